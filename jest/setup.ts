@@ -1,4 +1,12 @@
-// jest-expo's fetch never reaches the network; the data tests talk real HTTP to the demo service.
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+// jest-expo's fetch never reaches the network; the data and screen tests talk real HTTP to the demo
+// service through a node:http fetch (see nodeFetch.ts for why not undici's).
+import { nodeFetch } from './nodeFetch';
 
-Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+Object.assign(globalThis, { fetch: nodeFetch });
+
+// Every platform facility is replaced by its in-memory fake, reset before each test.
+require('../src/platform/testing/installFakes');
+
+// The real navigator needs the gesture handler's and safe-area's jest stand-ins.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

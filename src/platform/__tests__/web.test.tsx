@@ -1,0 +1,113 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { Alerts } from '../alerts/types';
+import type { Connectivity } from '../connectivity/types';
+import { toConnectivityState } from '../connectivity/state';
+import type { KeyValueStorage } from '../storage/types';
+import { FEED_SANDBOX, feedDocument } from '../webview/feedDocument';
+
+type Win = Record<string, unknown>;
+const g = globalThis as { window?: unknown; navigator?: unknown };
+let savedWindow: unknown;
+let savedNavigator: PropertyDescriptor | undefined;
+
+function fakeWindow(extra: Win = {}): Win & EventTarget {
+  return Object.assign(new EventTarget(), extra);
+}
+
+beforeEach(() => {
+  savedWindow = g.window;
+  savedNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+});
+afterEach(() => {
+  g.window = savedWindow;
+  if (savedNavigator) Object.defineProperty(globalThis, 'navigator', savedNavigator);
+});
+
+describe('connectivity', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [null, true],
+  ])('on phones, isConnected %p counts as connected: %p', (isConnected, expected) => {
+    expect(toConnectivityState({ isConnected })).toEqual({ isConnected: expected });
+  });
+
+  it('in the browser follows the online flag and its events, without any probe', async () => {
+    const win = fakeWindow();
+    g.window = win;
+    const nav = { onLine: true };
+    Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
+    const { connectivity } = jest.requireActual('../connectivity/index.web') as { connectivity: Connectivity };
+    const seen: boolean[] = [];
+    const stop = connectivity.subscribe((s) => seen.push(s.isConnected));
+    await Promise.resolve();
+    nav.onLine = false;
+    win.dispatchEvent(new Event('offline'));
+    nav.onLine = true;
+    win.dispatchEvent(new Event('online'));
+    stop();
+    win.dispatchEvent(new Event('offline'));
+    expect(seen).toEqual([true, false, true]);
+  });
+});
+
+describe('browser storage and alerts', () => {
+  it('keeps values in memory when localStorage refuses them', async () => {
+    g.window = fakeWindow({
+      localStorage: {
+        getItem: () => {
+          throw new Error('SecurityError');
+        },
+        setItem: () => {
+          throw new Error('QuotaExceededError');
+        },
+      },
+    });
+    const { storage } = jest.requireActual('../storage/index.web') as { storage: KeyValueStorage };
+    await storage.setItem('fcmToken', 'x');
+    await expect(storage.getItem('fcmToken')).resolves.toBe('x');
+  });
+
+  it('shows alerts with the browser dialog', () => {
+    const alert = jest.fn();
+    g.window = fakeWindow({ alert });
+    const { alerts } = jest.requireActual('../alerts/index.web') as { alerts: Alerts };
+    alerts.show('No Internet!', 'Please connect to the internet.');
+    alerts.show('No URL Found..!');
+    expect(alert.mock.calls).toEqual([['No Internet!\n\nPlease connect to the internet.'], ['No URL Found..!']]);
+  });
+});
+
+describe('browser web view', () => {
+  it('never lets feed HTML share the app’s origin', () => {
+    expect(FEED_SANDBOX.split(' ')).toContain('allow-scripts');
+    expect(FEED_SANDBOX).not.toMatch(/allow-same-origin|allow-top-navigation/);
+  });
+
+  it('runs the after-load script inside the story, and a story cannot close it early', () => {
+    const doc = feedDocument('<p>story</p>', 'var s = "</script><b>";');
+    expect(doc.startsWith('<p>story</p>')).toBe(true);
+    expect(doc).toContain("window.addEventListener('load'");
+    expect(doc.match(/<\/script>/gi)).toHaveLength(1);
+    expect(feedDocument('<p>x</p>')).toBe('<p>x</p>');
+  });
+
+  it('puts feed HTML in a sandboxed frame and addresses in a plain one', () => {
+    const { AppWebView } = jest.requireActual('../webview/index.web');
+    const story = render(<AppWebView source={{ html: '<p>hi</p>' }} injectedJavaScript="1" />);
+    const storyFrame = story.UNSAFE_root.findByType('iframe' as never);
+    expect(storyFrame.props.sandbox).toBe(FEED_SANDBOX);
+    expect(storyFrame.props.srcDoc).toContain('<p>hi</p>');
+    story.unmount();
+    const page = render(<AppWebView source={{ uri: 'http://localhost:8090/tickets' }} showLoading />);
+    const pageFrame = page.UNSAFE_root.findByType('iframe' as never);
+    expect(pageFrame.props.src).toBe('http://localhost:8090/tickets');
+    expect(pageFrame.props.sandbox).toBeUndefined();
+    expect(page.getByTestId('webview-loading')).toBeTruthy();
+    act(() => pageFrame.props.onLoad());
+    expect(page.queryByTestId('webview-loading')).toBeNull();
+    page.rerender(<AppWebView source={{ uri: 'http://localhost:8090/sponsors' }} showLoading />);
+    expect(page.getByTestId('webview-loading')).toBeTruthy();
+  });
+});

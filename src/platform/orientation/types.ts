@@ -1,0 +1,4 @@
+export interface Orientation {
+  unlockAll(): Promise<void>;
+  lockPortrait(): Promise<void>;
+}

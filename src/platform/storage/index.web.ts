@@ -1,0 +1,32 @@
+import type { KeyValueStorage } from './types';
+
+// localStorage can be missing or throw (private windows, blocked storage); keep values in memory then.
+const memory = new Map<string, string>();
+
+function local(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+export const storage = {
+  async getItem(key: string) {
+    try {
+      const ls = local();
+      if (ls) return ls.getItem(key);
+    } catch {
+      // fall through to memory
+    }
+    return memory.get(key) ?? null;
+  },
+  async setItem(key: string, value: string) {
+    memory.set(key, value);
+    try {
+      local()?.setItem(key, value);
+    } catch {
+      // quota or access refused: the memory copy serves this session
+    }
+  },
+} satisfies KeyValueStorage;

@@ -1,0 +1,5 @@
+/** Device key-value storage for text values. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}

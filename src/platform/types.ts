@@ -1,0 +1,4 @@
+/** Ends a subscription; calling it twice is harmless. */
+export type Unsubscribe = () => void;
+
+export type PlatformOS = 'ios' | 'android' | 'web';

@@ -1,0 +1,119 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { width } from '../data/utils';
+
+// Screen colours
+export const VIEW_BG_COLOR = '#001034';
+export const TITLE_BG_COLOR = '#001034';
+export const HOME_BG_COLOR = '#0d47a1';
+export const TAB_BG = '#2661b5';
+export const ICON_ACTIVE = '#212121';
+export const ICON_INACTIVE = '#bdbdbd';
+export const WHITE = '#fafafa';
+export const CARD_BG_COLOR = '#ffff00';
+export const CARD_TEXT_COLOR = 'black';
+export const V_CARD_BG_COLOR = '#c1202a';
+export const V_CARD_TEXT_COLOR = '#ffffff';
+export const BG_GREY = '#d9d9d9';
+export const SPINNER_COLOR = '#ffffff';
+
+export const ORB_Theme = {
+  VIEW_BG_COLOR: '#001034',
+  HOME_BG_COLOR: '#0d47a1',
+  TITLE_BG_COLOR: '#001034',
+} as const;
+
+export const LG_BG_THEME = {
+  WHITE_THEME: '#FFFFFF',
+  BLACK_THEME: '#000000',
+  LIGHTGREY_THEME: '#343434',
+  DARKGREY_THEME: '#151515',
+} as const;
+
+export const color = {
+  Font_Bluecolor: '#2177e7',
+  Font_Whitecolor: '#ffffff',
+  Font_Black: '#000000',
+} as const;
+
+// Team colours
+export const BG_IRON_GALES = '#3a225d';
+export const BG_MARLINS = '#ffe312';
+export const BG_COPPER_OWLS = '#00a850';
+export const BG_LANTERNS = '#002666';
+export const BG_ANCHORS = '#37a5d7';
+export const BG_FALCONS = '#c1202a';
+
+// Fonts, registered under these names by fonts.ts
+export const HELVETICA = 'HelveticaNeue';
+export const SQUARE721 = 'Square721BT-BoldExtended';
+export const VAGROUND = 'VAGRoundedBold';
+
+export const fontFamily = { HELVETICA, SQUARE721, VAGROUND } as const;
+
+export type FontSizeName =
+  | 'verySmall_50'
+  | 'veryverySmall'
+  | 'verySmall'
+  | 'verySmall_75'
+  | 'Small'
+  | 'lightMedium_50'
+  | 'lightMedium'
+  | 'Medium'
+  | 'Large_50'
+  | 'Large'
+  | 'ExtraLarge_50'
+  | 'ExtraLarge';
+
+/** Percent of the window width per name: [Android, every other platform]. */
+const FONT_PERCENT: Record<FontSizeName, readonly [number, number]> = {
+  verySmall_50: [2.4, 2.1],
+  veryverySmall: [2.6, 2.3],
+  verySmall: [2.8, 2.6],
+  verySmall_75: [3.0, 2.8],
+  Small: [3.2, 3.1],
+  lightMedium_50: [3.5, 3.3],
+  lightMedium: [3.7, 3.5],
+  Medium: [4.2, 4.0],
+  Large_50: [4.5, 4.3],
+  Large: [4.7, 4.5],
+  ExtraLarge_50: [5.0, 4.7],
+  ExtraLarge: [5.2, 5.0],
+};
+
+export function makeFontSizes(windowWidth: number, os: string): Readonly<Record<FontSizeName, number>> {
+  const column = os === 'android' ? 0 : 1;
+  const sizes = {} as Record<FontSizeName, number>;
+  for (const name of Object.keys(FONT_PERCENT) as FontSizeName[]) {
+    sizes[name] = (windowWidth / 100) * FONT_PERCENT[name][column];
+  }
+  return Object.freeze(sizes);
+}
+
+/** Computed once from the window at start; rotation does not change it. */
+export const fontSize = makeFontSizes(width, Platform.OS);
+
+const TEAM_COLOURS: Readonly<Record<string, string>> = {
+  '58': BG_IRON_GALES,
+  '3677': BG_IRON_GALES,
+  '90': BG_MARLINS,
+  '92': BG_COPPER_OWLS,
+  '3678': BG_COPPER_OWLS,
+  '94': BG_LANTERNS,
+  '3675': BG_LANTERNS,
+  '264': BG_ANCHORS,
+  '349': BG_FALCONS,
+};
+
+/** Team background colour; IDs match as text only, so the number 58 gives "grey". */
+export function _getBackgorundColor(teamId: unknown): string {
+  if (typeof teamId !== 'string') return 'grey';
+  return Object.prototype.hasOwnProperty.call(TEAM_COLOURS, teamId) ? TEAM_COLOURS[teamId] : 'grey';
+}
+
+export const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+});
+
+/** Style of a screen's scrolling content area. */
+export const content = styles.content;

@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { height, width } from '../../data/utils';
+import { Images } from '../images';
+import { HOME_BG_COLOR, LG_BG_THEME, VIEW_BG_COLOR } from '../theme';
+
+export interface Floating_ImageProps {
+  Floating_Button: () => void;
+  Status?: boolean | number | string | null;
+}
+
+/** Status equal to 1 (true counts as 1) gives the light look. */
+export function isLightStatus(status: Floating_ImageProps['Status']): boolean {
+  return status === true || status === 1 || status === '1';
+}
+
+/** Round chat button floating above the content. */
+export function Floating_Image({ Floating_Button, Status }: Floating_ImageProps) {
+  const light = isLightStatus(Status);
+  return (
+    <Pressable
+      onPress={Floating_Button}
+      style={[styles.disc, { backgroundColor: light ? LG_BG_THEME.WHITE_THEME : VIEW_BG_COLOR }]}
+      accessibilityRole="button"
+      accessibilityLabel="Chat Now"
+      testID="floating-chat"
+    >
+      <Image
+        source={Images.chat}
+        style={[styles.icon, { tintColor: light ? VIEW_BG_COLOR : LG_BG_THEME.WHITE_THEME }]}
+        testID="floating-chat-icon"
+      />
+    </Pressable>
+  );
+}
+
+const diameter = (height / 100) * 8;
+
+const styles = StyleSheet.create({
+  disc: {
+    position: 'absolute',
+    right: (width / 100) * 5,
+    bottom: (width / 100) * 15,
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    justifyContent: 'center',
+    alignItems: 'center',
+    shadowColor: HOME_BG_COLOR,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 4,
+    elevation: 6,
+  },
+  icon: { width: (width / 100) * 5.5, height: (width / 100) * 5.5, resizeMode: 'contain' },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { width } from '../../data/utils';
+import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
+
+export interface Loading_TextViewProps {
+  Loading_Text: string;
+}
+
+/** Full-area message for loading and empty states. */
+export function Loading_TextView({ Loading_Text }: Loading_TextViewProps) {
+  return (
+    <View style={styles.area} testID="loading-text-view">
+      <Text style={styles.text} accessibilityLiveRegion="polite">
+        {`${Loading_Text} `}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: VIEW_BG_COLOR, justifyContent: 'center', alignItems: 'center' },
+  text: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontSize: fontSize.Medium,
+    fontFamily: SQUARE721,
+    letterSpacing: (width / 100) * 0.2,
+    textAlign: 'center',
+  },
+});

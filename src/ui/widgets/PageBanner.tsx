@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { width } from '../../data/utils';
+import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
+import { Mystatusbar } from './Mystatusbar';
+
+export interface PageBannerProps {
+  bannerPic?: string | null;
+  title?: string | null;
+}
+
+/** Top block of the tab screens; always 38% of the width high, with or without a title. */
+export function PageBanner({ bannerPic, title }: PageBannerProps) {
+  return (
+    <View style={styles.block} testID="page-banner">
+      <Mystatusbar />
+      {bannerPic ? (
+        <Image source={{ uri: bannerPic }} style={styles.picture} contentFit="fill" accessible={false} />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      {title !== undefined && title !== null ? (
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const unit = width / 100;
+
+const styles = StyleSheet.create({
+  block: { height: unit * 38, backgroundColor: VIEW_BG_COLOR },
+  picture: { width: '100%', height: unit * 15 },
+  titleRow: { height: unit * 15, justifyContent: 'center', paddingLeft: unit * 8 },
+  title: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.ExtraLarge_50, fontFamily: SQUARE721 },
+});

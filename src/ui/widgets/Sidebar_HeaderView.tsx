@@ -1,0 +1,60 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { width } from '../../data/utils';
+import { Images } from '../images';
+import { fontSize, HOME_BG_COLOR, LG_BG_THEME, TITLE_BG_COLOR, VAGROUND } from '../theme';
+import { Mystatusbar } from './Mystatusbar';
+
+export interface Sidebar_HeaderViewProps {
+  title?: string;
+  Headerbutton: () => void;
+}
+
+/** Header of the screens opened on top of another: back button, title, and an empty cell for balance. */
+export function Sidebar_HeaderView({ title, Headerbutton }: Sidebar_HeaderViewProps) {
+  return (
+    <View style={styles.column}>
+      <Mystatusbar />
+      <View style={styles.row}>
+        <Pressable
+          style={styles.side}
+          onPress={Headerbutton}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="header-back"
+          hitSlop={8}
+        >
+          <Image source={Images.backArrow} style={styles.icon} />
+        </Pressable>
+        <View style={styles.middle}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const unit = width / 100;
+
+const styles = StyleSheet.create({
+  column: { height: unit * 20 },
+  row: {
+    height: unit * 12,
+    flexDirection: 'row',
+    backgroundColor: TITLE_BG_COLOR,
+    borderBottomWidth: unit * 0.5,
+    borderBottomColor: HOME_BG_COLOR,
+  },
+  side: { width: '15%', justifyContent: 'center', alignItems: 'center' },
+  middle: { width: '70%', justifyContent: 'center' },
+  icon: { width: unit * 5, height: unit * 5, tintColor: LG_BG_THEME.WHITE_THEME, resizeMode: 'contain' },
+  title: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontSize: fontSize.ExtraLarge_50,
+    fontFamily: VAGROUND,
+    textAlign: 'left',
+  },
+});

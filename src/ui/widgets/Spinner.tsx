@@ -1,0 +1,44 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { width } from '../../data/utils';
+import { color, fontSize, SQUARE721, VIEW_BG_COLOR } from '../theme';
+
+export interface SpinnerProps {
+  visibility: boolean;
+  /** Accepted and ignored. */
+  size?: unknown;
+}
+
+// The back action must not dismiss the overlay; only the screen that shows it hides it.
+const ignoreRequestClose = () => {};
+
+export function Spinner({ visibility }: SpinnerProps) {
+  return (
+    <Modal visible={visibility} transparent animationType="none" onRequestClose={ignoreRequestClose} statusBarTranslucent>
+      <View style={styles.veil} testID="spinner" accessibilityViewIsModal accessibilityLabel="Loading">
+        <View style={{ flex: 0.3 }} />
+        <View style={{ flex: 0.2 }} />
+        <View style={styles.cell}>
+          <ActivityIndicator size="large" color={VIEW_BG_COLOR} style={styles.indicator} />
+        </View>
+        <View style={styles.cell}>
+          <Text style={styles.text}> Loading..! </Text>
+        </View>
+        <View style={{ flex: 0.3 }} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+  cell: { flex: 0.1, justifyContent: 'center', alignItems: 'center' },
+  indicator: { transform: [{ scale: 1.7 }] },
+  text: {
+    color: color.Font_Bluecolor,
+    fontSize: fontSize.Medium,
+    fontFamily: SQUARE721,
+    fontWeight: '400',
+    letterSpacing: (width / 100) * 0.5,
+  },
+});

@@ -1,0 +1,15 @@
+export { AdBanner } from './AdBanner';
+export type { AdBannerProps } from './AdBanner';
+export { FadeInEntrance, SlideUpEntrance } from './EntranceAnimation';
+export type { EntranceAnimationProps } from './EntranceAnimation';
+export { Floating_Image } from './Floating_Image';
+export type { Floating_ImageProps } from './Floating_Image';
+export { Loading_TextView } from './Loading_TextView';
+export type { Loading_TextViewProps } from './Loading_TextView';
+export { Mystatusbar } from './Mystatusbar';
+export { PageBanner } from './PageBanner';
+export type { PageBannerProps } from './PageBanner';
+export { Sidebar_HeaderView } from './Sidebar_HeaderView';
+export type { Sidebar_HeaderViewProps } from './Sidebar_HeaderView';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
