@@ -1,4 +1,21 @@
-import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+// The gesture handler must load before anything else on phones (a no-op on web).
+import './src/app/gestures';
 
-registerRootComponent(View);
+import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import { AppRoot } from './src/app/AppRoot';
+import { handleNotificationTap } from './src/app/startup';
+import { apps } from './src/platform/apps';
+import { notifications } from './src/platform/notifications';
+
+// Android keeps the splash up until the home screen hides it.
+if (Platform.OS === 'android') void apps.preventSplashAutoHide();
+
+notifications.configure((response) => {
+  void handleNotificationTap(response);
+});
+
+// Expo launches the root registered as "main"; the app's own name is "orb".
+registerRootComponent(AppRoot);
+AppRegistry.registerComponent('orb', () => AppRoot);

@@ -1,0 +1,138 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './AppNavigator';
+import { useAppNavigation, useRouteParams } from './navigation';
+import type { ScreenComponent } from './screenRegistry';
+
+const lifecycle: string[] = [];
+
+function trivialScreen(label: string): ScreenComponent {
+  function Trivial() {
+    const nav = useAppNavigation();
+    const params = useRouteParams<{ matchId: string }>();
+    useEffect(() => {
+      lifecycle.push(`mount ${label}`);
+      return () => {
+        lifecycle.push(`unmount ${label}`);
+      };
+    }, []);
+    return (
+      <>
+        <Text>{`${label} screen${params.matchId ? ` ${params.matchId}` : ''}`}</Text>
+        {/* each trivial screen can ask for any route by name */}
+        {['homeNavigator', 'newsNavigator', 'teamsNavigator', 'Tickets', 'results', 'homeMenu', 'MatchCenter', 'podcasts', 'homeSponsors'].map((to) => (
+          <Pressable key={to} testID={`${label}->${to}`} onPress={() => nav.navigate(to, to === 'MatchCenter' ? { matchId: 'm7' } : undefined)} />
+        ))}
+        <Pressable testID={`${label}-back`} onPress={() => nav.goBack()} />
+      </>
+    );
+  }
+  return Trivial;
+}
+
+const registry = {
+  home: trivialScreen('Home'),
+  results: trivialScreen('Results'),
+  MatchCenter: trivialScreen('Match'),
+  news: trivialScreen('News'),
+  teams: trivialScreen('Teams'),
+  homeMenu: trivialScreen('Menu'),
+  Tickets: trivialScreen('Tickets'),
+};
+
+function renderMap() {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AppNavigator registry={registry} />
+    </SafeAreaProvider>,
+  );
+}
+
+async function press(testID: string) {
+  // a screen pushed on top lies over the ones beneath, which stay in the tree
+  const targets = screen.getAllByTestId(testID, { includeHiddenElements: true });
+  await act(async () => {
+    fireEvent.press(targets[targets.length - 1]);
+  });
+}
+
+const shown = (text: string) => screen.queryByText(text, { includeHiddenElements: true }) !== null;
+
+beforeEach(() => {
+  lifecycle.length = 0;
+});
+
+describe('navigation map', () => {
+  it('starts on the home destination with the home screen alone', async () => {
+    renderMap();
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(lifecycle).toEqual(['mount Home']);
+  });
+
+  it('switching away discards the destination; coming back creates its screens anew', async () => {
+    renderMap();
+    await screen.findByText('Home screen');
+    await press('Home->newsNavigator');
+    expect(shown('News screen')).toBe(true);
+    expect(shown('Home screen')).toBe(false);
+    await press('News->homeNavigator');
+    expect(shown('Home screen')).toBe(true);
+    expect(lifecycle).toEqual(['mount Home', 'unmount Home', 'mount News', 'unmount News', 'mount Home']);
+  });
+
+  it('switching to the destination shown does nothing', async () => {
+    renderMap();
+    await screen.findByText('Home screen');
+    await press('Home->homeNavigator');
+    expect(lifecycle).toEqual(['mount Home']);
+  });
+
+  it('a stack route opens on top with its params and go back closes it', async () => {
+    renderMap();
+    await screen.findByText('Home screen');
+    await press('Home->MatchCenter');
+    expect(shown('Match screen m7')).toBe(true);
+    expect(shown('Home screen')).toBe(true); // still beneath
+    await press('Match-back');
+    await waitFor(() => expect(shown('Match screen m7')).toBe(false));
+    expect(lifecycle).toEqual(['mount Home', 'mount Match', 'unmount Match']);
+  });
+
+  it('a route of another stack switches to it with the initial screen beneath', async () => {
+    renderMap();
+    await screen.findByText('Home screen');
+    await press('Home->teamsNavigator');
+    await press('Teams->homeMenu');
+    await press('Menu->results');
+    expect(shown('Results screen')).toBe(true);
+    expect(shown('Home screen')).toBe(true);
+    expect(shown('Teams screen')).toBe(false);
+    await press('Results-back');
+    await waitFor(() => expect(shown('Results screen')).toBe(false));
+    expect(shown('Home screen')).toBe(true);
+  });
+
+  it('go back at the bottom of a stack, unknown names and unregistered routes do nothing', async () => {
+    renderMap();
+    await screen.findByText('Home screen');
+    await press('Home-back');
+    await press('Home->homeSponsors');
+    await press('Home->podcasts');
+    expect(shown('Home screen')).toBe(true);
+    expect(lifecycle).toEqual(['mount Home']);
+  });
+
+  it('a single-screen destination replaces the stack', async () => {
+    renderMap();
+    await screen.findByText('Home screen');
+    await press('Home->MatchCenter');
+    await press('Match->Tickets');
+    expect(shown('Tickets screen')).toBe(true);
+    expect(lifecycle).toEqual(['mount Home', 'mount Match', 'unmount Home', 'unmount Match', 'mount Tickets']);
+  });
+});

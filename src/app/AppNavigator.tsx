@@ -1,0 +1,166 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  useRoute,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
+
+import { VIEW_BG_COLOR } from '../ui/theme';
+import { useBrowserBack } from './browserBack';
+import { AppNavigationProvider, ScreenInfoProvider, type AppNavigation } from './navigation';
+import { canGoBack, resolveNavigate, type NavParams, type NavSnapshot, type StackEntry } from './resolver';
+import { INITIAL_DESTINATION, ROUTE_TABLE, type RouteTable, type StackId } from './routes';
+import { screenRegistry, type ScreenComponent } from './screenRegistry';
+import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';
+
+type Registry = Partial<Record<string, ScreenComponent>>;
+
+const Switch = createSwitchNavigator();
+const Stack = createStackNavigator();
+
+const navTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: VIEW_BG_COLOR, card: VIEW_BG_COLOR },
+};
+
+/** Gives a registered screen its parameters the same way renderScreen does in tests. */
+function framed(routeName: string, Screen: ScreenComponent): ComponentType<object> {
+  function Framed() {
+    const params = useRoute().params as Record<string, unknown> | undefined;
+    const info = useMemo(() => ({ routeName, params }), [params]);
+    return (
+      <ScreenInfoProvider value={info}>
+        <Screen />
+      </ScreenInfoProvider>
+    );
+  }
+  Framed.displayName = `Screen(${routeName})`;
+  return Framed;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** What is shown now, read from the container's state. */
+export function snapshotOf(root: AnyState | undefined, table: RouteTable = ROUTE_TABLE): NavSnapshot {
+  const current = root?.routes[root.index ?? root.routes.length - 1];
+  if (!current) return { destination: INITIAL_DESTINATION, stack: [] };
+  const dest = table.destinations.find((d) => d.name === current.name);
+  if (!dest || dest.kind !== 'stack') return { destination: current.name, stack: [] };
+  const nested = current.state;
+  const stack = nested ? nested.routes.slice(0, (nested.index ?? nested.routes.length - 1) + 1).map((r) => r.name) : [];
+  return { destination: current.name, stack: stack.length ? stack : [table.stacks[dest.stack][0]] };
+}
+
+function stackStateFor(entries: StackEntry[]): PartialState<NavigationState> {
+  return {
+    index: entries.length - 1,
+    routes: entries.map((e) => (e.params ? { name: e.name, params: e.params } : { name: e.name })),
+  } as PartialState<NavigationState>;
+}
+
+type NavRef = ReturnType<typeof useNavigationContainerRef<ParamListBase>>;
+
+/** The navigation handed to every screen: every move goes through the resolver. */
+export function createAppNavigation(
+  getContainer: () => NavRef,
+  hasScreen: (name: string) => boolean,
+  table: RouteTable = ROUTE_TABLE,
+): AppNavigation {
+  const nestedKey = (ref: NavRef): string | undefined => {
+    const root = ref.getRootState();
+    return root?.routes[root.index]?.state?.key;
+  };
+  return {
+    navigate(name, params) {
+      const ref = getContainer();
+      if (!ref.isReady()) return;
+      const root = ref.getRootState();
+      if (!root) return;
+      const move = resolveNavigate(snapshotOf(root, table), name, params as NavParams, { table, hasScreen });
+      if (move.kind === 'push') {
+        ref.dispatch({ ...StackActions.push(move.name, move.params), target: nestedKey(ref) });
+      } else if (move.kind === 'switch') {
+        const action: SwitchToAction = {
+          type: SWITCH_TO,
+          payload: { name: move.destination, state: move.stack ? stackStateFor(move.stack) : undefined },
+          target: root.key,
+        };
+        ref.dispatch(action);
+      }
+    },
+    goBack() {
+      const ref = getContainer();
+      if (!ref.isReady()) return;
+      if (!canGoBack(snapshotOf(ref.getRootState(), table))) return;
+      ref.dispatch({ ...StackActions.pop(), target: nestedKey(ref) });
+    },
+  };
+}
+
+const stackScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: VIEW_BG_COLOR } } as const;
+
+function buildDestinations(registry: Registry, table: RouteTable) {
+  const has = (name: string) => registry[name] != null;
+  const stackComponent = (stack: StackId) => {
+    const routes = table.stacks[stack].filter(has);
+    const screens = routes.map((name) => ({ name, component: framed(name, registry[name]!) }));
+    function StackDestination() {
+      return (
+        <Stack.Navigator initialRouteName={table.stacks[stack][0]} screenOptions={stackScreenOptions}>
+          {screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+        </Stack.Navigator>
+      );
+    }
+    StackDestination.displayName = stack;
+    return StackDestination;
+  };
+
+  const destinations: { name: string; component: ComponentType<object> }[] = [];
+  for (const d of table.destinations) {
+    if (d.kind === 'stack') {
+      if (has(table.stacks[d.stack][0])) destinations.push({ name: d.name, component: stackComponent(d.stack) });
+    } else if (has(d.name)) {
+      destinations.push({ name: d.name, component: framed(d.name, registry[d.name]!) });
+    }
+  }
+  return { destinations, has };
+}
+
+export interface AppNavigatorProps {
+  /** Screens by route name; the app's registry unless a test gives its own. */
+  registry?: Registry;
+  table?: RouteTable;
+}
+
+/** The navigation map: the root switch with its destinations, three stacks without headers. */
+export function AppNavigator({ registry = screenRegistry as Registry, table = ROUTE_TABLE }: AppNavigatorProps) {
+  const container = useNavigationContainerRef<ParamListBase>();
+  // the registry and the table are fixed for the navigator's life
+  const [{ destinations, has }] = useState(() => buildDestinations(registry, table));
+  const navigation = useMemo(() => createAppNavigation(() => container, has, table), [container, has, table]);
+  const stackLength = useCallback(() => snapshotOf(container.getRootState(), table).stack.length, [container, table]);
+  const onStateChange = useBrowserBack(navigation, stackLength);
+
+  if (destinations.length === 0) return null;
+  const initial = destinations.some((d) => d.name === INITIAL_DESTINATION) ? INITIAL_DESTINATION : destinations[0].name;
+
+  return (
+    <AppNavigationProvider value={navigation}>
+      <NavigationContainer ref={container} theme={navTheme} documentTitle={{ formatter: () => 'orb' }} onStateChange={onStateChange}>
+        <Switch.Navigator initialRouteName={initial}>
+          {destinations.map((d) => (
+            <Switch.Screen key={d.name} name={d.name} component={d.component} />
+          ))}
+        </Switch.Navigator>
+      </NavigationContainer>
+    </AppNavigationProvider>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { createAppStore } from '../state/store';
+import { useAppFonts } from '../ui/fonts';
+import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+import { GestureRoot } from './gestures';
+import { PhoneFrame } from './PhoneFrame';
+import { startAppServices } from './startup';
+
+// Phones must not draw text in a family that is not registered yet; a browser swaps fonts in on
+// its own, so the web build starts at once instead of waiting for the font files.
+const waitForFonts = Platform.OS !== 'web';
+
+export type AppShellProps = Pick<AppNavigatorProps, 'registry'>;
+
+/** The store root and the app-wide services; tests pass their own screens. */
+export function AppShell({ registry }: AppShellProps) {
+  const [store] = useState(() => createAppStore());
+  const fontsLoaded = useAppFonts();
+  const shown = fontsLoaded || !waitForFonts;
+
+  // Runs once the whole tree, the first screen included, is on display.
+  useEffect(() => {
+    if (!shown) return;
+    return startAppServices();
+  }, [shown]);
+
+  return (
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <PhoneFrame>{shown ? <AppNavigator registry={registry} /> : null}</PhoneFrame>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+/** The registered root. */
+export function AppRoot() {
+  return <AppShell />;
+}
+
+export default AppRoot;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,146 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isSwitchOn, type StoredConfig } from '../data/config';
+import { width } from '../data/utils';
+import { useCommon } from '../state/hooks';
+import { Images } from '../ui/images';
+import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, VAGROUND, WHITE, fontSize } from '../ui/theme';
+import { _redirectToChat, _redirectToShop } from './handovers';
+import { useAppNavigation } from './navigation';
+import { ScreenTitles } from './routes';
+
+type TabId = 'home' | 'teams' | 'news' | 'fixtures' | 'results' | 'tickets';
+
+interface DestinationTab {
+  id: TabId;
+  switchKey: string;
+  label: string;
+  route: string;
+  /** The `activeButton` value that highlights this button. */
+  activeWhen: string;
+  dark: ImageSourcePropType;
+  grey: ImageSourcePropType;
+}
+
+interface LinkTab {
+  id: 'chat' | 'shop';
+  switchKey: string;
+  label: string;
+  icon: ImageSourcePropType;
+  open: (config: StoredConfig) => void;
+}
+
+export const DESTINATION_TABS: readonly DestinationTab[] = [
+  { id: 'home', switchKey: 'Tab_HomeIcon', label: ScreenTitles.HOME, route: 'homeNavigator', activeWhen: 'home', dark: Images.homeDark, grey: Images.homeGrey },
+  { id: 'teams', switchKey: 'Tab_TeamsIcon', label: ScreenTitles.TEAMS, route: 'teamsNavigator', activeWhen: 'teams', dark: Images.teamDark, grey: Images.teamGrey },
+  { id: 'news', switchKey: 'Tab_NewsIcon', label: ScreenTitles.NEWS, route: 'newsNavigator', activeWhen: 'news', dark: Images.newsDark, grey: Images.newsGrey },
+  { id: 'fixtures', switchKey: 'Tab_FixturesIcon', label: ScreenTitles.FIXTURES, route: 'Fixtures', activeWhen: 'fixtures', dark: Images.fixtureDark, grey: Images.fixtureGrey },
+  // Results shares the fixture picture.
+  { id: 'results', switchKey: 'Tab_ResultsIcon', label: 'Results', route: 'ORB_Results', activeWhen: 'Results', dark: Images.fixtureDark, grey: Images.fixtureGrey },
+  { id: 'tickets', switchKey: 'Tab_TicketsIcon', label: ScreenTitles.TICKETS, route: 'Tickets', activeWhen: 'tickets', dark: Images.ticketDark, grey: Images.ticketGrey },
+];
+
+export const LINK_TABS: readonly LinkTab[] = [
+  { id: 'chat', switchKey: 'Chat_App_Status', label: 'Chat Now', icon: Images.chat, open: (c) => void _redirectToChat(c) },
+  { id: 'shop', switchKey: 'BT_ORBShop_Status', label: 'Shop', icon: Images.cart, open: (c) => void _redirectToShop(c) },
+];
+
+export interface BottomTabBarProps {
+  /** The destination the bar is shown on: "home", "teams", "news", "fixtures", "Results" or "tickets". */
+  activeButton: string;
+}
+
+function BottomTabBarView({ activeButton }: BottomTabBarProps) {
+  const { Config_Data: config } = useCommon();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+
+  const tabs = DESTINATION_TABS.filter((t) => isSwitchOn(config, t.switchKey));
+  const links = LINK_TABS.filter((t) => isSwitchOn(config, t.switchKey));
+
+  return (
+    <View style={[styles.bar, { paddingBottom: styles.bar.paddingVertical + insets.bottom }]} testID="bottom-tab-bar">
+      {tabs.length > 0 && (
+        <View style={[styles.group, { flex: tabs.length }]} accessibilityRole="tablist">
+          {tabs.map((tab) => {
+            const active = activeButton === tab.activeWhen;
+            return (
+              <Pressable
+                key={tab.id}
+                testID={`tab-${tab.id}`}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                aria-selected={active}
+                onPress={() => navigation.navigate(tab.route)}
+                style={styles.button}
+              >
+                <Image source={active ? tab.dark : tab.grey} style={styles.picture} resizeMode="contain" />
+                <Text style={[styles.label, { color: active ? ICON_ACTIVE : ICON_INACTIVE }]} numberOfLines={2}>
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      {links.map((link) => (
+        <Pressable
+          key={link.id}
+          testID={`tab-${link.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={link.label}
+          onPress={() => link.open(config)}
+          style={styles.button}
+        >
+          <Image source={link.icon} style={[styles.picture, styles.linkIcon]} resizeMode="contain" />
+          <Text style={[styles.label, { color: ICON_INACTIVE }]} numberOfLines={2}>
+            {link.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const BottomTabBar = memo(BottomTabBarView);
+export default BottomTabBar;
+
+const PICTURE = (width / 100) * 6;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: WHITE,
+    paddingVertical: (width / 100) * 1.5,
+    minHeight: PICTURE + (width / 100) * 9,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 6,
+  },
+  group: {
+    flexDirection: 'row',
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+  },
+  linkIcon: {
+    tintColor: LG_BG_THEME.LIGHTGREY_THEME,
+  },
+  label: {
+    marginTop: width / 100,
+    // a long label ("Chat Now") wraps under its picture rather than being cut
+    textAlign: 'center',
+    fontSize: fontSize.Small,
+    fontFamily: VAGROUND,
+  },
+});

@@ -1,0 +1,85 @@
+// Hand-overs to places outside the app: the fan chat app and the online shop.
+import { configValue, type StoredConfig } from '../data/config';
+import { alerts } from '../platform/alerts';
+import { apps as platformApps } from '../platform/apps';
+import type { Apps } from '../platform/apps/types';
+import { settings } from '../settings';
+
+// typed by the interface, so every platform's variant is called the same way
+const apps: Apps = platformApps;
+
+export const NO_URL_MESSAGE = 'No URL Found..!';
+
+/** "" and 0 count as no address; a missing key does not (its open attempts just fail). */
+function isEmptyAddress(value: unknown): boolean {
+  return value === '' || value === 0;
+}
+
+/** Asks the system to open an address; a refusal or an error both count as failure. */
+async function tryOpen(address: unknown): Promise<boolean> {
+  // Anything but a text cannot be opened; treat it as a failed attempt instead of opening "undefined".
+  if (typeof address !== 'string' || address === '') return false;
+  try {
+    return await apps.openURL(address);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens an address, asking a second time when the first attempt fails; the second outcome is ignored. */
+async function openWithRetry(address: unknown): Promise<void> {
+  if (await tryOpen(address)) return;
+  await tryOpen(address);
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
+  return String(error);
+}
+
+/** iOS: open the chat app's address (the chat app or its store page takes over). */
+export async function _isIos(config: StoredConfig): Promise<void> {
+  const address = configValue(config, 'Chat_App_Ios');
+  if (isEmptyAddress(address)) {
+    alerts.show(NO_URL_MESSAGE);
+    return;
+  }
+  await openWithRetry(address);
+}
+
+/** Android: launch the installed chat app, or open its store page. */
+export async function _isAndroid(config: StoredConfig): Promise<void> {
+  let installed: boolean;
+  try {
+    installed = await apps.isAppInstalled(settings.chatAppPackage);
+  } catch (error) {
+    alerts.show(errorText(error));
+    return;
+  }
+  if (installed) {
+    try {
+      await apps.launchApp(settings.chatAppPackage);
+    } catch {
+      // a failed launch shows nothing
+    }
+    return;
+  }
+  await tryOpen(configValue(config, 'Chat_App_Android'));
+}
+
+/** The chat hand-over; `os` defaults to the running platform. */
+export function _redirectToChat(config: StoredConfig, os: string = apps.platformOS): Promise<void> {
+  return os === 'ios' ? _isIos(config) : _isAndroid(config);
+}
+
+/** The shop link: the system browser shows the shop. */
+export async function _redirectToShop(config: StoredConfig): Promise<void> {
+  const address = configValue(config, 'ORB_Shoplink');
+  if (isEmptyAddress(address)) {
+    alerts.show(NO_URL_MESSAGE);
+    return;
+  }
+  await openWithRetry(address);
+}

@@ -1,0 +1,79 @@
+import { ROUTE_TABLE, type RouteTable, type StackId } from './routes';
+
+export type NavParams = Record<string, unknown> | undefined;
+
+/** What is on display: the destination, and for a stack destination the route names bottom to top. */
+export interface NavSnapshot {
+  destination: string;
+  stack: readonly string[];
+}
+
+export interface StackEntry {
+  name: string;
+  params?: NavParams;
+}
+
+export type NavMove =
+  | { kind: 'push'; name: string; params?: NavParams }
+  /** `stack` is the stack a stack destination starts with (absent: its initial route alone). */
+  | { kind: 'switch'; destination: string; stack?: StackEntry[] }
+  | { kind: 'none' };
+
+const NONE: NavMove = { kind: 'none' };
+
+export interface ResolveOptions {
+  table?: RouteTable;
+  /** Whether a screen component exists for a route name; routes without one lead nowhere. */
+  hasScreen?: (name: string) => boolean;
+}
+
+function stackOf(table: RouteTable, destination: string): StackId | undefined {
+  const d = table.destinations.find((x) => x.name === destination);
+  return d && d.kind === 'stack' ? d.stack : undefined;
+}
+
+/** Whether a destination could be shown: a stack needs its initial screen, a screen itself. */
+function canShow(table: RouteTable, destination: string, hasScreen: (name: string) => boolean): boolean {
+  const stack = stackOf(table, destination);
+  return stack ? hasScreen(table.stacks[stack][0]) : hasScreen(destination);
+}
+
+/** Turns navigate(name, params) into a move, given what is shown now. */
+export function resolveNavigate(
+  current: NavSnapshot,
+  name: string,
+  params?: NavParams,
+  { table = ROUTE_TABLE, hasScreen = () => true }: ResolveOptions = {},
+): NavMove {
+  // 1. a route of the current stack opens on top
+  const currentStack = stackOf(table, current.destination);
+  if (currentStack && table.stacks[currentStack].includes(name)) {
+    return hasScreen(name) ? { kind: 'push', name, params } : NONE;
+  }
+
+  // 2. a destination of the switch; the one shown stays as it is
+  if (table.destinations.some((d) => d.name === name)) {
+    if (name === current.destination || !canShow(table, name, hasScreen)) return NONE;
+    return { kind: 'switch', destination: name };
+  }
+
+  // 3. a route of another stack: that destination, its initial screen beneath the route
+  for (const d of table.destinations) {
+    if (d.kind !== 'stack' || d.name === current.destination) continue;
+    const routes = table.stacks[d.stack];
+    if (!routes.includes(name)) continue;
+    if (!hasScreen(name) || !canShow(table, d.name, hasScreen)) return NONE;
+    const initial = routes[0];
+    const stack: StackEntry[] =
+      name === initial ? [{ name, params }] : [{ name: initial }, { name, params }];
+    return { kind: 'switch', destination: d.name, stack };
+  }
+
+  // 4. unknown names lead nowhere
+  return NONE;
+}
+
+/** Go back closes the top screen of the current stack; at its bottom there is nothing to close. */
+export function canGoBack(current: NavSnapshot): boolean {
+  return current.stack.length > 1;
+}

@@ -1,0 +1,206 @@
+// Route names, title constants and the navigation map as plain data. The navigator and the
+// resolver are both built from these tables, so adding a route is one line here.
+
+/** Route-name constants used by the screens (some name routes no navigator holds). */
+export const RouteNames = {
+  VIEW_NAV_HOME: 'homeNavigator',
+  VIEW_NAV_TEAMS: 'teamsNavigator',
+  VIEW_NAV_NEWS: 'newsNavigator',
+  VIEW_NAV_VIDEOS: 'videosNavigator',
+  VIEW_NAV_MORE: 'moreNavigator',
+  VIEW_NAV_TICKET: 'ticketNavigator',
+  VIEW_NAV_FIXTURES: 'fixturesNavigator',
+  VIEW_HOME: 'home',
+  VIEW_TEAMS: 'teams',
+  VIEW_NEWS: 'news',
+  VIEW_VIDEOS: 'videos',
+  VIEW_MORE: 'more',
+  VIEW_HOME_NEWS_VIEW: 'homeNewsView',
+  VIEW_NEWS_NEWS_VIEW: 'newsNewsView',
+  VIEW_HOME_RESULTS_VIEW: 'homeResults',
+  VIEW_HOME_MORE_VIEW: 'homeMenus',
+  VIEW_HOME_MORE_VIDEO: 'menuVideos',
+  VIEW_NAV_HOME_SPONSORS: 'homeSponsors',
+  VIEW_RESULTS_Name: 'Results',
+  VIEW_ORB_Results: 'ORB_Results',
+  VIEW_ORBNAV_Results: 'ORB Results',
+  VIEW_MATCH_CENTER: 'matchCenter',
+  VIEW_MATCH_CENTER_ORB: 'matchCenter_ORB',
+  VIEW_TEAM_PLAYERS: 'teamPlayers',
+  VIEW_RESULTS: 'results',
+  VIEW_TICKETS: 'tickets',
+  VIEW_SPONSOR: 'sponsors',
+  VIEW_FIXTURES: 'fixtures',
+  VIEW_MENU_FIXTURES: 'fixtures_menu',
+  VIEW_PODCASTS: 'podcasts',
+  VIEW_STATS: 'stats',
+  VIEW_STATS_DETAILS: 'statsDetails',
+  VIEW_STATS_PLAYER_DETAIL: 'statsPlayerDetail',
+  VIEW_TEAM_PLAYER_DETAIL: 'teamPlayerDetail',
+  VIEW_PREMATCH_PLAYER_DETAIL: 'prematchStat',
+  VIEW_ARCHIVES: 'archives',
+  VIEW_ARCHIVE_DETAILS: 'archiveDetails',
+  VIEW_ARCHIVE_MATCH_CENTER: 'archiveMatchCenter',
+  VIEW_POINTS_TABLE: 'pointsTable',
+  VIEW_SOCIAL_HUB: 'socialHub',
+} as const;
+
+/** Title constants shown by the screens and the tab bar. */
+export const ScreenTitles = {
+  HOME: 'Home',
+  MATCHES: 'Matches',
+  TEAMS: 'Teams',
+  NEWS: 'News',
+  VIDEOS: 'Videos',
+  MORE: 'Menu',
+  MTATCH_CENTER: 'Match Center',
+  TEAM_DETAILS: 'Team Details',
+  TICKETS: 'Tickets',
+  SPONSORS: 'Sponsors',
+  RESULTS: 'Results',
+  SUPPORT_JSON: '/others.json',
+  FIXTURES: 'Fixtures',
+  STATS: 'Stats - 2020',
+  PODCASTS: 'Podcasts',
+  AVERAGE: 'Average',
+  CATCHES: 'Catches',
+  ECON: 'Econ',
+  INDIVIDUAL: 'Individual',
+  RUNOUT: 'Runout',
+  RUNS: 'Runs',
+  SR: 'Strike Rate',
+  SIXES: 'Sixes',
+  STUMPING: 'Stumping',
+  FIGURES: 'Figures',
+  WICKETS: 'Wickets',
+  ARCHIVES: 'Archives',
+  POINTS_TABLE: 'Points Table - 2020',
+  SOCIAL_HUB: 'Social Hub',
+} as const;
+
+export type StackId = 'HomeStack' | 'TeamsStack' | 'NewsStack';
+
+export const HOME_STACK_ROUTES = [
+  'home',
+  'homeNewsView',
+  'compList',
+  'MatchCenter',
+  'homeResults',
+  'statsbycomp',
+  'homeMenus',
+  'results',
+  'sponsors',
+  'fixtures',
+  'stats',
+  'statsDetails',
+  'statsPlayerDetail',
+  'podcasts',
+  'archives',
+  'archiveDetails',
+  'archiveMatchCenter',
+  'pointsTable',
+  'socialHub',
+  'menuVideos',
+  'prematchStat',
+  'Home_Sponsor',
+  'Vanta_Sponsor',
+  'Yt_Videos',
+] as const;
+
+export const TEAMS_STACK_ROUTES = ['teams', 'homeMenu', 'teamPlayers', 'teamPlayerDetail'] as const;
+
+export const NEWS_STACK_ROUTES = ['news', 'homeMenuNews', 'newsNewsView'] as const;
+
+/** Stacks: their routes in registration order; the first is the initial route. */
+export const STACKS = {
+  HomeStack: HOME_STACK_ROUTES,
+  TeamsStack: TEAMS_STACK_ROUTES,
+  NewsStack: NEWS_STACK_ROUTES,
+} as const satisfies Record<StackId, readonly string[]>;
+
+export type StackRouteName =
+  | (typeof HOME_STACK_ROUTES)[number]
+  | (typeof TEAMS_STACK_ROUTES)[number]
+  | (typeof NEWS_STACK_ROUTES)[number];
+
+/** A destination of the root switch is either a whole stack or a single screen. */
+export type Destination =
+  | { name: 'homeNavigator' | 'teamsNavigator' | 'newsNavigator'; kind: 'stack'; stack: StackId }
+  | { name: 'Fixtures' | 'ORB_Results' | 'Tickets'; kind: 'screen' };
+
+/** Root switch destinations, in order; the first is shown at start. */
+export const DESTINATIONS = [
+  { name: 'homeNavigator', kind: 'stack', stack: 'HomeStack' },
+  { name: 'teamsNavigator', kind: 'stack', stack: 'TeamsStack' },
+  { name: 'newsNavigator', kind: 'stack', stack: 'NewsStack' },
+  { name: 'Fixtures', kind: 'screen' },
+  { name: 'ORB_Results', kind: 'screen' },
+  { name: 'Tickets', kind: 'screen' },
+] as const satisfies readonly Destination[];
+
+export type DestinationName = (typeof DESTINATIONS)[number]['name'];
+export type ScreenDestinationName = Extract<Destination, { kind: 'screen' }>['name'];
+
+export const INITIAL_DESTINATION: DestinationName = 'homeNavigator';
+
+/** Every name that can carry a screen component: stack routes and single-screen destinations. */
+export type ScreenRouteName = StackRouteName | ScreenDestinationName;
+
+/** Any name a navigator holds. */
+export type RouteName = ScreenRouteName | DestinationName;
+
+export interface RouteTable {
+  destinations: readonly Destination[];
+  stacks: Readonly<Record<StackId, readonly string[]>>;
+}
+
+/** The whole map as data, for the resolver and the navigator. */
+export const ROUTE_TABLE: RouteTable = { destinations: DESTINATIONS, stacks: STACKS };
+
+export function initialRouteOf(stack: StackId, table: RouteTable = ROUTE_TABLE): string {
+  return table.stacks[stack][0];
+}
+
+/** Parameters a player/profile screen is opened with. */
+export interface PlayerDetailParams {
+  title?: string;
+  teamId?: string | number;
+  playerId?: string | number;
+  Comp_ID?: string | number;
+  From?: string;
+}
+
+export interface MatchCenterParams {
+  matchId?: string;
+  matchState?: string | null;
+  MatchType?: string | null;
+  compId?: string | number;
+}
+
+export interface CompetitionParams {
+  title?: string;
+  compId?: string | number;
+}
+
+/**
+ * Named parameters per route; every one may be absent, since a parameter that was not given
+ * reads as absent. Routes without an entry take none.
+ */
+export interface RouteParams {
+  homeNewsView: { description?: unknown };
+  newsNewsView: { description?: unknown };
+  MatchCenter: MatchCenterParams;
+  archiveMatchCenter: MatchCenterParams;
+  menuVideos: { data?: unknown };
+  Yt_Videos: { videoId?: string };
+  archiveDetails: CompetitionParams;
+  pointsTable: CompetitionParams;
+  stats: CompetitionParams & { name?: string };
+  statsDetails: CompetitionParams & { key?: string; name?: string };
+  statsPlayerDetail: PlayerDetailParams;
+  teamPlayerDetail: PlayerDetailParams;
+  prematchStat: PlayerDetailParams;
+  teamPlayers: { teamId?: string | number; teamImage?: string };
+}
+
+export type ParamsOf<N extends string> = N extends keyof RouteParams ? RouteParams[N] : Record<string, never>;

@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenRouteName } from './routes';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { MatchCenterScreen } from '../screens/match/MatchCenterScreen';
+import { NewsArticleScreen } from '../screens/media/NewsArticleScreen';
+import { NewsScreen } from '../screens/media/NewsScreen';
+import { VideosScreen } from '../screens/media/VideosScreen';
+import { YouTubePlayerScreen } from '../screens/media/YouTubePlayerScreen';
+import { TicketsScreen } from '../screens/menu/TicketsScreen';
+
+/**
+ * Screens take no props: they read their parameters with `useRouteParams()` and move with
+ * `useAppNavigation()`.
+ */
+export type ScreenComponent = ComponentType<Record<string, never>>;
+
+/**
+ * Route name → screen. A route of the map without an entry here is not registered: navigating
+ * to it does nothing. One line per route; a screen held under several names gets several lines.
+ */
+export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> = {
+  home: HomeScreen,
+  MatchCenter: MatchCenterScreen,
+  archiveMatchCenter: MatchCenterScreen,
+  news: NewsScreen,
+  homeNewsView: NewsArticleScreen,
+  newsNewsView: NewsArticleScreen,
+  menuVideos: VideosScreen,
+  Yt_Videos: YouTubePlayerScreen,
+  Tickets: TicketsScreen,
+};
+
+export function hasScreen(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(screenRegistry, name) && screenRegistry[name as ScreenRouteName] != null;
+}

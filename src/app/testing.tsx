@@ -1,0 +1,86 @@
+// Test harness for screens: a fresh real store and a navigation that records what the screen
+// asked for instead of moving.
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore, type AppStore } from '../state/store';
+import type { RootState } from '../state/types';
+import { AppNavigationProvider, ScreenInfoProvider, type AppNavigation } from './navigation';
+
+export type NavigationCall =
+  | { type: 'navigate'; name: string; params?: object }
+  | { type: 'goBack' };
+
+export interface RecordedNavigation extends AppNavigation {
+  calls: NavigationCall[];
+  /** Names passed to navigate, in order. */
+  navigatedTo(): string[];
+}
+
+export function createRecordedNavigation(): RecordedNavigation {
+  const calls: NavigationCall[] = [];
+  return {
+    calls,
+    navigate(name, params) {
+      calls.push(params === undefined ? { type: 'navigate', name } : { type: 'navigate', name, params });
+    },
+    goBack() {
+      calls.push({ type: 'goBack' });
+    },
+    navigatedTo() {
+      return calls.flatMap((c) => (c.type === 'navigate' ? [c.name] : []));
+    },
+  };
+}
+
+const testMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface RenderScreenOptions {
+  /** A store to use; by default a fresh one, optionally filled from `state`. */
+  store?: AppStore;
+  /** Initial store contents for the fresh store (ignored when `store` is given). */
+  state?: Partial<RootState>;
+  params?: Record<string, unknown>;
+  routeName?: string;
+  renderOptions?: Omit<RenderOptions, 'wrapper'>;
+}
+
+export interface ScreenHarness {
+  store: AppStore;
+  navigation: RecordedNavigation;
+  /** Wraps any element the same way (for rerender). */
+  wrap(ui: ReactElement): ReactElement;
+}
+
+export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness {
+  const store = options.store ?? createAppStore(options.state);
+  const navigation = createRecordedNavigation();
+  const screen = { routeName: options.routeName ?? 'test', params: options.params };
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={testMetrics}>
+        <AppNavigationProvider value={navigation}>
+          <ScreenInfoProvider value={screen}>{children}</ScreenInfoProvider>
+        </AppNavigationProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  return { store, navigation, wrap: (ui) => <Wrapper>{ui}</Wrapper> };
+}
+
+/** Renders a screen (or any part of one) inside a fresh store and a recording navigation. */
+export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}) {
+  const harness = screenHarness(options);
+  const result = render(harness.wrap(ui), options.renderOptions);
+  return {
+    ...result,
+    store: harness.store,
+    navigation: harness.navigation,
+    rerenderScreen: (next: ReactElement) => result.rerender(harness.wrap(next)),
+  };
+}
