@@ -1,0 +1,78 @@
+import { XMLParser } from 'fast-xml-parser';
+
+/** One story of the league's RSS news feed. */
+export interface NewsItem {
+  title: string;
+  /** Carried along but never shown. */
+  pubDate: string;
+  /** The whole story as HTML. */
+  description: string;
+  /** Lead picture address; "" when the story carries none. */
+  image: string;
+}
+
+// Every child element comes back as a list, so the shape never depends on how many
+// items a page happens to hold. Tag values stay text: a title such as "2024" must not
+// turn into a number, and whitespace is kept so texts arrive unchanged.
+const parser = new XMLParser({
+  isArray: () => true,
+  ignoreAttributes: true,
+  parseTagValue: false,
+  trimValues: false,
+  processEntities: true,
+});
+
+const SRC_PATTERN = /src="(.*?)"/;
+
+/** Address of the first double-quoted src attribute in `html`, or "" when there is none. */
+export function firstImageSrc(html: string): string {
+  const match = SRC_PATTERN.exec(html);
+  return match ? match[1] : '';
+}
+
+function firstChild(node: unknown, name: string): unknown {
+  if (node === null || typeof node !== 'object') return undefined;
+  const list = (node as Record<string, unknown>)[name];
+  return Array.isArray(list) ? list[0] : undefined;
+}
+
+function textOf(node: unknown): string | undefined {
+  if (typeof node === 'string') return node;
+  if (node !== null && typeof node === 'object') {
+    const text = (node as Record<string, unknown>)['#text'];
+    if (typeof text === 'string') return text;
+  }
+  return undefined;
+}
+
+/**
+ * RSS XML text → stories in feed order. Throws when the text is not a feed (no rss,
+ * channel or item elements) or a story lacks its title or description; callers treat
+ * that as a failed load. A story without a picture is kept with an empty `image`.
+ */
+export function convertNewsFeed(xmlText: string): NewsItem[] {
+  if (typeof xmlText !== 'string') throw new Error('News feed is not text');
+  const doc: unknown = parser.parse(xmlText);
+  const channel = firstChild(firstChild(doc, 'rss'), 'channel');
+  const items = channel && typeof channel === 'object' ? (channel as Record<string, unknown>).item : undefined;
+  if (!Array.isArray(items) || items.length === 0) throw new Error('News feed has no items');
+
+  return items.map((item, index) => {
+    const title = textOf(firstChild(item, 'title'));
+    const description = textOf(firstChild(item, 'description'));
+    if (title === undefined || description === undefined) {
+      throw new Error(`News item ${index} lacks a title or description`);
+    }
+    return {
+      title,
+      pubDate: textOf(firstChild(item, 'pubDate')) ?? '',
+      description,
+      image: firstImageSrc(description),
+    };
+  });
+}
+
+/** Address of page `page` of the feed: the first ".xml" of `newsUrl` becomes "-page-<page>.xml". */
+export function newsPageUrl(newsUrl: string, page: number): string {
+  return newsUrl.replace('.xml', () => `-page-${page}.xml`);
+}

@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../app/testing';
+import { fakes } from '../../platform/testing/fakes';
+import { settings } from '../../settings';
+import { initialCommonState } from '../../state/reducer';
+import { BODY_MARKER } from './articleBody';
+import { NewsArticleScreen } from './NewsArticleScreen';
+
+const description =
+  '<div class="field-name-field-image"><img src="https://pics/lead.jpg" /></div><p>Teaser</p>' +
+  `${BODY_MARKER} even"><p>Part A</p></div>` +
+  `${BODY_MARKER} odd"><p>Part B</p></div>`;
+
+function open(config: Record<string, unknown> | string = {}, params: Record<string, unknown> = { description }) {
+  return renderScreen(<NewsArticleScreen />, {
+    params,
+    state: { CommonReducer: { ...initialCommonState, Config_Data: config } },
+  });
+}
+
+describe('NewsArticleScreen', () => {
+  it('shows the lead picture and only the body between the markers, with the viewport script', () => {
+    open();
+    expect(screen.getByText('NEWS')).toBeTruthy();
+    expect(screen.getByTestId('article-picture').props.source).toEqual([{ uri: 'https://pics/lead.jpg' }]);
+    const view = screen.getByTestId('article-view');
+    expect(view.props.source).toEqual({ html: `${BODY_MARKER} even"><p>Part A</p></div>` });
+    expect(view.props.injectedJavaScript).toContain(
+      'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0',
+    );
+  });
+
+  it('keeps the picture and shows an empty page for a story without the marker', () => {
+    open({}, { description: '<img src="https://pics/only.jpg"><p>Teaser only</p>' });
+    expect(screen.getByTestId('article-picture').props.source).toEqual([{ uri: 'https://pics/only.jpg' }]);
+    expect(screen.getByTestId('article-view').props.source).toEqual({ html: '' });
+  });
+
+  it.each([
+    ['the number 1', 1, true],
+    ['the text "1"', '1', true],
+    ['true', true, true],
+    ['0', 0, false],
+    ['no configuration', undefined, false],
+  ])('ad banner with Adbanner_Visible %s', (_name, value, shown) => {
+    open(value === undefined ? '' : { Adbanner_Visible: value });
+    expect(screen.queryByTestId('article-ad') !== null).toBe(shown);
+    if (shown) {
+      const unit = fakes.apps.platformOS === 'ios' ? settings.adUnits.articleIos : settings.adUnits.articleAndroid;
+      expect(screen.getByTestId('ad-banner').props).toMatchObject({ unitId: unit, size: 'smartBanner' });
+    }
+  });
+
+  it('goes back from the header button', () => {
+    const { navigation } = open();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.calls).toEqual([{ type: 'goBack' }]);
+  });
+});

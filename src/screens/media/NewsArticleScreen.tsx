@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
+import type { RouteParams } from '../../app/routes';
+import { isSwitchOn } from '../../data/config';
+import { height } from '../../data/utils';
+import { apps } from '../../platform/apps';
+import { AppWebView } from '../../platform/webview';
+import { settings } from '../../settings';
+import { useCommon } from '../../state/hooks';
+import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
+import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '../../ui/widgets';
+import { VIEWPORT_SCRIPT, splitArticle } from './articleBody';
+import { sw } from './mediaSizes';
+
+/** One story: lead picture, optional ad and the body as a web page. */
+export function NewsArticleScreen() {
+  const navigation = useAppNavigation();
+  const { description: param } = useRouteParams<RouteParams['newsNewsView']>();
+  const { Config_Data } = useCommon();
+  const [{ imageUrl, description }] = useState(() =>
+    splitArticle(typeof param === 'string' ? param : undefined),
+  );
+  const adUnitID = apps.platformOS === 'ios' ? settings.adUnits.articleIos : settings.adUnits.articleAndroid;
+
+  return (
+    <View style={styles.screen}>
+      <Sidebar_HeaderView title="NEWS" Headerbutton={() => navigation.goBack()} />
+      <FadeInEntrance duration={500}>
+        <Image
+          testID="article-picture"
+          source={imageUrl ? { uri: imageUrl } : null}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+      </FadeInEntrance>
+      {isSwitchOn(Config_Data, 'Adbanner_Visible') ? (
+        <View style={styles.adBlock} testID="article-ad">
+          <AdBanner adUnitID={adUnitID} size="smartBanner" />
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      {/* Story HTML comes from the feed: the web view treats an html source as untrusted. */}
+      <AppWebView
+        testID="article-view"
+        source={{ html: description }}
+        injectedJavaScript={VIEWPORT_SCRIPT}
+        style={styles.body}
+      />
+    </View>
+  );
+}
+
+export default NewsArticleScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+  picture: { width: sw(100), height: sw(60), overflow: 'hidden' },
+  adBlock: {
+    height: (height / 100) * 10,
+    backgroundColor: LG_BG_THEME.WHITE_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: (height / 100) * 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Image as RNImage, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { NewsItem } from '../../data/newsFeed';
+import { width } from '../../data/utils';
+import { Images } from '../../ui/images';
+import { CARD_BG_COLOR, CARD_TEXT_COLOR, LG_BG_THEME, VAGROUND, fontSize } from '../../ui/theme';
+import { sw } from './mediaSizes';
+
+interface StoryCardProps {
+  item: NewsItem;
+  index: number;
+  onPress: (description: string) => void;
+}
+
+function StoryCardView({ item, index, onPress }: StoryCardProps) {
+  return (
+    <Pressable
+      testID={`news-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Open story: ${item.title}`}
+      onPress={() => onPress(item.description)}
+      style={styles.card}
+    >
+      {/* A story without a picture keeps an empty picture area. */}
+      <Image
+        source={item.image ? { uri: item.image } : null}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+        {item.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const StoryCard = memo(StoryCardView);
+
+export function LoadMoreCell({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="news-load-more"
+      accessibilityRole="button"
+      accessibilityLabel="Load More"
+      onPress={onPress}
+      style={styles.loadMore}
+    >
+      <Text style={styles.loadMoreText}>Load More</Text>
+      <RNImage source={Images.moreArrow} style={styles.loadMoreIcon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const radius = sw(2);
+const w = width / 100;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: CARD_BG_COLOR,
+    borderRadius: radius,
+    marginHorizontal: sw(2),
+    marginBottom: sw(4),
+    width: sw(95.5),
+    // Grows a little past 66% when a title takes two lines, so the second line is not cut.
+    minHeight: sw(66),
+    paddingBottom: sw(2),
+    alignSelf: 'center',
+  },
+  picture: {
+    width: sw(95.5),
+    height: sw(60),
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+  },
+  title: {
+    marginTop: sw(2),
+    paddingHorizontal: sw(2),
+    textAlign: 'center',
+    fontSize: fontSize.Small,
+    fontFamily: VAGROUND,
+    color: CARD_TEXT_COLOR,
+  },
+  loadMore: {
+    height: w * 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadMoreText: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.lightMedium, fontFamily: VAGROUND },
+  loadMoreIcon: {
+    marginLeft: w * 2,
+    width: w * 4,
+    height: w * 4,
+    tintColor: LG_BG_THEME.WHITE_THEME,
+    transform: [{ rotate: '90deg' }],
+  },
+});

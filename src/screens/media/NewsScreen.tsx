@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { BottomTabBar } from '../../app/BottomTabBar';
+import { useAppNavigation } from '../../app/navigation';
+import { RouteNames, ScreenTitles } from '../../app/routes';
+import { configText, isSwitchOn } from '../../data/config';
+import type { NewsItem } from '../../data/newsFeed';
+import { height, width } from '../../data/utils';
+import { useCommon } from '../../state/hooks';
+import { Images } from '../../ui/images';
+import { LG_BG_THEME, VIEW_BG_COLOR, content } from '../../ui/theme';
+import { PageBanner, SlideUpEntrance } from '../../ui/widgets';
+import { NewsFeedList } from './NewsFeedList';
+
+function NoNewsFound() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+  return <Animated.Text style={[styles.noNews, { opacity }]}>No news found!</Animated.Text>;
+}
+
+/** The news tab: the stories the home screen stored, with paging and the article view. */
+export function NewsScreen() {
+  const navigation = useAppNavigation();
+  const { Config_Data, SM_NewsArray } = useCommon();
+  // Copied when the screen is first shown; a later load of the home screen shows next time.
+  const [stories] = useState<NewsItem[]>(() => (Array.isArray(SM_NewsArray) ? SM_NewsArray : []));
+
+  return (
+    <View style={styles.screen}>
+      <PageBanner bannerPic={configText(Config_Data, 'BannerPic')} title={ScreenTitles.NEWS} />
+      {isSwitchOn(Config_Data, 'HomeScreen_MenuIcon') ? (
+        <Pressable
+          testID="news-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={() => navigation.navigate('homeMenuNews')}
+          style={styles.menuBar}
+        >
+          <Image source={Images.menu} style={styles.menuIcon} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+      <View style={content}>
+        {stories.length === 0 ? (
+          <NoNewsFound />
+        ) : (
+          <SlideUpEntrance style={styles.fill}>
+            <NewsFeedList
+              data={stories}
+              onItemPress={(description) =>
+                navigation.navigate(RouteNames.VIEW_NEWS_NEWS_VIEW, { description })
+              }
+            />
+          </SlideUpEntrance>
+        )}
+      </View>
+      <BottomTabBar activeButton={RouteNames.VIEW_NEWS} />
+    </View>
+  );
+}
+
+export default NewsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+  fill: { flex: 1 },
+  menuBar: {
+    width: '100%',
+    height: (height / 100) * 7,
+    backgroundColor: VIEW_BG_COLOR,
+    justifyContent: 'center',
+    paddingHorizontal: (width / 100) * 3,
+  },
+  menuIcon: { width: (width / 100) * 7, height: (width / 100) * 7, tintColor: LG_BG_THEME.WHITE_THEME },
+  noNews: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontSize: 18,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+});

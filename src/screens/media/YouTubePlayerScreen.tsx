@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
+import type { RouteParams } from '../../app/routes';
+import { height, width } from '../../data/utils';
+import { orientation } from '../../platform/orientation';
+import { YouTubePlayerView } from '../../platform/video';
+import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
+import { Sidebar_HeaderView } from '../../ui/widgets';
+
+/** The in-app player: the device may turn to landscape while it is open. */
+export function YouTubePlayerScreen() {
+  const navigation = useAppNavigation();
+  const { videoId } = useRouteParams<RouteParams['Yt_Videos']>();
+
+  useEffect(() => {
+    orientation.unlockAll().catch(() => {});
+    return () => {
+      orientation.lockPortrait().catch(() => {});
+    };
+  }, []);
+
+  const playerHeight = (height / 100) * 40;
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Sidebar_HeaderView title="" Headerbutton={() => navigation.goBack()} />
+      <View style={{ height: playerHeight }}>
+        {/* Sits under the player and shows until the player covers it. */}
+        <ActivityIndicator
+          color={LG_BG_THEME.WHITE_THEME}
+          style={[styles.indicator, { top: (height / 100) * 15 }]}
+          accessibilityLabel="Loading video"
+        />
+        {typeof videoId === 'string' && videoId !== '' ? (
+          <YouTubePlayerView testID="video-player" videoId={videoId} play height={playerHeight} width={width} />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default YouTubePlayerScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+  indicator: { position: 'absolute', left: 0, right: 0 },
+});

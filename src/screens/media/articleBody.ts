@@ -1,0 +1,32 @@
+import { firstImageSrc } from '../../data/newsFeed';
+
+/** Where a story's body starts in the feed's HTML; whatever precedes it is the teaser. */
+export const BODY_MARKER = '<div class="field field-name-body';
+
+/** Run after the body has loaded, so the story is laid out at device width and cannot be zoomed. */
+export const VIEWPORT_SCRIPT = `(function () {
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0');
+  document.getElementsByTagName('head')[0].appendChild(meta);
+})();
+true;`;
+
+/**
+ * The body shown in the article view: from the first marker up to (not including) the
+ * second one. A description without the marker has no body.
+ */
+export function articleBody(description: string): string {
+  const pieces = description.split(BODY_MARKER);
+  return pieces.length < 2 ? '' : BODY_MARKER + pieces[1];
+}
+
+export interface ArticleParts {
+  imageUrl: string;
+  description: string;
+}
+
+export function splitArticle(description: string | undefined): ArticleParts {
+  const html = typeof description === 'string' ? description : '';
+  return { imageUrl: firstImageSrc(html), description: articleBody(html) };
+}

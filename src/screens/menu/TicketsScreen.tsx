@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BottomTabBar } from '../../app/BottomTabBar';
+import { RouteNames, ScreenTitles } from '../../app/routes';
+import { configText } from '../../data/config';
+import { AppWebView } from '../../platform/webview';
+import { useCommon } from '../../state/hooks';
+import { VIEW_BG_COLOR } from '../../ui/theme';
+import { PageBanner } from '../../ui/widgets';
+
+/** The league's tickets page, a destination of the tab bar. */
+export function TicketsScreen() {
+  // Read on every draw, so a new configuration shows the next time the screen draws.
+  const { Config_Data } = useCommon();
+  return (
+    <View style={styles.screen}>
+      <PageBanner title={ScreenTitles.TICKETS} />
+      <AppWebView
+        testID="tickets-webview"
+        source={{ uri: configText(Config_Data, 'TicketsURL') }}
+        incognito
+        showLoading
+        style={styles.page}
+      />
+      <BottomTabBar activeButton={RouteNames.VIEW_TICKETS} />
+    </View>
+  );
+}
+
+export default TicketsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+  page: { flex: 1 },
+});
