@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenRouteName } from './routes';
+import { FixturesScreen } from '../screens/fixtures/FixturesScreen';
+import { LeagueResultsScreen } from '../screens/fixtures/LeagueResultsScreen';
+import { ResultsScreen } from '../screens/fixtures/ResultsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { MatchCenterScreen } from '../screens/match/MatchCenterScreen';
 import { NewsArticleScreen } from '../screens/media/NewsArticleScreen';
@@ -29,6 +32,11 @@ export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> =
   menuVideos: VideosScreen,
   Yt_Videos: YouTubePlayerScreen,
   Tickets: TicketsScreen,
+  Fixtures: FixturesScreen,
+  fixtures: FixturesScreen,
+  ORB_Results: LeagueResultsScreen,
+  homeResults: ResultsScreen,
+  results: ResultsScreen,
 };
 
 export function hasScreen(name: string): boolean {

@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import { Image as RNImage, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { height, width } from '../../data/utils';
+import { Images } from '../../ui/images';
+import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
+
+export interface BannerCarouselProps {
+  pictures: string[];
+  showMenuIcon: boolean;
+  showResultsIcon: boolean;
+  onMenuPress: () => void;
+  onResultsPress: () => void;
+}
+
+const BANNER_H = height * 0.3;
+const ICON = width * 0.08;
+
+const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) => ({
+  length: width,
+  offset: width * index,
+  index,
+});
+
+const renderPicture: ListRenderItem<string> = ({ item }) => (
+  <Image source={{ uri: item }} style={styles.picture} contentFit="cover" transition={150} accessible={false} />
+);
+
+/** Sideways-paged banner pictures with the menu and results icons over its edges. */
+export function BannerCarousel({ pictures, showMenuIcon, showResultsIcon, onMenuPress, onResultsPress }: BannerCarouselProps) {
+  return (
+    <View style={styles.area} testID="home-banner">
+      <FlatList
+        data={pictures}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        renderItem={renderPicture}
+        keyExtractor={(uri, i) => `${i}:${uri}`}
+        getItemLayout={getItemLayout}
+        initialNumToRender={1}
+        windowSize={3}
+      />
+      {showMenuIcon ? (
+        <Pressable
+          testID="home-menu-icon"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={10}
+          onPress={onMenuPress}
+          style={[styles.icon, styles.left]}
+        >
+          <RNImage source={Images.menu} style={styles.iconPicture} tintColor={LG_BG_THEME.WHITE_THEME} />
+        </Pressable>
+      ) : null}
+      {showResultsIcon ? (
+        <Pressable
+          testID="home-results-icon"
+          accessibilityRole="button"
+          accessibilityLabel="Results"
+          hitSlop={10}
+          onPress={onResultsPress}
+          style={[styles.icon, styles.right]}
+        >
+          <RNImage source={Images.resultsIcon} style={styles.iconPicture} tintColor={LG_BG_THEME.WHITE_THEME} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width, height: BANNER_H, backgroundColor: VIEW_BG_COLOR },
+  picture: { width, height: BANNER_H },
+  icon: {
+    position: 'absolute',
+    top: height * 0.13,
+    width: ICON * 1.5,
+    height: ICON * 1.5,
+    borderRadius: ICON * 0.75,
+    backgroundColor: 'rgba(0,16,52,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: { left: width * 0.03 },
+  right: { right: width * 0.03 },
+  iconPicture: { width: ICON, height: ICON, resizeMode: 'contain' },
+});

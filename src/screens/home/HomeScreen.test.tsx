@@ -1,0 +1,402 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { startDemoService as StartDemoService } from '../../../demo/service';
+import type * as Testing from '../../app/testing';
+import type * as Api from '../../data/APIService';
+import type { MatchCard } from '../../data/types';
+import type * as Fakes from '../../platform/testing/fakes';
+import type * as Store from '../../state/store';
+import type * as Home from './HomeScreen';
+
+// The settings read the service's addresses when first loaded, so everything that reaches them
+// is required after the demo service is up.
+type Demo = Awaited<ReturnType<typeof StartDemoService>>;
+let demo: Demo;
+let HomeScreen: typeof Home.HomeScreen;
+let renderScreen: typeof Testing.renderScreen;
+let createAppStore: typeof Store.createAppStore;
+let fakes: typeof Fakes.fakes;
+let APIService: typeof Api.APIService;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded once the addresses are set */
+beforeAll(async () => {
+  const { startDemoService } = require('../../../demo/service') as { startDemoService: typeof StartDemoService };
+  demo = await startDemoService({ port: 0 });
+  process.env.EXPO_PUBLIC_CONFIG_URL = `${demo.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`;
+  process.env.EXPO_PUBLIC_DATA_BASE_URL = `${demo.url}/v1/`;
+  ({ HomeScreen } = require('./HomeScreen'));
+  ({ renderScreen } = require('../../app/testing'));
+  ({ createAppStore } = require('../../state/store'));
+  ({ fakes } = require('../../platform/testing/fakes'));
+  ({ APIService } = require('../../data/APIService'));
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+afterAll(async () => {
+  await demo?.close();
+});
+
+afterEach(() => {
+  demo.config.reset();
+  demo.faults.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** A store whose dispatches are recorded by action type. */
+function recordingStore() {
+  const store = createAppStore();
+  const types: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    types.push(action.type);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  return { store, types };
+}
+
+function renderHome() {
+  const { store, types } = recordingStore();
+  const result = renderScreen(<HomeScreen />, { store, routeName: 'home' });
+  return { ...result, types };
+}
+
+const LOAD_TIMEOUT = { timeout: 8000 };
+
+async function loaded() {
+  await waitFor(() => expect(screen.queryByText(/^Loading\.\.\./)).toBeNull(), LOAD_TIMEOUT);
+}
+
+function liveCardOf(cards: MatchCard[]) {
+  const index = cards.findIndex((c) => c.status === 'Live');
+  return { index, card: cards[index] };
+}
+
+describe('the load', () => {
+  it('shows "Loading..." and then fills the store in its order', async () => {
+    const { store, types, unmount } = renderHome();
+    expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
+    await loaded();
+    await waitFor(() => {
+      expect(types).toContain('Team_ListAction');
+      expect(types).toContain('SM_NewsAction');
+    }, LOAD_TIMEOUT);
+
+    expect(types.slice(0, 7)).toEqual([
+      'Configurationdata_Action',
+      'Set_ServerUrl_Action',
+      'FIXTURES',
+      'Set_CurrentCompId_Action',
+      'Set_UpcommingCompID_Action',
+      'Set_CompId_Action',
+      'Team_PlayerpicUrl_Action',
+    ]);
+    const state = store.getState().CommonReducer;
+    const config = state.Config_Data as Record<string, unknown>;
+    expect(typeof config).toBe('object');
+    expect(state.Set_ServerUrl).toBe(config.Servarlink);
+    expect(state.Fixtures.length).toBeGreaterThan(0);
+    expect(state.Team_ListArray.length).toBeGreaterThan(0);
+    for (const team of state.Team_ListArray) {
+      expect(team.backgroundColor).toMatch(/^#[0-9a-f]{6}$|^grey$/);
+    }
+    expect(state.Team_ListArray.some((t) => t.ID === '58' && t.backgroundColor === '#3a225d')).toBe(true);
+    expect(state.Team_PlayerpicUrl).toMatch(/\/PlayerProfile$/);
+    expect(state.SM_NewsArray.length).toBeGreaterThan(0);
+    unmount();
+  });
+
+  it('opens the cards at the live match and shows the sections the configuration switches on', async () => {
+    const { store, unmount } = renderHome();
+    await loaded();
+    const { index, card } = liveCardOf(store.getState().CommonReducer.Fixtures);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await waitFor(() => expect(screen.getByTestId(`live-card-${card.matchId}`)).toBeTruthy(), LOAD_TIMEOUT);
+    // The pager renders from its opening page: the cards before the live one are not drawn yet.
+    const first = store.getState().CommonReducer.Fixtures[0];
+    if (index > 0) expect(screen.queryByTestId(`live-card-${first.matchId}`)).toBeNull();
+    expect(screen.getByTestId(`live-card-${card.matchId}`).props.accessibilityLabel).toMatch(/ versus .*Live/);
+
+    await waitFor(() => {
+      expect(screen.getByText('Top Stories')).toBeTruthy();
+      expect(screen.getByText('Videos')).toBeTruthy();
+    }, LOAD_TIMEOUT);
+    expect(screen.queryByTestId('update-popup')).toBeNull();
+    unmount();
+  });
+
+  it('a tap on a live card stores it and opens the Match Center', async () => {
+    const { store, navigation, unmount } = renderHome();
+    await loaded();
+    const { card } = liveCardOf(store.getState().CommonReducer.Fixtures);
+    const view = await screen.findByTestId(`live-card-${card.matchId}`, {}, LOAD_TIMEOUT);
+    fireEvent.press(view);
+    expect(store.getState().CommonReducer.timelineData).toEqual(card);
+    expect(navigation.calls.at(-1)).toEqual({
+      type: 'navigate',
+      name: 'MatchCenter',
+      params: { matchId: card.matchId, matchState: 'Live', MatchType: null },
+    });
+    unmount();
+  });
+
+  it('keeps a story without a picture and shows it with an empty picture; a tap opens the story', async () => {
+    // The first story of the feed loses its pictures.
+    const withoutPictureInFirstStory = (xml: string) => {
+      const end = xml.indexOf('</item>');
+      return xml.slice(0, end).replace(/<img [^>]*>/g, '') + xml.slice(end);
+    };
+    const real = APIService.getNewsFeed.bind(APIService);
+    jest.spyOn(APIService, 'getNewsFeed').mockImplementation((url, callback, options) =>
+      real(
+        url,
+        (error, body) =>
+          error ? callback(error) : callback(null, withoutPictureInFirstStory(String(body))),
+        options,
+      ),
+    );
+    const { store, navigation, unmount } = renderHome();
+    await screen.findByText('Top Stories', {}, LOAD_TIMEOUT);
+    const stories = store.getState().CommonReducer.SM_NewsArray;
+    expect(stories[0].image).toBe('');
+    const cards = screen.getAllByTestId(/^news-card-/);
+    expect(cards).toHaveLength(Math.min(10, stories.length));
+    expect(screen.getByText(stories[0].title)).toBeTruthy();
+
+    fireEvent.press(cards[0]);
+    expect(navigation.calls.at(-1)).toEqual({
+      type: 'navigate',
+      name: 'homeNewsView',
+      params: { description: stories[0].description },
+    });
+    unmount();
+  });
+});
+
+describe('banner, strips and icons', () => {
+  it('the icons open the menu and the results; the strip opens its address; the sponsor strip its page', async () => {
+    const { navigation, unmount } = renderHome();
+    await loaded();
+    fireEvent.press(screen.getByTestId('home-menu-icon'));
+    fireEvent.press(screen.getByTestId('home-results-icon'));
+    fireEvent.press(await screen.findByTestId('home-sponsor-strip'));
+    expect(navigation.navigatedTo()).toEqual(['homeMenus', 'homeResults', 'Home_Sponsor']);
+    fireEvent.press(screen.getByTestId('home-blitz-strip'));
+    await waitFor(() => expect(fakes.apps.urlsOpened).toEqual([`${demo.url}/pages/blitz.html`]));
+    unmount();
+  });
+
+  it.each([
+    ['switches off', { BannerHeader_Visible: 0, HomeScreen_BlitzIcon: 0, HomeScreen_SponsorView: '0' }, false, false, false],
+    ['banner without pictures keeps its icons; strip on with the text "0"', { BannerHeader_ImagelinkNEW: undefined, HomeScreen_BlitzIcon: '0' }, true, true, true],
+  ])('%s', async (_name, keys, banner, icons, strip) => {
+    demo.config.override(keys);
+    const { unmount } = renderHome();
+    await loaded();
+    expect(screen.queryByTestId('home-banner') !== null).toBe(banner);
+    expect(screen.queryByTestId('home-menu-icon') !== null).toBe(icons);
+    expect(screen.queryByTestId('home-blitz-strip') !== null).toBe(strip);
+    unmount();
+  });
+
+  it('a sponsor strip without a sponsor page does nothing when tapped', async () => {
+    demo.config.override({ Sponsors_Link: '' });
+    const { navigation, unmount } = renderHome();
+    await loaded();
+    fireEvent.press(await screen.findByTestId('home-sponsor-strip'));
+    expect(navigation.calls).toEqual([]);
+    unmount();
+  });
+});
+
+describe('closing the screen', () => {
+  it('cancels its requests and sets nothing afterwards', async () => {
+    demo.faults.set({ latencyMs: 150 });
+    const signals: AbortSignal[] = [];
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return realFetch(input, init);
+    });
+    const { types, unmount } = renderHome();
+    await waitFor(() => expect(signals.length).toBeGreaterThan(0));
+    unmount();
+    expect(signals.every((s) => s.aborted)).toBe(true);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 600));
+    });
+    expect(types).toEqual([]);
+  });
+});
+
+describe('when the configuration fetch fails', () => {
+  it('shows no sections and no popup, and leaves the loading state', async () => {
+    demo.faults.set({ failRoutes: ['/JsonResoruce/*/Configuration_V7.json'] });
+    const { store, unmount } = renderHome();
+    await loaded();
+    expect(store.getState().CommonReducer.Config_Data).toBe('');
+    expect(screen.queryByTestId(/^live-card-/)).toBeNull();
+    expect(screen.queryByText('Top Stories')).toBeNull();
+    expect(screen.queryByText('Videos')).toBeNull();
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+    expect(screen.queryByTestId('update-popup')).toBeNull();
+    unmount();
+  });
+});
+
+describe('update popup', () => {
+  it.each([
+    ['force update, another version', { Application_Updates: 'Force update', App_Version: '9.9.9' }, ['download']],
+    ['optional update, another version', { Application_Updates: 'Optional', App_Version: '9.9.9' }, ['close', 'download']],
+    ['force update, the installed version', { Application_Updates: 'Force update', App_Version: '1.0.0' }, []],
+    ['no update', { Application_Updates: 'None', App_Version: '9.9.9' }, []],
+  ])('%s', async (_name, keys, buttons) => {
+    demo.config.override({ ...keys, Force_Updatestring: 'A new season, a new app.' });
+    fakes.apps.versionName = '1.0.0';
+    const { unmount } = renderHome();
+    await loaded();
+    if (buttons.length === 0) {
+      expect(screen.queryByTestId('update-popup')).toBeNull();
+    } else {
+      expect(screen.getByText('New update available')).toBeTruthy();
+      expect(screen.getByText('A new season, a new app.')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^update-popup-/).map((b) => b.props.testID)).toEqual(
+        buttons.map((b) => `update-popup-${b}`),
+      );
+    }
+    unmount();
+  });
+
+  it('"Download" on Android opens the store page, closes the app and hides the popup', async () => {
+    demo.config.override({ Application_Updates: 'Force update', App_Version: '9.9.9', Android_Applink: 'https://play.example/orb' });
+    fakes.apps.platformOS = 'android';
+    const { unmount } = renderHome();
+    await loaded();
+    expect(fakes.apps.splashHidden).toBe(1);
+    fireEvent.press(screen.getByTestId('update-popup-download'));
+    expect(fakes.apps.urlsOpened).toContain('https://play.example/orb');
+    expect(fakes.apps.exitCalls).toBe(1);
+    expect(screen.queryByTestId('update-popup')).toBeNull();
+    unmount();
+  });
+});
+
+describe('refresh timer', () => {
+  const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+  /**
+   * Serves the competition documents with the featured fixture in `feed.state`, and counts the
+   * requests and their answers.
+   */
+  function serveCompetition(feed: { state: string }) {
+    const log = { calls: 0, answered: 0 };
+    const real = APIService.getCompData.bind(APIService);
+    jest.spyOn(APIService, 'getCompData').mockImplementation((url, callback, options) => {
+      log.calls++;
+      return real(
+        url,
+        (error, body) => {
+          log.answered++;
+          if (error) return callback(error);
+          const doc = body as { LtFixtures: unknown[][] };
+          const [header, ...rows] = doc.LtFixtures as [string[], ...unknown[][]];
+          const flag = header.indexOf('HVXFlag');
+          const col = header.indexOf('state');
+          const rowsNow = rows.map((r) => (r[flag] === '1' ? r.map((v, i) => (i === col ? feed.state : v)) : r));
+          callback(null, { ...doc, LtFixtures: [header, ...rowsNow] });
+        },
+        options,
+      );
+    });
+    return log;
+  }
+
+  /** Waits in real time (the fake clock stands still) until `check` holds. */
+  async function until(check: () => boolean) {
+    for (let i = 0; i < 400 && !check(); i++) {
+      await act(async () => {
+        await new Promise((r) => realTimers.setTimeout(r, 20));
+      });
+    }
+    expect(check()).toBe(true);
+  }
+
+  const cardShown = () => screen.queryAllByTestId(/^live-card-/).length > 0;
+  const tick = (ms = 17_000) => act(() => jest.advanceTimersByTime(ms));
+
+  /** Renders the screen and waits until the load and its competition answers are in. */
+  async function loadedWith(feed: { state: string }) {
+    const log = serveCompetition(feed);
+    const view = renderHome();
+    await until(() => cardShown() && log.answered === log.calls);
+    return { log, ...view };
+  }
+
+  async function pullToRefresh(log: { calls: number; answered: number }) {
+    await act(async () => {
+      screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
+    await until(() => cardShown() && log.answered === log.calls);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  it('fetches the competition every 17 s while the featured fixture is live, and stops on close', async () => {
+    const { log, unmount } = await loadedWith({ state: 'Live' });
+    const afterLoad = log.calls;
+
+    tick(16_999);
+    expect(log.calls).toBe(afterLoad);
+    tick(1);
+    expect(log.calls).toBe(afterLoad + 1);
+    await until(() => log.answered === log.calls);
+    tick();
+    expect(log.calls).toBe(afterLoad + 2);
+
+    unmount();
+    tick(17_000 * 3);
+    expect(log.calls).toBe(afterLoad + 2);
+  });
+
+  it('stops once the fixture is no longer live and is not started again by the same screen', async () => {
+    const feed = { state: 'Live' };
+    const { log, unmount } = await loadedWith(feed);
+    const afterLoad = log.calls;
+
+    feed.state = 'Completed';
+    tick();
+    expect(log.calls).toBe(afterLoad + 1);
+    await until(() => log.answered === log.calls);
+
+    feed.state = 'Live';
+    tick(17_000 * 3);
+    expect(log.calls).toBe(afterLoad + 1);
+
+    // A pull-to-refresh finds the fixture live again; this screen's timer stays stopped.
+    await pullToRefresh(log);
+    const afterRefresh = log.calls;
+    tick(17_000 * 2);
+    expect(log.calls).toBe(afterRefresh);
+    unmount();
+  });
+
+  it('starts no timer while the featured fixture is not live', async () => {
+    const { log, unmount } = await loadedWith({ state: 'Upcoming' });
+    const afterLoad = log.calls;
+    tick(17_000 * 2);
+    expect(log.calls).toBe(afterLoad);
+    unmount();
+  });
+
+  it('a pull-to-refresh while the timer runs leaves one timer running', async () => {
+    const { log, unmount } = await loadedWith({ state: 'Live' });
+    await pullToRefresh(log);
+    const afterRefresh = log.calls;
+    tick();
+    expect(log.calls).toBe(afterRefresh + 1);
+    unmount();
+  });
+});

@@ -1,0 +1,193 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomTabBar } from '../../app/BottomTabBar';
+import { useAppNavigation } from '../../app/navigation';
+import { RouteNames } from '../../app/routes';
+import { configValue } from '../../data/config';
+import type { Id, MatchCard } from '../../data/types';
+import { height, isNullOrEmpty, width } from '../../data/utils';
+import { apps } from '../../platform/apps';
+import type { PlatformOS } from '../../platform/types';
+import { settings } from '../../settings';
+import { useCommonActions } from '../../state/hooks';
+import { Images } from '../../ui/images';
+import { fontSize, LG_BG_THEME, SQUARE721, TITLE_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
+import { AdBanner, Loading_TextView, Mystatusbar, SlideUpEntrance } from '../../ui/widgets';
+import { HomeVideoStrip } from '../media/HomeVideoStrip';
+import { NewsFeedList } from '../media/NewsFeedList';
+import { useVideoPlayback } from '../media/useVideoPlayback';
+import { BannerCarousel } from './BannerCarousel';
+import { bannerImages, updateLink, type UpdateChoice } from './homeLogic';
+import { LiveMatchPager } from './LiveMatchPager';
+import { UpdatePopup } from './UpdatePopup';
+import { useHomeLoad } from './useHomeLoad';
+
+// Typed as the union: each platform's module narrows it to its own value.
+const platformOS = (): PlatformOS => apps.platformOS;
+
+const HOME_NEWS_LIMIT = 10;
+
+/** `HS_HeaderTitle`: the title bar of the videos and news sections. */
+function HS_HeaderTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.titleBar}>
+      <Text style={styles.titleText} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The first screen, and the loader of the data the other screens share. */
+export function HomeScreen() {
+  const { state, onRefresh, hidePopup } = useHomeLoad();
+  const navigation = useAppNavigation();
+  const actions = useCommonActions();
+  const playVideo = useVideoPlayback({ logExit: true });
+  const { config, switches } = state;
+
+  /** `cardPressHandle` */
+  const cardPressHandle = useCallback(
+    (_matchId: Id, card: MatchCard) => {
+      actions.TimelineData_Action(card);
+      navigation.navigate('MatchCenter', { matchId: card.matchId, matchState: card.status, MatchType: null });
+    },
+    [actions, navigation],
+  );
+
+  /** `NavigationMethod`: the sponsor page only when there is one to show. */
+  const NavigationMethod = (route: string) => {
+    if (route === 'Home_Sponsor' && isNullOrEmpty(configValue(config, 'Sponsors_Link'))) return;
+    navigation.navigate(route);
+  };
+
+  /** `onRequestClose` of the update popup. */
+  const onRequestClose = (choice: UpdateChoice) => {
+    if (choice === 'Download') {
+      const link = updateLink(config, platformOS());
+      if (link) void apps.openURL(link);
+      if (platformOS() === 'android') apps.exitApp();
+    }
+    hidePopup();
+  };
+
+  const openBlitz = () => {
+    const url = configValue(config, 'HomeScreen_BlitzURL');
+    if (typeof url === 'string' && url !== '') void apps.openURL(url);
+  };
+
+  const sponsorPicture = configValue(config, 'Sponsors_ImageLink');
+  const adUnit = Platform.OS === 'ios' ? settings.adUnits.homeIos : settings.adUnits.homeAndroid;
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      {state.popupVisible ? <UpdatePopup config={config} onRequestClose={onRequestClose} /> : null}
+      <Mystatusbar />
+      <View style={styles.body}>
+        {state.fetching ? (
+          <Loading_TextView Loading_Text="Loading..." />
+        ) : (
+          <ScrollView
+            testID="home-scroll"
+            style={styles.scroll}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor="#fff" />}
+          >
+            {switches.blitzStrip ? (
+              <Pressable
+                testID="home-blitz-strip"
+                accessibilityRole="link"
+                accessibilityLabel="Second tournament"
+                onPress={openBlitz}
+              >
+                <Image source={Images.blitzStrip} style={styles.blitz} contentFit="cover" />
+              </Pressable>
+            ) : null}
+
+            {Platform.OS === 'android' ? <View style={styles.androidGap} /> : null}
+
+            {switches.banner ? (
+              <BannerCarousel
+                pictures={bannerImages(config)}
+                showMenuIcon={switches.menuIcon}
+                showResultsIcon={switches.resultsIcon}
+                onMenuPress={() => navigation.navigate(RouteNames.VIEW_HOME_MORE_VIEW)}
+                onResultsPress={() => navigation.navigate(RouteNames.VIEW_HOME_RESULTS_VIEW)}
+              />
+            ) : null}
+
+            {state.matchcardVisible ? (
+              <LiveMatchPager cards={state.cards} initialPage={state.cardPage} onCardPress={cardPressHandle} />
+            ) : null}
+
+            {switches.sponsorStrip ? (
+              <SlideUpEntrance>
+                <Pressable
+                  testID="home-sponsor-strip"
+                  accessibilityRole="button"
+                  accessibilityLabel="Sponsors"
+                  onPress={() => NavigationMethod('Home_Sponsor')}
+                  style={styles.sponsorBand}
+                >
+                  <Image
+                    source={typeof sponsorPicture === 'string' && sponsorPicture !== '' ? { uri: sponsorPicture } : null}
+                    style={styles.sponsorPicture}
+                    contentFit="contain"
+                  />
+                </Pressable>
+              </SlideUpEntrance>
+            ) : null}
+
+            {state.videocardVisible ? (
+              <SlideUpEntrance>
+                <View testID="home-videos">
+                  <HS_HeaderTitle title="Videos" />
+                  <HomeVideoStrip data={state.videos} onItemPress={playVideo} />
+                </View>
+              </SlideUpEntrance>
+            ) : null}
+
+            {state.newscardVisible ? (
+              <View testID="home-news">
+                <HS_HeaderTitle title="Top Stories" />
+                <NewsFeedList
+                  data={state.news.slice(0, HOME_NEWS_LIMIT)}
+                  onItemPress={(description) => navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description })}
+                  scrollEnabled={false}
+                />
+              </View>
+            ) : null}
+          </ScrollView>
+        )}
+      </View>
+      {/* Nothing is drawn for an ad in a browser, so the web build leaves out the empty block too. */}
+      {switches.adBanner && Platform.OS !== 'web' ? (
+        <View style={styles.adBlock}>
+          <AdBanner adUnitID={adUnit} size="smartBanner" />
+        </View>
+      ) : null}
+      <BottomTabBar activeButton={RouteNames.VIEW_HOME} />
+    </View>
+  );
+}
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+  body: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+  blitz: { width, height: height * 0.07 },
+  androidGap: { height: height * 0.005 },
+  sponsorBand: { backgroundColor: LG_BG_THEME.WHITE_THEME, width, height: height * 0.08, justifyContent: 'center' },
+  sponsorPicture: { width, height: height * 0.07 },
+  titleBar: { height: height * 0.06, backgroundColor: TITLE_BG_COLOR, alignItems: 'center', justifyContent: 'center' },
+  titleText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Medium, letterSpacing: 1 },
+  adBlock: {
+    height: height * 0.1,
+    backgroundColor: LG_BG_THEME.WHITE_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

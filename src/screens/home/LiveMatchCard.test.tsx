@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { MatchCard } from '../../data/types';
+import { LiveMatchCard } from './LiveMatchCard';
+
+const base: MatchCard = {
+  description: 'Falcons need 31 runs from 22 balls',
+  matchId: 'm7',
+  startDate: '2025-11-20T19:00:00+00:00',
+  status: 'Live',
+  title: 'Match 7: Falcons v Anchors',
+  gender: 'Female',
+  oversPerInnings: 20,
+  teams: [
+    { teamId: '349', name: 'Falcons', logo: { small: { url: 'https://x/349.png' } } },
+    { teamId: '264', name: 'Anchors', logo: { small: { url: 'https://x/264.png' } } },
+  ],
+  venue: 'Bay Park, Cove',
+  teamAPic: 'https://x/349.png',
+  teamBPic: 'https://x/264.png',
+  teamArunRate: 7.9,
+  teamAOversBowled: 20,
+  teamARuns: 158,
+  teamAWks: 6,
+  teamBrunRate: 8.1,
+  teamBOversBowled: 16.2,
+  teamBRuns: 128,
+  teamBWks: 4,
+};
+
+describe('LiveMatchCard', () => {
+  it('shows both score blocks when the overs come as numbers', () => {
+    render(<LiveMatchCard data={base} fullCard compactCard />);
+    expect(screen.getByText('158/6')).toBeTruthy();
+    expect(screen.getByText('20/20')).toBeTruthy();
+    expect(screen.getByText('128/4')).toBeTruthy();
+    expect(screen.getByText('16.2/20')).toBeTruthy();
+    expect(screen.getByText('LIVE')).toBeTruthy();
+    expect(screen.getByText('Women: Match 7')).toBeTruthy();
+    expect(screen.getByText('Falcons need 31 runs from 22 balls')).toBeTruthy();
+    expect(screen.getByText('GO TO MATCH CENTER')).toBeTruthy();
+  });
+
+  it('speaks the teams and the score, and reports its match on a tap', () => {
+    const onCardPress = jest.fn();
+    render(<LiveMatchCard data={base} onCardPress={onCardPress} fullCard compactCard />);
+    const card = screen.getByTestId('live-card-m7');
+    expect(card.props.accessibilityLabel).toBe(
+      'Falcons 158/6, 20 of 20 overs versus Anchors 128/4, 16.2 of 20 overs. Live. Falcons need 31 runs from 22 balls',
+    );
+    fireEvent.press(card);
+    expect(onCardPress).toHaveBeenCalledWith('m7');
+  });
+
+  it('a match that has not started: no scores, no LIVE, venue line; taps ignored when navigation is off', () => {
+    const onCardPress = jest.fn();
+    const upcoming: MatchCard = {
+      ...base,
+      status: 'Upcoming',
+      teamAOversBowled: null,
+      teamARuns: null,
+      teamAWks: null,
+      teamBOversBowled: null,
+      teamBRuns: null,
+      teamBWks: null,
+    };
+    render(<LiveMatchCard data={upcoming} onCardPress={onCardPress} disableNavigation fullCard compactCard />);
+    expect(screen.queryByText(/\/20$/)).toBeNull();
+    expect(screen.queryByText('LIVE')).toBeNull();
+    expect(screen.getByText('Bay Park')).toBeTruthy();
+    expect(screen.getByText('GO TO MATCH CENTER')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('live-card-m7'));
+    expect(onCardPress).not.toHaveBeenCalled();
+  });
+
+  it('"Yet To begin" hides the invitation to the match center', () => {
+    render(<LiveMatchCard data={{ ...base, status: 'Yet To begin' }} />);
+    expect(screen.queryByText('GO TO MATCH CENTER')).toBeNull();
+  });
+});

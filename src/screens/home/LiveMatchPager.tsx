@@ -1,0 +1,138 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Id, MatchCard } from '../../data/types';
+import { LG_BG_THEME } from '../../ui/theme';
+import { liveCardSize, LiveMatchCard, SCREEN_W } from './LiveMatchCard';
+import { STATUS_UPCOMING } from './matchStatus';
+
+export interface LiveMatchPagerProps {
+  cards: MatchCard[];
+  /** Page shown first: the first live match, else the first card. */
+  initialPage: number;
+  onCardPress: (matchId: Id, card: MatchCard) => void;
+}
+
+const PAGE = SCREEN_W;
+const CARD = liveCardSize(true, true);
+// A mouse cannot swipe a page in a browser: the web build gets buttons as well.
+const WITH_BUTTONS = Platform.OS === 'web';
+
+const getItemLayout = (_: ArrayLike<MatchCard> | null | undefined, index: number) => ({
+  length: PAGE,
+  offset: PAGE * index,
+  index,
+});
+const keyOf = (card: MatchCard, index: number) => `${card.matchId}#${index}`;
+
+/** The home screen's sideways-paged row of match cards, one per page. */
+export function LiveMatchPager({ cards, initialPage, onCardPress }: LiveMatchPagerProps) {
+  const list = useRef<FlatList<MatchCard>>(null);
+  const [page, setPage] = useState(initialPage);
+
+  const renderItem: ListRenderItem<MatchCard> = useCallback(
+    ({ item }) => (
+      <LiveMatchCard
+        data={item}
+        showRR={false}
+        compactCard
+        fullCard
+        disableNavigation={item.status === STATUS_UPCOMING}
+        onCardPress={(matchId) => onCardPress(matchId, item)}
+      />
+    ),
+    [onCardPress],
+  );
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / PAGE);
+    setPage((p) => (p === next ? p : next));
+  }, []);
+
+  const goTo = (index: number) => {
+    const target = Math.max(0, Math.min(cards.length - 1, index));
+    list.current?.scrollToIndex({ index: target, animated: true });
+    setPage(target);
+  };
+
+  return (
+    <View style={styles.pager} testID="live-cards">
+      <FlatList
+        ref={list}
+        data={cards}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        initialScrollIndex={initialPage}
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={3}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
+        style={styles.list}
+      />
+      {WITH_BUTTONS && cards.length > 1 ? (
+        <>
+          {page > 0 ? (
+            <Pressable
+              testID="live-cards-prev"
+              accessibilityRole="button"
+              accessibilityLabel="Previous match"
+              hitSlop={8}
+              onPress={() => goTo(page - 1)}
+              style={[styles.arrow, styles.arrowLeft]}
+            >
+              <Text style={styles.arrowText}>‹</Text>
+            </Pressable>
+          ) : null}
+          {page < cards.length - 1 ? (
+            <Pressable
+              testID="live-cards-next"
+              accessibilityRole="button"
+              accessibilityLabel="Next match"
+              hitSlop={8}
+              onPress={() => goTo(page + 1)}
+              style={[styles.arrow, styles.arrowRight]}
+            >
+              <Text style={styles.arrowText}>›</Text>
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+// In the corners of the last row, clear of the logos and the text.
+const ARROW = SCREEN_W * 0.055;
+
+const styles = StyleSheet.create({
+  pager: { width: PAGE, height: CARD.height },
+  list: { width: PAGE, height: CARD.height },
+  arrow: {
+    position: 'absolute',
+    top: CARD.height * 0.85 + (CARD.height * 0.15 - ARROW) / 2,
+    width: ARROW,
+    height: ARROW,
+    borderRadius: ARROW / 2,
+    backgroundColor: 'rgba(0,16,52,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowLeft: { left: SCREEN_W * 0.03 },
+  arrowRight: { right: SCREEN_W * 0.03 },
+  arrowText: { color: LG_BG_THEME.WHITE_THEME, fontSize: ARROW * 0.7, lineHeight: ARROW * 0.8, fontWeight: 'bold' },
+});

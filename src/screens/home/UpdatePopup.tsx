@@ -1,0 +1,78 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StoredConfig } from '../../data/config';
+import { configValue } from '../../data/config';
+import { width } from '../../data/utils';
+import { color, fontSize, LG_BG_THEME, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
+import { updateButtons, type UpdateChoice } from './homeLogic';
+
+export interface UpdatePopupProps {
+  config: StoredConfig;
+  onRequestClose: (choice: UpdateChoice) => void;
+}
+
+/** "New update available": closes only through its buttons. */
+export function UpdatePopup({ config, onRequestClose }: UpdatePopupProps) {
+  const message = configValue(config, 'Force_Updatestring');
+  const buttons = updateButtons(config);
+  return (
+    // The system back action must not close it either: the popup offers its buttons only.
+    <Modal transparent animationType="slide" visible onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="update-popup">
+        <View style={styles.panel} accessibilityViewIsModal>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            New update available
+          </Text>
+          <Text style={styles.message} numberOfLines={3}>
+            {typeof message === 'string' ? message : ''}
+          </Text>
+          <View style={styles.buttons}>
+            {buttons.map((choice, i) => (
+              <Pressable
+                key={choice}
+                testID={`update-popup-${choice.toLowerCase()}`}
+                accessibilityRole="button"
+                accessibilityLabel={choice}
+                onPress={() => onRequestClose(choice)}
+                style={[styles.button, i > 0 && styles.buttonDivider]}
+              >
+                <Text style={[styles.buttonText, choice === 'Download' && styles.download]}>{choice}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    width: width * 0.8,
+    backgroundColor: color.Font_Whitecolor,
+    borderRadius: width * 0.03,
+    overflow: 'hidden',
+  },
+  title: {
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Medium,
+    color: color.Font_Black,
+    textAlign: 'center',
+    paddingTop: width * 0.05,
+    paddingHorizontal: width * 0.04,
+  },
+  message: {
+    fontFamily: VAGROUND,
+    fontSize: fontSize.Small,
+    color: color.Font_Black,
+    textAlign: 'center',
+    paddingVertical: width * 0.04,
+    paddingHorizontal: width * 0.05,
+  },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: LG_BG_THEME.LIGHTGREY_THEME },
+  button: { flex: 1, paddingVertical: width * 0.035, alignItems: 'center' },
+  buttonDivider: { borderLeftWidth: 1, borderLeftColor: LG_BG_THEME.LIGHTGREY_THEME },
+  buttonText: { fontFamily: VAGROUND, fontSize: fontSize.lightMedium, color: color.Font_Black },
+  download: { color: VIEW_BG_COLOR },
+});

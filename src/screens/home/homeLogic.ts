@@ -1,0 +1,147 @@
+import { configValue, isSwitchOn, isTruthyKey, selectCompetition, type StoredConfig } from '../../data/config';
+import { translateArrayToJSON } from '../../data/translateArrayToJSON';
+import type { FixtureRow, MatchCard, TeamRow } from '../../data/types';
+import { isEqual, isNullOrEmpty } from '../../data/utils';
+import { _getBackgorundColor } from '../../ui/theme';
+import { STATUS_LIVE } from './matchStatus';
+
+/** Position of the first card whose status is exactly "Live", or −1. */
+export function liveMatchIndex(cards: readonly Pick<MatchCard, 'status'>[]): number {
+  return cards.findIndex((c) => c.status === STATUS_LIVE);
+}
+
+/** The page the card pager opens at: the first live card, else the first card. */
+export const initialCardPage = (liveIndex: number, count: number): number =>
+  liveIndex >= 0 && liveIndex < count ? liveIndex : 0;
+
+/** `upcoming` naming "home" makes the screen follow the upcoming competition. */
+export function followedCompetitionId(config: StoredConfig): string {
+  const upcoming = configValue(config, 'upcoming');
+  const followsUpcoming =
+    !isNullOrEmpty(upcoming) &&
+    (typeof upcoming === 'string' ? upcoming.includes('home') : Array.isArray(upcoming) && upcoming.includes('home'));
+  const id = configValue(config, followsUpcoming ? 'UpcomingCompID' : 'CurrentCompID');
+  return id === undefined || id === null ? '' : String(id);
+}
+
+/** `a == b` for the configuration's texts and numbers ("1.0" and 1 are alike). */
+function looseEquals(a: unknown, b: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return a == b;
+}
+
+/**
+ * Whether the update popup shows after a load. "None" leaves it as it was; any other value
+ * shows it when the published version differs from the installed one. Without a document
+ * (the fetch failed) there is nothing to announce, so it is hidden.
+ */
+export function updatePopupAfterLoad(config: StoredConfig, installedVersion: string, shownBefore: boolean): boolean {
+  if (config === null || typeof config !== 'object') return false;
+  const updates = configValue(config, 'Application_Updates');
+  if (looseEquals(updates, 'None')) return shownBefore;
+  return !looseEquals(configValue(config, 'App_Version'), installedVersion);
+}
+
+export type UpdateChoice = 'Close' | 'Download';
+
+/** "Force update" offers only "Download"; any other announcement "Close" and "Download". */
+export function updateButtons(config: StoredConfig): UpdateChoice[] {
+  return configValue(config, 'Application_Updates') === 'Force update' ? ['Download'] : ['Close', 'Download'];
+}
+
+/** The store page "Download" opens on this platform, or null. */
+export function updateLink(config: StoredConfig, os: string): string | null {
+  const key = os === 'android' ? 'Android_Applink' : os === 'ios' ? 'IOS_Applink' : null;
+  if (!key) return null;
+  const link = configValue(config, key);
+  return isNullOrEmpty(link) ? null : String(link);
+}
+
+/**
+ * Whether the competition document's featured fixture (`HVXFlag` "1") is live. Throws when the
+ * document has no `LtFixtures`, which the caller treats as a failed load.
+ */
+export function isFeaturedFixtureLive(doc: unknown): boolean {
+  const table = (doc as { LtFixtures?: unknown } | null | undefined)?.LtFixtures;
+  const rows = translateArrayToJSON(table as never) as FixtureRow[];
+  const featured = rows.find((r) => r.HVXFlag === '1');
+  return featured !== undefined && isEqual(featured.state, STATUS_LIVE);
+}
+
+export type TeamWithColour = TeamRow & { backgroundColor: string };
+
+/** The document's teams, each with its colour. Throws when the document has no `LtTeam`. */
+export function teamsWithColours(doc: unknown): TeamWithColour[] {
+  const table = (doc as { LtTeam?: unknown } | null | undefined)?.LtTeam;
+  const rows = translateArrayToJSON(table as never) as TeamRow[];
+  return rows.map((r) => ({ ...r, backgroundColor: _getBackgorundColor(r.ID as string) }));
+}
+
+/**
+ * Where the load of teams reads from. With no document there is no competition to load:
+ * the player address is stored empty and nothing is fetched.
+ */
+export function teamsSource(config: StoredConfig): { playerPicUrl: string; competitionUrl: string | null } {
+  const server = configValue(config, 'Servarlink');
+  const comp = selectCompetition(config, 'Teams_Comp');
+  if (typeof server !== 'string' || server === '' || comp === undefined || comp === '') {
+    return { playerPicUrl: '', competitionUrl: null };
+  }
+  return { playerPicUrl: `${server}${comp}/PlayerProfile`, competitionUrl: `${server}${comp}/Competition.json` };
+}
+
+/** The followed competition's document, or null when there is no server address to ask. */
+export function competitionUrl(config: StoredConfig, compId: string): string | null {
+  const server = configValue(config, 'Servarlink');
+  if (typeof server !== 'string' || server === '') return null;
+  return `${server}${compId}/Competition.json`;
+}
+
+/** Banner pictures: the addresses of `BannerHeader_ImagelinkNEW` between its "|" marks. */
+export function bannerImages(config: StoredConfig): string[] {
+  const v = configValue(config, 'BannerHeader_ImagelinkNEW');
+  if (typeof v !== 'string') return [];
+  return v
+    .split('|')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+/** The home sections' switches, copied from the document at each load. */
+export interface HomeSwitches {
+  banner: boolean;
+  adBanner: boolean;
+  menuIcon: boolean;
+  blitzStrip: boolean;
+  resultsIcon: boolean;
+  sponsorStrip: boolean;
+}
+
+export const NO_SWITCHES: HomeSwitches = {
+  banner: false,
+  adBanner: false,
+  menuIcon: false,
+  blitzStrip: false,
+  resultsIcon: false,
+  sponsorStrip: false,
+};
+
+export function homeSwitches(config: StoredConfig): HomeSwitches {
+  return {
+    banner: isSwitchOn(config, 'BannerHeader_Visible'),
+    adBanner: isSwitchOn(config, 'Adbanner_Visible'),
+    menuIcon: isSwitchOn(config, 'HomeScreen_MenuIcon'),
+    // A truthy key: the text "0" shows the strip.
+    blitzStrip: isTruthyKey(config, 'HomeScreen_BlitzIcon'),
+    resultsIcon: isSwitchOn(config, 'HomeScreen_ResultsIcon'),
+    sponsorStrip: isSwitchOn(config, 'HomeScreen_SponsorView'),
+  };
+}
+
+/** Refresh timer: none → running → stopped; a stopped timer is never started again. */
+export type TimerPhase = 'none' | 'running' | 'stopped';
+
+export function nextTimerPhase(phase: TimerPhase, featuredLive: boolean): TimerPhase {
+  if (featuredLive) return phase === 'none' ? 'running' : phase;
+  return phase === 'running' ? 'stopped' : phase;
+}
