@@ -51,7 +51,7 @@ export function nodeFetch(input: string | { url: string }, init: InitLike = {}):
       return;
     }
     const request = http.request(
-      url,
+      url.toString(),
       { method: init.method ?? 'GET', headers: headerRecord(init.headers) },
       (response) => {
         const chunks: Buffer[] = [];
