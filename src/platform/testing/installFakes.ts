@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
 /* Replaces every platform module with its in-memory fake for all jest tests, fresh for each test. */
 jest.mock('../alerts', () => require('./fakes').fakeModules.alerts);
 jest.mock('../storage', () => require('./fakes').fakeModules.storage);

@@ -18,7 +18,6 @@ let createAppStore: typeof Store.createAppStore;
 let fakes: typeof Fakes.fakes;
 let APIService: typeof Api.APIService;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded once the addresses are set */
 beforeAll(async () => {
   const { startDemoService } = require('../../../demo/service') as { startDemoService: typeof StartDemoService };
   demo = await startDemoService({ port: 0 });
@@ -30,7 +29,6 @@ beforeAll(async () => {
   ({ fakes } = require('../../platform/testing/fakes'));
   ({ APIService } = require('../../data/APIService'));
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 afterAll(async () => {
   await demo?.close();
