@@ -1,0 +1,77 @@
+import { CONFIG_URL } from '../settings';
+import { cacheBustingSuffix } from './cacheBusting';
+import { getBody } from './http';
+
+/** Computed once per run; every address fetched here gets the same one. */
+export const API_SERVICE_SUFFIX = cacheBustingSuffix();
+
+export type ErrorFirstCallback<T = any> = (error: Error | null, result?: T) => void;
+export type ResultOnlyCallback<T = any> = (result: T) => void;
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
+// A throw inside a caller's callback is the caller's bug: surface it as an ordinary error
+// instead of letting it turn into a second callback or an unhandled rejection.
+function safely(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  }
+}
+
+/** GET address + suffix; (null, body) on success, (error) on failure; nothing once aborted. */
+async function errorFirst<T>(address: string, callback: ErrorFirstCallback<T>, options?: RequestOptions): Promise<void> {
+  if (typeof address !== 'string' || address === '') {
+    safely(() => callback(new Error('No address given')));
+    return;
+  }
+  const outcome = await getBody(address + API_SERVICE_SUFFIX, { signal: options?.signal });
+  if (!outcome.ok && outcome.aborted) return; // the screen that asked has gone
+  if (outcome.ok) safely(() => callback(null, outcome.body as T));
+  else safely(() => callback(outcome.error));
+}
+
+/** GET address + suffix; the callback hears only of success. */
+async function resultOnly<T>(address: string, callback: ResultOnlyCallback<T>, options?: RequestOptions): Promise<void> {
+  if (typeof address !== 'string' || address === '') return;
+  const outcome = await getBody(address + API_SERVICE_SUFFIX, { signal: options?.signal });
+  if (outcome.ok) safely(() => callback(outcome.body as T));
+}
+
+/**
+ * The feed client: the configuration document, the static JSON resources and the feeds.
+ * Each operation resolves once its callback has run (or, on a result-only failure, without it); none rejects.
+ */
+export const APIService = {
+  getConfigurationData<T = any>(callback: ErrorFirstCallback<T>, options?: RequestOptions) {
+    return errorFirst(CONFIG_URL, callback, options);
+  },
+  getNewsFeed<T = any>(url: string, callback: ErrorFirstCallback<T>, options?: RequestOptions) {
+    return errorFirst(url, callback, options);
+  },
+  /** Callback first, as the news list's paging calls it. */
+  getPaginatedNewsFeed<T = any>(callback: ErrorFirstCallback<T>, url: string, options?: RequestOptions) {
+    return errorFirst(url, callback, options);
+  },
+  getVideosFeed<T = any>(url: string, callback: ErrorFirstCallback<T>, options?: RequestOptions) {
+    return errorFirst(url, callback, options);
+  },
+  getCompData<T = any>(url: string, callback: ErrorFirstCallback<T>, options?: RequestOptions) {
+    return errorFirst(url, callback, options);
+  },
+  getPlayerList<T = any>(url: string, callback: ErrorFirstCallback<T>, options?: RequestOptions) {
+    return errorFirst(url, callback, options);
+  },
+  getPodcasts<T = any>(url: string, callback: ResultOnlyCallback<T>, options?: RequestOptions) {
+    return resultOnly(url, callback, options);
+  },
+  getArchives<T = any>(url: string, callback: ResultOnlyCallback<T>, options?: RequestOptions) {
+    return resultOnly(url, callback, options);
+  },
+};
+
+export default APIService;

@@ -1,0 +1,215 @@
+import {
+  buildBattingStats,
+  buildBowlingStats,
+  buildCommentary,
+  buildCompetitions,
+  buildLadder,
+  buildMatchCard,
+  buildMatchCards,
+  buildScorecard,
+  buildSummary,
+} from './records';
+
+// A small two-team match; innings are added per test.
+const team = (teamId: number, name: string) => ({
+  teamId,
+  name,
+  logo: { small: { url: `s-${teamId}.png` }, medium: { url: `m-${teamId}.png` } },
+  players: [{ cardNameF: `${name} One` }, { cardNameF: `${name} Two` }],
+});
+const T0 = team(58, 'Gales');
+const T1 = team(90, 'Marlins');
+const innings = (battingTeamId: number, runs: number, over: string) => ({
+  battingTeamId,
+  progressiveScores: { runs, wickets: 3, oversBowled: over, runRate: '7.00', extras: 8, byes: 1, legByes: 2, noBalls: 0, wides: 5 },
+});
+const entry = (inningsScores?: unknown[]) => ({
+  matchId: 501,
+  description: 'Marlins won by 4 runs',
+  startDate: '2024-04-02T14:00:00Z',
+  status: 'Completed',
+  title: 'Match 12: Gales v Marlins',
+  oversPerInnings: 20,
+  competition: { competitionId: 'c-1', name: 'Orb League', gender: 'Male' },
+  venue: { name: 'Marina Park, Sunhaven' },
+  teams: [T0, T1],
+  ...(inningsScores ? { inningsScores } : {}),
+});
+
+describe('MatchCard case rules', () => {
+  it('case 1: both sides from the first two innings, extra innings kept but not read (super over)', () => {
+    const scores = [innings(90, 160, '20'), innings(58, 160, '20'), innings(90, 12, '1')];
+    const card = buildMatchCard(entry(scores))!;
+    expect(card).toMatchObject({
+      teamAPic: 's-90.png',
+      teamBPic: 's-58.png',
+      teamARuns: 160,
+      teamAWks: 3,
+      teamAOversBowled: '20',
+      teamArunRate: '7.00',
+      teamBRuns: 160,
+      venue: 'Marina Park, Sunhaven',
+      name: 'Orb League',
+      compId: 'c-1',
+      gender: 'Male',
+    });
+    expect(card.inningsScores).toHaveLength(3);
+    expect(card.teams).toEqual([T0, T1]); // the service's order stays
+  });
+
+  it.each([
+    ['teams[0] batted first', 58, 's-58.png', 's-90.png'],
+    ['teams[1] batted first', 90, 's-90.png', 's-58.png'],
+  ])('case 2 (first innings only), %s', (_name, batting, aPic, bPic) => {
+    const card = buildMatchCard(entry([innings(batting, 45, '6.2')]))!;
+    expect(card).toMatchObject({ teamAPic: aPic, teamBPic: bPic, teamARuns: 45, teamAOversBowled: '6.2' });
+    expect([card.teamBRuns, card.teamBWks, card.teamBOversBowled, card.teamBrunRate]).toEqual([null, null, null, null]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', []],
+    ['more than four', [1, 2, 3, 4, 5].map(() => innings(58, 1, '1'))],
+  ])('case 3 (innings %s): logos in team order, all figures null', (_name, scores) => {
+    const card = buildMatchCard(entry(scores as unknown[] | undefined))!;
+    expect(card.teamAPic).toBe('s-58.png');
+    expect(card.teamBPic).toBe('s-90.png');
+    const figures = ['teamArunRate', 'teamAOversBowled', 'teamARuns', 'teamAWks', 'teamBrunRate', 'teamBOversBowled', 'teamBRuns', 'teamBWks'];
+    figures.forEach((f) => expect(card[f as keyof typeof card]).toBeNull());
+  });
+
+  it('leaves out name, compId and gender for the matches of one competition', () => {
+    const [card] = buildMatchCards([entry()], false);
+    expect(card).not.toHaveProperty('name');
+    expect(card).not.toHaveProperty('compId');
+    expect(card).not.toHaveProperty('gender');
+  });
+
+  it('keeps the service order and empties the whole list for one entry without venue', () => {
+    const a = { ...entry(), matchId: 1 };
+    const b = { ...entry(), matchId: 2 };
+    expect(buildMatchCards([b, a]).map((c) => c.matchId)).toEqual([2, 1]);
+    const { venue: _venue, ...noVenue } = entry();
+    expect(buildMatchCards([a, noVenue, b])).toEqual([]);
+  });
+});
+
+const playersOf = (t: typeof T0) => t.players;
+
+describe('buildSummary', () => {
+  const doc = (scores?: unknown[]) => ({ ...entry(scores), stateOfPlay: { phase: 'x' }, liveSummary: { recentBalls: [] } });
+
+  it('puts the side that batted first in front, also when it is teams[1]', () => {
+    const s = buildSummary(doc([innings(90, 150, '20'), innings(58, 120, '18')])) as any;
+    expect(s).toMatchObject({
+      teamAname: 'Marlins',
+      teamApic: 'm-90.png',
+      teamBname: 'Gales',
+      teamBpic: 'm-58.png',
+      description: 'Marlins won by 4 runs',
+      status: 'Completed',
+      compId: 'c-1',
+      stateOfPlay: { phase: 'x' },
+      timeline: { recentBalls: [] },
+    });
+    expect(s.playerA).toBe(playersOf(T1));
+    expect(s.playerB).toBe(playersOf(T0));
+  });
+
+  it('with one innings takes the other team as side B; with a super over keeps every innings', () => {
+    expect(buildSummary(doc([innings(90, 30, '4')]))).toMatchObject({ teamAname: 'Marlins', teamBname: 'Gales' });
+    const three = [innings(58, 150, '20'), innings(90, 150, '20'), innings(58, 9, '1')];
+    expect((buildSummary(doc(three)) as any).inningsScores).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty innings list', doc([]), undefined],
+    ['five innings', doc([1, 2, 3, 4, 5].map(() => innings(58, 1, '1'))), undefined],
+    ['no innings list', doc(), []],
+  ])('%s gives %p', (_name, d, expected) => {
+    expect(buildSummary(d)).toEqual(expected);
+  });
+});
+
+describe('buildCommentary', () => {
+  const balls = (...names: string[]) => names.map((n) => ({ description: n }));
+  const doc = (inningsBalls?: unknown[]) => ({ description: 'd', status: 'Live', teams: [T0, T1], ...(inningsBalls ? { inningsBalls } : {}) });
+
+  it('reverses each innings (latest ball first) without touching the document', () => {
+    const first = { battingTeamId: 90, balls: balls('b1', 'b2', 'b3') };
+    const second = { battingTeamId: 58, balls: balls('c1', 'c2') };
+    const c = buildCommentary(doc([first, second])) as any;
+    expect(c.teamAname).toBe('Marlins');
+    expect(c.teamBname).toBe('Gales');
+    expect(c.teamAInn.map((b: any) => b.description)).toEqual(['b3', 'b2', 'b1']);
+    expect(c.teamBInn.map((b: any) => b.description)).toEqual(['c2', 'c1']);
+    expect(first.balls.map((b) => b.description)).toEqual(['b1', 'b2', 'b3']);
+  });
+
+  it('has no second innings after one innings', () => {
+    const c = buildCommentary(doc([{ battingTeamId: 58, balls: balls('b1') }])) as any;
+    expect(c).toMatchObject({ teamAname: 'Gales', teamBname: 'Marlins', teamBInn: null });
+  });
+
+  it.each([
+    ['empty', doc([]), undefined],
+    ['absent', doc(), []],
+  ])('innings list %s gives %p', (_name, d, expected) => {
+    expect(buildCommentary(d)).toEqual(expected);
+  });
+});
+
+describe('buildScorecard', () => {
+  const inningsCard = (battingTeamId: number) => ({
+    ...innings(battingTeamId, 165, '20'),
+    battingPerformances: [{ cardNameF: 'A Smith' }],
+    bowlingPerformances: [{ cardNameF: 'B Jones' }],
+    fallOfWickets: [{ dismissal: { wicketNumber: 1, fowRuns: 12, fowOver: '2.3' }, batter: { cardNameF: 'A Smith' } }],
+  });
+  const doc = (cards?: unknown[]) => ({ description: 'd', status: 'Live', competition: { competitionId: 'c-1' }, teams: [T0, T1], ...(cards ? { inningsScorecards: cards } : {}) });
+
+  it('maps extras and totals from progressive scores and fills both innings', () => {
+    const first = inningsCard(90);
+    const second = inningsCard(58);
+    const s = buildScorecard(doc([first, second])) as any;
+    expect(s).toMatchObject({ teamAname: 'Marlins', teamBname: 'Gales', compId: 'c-1' });
+    expect(s.teamAextras).toEqual({ total: 8, byes: 1, legbyes: 2, noballs: 0, wides: 5 });
+    expect(s.teamA).toEqual({ total: 165, wickets: 3, oversBowled: '20' });
+    expect(s.firstInn).toBe(first);
+    expect(s.secondInn).toBe(second);
+    expect(s.teamAfow).toBe(first.fallOfWickets);
+  });
+
+  it('has null second-innings fields after one innings', () => {
+    const s = buildScorecard(doc([inningsCard(58)])) as any;
+    expect(s.teamBname).toBe('Marlins');
+    expect([s.secondInn, s.teamB, s.teamBextras, s.teamBfow]).toEqual([null, null, null, null]);
+  });
+
+  it.each([
+    ['empty', doc([]), '4 Inn'],
+    ['of five', doc([1, 2, 3, 4, 5].map(() => inningsCard(58))), '4 Inn'],
+    ['absent', doc(), []],
+  ])('innings list %s gives %p', (_name, d, expected) => {
+    expect(buildScorecard(d)).toEqual(expected);
+  });
+});
+
+describe('competition data', () => {
+  it('points table: teams of the first ladder; none is a failure', () => {
+    const teams = [{ rank: 1 }, { rank: 2 }];
+    expect(buildLadder({ ladders: [{ teams }, { teams: [] }] })).toBe(teams);
+    expect(buildLadder({ ladders: [] })).toEqual([]);
+    expect(buildLadder({})).toEqual([]);
+  });
+
+  it('competitions and statistics pass the body on unchanged', () => {
+    const comps = [{ competitionId: 'c-1', name: 'Orb League' }];
+    const bat = { battingStatistics: [{ player: {}, team: {}, runs: 3 }], extra: 1 };
+    const bowl = { bowlingStatistics: [] };
+    expect(buildCompetitions(comps)).toBe(comps);
+    expect(buildBattingStats(bat)).toBe(bat);
+    expect(buildBowlingStats(bowl)).toBe(bowl);
+    expect(buildBattingStats(bowl)).toEqual([]);
+  });
+});
