@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { height, width } from '../../data/utils';
+import { fontSize, HELVETICA } from '../../ui/theme';
+import { ballCommentText, ballNumberText } from './ballLine';
+import type { BallRecord } from './records';
+
+export interface BallLineProps {
+  ball: BallRecord;
+  /** The Commentary tab's variant: a leading gap and a narrower text column. */
+  indented?: boolean;
+}
+
+/** One ball: "17.3" and "Batter to Bowler,description". */
+export const BallLine = memo(function BallLine({ ball, indented = false }: BallLineProps) {
+  return (
+    <View style={styles.row}>
+      {indented ? <View style={styles.gap} /> : null}
+      <Text style={styles.number}>{ballNumberText(ball)}</Text>
+      <View style={styles.gap} />
+      <Text style={[styles.text, indented ? styles.textIndented : styles.textPlain]}>{ballCommentText(ball)}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    minHeight: (height / 100) * 6,
+    paddingVertical: (width / 100) * 1.5,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.15)',
+  },
+  number: {
+    width: '10%',
+    color: '#ffffff',
+    fontFamily: HELVETICA,
+    fontWeight: '600',
+    fontSize: fontSize.lightMedium_50,
+    textAlign: 'right',
+  },
+  gap: { width: '2%' },
+  text: { color: '#ffffff', fontFamily: HELVETICA, fontSize: fontSize.lightMedium_50, lineHeight: fontSize.lightMedium_50 * 1.35 },
+  textPlain: { width: '88%' },
+  textIndented: { width: '86%' },
+});

@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { height, width } from '../../data/utils';
+import { content, fontSize, SQUARE721 } from '../../ui/theme';
+import { BallLine } from './BallLine';
+import type { BallRecord } from './records';
+import { chosenCommentary, teamLabel, type TeamButton } from './tabModels';
+import { TeamTabSwitch } from './TeamTabSwitch';
+
+export interface CommentaryTabProps {
+  commentary: unknown;
+  activeCommentaryTab: TeamButton;
+  onTeamPress: (n: TeamButton) => void;
+}
+
+const renderBall: ListRenderItem<BallRecord> = ({ item }) => <BallLine ball={item} indented />;
+
+/**
+ * Ball-by-ball commentary of the chosen innings. A whole innings runs to well over a hundred
+ * lines of wrapping text, so the page is a virtualized list with the switch as its header.
+ */
+export function CommentaryTab({ commentary, activeCommentaryTab, onTeamPress }: CommentaryTabProps) {
+  const balls = commentary === null || commentary === undefined ? [] : chosenCommentary(commentary, activeCommentaryTab);
+  const keyOf = useCallback(
+    (ball: BallRecord, index: number) => `${activeCommentaryTab}-${index}-${String(ball?.overNumber)}.${String(ball?.ballNumber)}`,
+    [activeCommentaryTab],
+  );
+  if (commentary === null || commentary === undefined) return null;
+  return (
+    <FlatList
+      // A fresh list per innings starts at its top instead of the other innings' scroll offset.
+      key={activeCommentaryTab}
+      testID="commentary-list"
+      style={content}
+      data={balls}
+      keyExtractor={keyOf}
+      renderItem={renderBall}
+      initialNumToRender={14}
+      maxToRenderPerBatch={20}
+      windowSize={7}
+      ListHeaderComponent={
+        <TeamTabSwitch
+          testIDPrefix="commentary-"
+          teamA={teamLabel(commentary, 'teamAname')}
+          teamB={teamLabel(commentary, 'teamBname')}
+          isCurrentActiveTab={activeCommentaryTab}
+          onTabPress={onTeamPress}
+        />
+      }
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>Innings not yet started</Text>
+        </View>
+      }
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: (width / 100) * 25 },
+  empty: { height: height / 2, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
+});

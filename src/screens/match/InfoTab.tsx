@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
+import { isNullOrEmpty, width } from '../../data/utils';
+import { fontSize, HELVETICA, SQUARE721 } from '../../ui/theme';
+import { MatchSummaryCard } from './MatchSummaryCard';
+import { playingElevenRows, teamLabel, type TeamButton } from './tabModels';
+import { TeamTabSwitch } from './TeamTabSwitch';
+
+export interface InfoTabProps {
+  summaryData: unknown;
+  config: StoredConfig;
+  activeInfoTab: TeamButton;
+  onTeamPress: (n: TeamButton) => void;
+  navigate: (route: string) => void;
+}
+
+/** The summary card, the optional sponsor image and the playing eleven of the chosen side. */
+export function InfoTab({ summaryData, config, activeInfoTab, onTeamPress, navigate }: InfoTabProps) {
+  if (summaryData === null || summaryData === undefined) return null;
+  const sponsorImage = configValue(config, 'Sponsors_PlayingXI_ImageLink');
+  const openSponsor = () => {
+    if (isNullOrEmpty(configValue(config, 'Sponsors_PlayingXI_Link'))) return;
+    navigate('Vanta_Sponsor');
+  };
+  return (
+    <View>
+      <MatchSummaryCard data={summaryData} />
+      {isSwitchOn(config, 'Show_Playing11_Sponsor') ? (
+        <Pressable
+          testID="info-sponsor"
+          accessibilityRole="link"
+          accessibilityLabel="Playing XI sponsor"
+          onPress={openSponsor}
+          style={styles.sponsor}
+        >
+          {typeof sponsorImage === 'string' && sponsorImage !== '' ? (
+            <Image source={{ uri: sponsorImage }} style={styles.sponsorImage} contentFit="contain" />
+          ) : null}
+        </Pressable>
+      ) : null}
+      <Text style={styles.title} accessibilityRole="header">
+        PLAYING XI
+      </Text>
+      <TeamTabSwitch
+        testIDPrefix="info-"
+        teamA={teamLabel(summaryData, 'teamAname')}
+        teamB={teamLabel(summaryData, 'teamBname')}
+        isCurrentActiveTab={activeInfoTab}
+        onTabPress={onTeamPress}
+      />
+      {playingElevenRows(summaryData, activeInfoTab).map((row) => (
+        <View key={row.key} style={styles.row}>
+          <Text style={[styles.cell, styles.number]}>{row.number}</Text>
+          <Text style={[styles.cell, styles.name]}>{row.name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sponsor: {
+    alignSelf: 'center',
+    width: (width / 100) * 26,
+    height: (width / 100) * 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: 'red',
+    shadowOpacity: 0.9,
+    shadowRadius: (width / 100) * 2,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 8,
+    backgroundColor: 'rgba(255,0,0,0.08)',
+    marginBottom: (width / 100) * 3,
+  },
+  sponsorImage: { width: (width / 100) * 26, height: (width / 100) * 13 },
+  title: {
+    color: '#ffffff',
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Medium,
+    textAlign: 'center',
+    marginVertical: (width / 100) * 2,
+  },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: (width / 100) * 3,
+    marginHorizontal: (width / 100) * 3,
+    borderBottomWidth: 1,
+    borderBottomColor: 'grey',
+  },
+  cell: { color: '#ffffff', fontFamily: HELVETICA, fontSize: fontSize.lightMedium },
+  number: { width: '8%' },
+  name: { width: '92%' },
+});

@@ -1,0 +1,266 @@
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../app/testing';
+import { startHarness, type DemoHarness } from '../../data/testing/demoHarness';
+import { fakes } from '../../platform/testing/fakes';
+import { initialCommonState } from '../../state/reducer';
+import { DEMO_MATCH_IDS } from '../../../demo/service';
+
+type Screen = typeof import('./MatchCenterScreen');
+
+let h: DemoHarness;
+let MatchCenterScreen: Screen['MatchCenterScreen'];
+let harnessFetch: typeof fetch;
+let requests: { url: string; signal?: AbortSignal | null }[] = [];
+
+/**
+ * Under jest-expo, undici's fetch stalls on bodies that come in several chunks and takes about a
+ * second per request otherwise. These tests talk to the demo service through a small fetch on
+ * Node's http module instead (GET, headers, abort, status and body: what the clients use).
+ */
+function nodeHttpFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const http = require('node:http') as typeof import('node:http');
+  const abortError = () => Object.assign(new Error('Aborted'), { name: 'AbortError' });
+  return new Promise((resolve, reject) => {
+    const signal = init.signal;
+    if (signal?.aborted) return reject(abortError());
+    const req = http.request(String(input), { method: init.method ?? 'GET', headers: init.headers as Record<string, string> }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', reject);
+      res.on('end', () => {
+        const body = Buffer.concat(chunks).toString('utf8');
+        const status = res.statusCode ?? 0;
+        resolve({ status, ok: status >= 200 && status < 300, text: async () => body, json: async () => JSON.parse(body) } as Response);
+      });
+    });
+    req.on('error', reject);
+    signal?.addEventListener('abort', () => {
+      req.destroy();
+      reject(abortError());
+    });
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  // With the timing hook present the harness keeps the global fetch instead of loading undici.
+  const perf = globalThis.performance as unknown as { markResourceTiming?: unknown };
+  if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+  globalThis.fetch = nodeHttpFetch as typeof fetch;
+  h = await startHarness();
+  // Loaded after the harness: the client takes its addresses from the settings when it loads.
+  MatchCenterScreen = (require('./MatchCenterScreen') as Screen).MatchCenterScreen;
+  harnessFetch = globalThis.fetch;
+});
+afterAll(() => h.close());
+beforeEach(() => {
+  h.demo.faults.reset();
+  h.demo.config.reset();
+  requests = [];
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    requests.push({ url: String(input), signal: init?.signal });
+    return harnessFetch(input, init);
+  }) as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = harnessFetch;
+  jest.useRealTimers();
+});
+
+async function configDocument(): Promise<Record<string, unknown>> {
+  return (await h.raw(h.configUrl)) as Record<string, unknown>;
+}
+
+/** Opens the Match Center the way the openers do: the card in the store, the id in the params. */
+async function open(matchId: number, configKeys: Record<string, unknown> = {}) {
+  const config = { ...(await configDocument()), ...configKeys };
+  const card = { matchId, status: 'Live', title: `Match ${matchId}: demo`, description: '', venue: 'Oval, Town' };
+  const view = renderScreen(<MatchCenterScreen />, {
+    params: { matchId: String(matchId), matchState: 'Live', MatchType: null },
+    state: { CommonReducer: { ...initialCommonState, Config_Data: config, timelineData: card as never } },
+  });
+  return view;
+}
+
+// Kept before any test fakes the timers.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Waits in real time until `check` holds. (RNTL's waitFor gives the network so little room here
+ * that every request takes about a second.)
+ */
+async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 10)));
+  }
+}
+
+const spinner = () => screen.queryByTestId('spinner');
+const loaded = () => until(() => spinner() === null);
+const tab = (name: 'info' | 'scorecard' | 'timeline' | 'commentary') => fireEvent.press(screen.getByTestId(`mc-tab-${name}`));
+const page = (name: string) => within(screen.getByTestId(`mc-tab-${name}-page`));
+const raw = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const numbers = (name: string) => page(name).queryAllByText(/^ \d+\.$/, raw).map((n) => n.props.children);
+const names = (name: string) => page(name).queryAllByText(/^ .+ $/, raw).map((n) => n.props.children);
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+describe('Match Center against the demo league', () => {
+  it('shows the spinner, then the four tabs; each team switch keeps its own choice', async () => {
+    await open(DEMO_MATCH_IDS.completed);
+    expect(spinner()).not.toBeNull();
+    await loaded();
+
+    expect(['info', 'scorecard', 'timeline', 'commentary'].map((t) => selected(`mc-tab-${t}`))).toEqual([true, false, false, false]);
+    const first = numbers('info');
+    expect(first.length).toBeGreaterThanOrEqual(11);
+    expect(first[0]).toBe(' 1.');
+    const teamAPlayers = names('info');
+
+    fireEvent.press(screen.getByTestId('info-team-switch-2'));
+    expect(selected('info-team-switch-2')).toBe(true);
+    expect(screen.getByTestId('info-team-switch-2').props.accessibilityState?.disabled).toBe(true);
+    expect(numbers('info')[0]).toBe(' 1.');
+    expect(names('info')).not.toEqual(teamAPlayers);
+    expect(names('info')).toHaveLength(numbers('info').length);
+
+    tab('scorecard');
+    expect(selected('mc-tab-scorecard')).toBe(true);
+    expect(selected('scorecard-team-switch-1')).toBe(true);
+    const battersOf = () => within(page('scorecard').getByTestId('batting-table')).getAllByText(/./).map((n) => n.props.children);
+    const lines = () => ['scorecard-extras', 'scorecard-total', 'scorecard-fow'].map((id) => page('scorecard').getByTestId(id).props.children);
+    const [firstBatters, firstLines] = [battersOf(), lines()];
+    fireEvent.press(screen.getByTestId('scorecard-team-switch-2'));
+    expect(battersOf()).not.toEqual(firstBatters);
+    expect(lines()).not.toEqual(firstLines);
+    for (const [extras, total, fow] of [firstLines, lines()]) {
+      expect(extras).toMatch(/^Extras: \(\d+ lb, \d+ b, \d+ nb, \d+ wd\) \d+$/);
+      expect(total).toMatch(/^Total: \d+\/\d+ \(\d+(\.\d)?\)$/);
+      expect(fow).toMatch(/^(\d+-\d+ \([^,()]+,\d+(\.\d)?\), )*$/);
+    }
+
+    tab('commentary');
+    expect(selected('commentary-team-switch-1')).toBe(true);
+    expect(page('commentary').getAllByText(/,/).length).toBeGreaterThan(0);
+    tab('info');
+    expect(selected('info-team-switch-2')).toBe(true);
+    tab('scorecard');
+    expect(selected('scorecard-team-switch-2')).toBe(true);
+  });
+
+  it('a first-innings match: button 2 of the Scorecard and the Commentary has not started', async () => {
+    await open(DEMO_MATCH_IDS.firstInnings);
+    await loaded();
+    tab('scorecard');
+    expect(page('scorecard').getByTestId('batting-table')).toBeTruthy();
+    expect(page('scorecard').getByText('Fall of Wickets :')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scorecard-team-switch-2'));
+    expect(page('scorecard').getByText('Innings yet to start')).toBeTruthy();
+    expect(page('scorecard').queryByTestId('batting-table')).toBeNull();
+
+    tab('commentary');
+    fireEvent.press(screen.getByTestId('commentary-team-switch-2'));
+    expect(page('commentary').getByText('Innings not yet started')).toBeTruthy();
+
+    tab('timeline');
+    expect(page('timeline').getByText('BATSMEN ')).toBeTruthy();
+    expect(page('timeline').getByTestId('recent-ball-0').props.accessibilityLabel).toEqual(expect.any(String));
+  });
+
+  it('with the scorecard route failing, the Scorecard shows its blank frame and the others work', async () => {
+    h.demo.faults.set({ failRoutes: ['/v1/match/*/scorecard'] });
+    await open(DEMO_MATCH_IDS.completed);
+    await loaded();
+    expect(numbers('info').length).toBeGreaterThanOrEqual(11);
+    tab('scorecard');
+    expect(screen.getByTestId('scorecard-team-switch-1').props.accessibilityLabel).toBe('Team 1');
+    expect(page('scorecard').getByText('Innings yet to start')).toBeTruthy();
+    tab('commentary');
+    expect(page('commentary').getAllByText(/^\d+\.\d+$/).length).toBeGreaterThan(0);
+  });
+
+  it('a match before its first ball: the tabs show their empty frames and the Timeline nothing', async () => {
+    await open(DEMO_MATCH_IDS.toss);
+    await loaded();
+    // No innings yet: the summary is the empty result, the scorecard "4 Inn", the commentary no record.
+    expect(page('info').getByText('PLAYING XI')).toBeTruthy();
+    expect(numbers('info')).toEqual([]);
+    tab('scorecard');
+    expect(page('scorecard').getByText('Innings yet to start')).toBeTruthy();
+    tab('commentary');
+    expect(screen.queryByTestId('commentary-team-switch-1')).toBeNull();
+    tab('timeline');
+    expect(page('timeline').queryByText('BATSMEN ')).toBeNull();
+  });
+
+  it('ends the spinner 20 s after a request that never answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    h.demo.faults.set({ hangRoutes: ['/v1/match/*/scorecard'] });
+    await open(DEMO_MATCH_IDS.completed);
+    await until(() => requests.some((r) => r.url.includes('/scorecard')));
+    await act(async () => {
+      jest.advanceTimersByTime(19000);
+    });
+    expect(spinner()).not.toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    await loaded();
+    expect(numbers('info').length).toBeGreaterThanOrEqual(11);
+    tab('scorecard');
+    expect(page('scorecard').getByText('Innings yet to start')).toBeTruthy();
+  });
+
+  it('closing the screen cancels its requests and drops the answers', async () => {
+    h.demo.faults.set({ latencyMs: 300 });
+    const view = await open(DEMO_MATCH_IDS.completed);
+    await until(() => requests.length > 0);
+    view.unmount();
+    await new Promise((r) => realSetTimeout(r, 900));
+    expect(requests.every((r) => r.signal?.aborted)).toBe(true);
+    expect(requests.some((r) => r.url.includes('/scorecard') || r.url.includes('/balls'))).toBe(false);
+  });
+});
+
+describe('Match Center header and chat button', () => {
+  it.each([
+    ['a sponsor link opens Home_Sponsor', { HomeScreen_SponsorView: 1 }, true, ['Home_Sponsor']],
+    ['an empty sponsor link ignores the tap', { HomeScreen_SponsorView: '1', Sponsors_Link: '' }, true, []],
+    ['switched off: no sponsor image', { HomeScreen_SponsorView: 0 }, false, []],
+  ])('%s', async (_name, keys, shown, routes) => {
+    const view = await open(DEMO_MATCH_IDS.completed, keys);
+    await loaded();
+    const sponsor = screen.queryByTestId('mc-sponsor');
+    expect(sponsor !== null).toBe(shown);
+    if (sponsor) fireEvent.press(sponsor);
+    fireEvent.press(screen.getByTestId('mc-back'));
+    expect(view.navigation.calls).toEqual([...routes.map((name) => ({ type: 'navigate', name })), { type: 'goBack' }]);
+  });
+
+  it('the chat button hands over to the installed chat app on Android, and does nothing on iOS', async () => {
+    fakes.apps.platformOS = 'android';
+    fakes.apps.installed.add(jest.requireActual('../../settings').settings.chatAppPackage);
+    await open(DEMO_MATCH_IDS.completed);
+    await loaded();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('floating-chat'));
+    });
+    expect(fakes.apps.launched).toHaveLength(1);
+
+    fakes.apps.platformOS = 'ios';
+    fakes.apps.launched = [];
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('floating-chat'));
+    });
+    expect(fakes.apps.launched).toEqual([]);
+    expect(fakes.apps.urlsOpened).toEqual([]);
+  });
+
+  it('has no chat button when the chat app is switched off', async () => {
+    await open(DEMO_MATCH_IDS.completed, { Chat_App_Status: 0 });
+    await loaded();
+    expect(screen.queryByTestId('floating-chat')).toBeNull();
+  });
+});

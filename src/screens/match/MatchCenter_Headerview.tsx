@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { width } from '../../data/utils';
+import { Images } from '../../ui/images';
+import { fontSize, LG_BG_THEME, ORB_Theme, VAGROUND } from '../../ui/theme';
+import { Mystatusbar } from '../../ui/widgets/Mystatusbar';
+
+export interface MatchCenter_HeaderviewProps {
+  Headerbutton: () => void;
+  title: string;
+  SponsorsImage?: unknown;
+  Sponsorsbutton: () => void;
+  /** The sponsor image shows only when this equals 1. */
+  SponsorsStatus: unknown;
+}
+
+/** Back arrow, title and (when switched on) the sponsor image. */
+export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, Sponsorsbutton, SponsorsStatus }: MatchCenter_HeaderviewProps) {
+  // eslint-disable-next-line eqeqeq
+  const showSponsor = SponsorsStatus != null && (SponsorsStatus as number) == 1;
+  return (
+    <View>
+      <Mystatusbar />
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.back}
+          onPress={Headerbutton}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="mc-back"
+          hitSlop={8}
+        >
+          <RNImage source={Images.backArrow} style={styles.backIcon} />
+        </Pressable>
+        <View style={styles.titleCell}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        <View style={styles.sponsorCell}>
+          {showSponsor ? (
+            <Pressable onPress={Sponsorsbutton} accessibilityRole="link" accessibilityLabel="Sponsor" testID="mc-sponsor">
+              {typeof SponsorsImage === 'string' && SponsorsImage !== '' ? (
+                <Image source={{ uri: SponsorsImage }} style={styles.sponsor} contentFit="contain" />
+              ) : (
+                <View style={styles.sponsor} />
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const unit = width / 100;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: unit * 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ORB_Theme.TITLE_BG_COLOR,
+    borderBottomWidth: unit * 0.5,
+    borderBottomColor: ORB_Theme.HOME_BG_COLOR,
+  },
+  back: { width: '15%', height: '100%', justifyContent: 'center', alignItems: 'center' },
+  backIcon: { width: unit * 5, height: unit * 5, tintColor: LG_BG_THEME.WHITE_THEME, resizeMode: 'contain' },
+  titleCell: { width: '65%', justifyContent: 'center' },
+  title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.ExtraLarge_50 },
+  sponsorCell: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  sponsor: { width: unit * 12, height: unit * 12 },
+});

@@ -1,0 +1,127 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { width } from '../../data/utils';
+import { fontSize, HELVETICA, SQUARE721, TAB_BG } from '../../ui/theme';
+import { BallBadge } from './BallBadge';
+import { BallLine } from './BallLine';
+import { MatchHeaderCard } from './MatchHeaderCard';
+import type { HeaderCardData } from './headerCardModel';
+import { figure, type BatterFigures, type LiveSummary } from './records';
+import { batterFigureLines, bowlerEconomyText, bowlerFiguresText, pickCrease, recentCommentary } from './timelineModel';
+
+export interface TimelineTabProps {
+  timeline: LiveSummary | null | undefined;
+  timelineData: HeaderCardData;
+}
+
+/** The card as it was tapped, the batters and bowler at the crease, and the recent balls. */
+export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
+  if (timeline === null || timeline === undefined) return null;
+  const { first, second, bowler } = pickCrease(timeline);
+  const recent = Array.isArray(timeline.recentBalls) ? timeline.recentBalls : [];
+  return (
+    <View>
+      <MatchHeaderCard data={timelineData} showRR fullCard testID="timeline-header-card" />
+      <Title text="BATSMEN " />
+      <View style={[styles.bar, styles.halves]}>
+        <Text style={[styles.barText, styles.half]} numberOfLines={1} testID="timeline-batter-1">
+          {first ? figure(first.cardNameF) : ''}
+        </Text>
+        <Text style={[styles.barText, styles.half, styles.second]} numberOfLines={1} testID="timeline-batter-2">
+          {second ? figure(second.cardNameF) : ''}
+        </Text>
+      </View>
+      <View style={[styles.panel, styles.halves]} testID="timeline-batters-panel">
+        {first && second ? (
+          <>
+            <BatterCell batter={first} />
+            <View style={styles.cell} />
+            <View style={styles.cell} />
+            <BatterCell batter={second} />
+          </>
+        ) : first ? (
+          <>
+            <BatterCell batter={first} />
+            <View style={styles.cell} />
+          </>
+        ) : null}
+      </View>
+      <Title text="BOWLERS" />
+      <View style={styles.bar}>
+        <Text style={[styles.barText, styles.centred]} numberOfLines={1} testID="timeline-bowler">
+          {bowler ? figure(bowler.cardNameF) : ''}
+        </Text>
+      </View>
+      <View style={[styles.panel, styles.halves]}>
+        {bowler ? (
+          <>
+            <Text style={[styles.cell, styles.bowlerFigure]} testID="timeline-bowler-figures">
+              {bowlerFiguresText(bowler)}
+            </Text>
+            <Text style={[styles.cell, styles.bowlerFigure]}>{bowlerEconomyText(bowler)}</Text>
+          </>
+        ) : null}
+      </View>
+      <Title text="RECENT OVERS" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="timeline-recent-balls">
+        {recent.map((ball, i) => (
+          <BallBadge key={i} shortDescription={ball?.shortDescription} testID={`recent-ball-${i}`} />
+        ))}
+      </ScrollView>
+      <Title text="COMMENTARY" />
+      <View style={styles.commentary} testID="timeline-commentary">
+        {recentCommentary(recent).map((ball, i) => (
+          <BallLine key={i} ball={ball} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Title({ text }: { text: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+function BatterCell({ batter }: { batter: BatterFigures }) {
+  return (
+    <View style={styles.cell}>
+      {batterFigureLines(batter).map(([label, value]) => (
+        <Text key={label} style={styles.figureLine}>
+          <Text style={styles.figureLabel}>{label}</Text>
+          <Text style={styles.figureValue}>{value}</Text>
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const pad = (width / 100) * 3;
+
+const styles = StyleSheet.create({
+  title: {
+    color: '#ffffff',
+    fontFamily: SQUARE721,
+    fontSize: fontSize.lightMedium_50,
+    paddingHorizontal: pad,
+    paddingTop: (width / 100) * 4,
+    paddingBottom: (width / 100) * 2,
+  },
+  bar: { backgroundColor: TAB_BG, paddingHorizontal: pad, paddingVertical: (width / 100) * 2.5, minHeight: (width / 100) * 9 },
+  halves: { flexDirection: 'row' },
+  half: { flex: 1 },
+  barText: { color: '#ffffff', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
+  second: { color: '#acb030', textAlign: 'right' },
+  centred: { textAlign: 'center' },
+  panel: { backgroundColor: '#ffffff', paddingHorizontal: pad, paddingVertical: (width / 100) * 2, minHeight: (width / 100) * 10 },
+  cell: { flex: 1, justifyContent: 'center' },
+  figureLine: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, lineHeight: fontSize.verySmall_75 * 1.5 },
+  figureLabel: { color: '#000000' },
+  figureValue: { color: '#9e9e9e' },
+  bowlerFigure: { color: '#000000', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small, textAlign: 'center' },
+  strip: { paddingHorizontal: pad, paddingVertical: (width / 100) * 1 },
+  commentary: { paddingHorizontal: pad / 2 },
+});

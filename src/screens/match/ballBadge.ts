@@ -1,0 +1,45 @@
+/** The badge symbol: the ball's short outcome, with a dot ball shown as "0". */
+export function ballSymbol(shortDescription: string | null | undefined): string {
+  const s = shortDescription ?? '';
+  return s === '.' ? '0' : s;
+}
+
+/** Fill of the badge; only the exact one-character symbols are coloured. */
+export function ballBadgeColor(shortDescription: string | null | undefined): string {
+  switch (ballSymbol(shortDescription)) {
+    case 'W':
+      return 'red';
+    case '4':
+      return 'blue';
+    case '6':
+      return 'green';
+    default:
+      return 'grey';
+  }
+}
+
+// "3wd" is three runs of wides, "2nb" a no ball worth two runs, "2lb" two leg byes.
+const EXTRA_KINDS: Record<string, [one: string, many: (n: number) => string]> = {
+  wd: ['wide', (n) => `${n} wides`],
+  nb: ['no ball', (n) => `no ball, ${n} runs`],
+  lb: ['leg bye', (n) => `${n} leg byes`],
+  b: ['bye', (n) => `${n} byes`],
+};
+
+/** What a screen reader says for a badge: "wicket", "four", "dot ball", "2 runs", "wide"... */
+export function ballSpokenLabel(shortDescription: string | null | undefined): string {
+  const raw = (shortDescription ?? '').trim();
+  if (raw === '.' || raw === '0') return 'dot ball';
+  if (raw === 'W') return 'wicket';
+  if (raw === '4') return 'four';
+  if (raw === '6') return 'six';
+  if (/^\d+$/.test(raw)) return raw === '1' ? '1 run' : `${Number(raw)} runs`;
+  const extra = /^(\d*)\s*(wd|nb|lb|b)$/i.exec(raw);
+  if (extra) {
+    const [one, many] = EXTRA_KINDS[extra[2].toLowerCase()];
+    const count = extra[1] === '' ? 1 : Number(extra[1]);
+    return count > 1 ? many(count) : one;
+  }
+  if (raw === '') return 'ball';
+  return raw;
+}

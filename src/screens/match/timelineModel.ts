@@ -1,0 +1,44 @@
+import { isNullOrEmpty } from '../../data/utils';
+import { figure, type BallRecord, type BatterFigures, type BowlerFigures, type LiveSummary } from './records';
+
+export interface Crease {
+  first: BatterFigures | null;
+  second: BatterFigures | null;
+  bowler: BowlerFigures | null;
+}
+
+/** The two batters and the bowler the Timeline shows; a missing one is null. */
+export function pickCrease(timeline: LiveSummary): Crease {
+  const batters = timeline.currentBatters;
+  const hasBatters = !isNullOrEmpty(batters) && Array.isArray(batters);
+  return {
+    first: hasBatters ? (batters[0] ?? null) : null,
+    second: hasBatters && batters.length > 1 ? (batters[1] ?? null) : null,
+    bowler: isNullOrEmpty(timeline.currentBowler) ? null : (timeline.currentBowler ?? null),
+  };
+}
+
+/** The five figure lines of a batter: label and value, each with its trailing blank. */
+export function batterFigureLines(batter: BatterFigures): [label: string, value: string][] {
+  return [
+    ['Runs ', figure(batter.runs) + ' '],
+    ['Balls ', figure(batter.balls) + ' '],
+    ['4s ', figure(batter.fours) + ' '],
+    ['6s ', figure(batter.sixes) + ' '],
+    ['SR ', figure(batter.strikeRate) + ' '],
+  ];
+}
+
+/** "24-3.2-1-0": runs, overs, wickets, maidens. */
+export function bowlerFiguresText(bowler: BowlerFigures): string {
+  return [bowler.runs, bowler.overs, bowler.wickets, bowler.maidens].map(figure).join('-');
+}
+
+export function bowlerEconomyText(bowler: BowlerFigures): string {
+  return 'Econ ' + figure(bowler.economy);
+}
+
+/** The recent balls newest first, as a copy: the strip keeps the service's order. */
+export function recentCommentary(recentBalls: BallRecord[] | null | undefined): BallRecord[] {
+  return Array.isArray(recentBalls) ? [...recentBalls].reverse() : [];
+}
