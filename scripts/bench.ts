@@ -1,0 +1,203 @@
+// Speed and memory figures of the web build against the demo league, each the median of five runs.
+// Prints figures only; nothing here asserts a time.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_MATCH_IDS, startDemoService } from '../demo/service';
+import { launchBrowser, webBuildDir } from '../e2e/harness';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+type Service = Awaited<ReturnType<typeof startDemoService>>;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function fmt(ms: number): string {
+  return `${ms.toFixed(0)} ms`;
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function bundleSize(): { raw: number; gzip: number; files: number } {
+  const jsDir = path.join(webBuildDir, '_expo', 'static', 'js');
+  let raw = 0;
+  let gzip = 0;
+  let files = 0;
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.js')) {
+        const body = readFileSync(full);
+        raw += body.length;
+        gzip += gzipSync(body, { level: 9 }).length;
+        files += 1;
+      }
+    }
+  };
+  walk(jsDir);
+  return { raw, gzip, files };
+}
+
+interface Timed {
+  /** ms from navigation start (or from the tap) to the element drawn */
+  drawn: number;
+  /** ms from the same origin to the end of the last response the element waits for */
+  networkEnd: number;
+}
+
+/**
+ * Milliseconds since navigation start at which the last response matching `pattern` finished,
+ * among those that finished before `before`.
+ */
+async function lastResponseEnd(page: Page, pattern: RegExp, before = Infinity): Promise<number> {
+  const entries = (await page.evaluate(
+    `performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd }))`,
+  )) as { name: string; end: number }[];
+  return Math.max(0, ...entries.filter((e) => pattern.test(e.name) && e.end <= before).map((e) => e.end));
+}
+
+async function heapMB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usage.usedSize / (1024 * 1024);
+}
+
+async function firstCard(browser: Browser, service: Service): Promise<Timed & { requests: number; heap: number }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  let requests = 0;
+  page.on('request', (r) => {
+    if (r.url().startsWith(service.url) && !/\/_expo\/|\.(js|css|ttf|png|ico)$|\/$/.test(new URL(r.url()).pathname)) requests += 1;
+  });
+  await page.goto(service.url + '/');
+  await page.waitForSelector('[data-testid^="live-card-"]', { state: 'visible', timeout: 60_000 });
+  const drawn = (await page.evaluate('performance.now()')) as number;
+  // The cards wait for a chain of answers: key, match list, configuration, competition document.
+  const networkEnd = await lastResponseEnd(page, /Configuration_V7\.json|\/v1\/\/matches|Competition\.json/, drawn);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  const heap = await heapMB(page);
+  await context.close();
+  return { drawn, networkEnd, requests, heap };
+}
+
+async function openMatchCenter(page: Page): Promise<Timed> {
+  const card = page.locator('[data-testid^="live-card-"]').first();
+  const t0 = (await page.evaluate('performance.now()')) as number;
+  await card.click();
+  await page.waitForSelector('[data-testid="match-summary-card"]', { state: 'visible', timeout: 60_000 });
+  const t1 = (await page.evaluate('performance.now()')) as number;
+  const networkEnd = await lastResponseEnd(page, /\/v1\/\/match\//);
+  return { drawn: t1 - t0, networkEnd: networkEnd - t0 };
+}
+
+async function inningsSwitch(page: Page): Promise<number> {
+  await page.locator('[data-testid="mc-tab-commentary"]').click();
+  await page.waitForSelector('[data-testid="commentary-team-switch-2"]', { state: 'visible' });
+  await page.waitForSelector('[data-testid="commentary-list"] [dir], [data-testid="commentary-list"] div div', { state: 'attached' });
+  // Measured inside the page: from the tap to the first frame in which the list of the second
+  // innings (a new list element) holds its lines.
+  // A string, so the bundler of this script adds no helpers the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const before = document.querySelector('[data-testid="commentary-list"]');
+    const t0 = performance.now();
+    document.querySelector('[data-testid="commentary-team-switch-2"]').click();
+    const check = () => {
+      const list = document.querySelector('[data-testid="commentary-list"]');
+      if (list && list !== before && (list.textContent || '').length > 200) resolve(performance.now() - t0);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`) as Promise<number>;
+}
+
+async function main() {
+  if (!existsSync(path.join(webBuildDir, 'index.html'))) {
+    throw new Error(`No web build in ${webBuildDir}: run "npm run build:web" first`);
+  }
+  const size = bundleSize();
+  console.log(`web bundle: ${size.files} JS file(s), ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+
+  const browser = await launchBrowser();
+  try {
+    for (const latencyMs of [0, 100]) {
+      const service = await startDemoService({ port: 0, staticDir: webBuildDir });
+      service.faults.set({ latencyMs });
+      const runs = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await firstCard(browser, service));
+      const drawn = median(runs.map((r) => r.drawn));
+      const after = median(runs.map((r) => r.drawn - r.networkEnd));
+      console.log(
+        `home, ${latencyMs} ms latency: first live card at ${fmt(drawn)}, ${fmt(after)} after the last answer they wait for; ` +
+          `${median(runs.map((r) => r.requests))} data requests; JS heap ${median(runs.map((r) => r.heap)).toFixed(1)} MB`,
+      );
+
+      const mc: Timed[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+        const page = await context.newPage();
+        await page.goto(service.url + '/');
+        await page.waitForSelector('[data-testid^="live-card-"]', { state: 'visible', timeout: 60_000 });
+        await page.waitForLoadState('networkidle').catch(() => undefined);
+        mc.push(await openMatchCenter(page));
+        await context.close();
+      }
+      console.log(
+        `match center, ${latencyMs} ms latency: tabs drawn ${fmt(median(mc.map((r) => r.drawn)))} after the tap, ` +
+          `${fmt(median(mc.map((r) => r.drawn - r.networkEnd)))} after the last answer`,
+      );
+      await service.close();
+    }
+
+    const service = await startDemoService({ port: 0, staticDir: webBuildDir });
+    const switches: number[] = [];
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    const page = await context.newPage();
+    await page.goto(service.url + '/');
+    await page.waitForSelector('[data-testid^="live-card-"]', { state: 'visible', timeout: 60_000 });
+    // A finished match has two full innings of commentary; the results tab lists it.
+    for (let i = 0; i < RUNS; i += 1) {
+      await page.locator('[data-testid="tab-results"]').click();
+      const card = page.locator(`[data-testid="result-card-${DEMO_MATCH_IDS.completed}"]`);
+      await card.waitFor({ state: 'visible', timeout: 60_000 });
+      await card.click();
+      await page.waitForSelector('[data-testid="match-summary-card"]', { state: 'visible', timeout: 60_000 });
+      switches.push(await inningsSwitch(page));
+      await page.locator('[data-testid="mc-back"]').click();
+      await page.waitForSelector('[data-testid^="live-card-"]', { state: 'visible' });
+    }
+    console.log(`commentary innings switch: ${fmt(median(switches))}`);
+
+    const heaps: number[] = [];
+    for (let i = 0; i < 20; i += 1) {
+      await page.locator('[data-testid^="live-card-"]').first().click();
+      await page.waitForSelector('[data-testid="match-summary-card"]', { state: 'visible', timeout: 60_000 });
+      await page.locator('[data-testid="mc-back"]').click();
+      await page.waitForSelector('[data-testid^="live-card-"]', { state: 'visible' });
+      if (i === 0 || i === 19) heaps.push(await heapMB(page));
+    }
+    console.log(
+      `match center opened and closed 20 times: JS heap ${heaps[0].toFixed(1)} MB after the first, ` +
+        `${heaps[1].toFixed(1)} MB after the last (${(((heaps[1] - heaps[0]) / heaps[0]) * 100).toFixed(1)} %)`,
+    );
+    await context.close();
+    await service.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
