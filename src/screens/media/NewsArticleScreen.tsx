@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
@@ -37,7 +37,8 @@ export function NewsArticleScreen() {
           accessibilityIgnoresInvertColors
         />
       </FadeInEntrance>
-      {isSwitchOn(Config_Data, 'Adbanner_Visible') ? (
+      {/* No ad can be drawn in a browser, so no empty white block is held for one there. */}
+      {isSwitchOn(Config_Data, 'Adbanner_Visible') && Platform.OS !== 'web' ? (
         <View style={styles.adBlock} testID="article-ad">
           <AdBanner adUnitID={adUnitID} size="smartBanner" />
         </View>
