@@ -91,7 +91,7 @@ describe('Match Center from the home screen', () => {
     // Slow answers keep the spinner up long enough to be seen.
     service.faults.set({ latencyMs: 500 });
     await page.getByTestId(`live-card-${LIVE}`).click();
-    await page.getByTestId('spinner').waitFor();
+    await page.getByTestId('mc-spinner').waitFor();
     await session.shot('spinner');
     service.faults.reset();
     await waitForMatchCenter(page);
@@ -406,13 +406,13 @@ describe('Match Center when the service lets it down', () => {
       const { page, service } = session;
       const summary = expectedSummary(await leagueDoc(service, `/v1//match/${LIVE}`));
       await page.getByTestId(`live-card-${LIVE}`).click();
-      await page.getByTestId('spinner').waitFor();
+      await page.getByTestId('mc-spinner').waitFor();
       await settle(
         async () => session.requests.some((r) => r.startsWith(`/v1//match/${LIVE}/scorecard`)),
         (asked) => asked,
       );
       await session.shot('spinner-while-hanging');
-      assert.equal(await page.getByTestId('spinner').count(), 1, 'still waiting for the scorecard');
+      assert.equal(await page.getByTestId('mc-spinner').count(), 1, 'still waiting for the scorecard');
 
       await page.clock.runFor(21_000);
       await waitForMatchCenter(page);

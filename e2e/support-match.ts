@@ -219,7 +219,7 @@ export async function spokenState(locator: Locator): Promise<{ role: string | nu
 export async function waitForMatchCenter(page: Page): Promise<void> {
   await page.getByTestId('match-center').waitFor();
   await page.getByTestId('mc-tab-info').waitFor();
-  await page.getByTestId('spinner').waitFor({ state: 'detached' });
+  await page.getByTestId('mc-spinner').waitFor({ state: 'detached' });
 }
 
 /**

@@ -1,0 +1,98 @@
+// The first screen: loading, its sections and the match cards opened at the live match.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, type AppSession } from './harness';
+import {
+  assertNoPageErrors,
+  boxOf,
+  byTestId,
+  byText,
+  expectDestination,
+  expectGone,
+  expectVisible,
+  holdRequests,
+  recordDialogs,
+} from './support-app';
+
+describe('starting the app', () => {
+  let session: AppSession;
+  let dialogs: string[] = [];
+  let releaseMatches: () => void = () => undefined;
+
+  before(async () => {
+    session = await openApp('home-start', {
+      // The match list is held until the journey has seen the loading message.
+      beforeNavigate: async (page) => {
+        dialogs = recordDialogs(page);
+        const held = await holdRequests(page, /\/v1\/+matches/);
+        releaseMatches = held.release;
+      },
+    });
+  });
+
+  after(async () => {
+    releaseMatches();
+    await session?.close();
+  });
+
+  it('shows "Loading..." until the answers are in, then the home sections', async () => {
+    const { page } = session;
+    await expectVisible(byText(page, 'Loading...'));
+    assert.equal(await byTestId(page, 'live-cards').count(), 0, 'no cards while loading');
+    await session.shot('loading');
+
+    releaseMatches();
+    await expectVisible(byTestId(page, 'live-cards'));
+    await expectGone(byText(page, 'Loading...'));
+    for (const section of ['home-blitz-strip', 'home-banner', 'home-sponsor-strip', 'home-videos', 'home-news']) {
+      await expectVisible(byTestId(page, section));
+    }
+    await expectVisible(byText(page, 'Videos'));
+    await expectVisible(byText(page, 'Top Stories'));
+    await expectVisible(byTestId(page, 'news-card-0'));
+    await expectVisible(byTestId(page, 'video-card-0'));
+    await expectDestination(page, 'home');
+    // The demo publishes the installed version and "None": no update popup.
+    assert.equal(await byTestId(page, 'update-popup').count(), 0);
+    assert.deepEqual(dialogs, [], 'no alert on a working network');
+    await session.shot('home');
+    assertNoPageErrors(session);
+  });
+
+  it('opens the match cards at the live match', async () => {
+    const { page, service } = session;
+    const live = byTestId(page, `live-card-${service.live.matchId}`);
+    await expectVisible(live);
+    const pager = await boxOf(byTestId(page, 'live-cards'));
+    const card = await boxOf(live);
+    // The live card fills the pager's page; the one before it is scrolled out of view.
+    assert.ok(Math.abs(card.x - pager.x) < 2, `live card at x=${card.x}, pager at x=${pager.x}`);
+    assert.ok(Math.abs(card.width - pager.width) < 2);
+    await expectVisible(live.getByText('LIVE', { exact: true }));
+    await expectVisible(live.getByText('GO TO MATCH CENTER', { exact: true }));
+
+    const cards = await page
+      .locator('[data-testid^="live-card-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    assert.ok(cards.indexOf(`live-card-${service.live.matchId}`) > 0, `the live match is not the first card: ${cards.join(', ')}`);
+    await session.shot('live-card');
+
+    // Paging back brings the card before it, a match that is not live, fully into view.
+    const before = cards[cards.indexOf(`live-card-${service.live.matchId}`) - 1] ?? '';
+    await byTestId(page, 'live-cards-prev').click();
+    await page.waitForFunction(
+      (id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        const pager = document.querySelector('[data-testid="live-cards"]');
+        if (!el || !pager) return false;
+        return Math.abs(el.getBoundingClientRect().x - pager.getBoundingClientRect().x) < 2;
+      },
+      before,
+      { timeout: 10_000 },
+    );
+    assert.equal(await byTestId(page, before).getByText('LIVE', { exact: true }).count(), 0);
+    await session.shot('previous-card');
+    assertNoPageErrors(session);
+  });
+});
