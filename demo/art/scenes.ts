@@ -133,7 +133,10 @@ export interface ThumbSpec {
   seed: number;
 }
 
-/** Video thumbnail, 16:9. The app puts its play icon over the middle, so the words sit low. */
+/**
+ * Video thumbnail, 16:9. The app puts its play icon over the middle, so the words sit low, and
+ * its cards crop the sides, so they keep clear of the edges.
+ */
 export function videoThumb(spec: ThumbSpec): string {
   const w = 640;
   const h = 360;
@@ -146,8 +149,8 @@ export function videoThumb(spec: ThumbSpec): string {
     `<circle cx="${w / 2}" cy="${h * 0.38}" r="200" fill="url(#vt)"/>` +
     cricketBall(90 + rnd() * 40, 80, 34) +
     `<rect y="${h - 118}" width="${w}" height="118" fill="#000000" opacity="0.55"/>` +
-    text(28, h - 62, spec.headline, { size: 46, weight: 900, spacing: 2 }) +
-    text(30, h - 26, spec.subline, { size: 24, weight: 400, fill: '#e8e8e8' });
+    text(72, h - 62, spec.headline, { size: 46, weight: 900, spacing: 2 }) +
+    text(74, h - 26, spec.subline, { size: 24, weight: 400, fill: '#e8e8e8' });
   return svgDoc(w, h, body);
 }
 
