@@ -98,14 +98,16 @@ async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
   }
 }
 
-const spinner = () => screen.queryByTestId('spinner');
+const spinner = () => screen.queryByTestId('mc-spinner');
 const loaded = () => until(() => spinner() === null);
 const tab = (name: 'info' | 'scorecard' | 'timeline' | 'commentary') => fireEvent.press(screen.getByTestId(`mc-tab-${name}`));
 const page = (name: string) => within(screen.getByTestId(`mc-tab-${name}-page`));
 const raw = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const numbers = (name: string) => page(name).queryAllByText(/^ \d+\.$/, raw).map((n) => n.props.children);
 const names = (name: string) => page(name).queryAllByText(/^ .+ $/, raw).map((n) => n.props.children);
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+// Browsers read only aria-selected (react-native-web drops accessibilityState), so that is what is checked.
+const selected = (testID: string) =>
+  screen.UNSAFE_root.findAll((n) => n.props.testID === testID && 'aria-selected' in n.props)[0]?.props['aria-selected'];
 
 describe('Match Center against the demo league', () => {
   it('shows the spinner, then the four tabs; each team switch keeps its own choice', async () => {

@@ -124,6 +124,7 @@ export function MatchCenterScreen() {
         accessibilityRole="tab"
         accessibilityLabel={tab.heading}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => selectTab(index)}
         style={styles.heading}
       >
@@ -157,7 +158,7 @@ export function MatchCenterScreen() {
         )}
       </View>
       {isSwitchOn(config, 'Chat_App_Status') ? <Floating_Image Status Floating_Button={openChat} /> : null}
-      <Spinner visibility={data.HomeScreen_Fetching} />
+      <Spinner visibility={data.HomeScreen_Fetching} testID="mc-spinner" />
     </View>
   );
 }

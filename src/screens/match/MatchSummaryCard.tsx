@@ -23,13 +23,13 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
           {teamApic ? <Image source={{ uri: teamApic }} style={styles.logo} contentFit="contain" /> : null}
         </View>
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {text(data, 'teamAname')}
           </Text>
           <View style={styles.vsBadge}>
             <Text style={styles.vsText}>VS</Text>
           </View>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {text(data, 'teamBname')}
           </Text>
         </View>

@@ -26,6 +26,7 @@ export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, te
         accessibilityRole="tab"
         accessibilityLabel={label !== '' ? label : `Team ${n}`}
         accessibilityState={{ selected, disabled: selected }}
+        aria-selected={selected}
         disabled={selected}
         onPress={() => {
           setActive(n);
@@ -34,7 +35,7 @@ export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, te
         style={[styles.button, selected ? styles.activeButton : styles.idleButton]}
       >
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[
             styles.label,
             selected ? styles.activeLabel : styles.idleLabel,

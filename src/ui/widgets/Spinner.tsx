@@ -7,15 +7,17 @@ export interface SpinnerProps {
   visibility: boolean;
   /** Accepted and ignored. */
   size?: unknown;
+  /** Put on the veil inside the modal, so each screen's spinner can be told apart. */
+  testID?: string;
 }
 
 // The back action must not dismiss the overlay; only the screen that shows it hides it.
 const ignoreRequestClose = () => {};
 
-export function Spinner({ visibility }: SpinnerProps) {
+export function Spinner({ visibility, testID = 'spinner' }: SpinnerProps) {
   return (
     <Modal visible={visibility} transparent animationType="none" onRequestClose={ignoreRequestClose} statusBarTranslucent>
-      <View style={styles.veil} testID="spinner" accessibilityViewIsModal accessibilityLabel="Loading">
+      <View style={styles.veil} testID={testID} accessibilityViewIsModal accessibilityLabel="Loading">
         <View style={{ flex: 0.3 }} />
         <View style={{ flex: 0.2 }} />
         <View style={styles.cell}>

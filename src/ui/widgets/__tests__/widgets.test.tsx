@@ -19,6 +19,14 @@ describe('Spinner', () => {
     rerender(<Spinner visibility={false} />);
     expect(screen.queryByText(' Loading..! ')).toBeNull();
   });
+
+  it('puts its testID on the veil, "spinner" unless given', () => {
+    const { rerender } = render(<Spinner visibility />);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    rerender(<Spinner visibility testID="mc-spinner" />);
+    expect(screen.getByTestId('mc-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
 });
 
 describe('AdBanner', () => {
