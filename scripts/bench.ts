@@ -65,6 +65,23 @@ async function lastResponseEnd(page: Page, pattern: RegExp, before = Infinity): 
   return Math.max(0, ...entries.filter((e) => pattern.test(e.name) && e.end <= before).map((e) => e.end));
 }
 
+/**
+ * performance.now() of the first animation frame in which an element matching `selector` has a
+ * box. Polled every frame in the page (Playwright's own waits poll every 100-500 ms), and no
+ * element handle is kept, so nothing pins a closed screen in memory.
+ */
+async function drawnAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(() => { const e = document.querySelector(${JSON.stringify(selector)}); if (!e) return false;
+      const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0 ? performance.now() : false; })()`,
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const at = (await handle.jsonValue()) as number;
+  await handle.dispose();
+  return at;
+}
+
 async function heapMB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -81,8 +98,7 @@ async function firstCard(browser: Browser, service: Service): Promise<Timed & { 
     if (r.url().startsWith(service.url) && !/\/_expo\/|\.(js|css|ttf|png|ico)$|\/$/.test(new URL(r.url()).pathname)) requests += 1;
   });
   await page.goto(service.url + '/');
-  await page.waitForSelector('[data-testid^="live-card-"]', { state: 'visible', timeout: 60_000 });
-  const drawn = (await page.evaluate('performance.now()')) as number;
+  const drawn = await drawnAt(page, '[data-testid^="live-card-"]');
   // The cards wait for a chain of answers: key, match list, configuration, competition document.
   const networkEnd = await lastResponseEnd(page, /Configuration_V7\.json|\/v1\/\/matches|Competition\.json/, drawn);
   await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -95,16 +111,15 @@ async function openMatchCenter(page: Page): Promise<Timed> {
   const card = page.locator('[data-testid^="live-card-"]').first();
   const t0 = (await page.evaluate('performance.now()')) as number;
   await card.click();
-  await page.waitForSelector('[data-testid="match-summary-card"]', { state: 'visible', timeout: 60_000 });
-  const t1 = (await page.evaluate('performance.now()')) as number;
+  const t1 = await drawnAt(page, '[data-testid="match-summary-card"]');
   const networkEnd = await lastResponseEnd(page, /\/v1\/\/match\//);
   return { drawn: t1 - t0, networkEnd: networkEnd - t0 };
 }
 
 async function inningsSwitch(page: Page): Promise<number> {
   await page.locator('[data-testid="mc-tab-commentary"]').click();
-  await page.waitForSelector('[data-testid="commentary-team-switch-2"]', { state: 'visible' });
-  await page.waitForSelector('[data-testid="commentary-list"] [dir], [data-testid="commentary-list"] div div', { state: 'attached' });
+  await page.locator('[data-testid="commentary-team-switch-2"]').first().waitFor({ state: 'visible' });
+  await page.locator('[data-testid="commentary-list"] [dir], [data-testid="commentary-list"] div div').first().waitFor({ state: 'attached' });
   // Measured inside the page: from the tap to the first frame in which the list of the second
   // innings (a new list element) holds its lines.
   // A string, so the bundler of this script adds no helpers the page lacks.
@@ -147,7 +162,7 @@ async function main() {
         const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
         const page = await context.newPage();
         await page.goto(service.url + '/');
-        await page.waitForSelector('[data-testid^="live-card-"]', { state: 'visible', timeout: 60_000 });
+        await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
         await page.waitForLoadState('networkidle').catch(() => undefined);
         mc.push(await openMatchCenter(page));
         await context.close();
@@ -164,26 +179,26 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     const page = await context.newPage();
     await page.goto(service.url + '/');
-    await page.waitForSelector('[data-testid^="live-card-"]', { state: 'visible', timeout: 60_000 });
+    await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
     // A finished match has two full innings of commentary; the results tab lists it.
     for (let i = 0; i < RUNS; i += 1) {
       await page.locator('[data-testid="tab-results"]').click();
       const card = page.locator(`[data-testid="result-card-${DEMO_MATCH_IDS.completed}"]`);
       await card.waitFor({ state: 'visible', timeout: 60_000 });
       await card.click();
-      await page.waitForSelector('[data-testid="match-summary-card"]', { state: 'visible', timeout: 60_000 });
+      await page.locator('[data-testid="match-summary-card"]').first().waitFor({ state: 'visible', timeout: 60_000 });
       switches.push(await inningsSwitch(page));
       await page.locator('[data-testid="mc-back"]').click();
-      await page.waitForSelector('[data-testid^="live-card-"]', { state: 'visible' });
+      await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible' });
     }
     console.log(`commentary innings switch: ${fmt(median(switches))}`);
 
     const heaps: number[] = [];
     for (let i = 0; i < 20; i += 1) {
       await page.locator('[data-testid^="live-card-"]').first().click();
-      await page.waitForSelector('[data-testid="match-summary-card"]', { state: 'visible', timeout: 60_000 });
+      await page.locator('[data-testid="match-summary-card"]').first().waitFor({ state: 'visible', timeout: 60_000 });
       await page.locator('[data-testid="mc-back"]').click();
-      await page.waitForSelector('[data-testid^="live-card-"]', { state: 'visible' });
+      await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible' });
       if (i === 0 || i === 19) heaps.push(await heapMB(page));
     }
     console.log(
