@@ -90,12 +90,19 @@ async function heapMB(page: Page): Promise<number> {
   return usage.usedSize / (1024 * 1024);
 }
 
-async function firstCard(browser: Browser, service: Service): Promise<Timed & { requests: number; heap: number }> {
+async function firstCard(
+  browser: Browser,
+  service: Service,
+): Promise<Timed & { requests: number; documents: number; heap: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
   let requests = 0;
+  let documents = 0;
   page.on('request', (r) => {
-    if (r.url().startsWith(service.url) && !/\/_expo\/|\.(js|css|ttf|png|ico)$|\/$/.test(new URL(r.url()).pathname)) requests += 1;
+    requests += 1;
+    // Documents: the configuration, the data service, competition files and feeds (not the app's
+    // own files, fonts or pictures).
+    if (/\/v1\/|\.json|\.xml/.test(new URL(r.url()).pathname)) documents += 1;
   });
   await page.goto(service.url + '/');
   const drawn = await drawnAt(page, '[data-testid^="live-card-"]');
@@ -104,7 +111,7 @@ async function firstCard(browser: Browser, service: Service): Promise<Timed & { 
   await page.waitForLoadState('networkidle').catch(() => undefined);
   const heap = await heapMB(page);
   await context.close();
-  return { drawn, networkEnd, requests, heap };
+  return { drawn, networkEnd, requests, documents, heap };
 }
 
 async function openMatchCenter(page: Page): Promise<Timed> {
@@ -154,7 +161,7 @@ async function main() {
       const after = median(runs.map((r) => r.drawn - r.networkEnd));
       console.log(
         `home, ${latencyMs} ms latency: first live card at ${fmt(drawn)}, ${fmt(after)} after the last answer they wait for; ` +
-          `${median(runs.map((r) => r.requests))} data requests; JS heap ${median(runs.map((r) => r.heap)).toFixed(1)} MB`,
+          `${median(runs.map((r) => r.requests))} requests in all, ${median(runs.map((r) => r.documents))} of them documents; JS heap ${median(runs.map((r) => r.heap)).toFixed(1)} MB`,
       );
 
       const mc: Timed[] = [];
