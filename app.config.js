@@ -1,11 +1,36 @@
 // Per-deployment native identifiers come from the environment; the defaults are the demo build's
-// (Google's public sample app ids for the ad service).
-module.exports = ({ config }) => ({
-  ...config,
-  ios: { ...config.ios, bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? config.ios.bundleIdentifier },
-  android: { ...config.android, package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? config.android.package },
-  'react-native-google-mobile-ads': {
-    android_app_id: process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID ?? 'ca-app-pub-3940256099942544~3347511713',
-    ios_app_id: process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS ?? 'ca-app-pub-3940256099942544~1458002511',
-  },
-});
+// (Google's public sample app ids for the ad service; the package defaults match src/settings.ts).
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const chatAppPackage = process.env.EXPO_PUBLIC_CHAT_APP_PACKAGE || 'com.orbleague.fanchat';
+const gameAppPackage = process.env.EXPO_PUBLIC_GAME_APP_PACKAGE || 'com.orbleague.cricketgame';
+
+// Android 11 and later answer "not installed" for any app the manifest does not name in <queries>,
+// which would send every chat hand-over and notification tap to the store page.
+function withPackageQueries(config, packages) {
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = manifest.queries ?? [{}];
+    const named = new Set((queries[0].package ?? []).map((p) => p.$['android:name']));
+    queries[0].package = [
+      ...(queries[0].package ?? []),
+      ...packages.filter((name) => !named.has(name)).map((name) => ({ $: { 'android:name': name } })),
+    ];
+    manifest.queries = queries;
+    return mod;
+  });
+}
+
+module.exports = ({ config }) =>
+  withPackageQueries(
+    {
+      ...config,
+      ios: { ...config.ios, bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || config.ios.bundleIdentifier },
+      android: { ...config.android, package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || config.android.package },
+      'react-native-google-mobile-ads': {
+        android_app_id: process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID || 'ca-app-pub-3940256099942544~3347511713',
+        ios_app_id: process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS || 'ca-app-pub-3940256099942544~1458002511',
+      },
+    },
+    [chatAppPackage, gameAppPackage],
+  );
