@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Image as RNImage, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { height, width } from '../../data/utils';
@@ -27,7 +28,7 @@ const renderPicture: ListRenderItem<string> = ({ item }) => (
 );
 
 /** Sideways-paged banner pictures with the menu and results icons over its edges. */
-export function BannerCarousel({ pictures, showMenuIcon, showResultsIcon, onMenuPress, onResultsPress }: BannerCarouselProps) {
+function BannerCarouselView({ pictures, showMenuIcon, showResultsIcon, onMenuPress, onResultsPress }: BannerCarouselProps) {
   return (
     <View style={styles.area} testID="home-banner">
       <FlatList
@@ -68,6 +69,8 @@ export function BannerCarousel({ pictures, showMenuIcon, showResultsIcon, onMenu
     </View>
   );
 }
+
+export const BannerCarousel = memo(BannerCarouselView);
 
 const styles = StyleSheet.create({
   area: { width, height: BANNER_H, backgroundColor: VIEW_BG_COLOR },

@@ -1,15 +1,17 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
 import { useAppNavigation } from '../../app/navigation';
 import { RouteNames } from '../../app/routes';
 import { configValue } from '../../data/config';
+import type { NewsItem } from '../../data/newsFeed';
 import type { Id, MatchCard } from '../../data/types';
 import { height, isNullOrEmpty, width } from '../../data/utils';
 import { apps } from '../../platform/apps';
 import type { PlatformOS } from '../../platform/types';
+import type { VideoItem } from '../../data/videoFeed';
 import { settings } from '../../settings';
 import { useCommonActions } from '../../state/hooks';
 import { Images } from '../../ui/images';
@@ -39,6 +41,40 @@ function HS_HeaderTitle({ title }: { title: string }) {
     </View>
   );
 }
+
+// The sections below the cards are memoized: a feed landing redraws its own section only.
+const VideosSection = memo(function VideosSection({
+  videos,
+  onItemPress,
+}: {
+  videos: VideoItem[];
+  onItemPress: (videoId: string) => void;
+}) {
+  return (
+    <SlideUpEntrance>
+      <View testID="home-videos">
+        <HS_HeaderTitle title="Videos" />
+        <HomeVideoStrip data={videos} onItemPress={onItemPress} />
+      </View>
+    </SlideUpEntrance>
+  );
+});
+
+const NewsSection = memo(function NewsSection({
+  news,
+  onItemPress,
+}: {
+  news: NewsItem[];
+  onItemPress: (description: string) => void;
+}) {
+  const stories = useMemo(() => news.slice(0, HOME_NEWS_LIMIT), [news]);
+  return (
+    <View testID="home-news">
+      <HS_HeaderTitle title="Top Stories" />
+      <NewsFeedList data={stories} onItemPress={onItemPress} scrollEnabled={false} />
+    </View>
+  );
+});
 
 /** The first screen, and the loader of the data the other screens share. */
 export function HomeScreen() {
@@ -78,6 +114,14 @@ export function HomeScreen() {
     if (typeof url === 'string' && url !== '') void apps.openURL(url);
   };
 
+  const openMenu = useCallback(() => navigation.navigate(RouteNames.VIEW_HOME_MORE_VIEW), [navigation]);
+  const openResults = useCallback(() => navigation.navigate(RouteNames.VIEW_HOME_RESULTS_VIEW), [navigation]);
+  const openStory = useCallback(
+    (description: string) => navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description }),
+    [navigation],
+  );
+  const bannerPictures = useMemo(() => bannerImages(config), [config]);
+
   const sponsorPicture = configValue(config, 'Sponsors_ImageLink');
   const adUnit = Platform.OS === 'ios' ? settings.adUnits.homeIos : settings.adUnits.homeAndroid;
 
@@ -109,11 +153,11 @@ export function HomeScreen() {
 
             {switches.banner ? (
               <BannerCarousel
-                pictures={bannerImages(config)}
+                pictures={bannerPictures}
                 showMenuIcon={switches.menuIcon}
                 showResultsIcon={switches.resultsIcon}
-                onMenuPress={() => navigation.navigate(RouteNames.VIEW_HOME_MORE_VIEW)}
-                onResultsPress={() => navigation.navigate(RouteNames.VIEW_HOME_RESULTS_VIEW)}
+                onMenuPress={openMenu}
+                onResultsPress={openResults}
               />
             ) : null}
 
@@ -139,25 +183,9 @@ export function HomeScreen() {
               </SlideUpEntrance>
             ) : null}
 
-            {state.videocardVisible ? (
-              <SlideUpEntrance>
-                <View testID="home-videos">
-                  <HS_HeaderTitle title="Videos" />
-                  <HomeVideoStrip data={state.videos} onItemPress={playVideo} />
-                </View>
-              </SlideUpEntrance>
-            ) : null}
+            {state.videocardVisible ? <VideosSection videos={state.videos} onItemPress={playVideo} /> : null}
 
-            {state.newscardVisible ? (
-              <View testID="home-news">
-                <HS_HeaderTitle title="Top Stories" />
-                <NewsFeedList
-                  data={state.news.slice(0, HOME_NEWS_LIMIT)}
-                  onItemPress={(description) => navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description })}
-                  scrollEnabled={false}
-                />
-              </View>
-            ) : null}
+            {state.newscardVisible ? <NewsSection news={state.news} onItemPress={openStory} /> : null}
           </ScrollView>
         )}
       </View>

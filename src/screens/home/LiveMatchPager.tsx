@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -36,7 +36,7 @@ const getItemLayout = (_: ArrayLike<MatchCard> | null | undefined, index: number
 const keyOf = (card: MatchCard, index: number) => `${card.matchId}#${index}`;
 
 /** The home screen's sideways-paged row of match cards, one per page. */
-export function LiveMatchPager({ cards, initialPage, onCardPress }: LiveMatchPagerProps) {
+function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerProps) {
   const list = useRef<FlatList<MatchCard>>(null);
   const [page, setPage] = useState(initialPage);
 
@@ -115,6 +115,9 @@ export function LiveMatchPager({ cards, initialPage, onCardPress }: LiveMatchPag
     </View>
   );
 }
+
+/** Memoized: the screen redraws when the feeds below land, the cards need not. */
+export const LiveMatchPager = memo(LiveMatchPagerView);
 
 // In the corners of the last row, clear of the logos and the text.
 const ARROW = SCREEN_W * 0.055;

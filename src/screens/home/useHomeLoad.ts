@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { APIService } from '../../data/APIService';
@@ -90,6 +90,15 @@ function fetchConfig(signal: AbortSignal): Promise<ConfigData | ''> {
   });
 }
 
+/**
+ * Runs `work` once the frame that is due has been drawn: the feeds' parsing and their sections
+ * then never land between the competition document and the cards' first frame.
+ */
+function afterNextFrame(work: () => void) {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
 /** Starts the logos of the opening card downloading while the rest of the load runs. */
 function prefetchOpeningLogos(cards: MatchCard[]) {
   const card = cards[initialCardPage(liveMatchIndex(cards), cards.length)];
@@ -124,6 +133,17 @@ export function useHomeLoad() {
     if (!alive.current) return;
     setState((s) => ({ ...s, ...(typeof p === 'function' ? p(s) : p) }));
   }, []);
+
+  /**
+   * For the sections below the cards: drawn as an interruptible update, so feeds that land with
+   * the competition document do not hold back the cards' commit (and the cards' frame).
+   */
+  const patchBelowTheFold = useCallback(
+    (p: Partial<HomeState>) => {
+      startTransition(() => patch(p));
+    },
+    [patch],
+  );
 
   const signal = () => {
     if (!controller.current) controller.current = new AbortController();
@@ -191,12 +211,15 @@ export function useHomeLoad() {
       url,
       (error, body) => {
         if (!alive.current || error) return;
-        try {
-          const videos = convertVideoFeed(body, 'medium');
-          patch({ videos, videocardVisible: true });
-        } catch {
-          // The section stays as it was.
-        }
+        afterNextFrame(() => {
+          if (!alive.current) return;
+          try {
+            const videos = convertVideoFeed(body, 'medium');
+            patchBelowTheFold({ videos, videocardVisible: true });
+          } catch {
+            // The section stays as it was.
+          }
+        });
       },
       { signal: signal() },
     );
@@ -208,14 +231,17 @@ export function useHomeLoad() {
       url,
       (error, body) => {
         if (!alive.current || error) return;
-        let news: NewsItem[];
-        try {
-          news = convertNewsFeed(body as string);
-        } catch {
-          return;
-        }
-        actions.SM_NewsAction(news);
-        patch({ news, newscardVisible: true });
+        afterNextFrame(() => {
+          if (!alive.current) return;
+          let news: NewsItem[];
+          try {
+            news = convertNewsFeed(body as string);
+          } catch {
+            return;
+          }
+          actions.SM_NewsAction(news);
+          patchBelowTheFold({ news, newscardVisible: true });
+        });
       },
       { signal: signal() },
     );
