@@ -67,11 +67,13 @@ describe('configuration document failing', () => {
     assertNoPageErrors(session);
   });
 
-  it('comes back whole on a reload once the configuration is served again, tab bar working', async () => {
+  it('comes back whole through "Try again" once the configuration is served again, tab bar working', async () => {
     const { page, service } = session;
+    await expectVisible(byText(page, 'The league could not be reached.'));
     service.faults.reset();
-    await page.reload();
+    await tap(page, 'home-retry');
     await expectVisible(byTestId(page, 'live-cards'));
+    assert.equal(await byTestId(page, 'home-load-failed').count(), 0);
     await tap(page, 'tab-news');
     await expectDestination(page, 'news');
     await tap(page, 'tab-home');

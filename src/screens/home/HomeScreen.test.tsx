@@ -240,6 +240,19 @@ describe('when the configuration fetch fails', () => {
     expect(screen.queryByTestId('update-popup')).toBeNull();
     unmount();
   });
+
+  it('offers a retry that loads everything once the configuration answers again', async () => {
+    demo.faults.set({ failRoutes: ['/JsonResoruce/*/Configuration_V7.json'] });
+    const { store, unmount } = renderHome();
+    await loaded();
+    expect(screen.getByText('The league could not be reached.')).toBeTruthy();
+    demo.faults.reset();
+    fireEvent.press(screen.getByTestId('home-retry'));
+    await waitFor(() => expect(screen.queryByTestId(/^live-card-/)).toBeTruthy(), { timeout: 10_000 });
+    expect(store.getState().CommonReducer.Config_Data).not.toBe('');
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    unmount();
+  });
 });
 
 describe('update popup', () => {

@@ -15,7 +15,7 @@ import type { VideoItem } from '../../data/videoFeed';
 import { settings } from '../../settings';
 import { useCommonActions } from '../../state/hooks';
 import { Images } from '../../ui/images';
-import { fontSize, LG_BG_THEME, SQUARE721, TITLE_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
+import { fontSize, LG_BG_THEME, SQUARE721, TAB_BG, TITLE_BG_COLOR, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, Loading_TextView, Mystatusbar, SlideUpEntrance } from '../../ui/widgets';
 import { HomeVideoStrip } from '../media/HomeVideoStrip';
 import { NewsFeedList } from '../media/NewsFeedList';
@@ -75,6 +75,23 @@ const NewsSection = memo(function NewsSection({
     </View>
   );
 });
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="home-load-failed">
+      <Text style={styles.failedText}>The league could not be reached.</Text>
+      <Pressable
+        testID="home-retry"
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** The first screen, and the loader of the data the other screens share. */
 export function HomeScreen() {
@@ -186,6 +203,10 @@ export function HomeScreen() {
             {state.videocardVisible ? <VideosSection videos={state.videos} onItemPress={playVideo} /> : null}
 
             {state.newscardVisible ? <NewsSection news={state.news} onItemPress={openStory} /> : null}
+
+            {/* Without a configuration every section and tab is off; a browser has no pull-to-refresh,
+                so the way back is a button. */}
+            {config === '' ? <LoadFailed onRetry={onRefresh} /> : null}
           </ScrollView>
         )}
       </View>
@@ -212,6 +233,16 @@ const styles = StyleSheet.create({
   sponsorPicture: { width, height: height * 0.07 },
   titleBar: { height: height * 0.06, backgroundColor: TITLE_BG_COLOR, alignItems: 'center', justifyContent: 'center' },
   titleText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Medium, letterSpacing: 1 },
+  failed: { alignItems: 'center', paddingVertical: height * 0.2, paddingHorizontal: width * 0.08 },
+  failedText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
+  retry: {
+    marginTop: width * 0.06,
+    paddingVertical: width * 0.03,
+    paddingHorizontal: width * 0.08,
+    borderRadius: width * 0.06,
+    backgroundColor: TAB_BG,
+  },
+  retryText: { color: '#ffffff', fontFamily: VAGROUND, fontSize: fontSize.lightMedium },
   adBlock: {
     height: height * 0.1,
     backgroundColor: LG_BG_THEME.WHITE_THEME,
