@@ -10,6 +10,9 @@ import { NewsArticleScreen } from '../screens/media/NewsArticleScreen';
 import { NewsScreen } from '../screens/media/NewsScreen';
 import { VideosScreen } from '../screens/media/VideosScreen';
 import { YouTubePlayerScreen } from '../screens/media/YouTubePlayerScreen';
+import { MenuScreen } from '../screens/menu/MenuScreen';
+import { HomeSponsorPageScreen, VantaSponsorPageScreen } from '../screens/menu/SponsorPageScreen';
+import { SponsorsScreen } from '../screens/menu/SponsorsScreen';
 import { TicketsScreen } from '../screens/menu/TicketsScreen';
 
 /**
@@ -37,6 +40,12 @@ export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> =
   ORB_Results: LeagueResultsScreen,
   homeResults: ResultsScreen,
   results: ResultsScreen,
+  homeMenus: MenuScreen,
+  homeMenu: MenuScreen,
+  homeMenuNews: MenuScreen,
+  sponsors: SponsorsScreen,
+  Home_Sponsor: HomeSponsorPageScreen,
+  Vanta_Sponsor: VantaSponsorPageScreen,
 };
 
 export function hasScreen(name: string): boolean {

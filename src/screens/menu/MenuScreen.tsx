@@ -1,0 +1,69 @@
+import { Fragment, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { _redirectToChat, _redirectToShop } from '../../app/handovers';
+import { useAppNavigation } from '../../app/navigation';
+import { ScreenTitles } from '../../app/routes';
+import { height } from '../../data/utils';
+import { useCommon } from '../../state/hooks';
+import { HOME_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
+import { Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { readMenuSwitches, visibleMenuGroups, type MenuAction } from './menuEntries';
+import { Sidebar_DesignView } from './Sidebar_DesignView';
+
+/** The second level of navigation: the destinations and hand-overs the configuration switches on. */
+export function MenuScreen() {
+  const navigation = useAppNavigation();
+  const { Config_Data } = useCommon();
+  // Copied once when the menu opens; a configuration loaded later shows the next time.
+  const [switches] = useState(() => readMenuSwitches(Config_Data));
+  const groups = visibleMenuGroups(switches);
+
+  const run = (action: MenuAction) => {
+    switch (action.kind) {
+      case 'route':
+        navigation.navigate(action.route, action.params);
+        return;
+      // the hand-overs read their addresses from the configuration as it is now
+      case 'chat':
+        void _redirectToChat(Config_Data);
+        return;
+      case 'shop':
+        void _redirectToShop(Config_Data);
+        return;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Sidebar_HeaderView title={ScreenTitles.MORE} Headerbutton={() => navigation.goBack()} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="menu-list">
+        <SlideUpEntrance>
+          {groups.map((group, index) => (
+            <Fragment key={index}>
+              {index > 0 ? <View style={styles.gap} testID="menu-gap" /> : null}
+              {group.map((entry) => (
+                <Sidebar_DesignView
+                  key={entry.id}
+                  testID={`menu-entry-${entry.id}`}
+                  iconImage={entry.icon}
+                  title={entry.label}
+                  onPress={() => run(entry.action)}
+                />
+              ))}
+            </Fragment>
+          ))}
+        </SlideUpEntrance>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default MenuScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+  body: { flex: 1, backgroundColor: HOME_BG_COLOR },
+  bodyContent: { flexGrow: 1 },
+  gap: { height: (height / 100) * 3 },
+});

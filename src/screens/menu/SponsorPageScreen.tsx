@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { configText } from '../../data/config';
+import { AppWebView } from '../../platform/webview';
+import { useCommon } from '../../state/hooks';
+import { VIEW_BG_COLOR } from '../../ui/theme';
+import { Sidebar_HeaderView } from '../../ui/widgets';
+import { VIEWPORT_SCRIPT } from '../media/articleBody';
+
+/** The configuration key holding a sponsor landing page's address. */
+export type SponsorAddressKey = 'Sponsors_Link' | 'Sponsors_PlayingXI_Link';
+
+export interface SponsorPageScreenProps {
+  addressKey: SponsorAddressKey;
+}
+
+/** A sponsor's landing page, laid out at device width once loaded. */
+export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
+  const navigation = useAppNavigation();
+  // Read on every draw, so a new configuration shows the next time the screen draws.
+  const { Config_Data } = useCommon();
+  return (
+    <View style={styles.screen}>
+      <Sidebar_HeaderView title="SPONSOR" Headerbutton={() => navigation.goBack()} />
+      <AppWebView
+        testID="sponsor-webview"
+        source={{ uri: configText(Config_Data, addressKey) }}
+        injectedJavaScript={VIEWPORT_SCRIPT}
+        incognito
+        showLoading
+        style={styles.page}
+      />
+    </View>
+  );
+}
+
+/** Route `Home_Sponsor`: the sponsor of the home strip and the match header. */
+export function HomeSponsorPageScreen() {
+  return <SponsorPageScreen addressKey="Sponsors_Link" />;
+}
+
+/** Route `Vanta_Sponsor`: the sponsor of the playing elevens. */
+export function VantaSponsorPageScreen() {
+  return <SponsorPageScreen addressKey="Sponsors_PlayingXI_Link" />;
+}
+
+export default SponsorPageScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+  page: { flex: 1 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { configText } from '../../data/config';
+import { width } from '../../data/utils';
+import { AppWebView } from '../../platform/webview';
+import { useCommon } from '../../state/hooks';
+import { VIEW_BG_COLOR } from '../../ui/theme';
+import { Sidebar_HeaderView } from '../../ui/widgets';
+
+/** The league's sponsors page, opened from the menu. */
+export function SponsorsScreen() {
+  const navigation = useAppNavigation();
+  // Read on every draw, so a new configuration shows the next time the screen draws.
+  const { Config_Data } = useCommon();
+  return (
+    <View style={styles.screen}>
+      <Sidebar_HeaderView title="SPONSORS" Headerbutton={() => navigation.goBack()} />
+      <View style={styles.frame}>
+        <AppWebView
+          testID="sponsors-webview"
+          source={{ uri: configText(Config_Data, 'SponsorsURL') }}
+          incognito
+          showLoading
+          style={styles.page}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default SponsorsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+  frame: { flex: 1, margin: (width / 100) * 3, backgroundColor: VIEW_BG_COLOR },
+  page: { flex: 1 },
+});
