@@ -14,6 +14,8 @@ import { MenuScreen } from '../screens/menu/MenuScreen';
 import { HomeSponsorPageScreen, VantaSponsorPageScreen } from '../screens/menu/SponsorPageScreen';
 import { SponsorsScreen } from '../screens/menu/SponsorsScreen';
 import { TicketsScreen } from '../screens/menu/TicketsScreen';
+import { TeamDetailsScreen } from '../screens/teams/TeamDetailsScreen';
+import { TeamsListScreen } from '../screens/teams/TeamsListScreen';
 
 /**
  * Screens take no props: they read their parameters with `useRouteParams()` and move with
@@ -40,6 +42,8 @@ export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> =
   ORB_Results: LeagueResultsScreen,
   homeResults: ResultsScreen,
   results: ResultsScreen,
+  teams: TeamsListScreen,
+  teamPlayers: TeamDetailsScreen,
   homeMenus: MenuScreen,
   homeMenu: MenuScreen,
   homeMenuNews: MenuScreen,

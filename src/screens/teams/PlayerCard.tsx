@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { height, width } from '../../data/utils';
+import { Images } from '../../ui/images';
+import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
+import { SlideUpEntrance } from '../../ui/widgets';
+
+export interface PlayerCardProps {
+  FirstName?: string;
+  LastName?: string;
+  PlayerImage?: string;
+  backgroundColor?: string;
+  onCardPress: () => void;
+  /** Off when a tap would do nothing, so screen readers do not offer it. */
+  opensDetails?: boolean;
+  testID?: string;
+}
+
+/** A squad tile: portrait on the team colour above a white band with the two names. */
+function PlayerCardView({ FirstName, LastName, PlayerImage, backgroundColor, onCardPress, opensDetails = true, testID }: PlayerCardProps) {
+  const tint = backgroundColor || 'grey';
+  const first = typeof FirstName === 'string' ? FirstName : '';
+  const last = typeof LastName === 'string' ? LastName : '';
+  const picture = typeof PlayerImage === 'string' && PlayerImage !== '' ? { uri: PlayerImage } : Images.profileFiller;
+  return (
+    <SlideUpEntrance style={styles.cell}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={[first, last].filter(Boolean).join(' ') || 'Player'}
+        accessibilityHint={opensDetails ? "Opens the player's details" : undefined}
+        onPress={onCardPress}
+        style={({ pressed }) => [styles.tile, { backgroundColor: tint, shadowColor: tint }, pressed && opensDetails && styles.pressed]}
+      >
+        <View style={styles.pictureArea}>
+          <Image
+            source={picture}
+            placeholder={Images.profileFiller}
+            style={styles.picture}
+            contentFit="contain"
+            accessible={false}
+          />
+        </View>
+        <View style={styles.band}>
+          <Text style={styles.first} numberOfLines={1}>
+            {first}
+          </Text>
+          <Text style={styles.last} numberOfLines={1}>
+            {` ${last}`}
+          </Text>
+        </View>
+      </Pressable>
+    </SlideUpEntrance>
+  );
+}
+
+export const PlayerCard = memo(PlayerCardView);
+
+const unit = width / 100;
+
+const styles = StyleSheet.create({
+  cell: { width: unit * 42.5, height: unit * 50, marginVertical: unit * 2.5 },
+  tile: {
+    flex: 1,
+    borderRadius: unit * 2,
+    overflow: 'hidden',
+    shadowOpacity: 0.6,
+    shadowRadius: unit * 2,
+    shadowOffset: { width: 0, height: unit * 0.5 },
+    elevation: 6,
+  },
+  pressed: { opacity: 0.85 },
+  pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  picture: { width: unit * 35, height: unit * 35 },
+  band: {
+    height: (height / 100) * 6,
+    backgroundColor: LG_BG_THEME.WHITE_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: unit * 1.5,
+  },
+  first: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, color: LG_BG_THEME.LIGHTGREY_THEME },
+  last: { fontFamily: SQUARE721, fontSize: fontSize.Small, color: LG_BG_THEME.BLACK_THEME },
+});

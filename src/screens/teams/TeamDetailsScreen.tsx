@@ -1,0 +1,195 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
+import { RouteNames, type RouteParams } from '../../app/routes';
+import { APIService } from '../../data/APIService';
+import { isSwitchOn, isTruthyKey, selectCompetition } from '../../data/config';
+import type { PlayerProfileRow } from '../../data/types';
+import { height, width } from '../../data/utils';
+import { useCommon } from '../../state/hooks';
+import { Images } from '../../ui/images';
+import { _getBackgorundColor, content, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
+import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { PlayerCard } from './PlayerCard';
+import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
+
+type Params = RouteParams['teamPlayers'];
+
+const NO_COACHES: CoachDetails = { coachImage: '', coachName: '', assistantImage: '', assistantName: '' };
+
+const keyOf = (profile: PlayerProfileRow, index: number) => `${String(profile?.ID ?? 'player')}-${index}`;
+
+/** One team's squad: the coach band in the team colour and a grid of player tiles. */
+export function TeamDetailsScreen() {
+  const navigation = useAppNavigation();
+  const { teamId, teamImage } = useRouteParams<Params>();
+  const { Team_PlayerpicUrl, Config_Data } = useCommon();
+  // The address is fixed for the visit: the file is read once.
+  const [fileUrl] = useState(() => playerFileUrl(Team_PlayerpicUrl, teamId));
+  // Starts as fetching when there is something to fetch, so the empty message never flashes first.
+  const [HomeScreen_Fetching, setFetching] = useState(fileUrl !== null);
+  const [playerProfiles, setPlayerProfiles] = useState<PlayerProfileRow[]>([]);
+  const [backgroundColor, setBackgroundColor] = useState<string | undefined>(undefined);
+  const [coachDetails, setCoachDetails] = useState<CoachDetails>(NO_COACHES);
+
+  useEffect(() => {
+    // `_fetchData`
+    if (fileUrl === null) return undefined;
+    const colour = _getBackgorundColor(teamId);
+    const controller = new AbortController();
+    void APIService.getPlayerList(
+      fileUrl,
+      (error, file) => {
+        if (error) {
+          setFetching(false);
+          return;
+        }
+        try {
+          const squad = readTeamSquad(file);
+          setPlayerProfiles(squad.playerProfiles);
+          setCoachDetails(squad.coachDetails);
+          setBackgroundColor(colour);
+        } catch {
+          // A file without the player file's form counts as a failed load.
+        }
+        setFetching(false);
+      },
+      { signal: controller.signal },
+    );
+    return () => controller.abort();
+    // runs once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const opensDetails = isSwitchOn(Config_Data, 'StatsFrom_TeamPlayers');
+
+  const PlayerProfiles_Method = useCallback(
+    (profile: PlayerProfileRow) => {
+      if (!opensDetails) return;
+      navigation.navigate(RouteNames.VIEW_TEAM_PLAYER_DETAIL, {
+        title: playerTitle(profile),
+        teamId,
+        playerId: profile.ID,
+        Comp_ID: selectCompetition(Config_Data, 'Teams_Comp'),
+        From: 'Team_List',
+      });
+    },
+    [opensDetails, navigation, teamId, Config_Data],
+  );
+
+  const renderItem = useCallback<ListRenderItem<PlayerProfileRow>>(
+    ({ item }) => (
+      <PlayerCard
+        testID={`player-card-${String(item.ID)}`}
+        FirstName={item.FirstName}
+        LastName={item.LastName}
+        PlayerImage={item.PlayerImage}
+        backgroundColor={backgroundColor}
+        opensDetails={opensDetails}
+        onCardPress={() => PlayerProfiles_Method(item)}
+      />
+    ),
+    [backgroundColor, opensDetails, PlayerProfiles_Method],
+  );
+
+  const _renderCoachDetailsView = (title: string, image: string, name: string, testID: string) => (
+    <SlideUpEntrance style={styles.third} testID={testID}>
+      <Text style={styles.coachTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.coachBox} accessible accessibilityLabel={name ? `${title}: ${name}` : title}>
+        {image ? (
+          <Image source={{ uri: image }} placeholder={Images.profileFiller} style={styles.coachPicture} contentFit="cover" accessible={false} />
+        ) : (
+          <View style={styles.coachPicture} />
+        )}
+        <View style={styles.redRule} />
+        <Text style={styles.coachName} numberOfLines={2}>
+          {name}
+        </Text>
+      </View>
+    </SlideUpEntrance>
+  );
+
+  const _renderCoachView = () => (
+    <View style={[styles.coachBand, { backgroundColor }]} testID="coach-band">
+      <View style={[styles.third, styles.centred]}>
+        {typeof teamImage === 'string' && teamImage !== '' ? (
+          <Image source={{ uri: teamImage }} style={styles.teamPicture} contentFit="contain" accessible={false} />
+        ) : null}
+      </View>
+      {_renderCoachDetailsView('COACH', coachDetails.coachImage, coachDetails.coachName, 'coach-panel')}
+      {_renderCoachDetailsView('ASSISTANT', coachDetails.assistantImage, coachDetails.assistantName, 'assistant-panel')}
+    </View>
+  );
+
+  let body;
+  if (!HomeScreen_Fetching && playerProfiles.length > 0) {
+    body = (
+      <FlatList
+        testID="players-grid"
+        data={playerProfiles}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={isTruthyKey(Config_Data, 'ShowTeamCoachAssistant') ? _renderCoachView() : null}
+        ListFooterComponent={<View style={styles.gap} />}
+        initialNumToRender={8}
+      />
+    );
+  } else if (!HomeScreen_Fetching) {
+    body = <Loading_TextView Loading_Text="No Data's Available" />;
+  } else {
+    body = <Loading_TextView Loading_Text="Loading..." />;
+  }
+
+  return (
+    <View style={styles.screen} testID="team-details-screen">
+      <Sidebar_HeaderView title="TEAM DETAILS" Headerbutton={() => navigation.goBack()} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+export default TeamDetailsScreen;
+
+const unit = width / 100;
+const bandHeight = (height / 100) * 22;
+
+const styles = StyleSheet.create({
+  screen: { ...content, flex: 1 },
+  body: { flex: 1 },
+  coachBand: { width: '100%', height: bandHeight, flexDirection: 'row', marginBottom: unit * 2 },
+  third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  teamPicture: { width: bandHeight * 0.8, height: bandHeight * 0.8, maxWidth: '95%' },
+  coachTitle: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.verySmall_75,
+    marginBottom: unit * 1,
+  },
+  coachBox: {
+    width: '88%',
+    backgroundColor: LG_BG_THEME.WHITE_THEME,
+    borderRadius: unit * 2,
+    alignItems: 'center',
+    overflow: 'hidden',
+    paddingTop: unit * 1,
+  },
+  coachPicture: { width: bandHeight * 0.55, height: bandHeight * 0.55, maxWidth: '90%' },
+  redRule: { alignSelf: 'stretch', height: 2, backgroundColor: 'red' },
+  coachName: {
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall,
+    color: LG_BG_THEME.BLACK_THEME,
+    textAlign: 'center',
+    paddingHorizontal: unit * 1,
+    paddingVertical: unit * 0.8,
+  },
+  row: { justifyContent: 'space-between', paddingHorizontal: unit * 5 },
+  gap: { height: (height / 100) * 2 },
+});

@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { width } from '../../data/utils';
+import type { TeamListEntry } from '../../state/types';
+import { SlideUpEntrance } from '../../ui/widgets';
+
+export interface TeamTileProps {
+  data: TeamListEntry;
+  backgroundColor?: string;
+  onPress: (teamId: TeamListEntry['ID']) => void;
+}
+
+/** A coloured square with the team's picture; a tap opens the team. */
+function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
+  const tint = backgroundColor || 'grey';
+  const name = typeof data.Name === 'string' && data.Name !== '' ? data.Name : 'Team';
+  const picture = typeof data.TeamImage === 'string' && data.TeamImage !== '' ? data.TeamImage : null;
+  return (
+    <SlideUpEntrance style={styles.cell}>
+      <Pressable
+        testID={`team-card-${String(data.ID)}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityHint="Opens the team's squad"
+        onPress={() => onPress(data.ID)}
+        style={({ pressed }) => [styles.tile, { backgroundColor: tint, shadowColor: tint }, pressed && styles.pressed]}
+      >
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" accessible={false} /> : null}
+      </Pressable>
+    </SlideUpEntrance>
+  );
+}
+
+export const TeamTile = memo(TeamTileView);
+
+const unit = width / 100;
+
+const styles = StyleSheet.create({
+  cell: { width: unit * 42.5, height: unit * 42.5, marginVertical: unit * 2.5 },
+  tile: {
+    flex: 1,
+    borderRadius: unit * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.6,
+    shadowRadius: unit * 2,
+    shadowOffset: { width: 0, height: unit * 0.5 },
+    elevation: 6,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: unit * 25, height: unit * 25 },
+});

@@ -1,0 +1,131 @@
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { BottomTabBar } from '../../app/BottomTabBar';
+import { useAppNavigation } from '../../app/navigation';
+import { RouteNames, ScreenTitles } from '../../app/routes';
+import { configText, isSwitchOn } from '../../data/config';
+import { height, width } from '../../data/utils';
+import { useCommon } from '../../state/hooks';
+import type { TeamListEntry } from '../../state/types';
+import { Images } from '../../ui/images';
+import { LG_BG_THEME, SQUARE721, VIEW_BG_COLOR, content, fontSize } from '../../ui/theme';
+import { Loading_TextView, PageBanner } from '../../ui/widgets';
+import { TeamTile } from './TeamTile';
+import { splitTeams, type Gender } from './teamsLogic';
+
+const GENDERS: readonly { value: Gender; label: string; testID: string; a11y: string }[] = [
+  { value: 'MENS', label: 'Mens', testID: 'gender-mens', a11y: "Men's teams" },
+  { value: 'WOMENS', label: 'Womens', testID: 'gender-womens', a11y: "Women's teams" },
+];
+
+const keyOf = (team: TeamListEntry, index: number) => `${String(team?.ID ?? 'team')}-${index}`;
+
+/** The teams tab: the teams the home screen stored, as tiles, men's or women's. */
+export function TeamsListScreen() {
+  const navigation = useAppNavigation();
+  const { Team_ListArray, Config_Data } = useCommon();
+  // Split once when the screen is created; teams stored later show the next time.
+  const [{ hasTeams, mensTeam, womensTeam }] = useState(() => ({
+    hasTeams: Array.isArray(Team_ListArray) && Team_ListArray.length > 0,
+    ...splitTeams(Team_ListArray),
+  }));
+  const [currentGender, setCurrentGender] = useState<Gender>('MENS');
+
+  const renderItem = useCallback<ListRenderItem<TeamListEntry>>(
+    ({ item }) => (
+      <TeamTile
+        data={item}
+        backgroundColor={item.backgroundColor}
+        onPress={(teamId) =>
+          navigation.navigate(RouteNames.VIEW_TEAM_PLAYERS, { teamId, teamImage: item.TeamImage })
+        }
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID="teams-screen">
+      <PageBanner bannerPic={configText(Config_Data, 'BannerPic') || null} title={ScreenTitles.TEAMS} />
+      {isSwitchOn(Config_Data, 'HomeScreen_MenuIcon') ? (
+        <View style={styles.menuBar}>
+          <Pressable
+            testID="teams-menu"
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={() => navigation.navigate('homeMenu')}
+            hitSlop={8}
+            style={styles.menuButton}
+          >
+            <Image source={Images.menu} style={styles.menuIcon} resizeMode="contain" />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.switchRow} accessibilityRole="tablist">
+        {GENDERS.map((g) => {
+          const selected = g.value === currentGender;
+          return (
+            <Pressable
+              key={g.value}
+              testID={g.testID}
+              accessibilityRole="tab"
+              accessibilityLabel={g.a11y}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => setCurrentGender(g.value)}
+              style={styles.switchButton}
+            >
+              <Text style={[styles.switchText, { color: selected ? '#ffffff' : 'grey' }]}>{g.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        {hasTeams ? (
+          <FlatList
+            key={currentGender}
+            testID="teams-grid"
+            data={currentGender === 'MENS' ? mensTeam : womensTeam}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            numColumns={2}
+            columnWrapperStyle={styles.row}
+            ListFooterComponent={<View style={styles.gap} />}
+          />
+        ) : (
+          <Loading_TextView Loading_Text="No Teams Available" />
+        )}
+      </View>
+      <BottomTabBar activeButton={RouteNames.VIEW_TEAMS} />
+    </View>
+  );
+}
+
+export default TeamsListScreen;
+
+const unit = width / 100;
+
+const styles = StyleSheet.create({
+  screen: { ...content, flex: 1 },
+  body: { flex: 1 },
+  menuBar: {
+    width: '100%',
+    height: (height / 100) * 6,
+    backgroundColor: VIEW_BG_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  menuButton: { height: '100%', paddingHorizontal: unit * 4, justifyContent: 'center' },
+  menuIcon: { width: unit * 6, height: unit * 6, tintColor: LG_BG_THEME.WHITE_THEME },
+  switchRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: VIEW_BG_COLOR,
+    paddingVertical: unit * 2,
+  },
+  switchButton: { paddingHorizontal: unit * 6, paddingVertical: unit * 1.5 },
+  switchText: { fontSize: fontSize.ExtraLarge, fontFamily: SQUARE721 },
+  row: { justifyContent: 'space-between', paddingHorizontal: unit * 5 },
+  gap: { height: (height / 100) * 2 },
+});
