@@ -14,6 +14,7 @@ import { MenuScreen } from '../screens/menu/MenuScreen';
 import { HomeSponsorPageScreen, VantaSponsorPageScreen } from '../screens/menu/SponsorPageScreen';
 import { SponsorsScreen } from '../screens/menu/SponsorsScreen';
 import { TicketsScreen } from '../screens/menu/TicketsScreen';
+import { PlayerDetailsScreen } from '../screens/stats/PlayerDetailsScreen';
 import { TeamDetailsScreen } from '../screens/teams/TeamDetailsScreen';
 import { TeamsListScreen } from '../screens/teams/TeamsListScreen';
 
@@ -44,6 +45,9 @@ export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> =
   results: ResultsScreen,
   teams: TeamsListScreen,
   teamPlayers: TeamDetailsScreen,
+  teamPlayerDetail: PlayerDetailsScreen,
+  statsPlayerDetail: PlayerDetailsScreen,
+  prematchStat: PlayerDetailsScreen,
   homeMenus: MenuScreen,
   homeMenu: MenuScreen,
   homeMenuNews: MenuScreen,

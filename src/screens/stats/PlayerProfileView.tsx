@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PlayerProfileRow } from '../../data/types';
+import { height, width } from '../../data/utils';
+import { Images } from '../../ui/images';
+import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, VAGROUND } from '../../ui/theme';
+import { profileText } from './playerDetailsLogic';
+
+export interface PlayerProfileViewProps {
+  /** Null when the player is not in the file: the names stay empty and the filler shows. */
+  playerData: PlayerProfileRow | null;
+}
+
+/** The profile band: names and facts at the left, the portrait at the bottom right. */
+export function PlayerProfileView({ playerData }: PlayerProfileViewProps) {
+  const first = profileText(playerData?.FirstName);
+  const last = profileText(playerData?.LastName);
+  const facts = [playerData?.DOB, playerData?.Nationality, playerData?.Teamname].map(profileText);
+  const image = profileText(playerData?.PlayerImage);
+  const name = [first, last].filter(Boolean).join(' ');
+  const summary = [name, ...facts].filter(Boolean).join(', ');
+  return (
+    <View style={styles.band} testID="player-profile">
+      <View
+        style={styles.left}
+        accessible={summary !== ''}
+        accessibilityLabel={summary !== '' ? summary : undefined}
+      >
+        {playerData ? (
+          <>
+            <Text style={styles.first} numberOfLines={1}>
+              {first}
+            </Text>
+            <Text style={styles.last} numberOfLines={2}>
+              {last}
+            </Text>
+            <View style={styles.facts}>
+              {facts.map((fact, i) => (
+                <Text key={i} style={styles.fact} numberOfLines={1}>
+                  {fact}
+                </Text>
+              ))}
+            </View>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <Image
+          testID="player-picture"
+          source={image !== '' ? { uri: image } : Images.profileFiller}
+          placeholder={Images.profileFiller}
+          contentFit="contain"
+          style={styles.picture}
+          accessibilityLabel={name !== '' ? `Portrait of ${name}` : 'No portrait'}
+        />
+      </View>
+    </View>
+  );
+}
+
+const unit = width / 100;
+
+const styles = StyleSheet.create({
+  band: { height: height / 4, flexDirection: 'row' },
+  left: { flex: 1, paddingLeft: unit * 5, paddingTop: unit * 4, justifyContent: 'flex-start' },
+  right: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
+  first: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.Large, fontFamily: HELVETICA },
+  last: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.ExtraLarge * 1.2, fontFamily: VAGROUND },
+  facts: { marginTop: unit * 2 },
+  fact: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.verySmall_75, fontFamily: SQUARE721, marginTop: unit * 0.8 },
+  picture: { width: unit * 35, height: unit * 35 },
+});

@@ -1,0 +1,96 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BattingSeasonRow, BowlingSeasonRow } from '../../data/types';
+import { height, width } from '../../data/utils';
+import { BG_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
+import { SlideUpEntrance } from '../../ui/widgets';
+import { statsColumns, type StatsLine } from './playerDetailsLogic';
+
+const TITLE_GREY = '#707070';
+const LINE_GREY = '#9a9a9a';
+const RULE_GREY = '#d0d0d0';
+
+export interface StatsRowProps {
+  label: string;
+  value: string;
+}
+
+/** One line of the block: label left, value right, a thin rule below. */
+export function StatsRow({ label, value }: StatsRowProps) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={styles.rowText}>{label}</Text>
+      <Text style={styles.rowText}>{value}</Text>
+    </View>
+  );
+}
+
+function StatsColumn({ title, lines }: { title: string; lines: StatsLine[] }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.columnTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {lines.map((line) => (
+        <StatsRow key={line.label} label={line.label} value={line.value} />
+      ))}
+    </View>
+  );
+}
+
+export interface PlayerStatisticsViewProps {
+  batStats: BattingSeasonRow;
+  bowlStats: BowlingSeasonRow;
+}
+
+/** The season's batting and bowling figures; the batting row decides the season and whether any show. */
+export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsViewProps) {
+  const { seasonTitle, batting, bowling } = statsColumns(batStats, bowlStats);
+  return (
+    <SlideUpEntrance style={styles.block} testID="player-stats">
+      <Text style={styles.title} accessibilityRole="header">
+        STATISTICS
+      </Text>
+      <View style={styles.panel}>
+        {seasonTitle === null ? (
+          <Text style={styles.none}>No ORB Stats Available</Text>
+        ) : (
+          <>
+            <Text style={styles.season} accessibilityRole="header">
+              {seasonTitle}
+            </Text>
+            <View style={styles.columns}>
+              <StatsColumn title="Batting" lines={batting} />
+              <View style={styles.gap} />
+              <StatsColumn title="Bowling" lines={bowling} />
+            </View>
+          </>
+        )}
+      </View>
+    </SlideUpEntrance>
+  );
+}
+
+
+const unit = width / 100;
+
+const styles = StyleSheet.create({
+  // Grows to the foot of the screen, so a tall window shows no band of background beneath.
+  block: { minHeight: height / 2, flexGrow: 1, backgroundColor: BG_GREY, padding: unit * 4 },
+  title: { color: TITLE_GREY, fontSize: fontSize.Medium, fontFamily: SQUARE721, marginBottom: unit * 3 },
+  panel: { backgroundColor: LG_BG_THEME.WHITE_THEME, borderRadius: unit * 1.5, padding: unit * 4 },
+  none: { color: TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, textAlign: 'center', paddingVertical: unit * 6 },
+  season: { color: LG_BG_THEME.BLACK_THEME, fontSize: fontSize.lightMedium, fontFamily: SQUARE721, marginBottom: unit * 3 },
+  columns: { flexDirection: 'row' },
+  gap: { width: unit * 5 },
+  column: { flex: 1 },
+  columnTitle: { color: TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, marginBottom: unit * 1.5 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: unit * 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: RULE_GREY,
+  },
+  rowText: { color: LINE_GREY, fontSize: fontSize.verySmall_75, fontFamily: HELVETICA },
+});
