@@ -8,10 +8,12 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { MatchCenterScreen } from '../screens/match/MatchCenterScreen';
 import { NewsArticleScreen } from '../screens/media/NewsArticleScreen';
 import { NewsScreen } from '../screens/media/NewsScreen';
+import { PodcastsScreen } from '../screens/media/PodcastsScreen';
 import { VideosScreen } from '../screens/media/VideosScreen';
 import { YouTubePlayerScreen } from '../screens/media/YouTubePlayerScreen';
 import { MenuScreen } from '../screens/menu/MenuScreen';
 import { HomeSponsorPageScreen, VantaSponsorPageScreen } from '../screens/menu/SponsorPageScreen';
+import { SocialHubScreen } from '../screens/menu/SocialHubScreen';
 import { SponsorsScreen } from '../screens/menu/SponsorsScreen';
 import { TicketsScreen } from '../screens/menu/TicketsScreen';
 import { PlayerDetailsScreen } from '../screens/stats/PlayerDetailsScreen';
@@ -48,6 +50,8 @@ export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> =
   teamPlayerDetail: PlayerDetailsScreen,
   statsPlayerDetail: PlayerDetailsScreen,
   prematchStat: PlayerDetailsScreen,
+  podcasts: PodcastsScreen,
+  socialHub: SocialHubScreen,
   homeMenus: MenuScreen,
   homeMenu: MenuScreen,
   homeMenuNews: MenuScreen,

@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../../ui/images';
+import { CARD_BG_COLOR, CARD_TEXT_COLOR, V_CARD_BG_COLOR, VAGROUND } from '../../ui/theme';
+import type { PodcastItem } from './PodcastList';
+import { sw } from './mediaSizes';
+
+interface Props {
+  data: PodcastItem;
+  index: number;
+  playing: boolean;
+  onPress: (index: number) => void;
+}
+
+function PodcastCardView({ data, index, playing, onPress }: Props) {
+  const title = data.Name || 'Podcast episode';
+  return (
+    <Pressable
+      testID={`podcast-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${playing ? 'Pause' : 'Play'} podcast: ${title}`}
+      accessibilityState={{ selected: playing }}
+      onPress={() => onPress(index)}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        <Image
+          source={data.Image ? { uri: data.Image } : null}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.iconRow} pointerEvents="box-none">
+          {/* part of the card's one touch target; the card's label says play or pause */}
+          <View testID={`podcast-play-${index}`} accessible={false}>
+            <RNImage
+              source={playing ? Images.pauseCircle : Images.playCircle}
+              style={styles.icon}
+              resizeMode="contain"
+            />
+          </View>
+        </View>
+      </View>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+        {data.Name}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const PodcastCard = memo(PodcastCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: V_CARD_BG_COLOR,
+    borderRadius: 5,
+    marginVertical: 15,
+    marginHorizontal: 8,
+    marginTop: sw(3),
+    width: sw(95.5),
+    // two lines of the name must fit below the picture
+    minHeight: sw(53),
+    overflow: 'hidden',
+    alignSelf: 'center',
+  },
+  picture: { width: sw(95.5), height: sw(50) },
+  iconRow: { position: 'absolute', top: sw(12.4), left: 0, right: 0, alignItems: 'center' },
+  icon: { width: 60, height: 60, tintColor: CARD_BG_COLOR },
+  name: {
+    margin: 5,
+    fontSize: 12,
+    fontFamily: VAGROUND,
+    color: CARD_TEXT_COLOR,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { APIService } from '../../data/APIService';
+import { configAddress } from '../../data/config';
+import { height, width } from '../../data/utils';
+import { AppWebView } from '../../platform/webview';
+import { useCommon } from '../../state/hooks';
+import { VIEW_BG_COLOR } from '../../ui/theme';
+import { Sidebar_HeaderView } from '../../ui/widgets';
+import {
+  SOCIAL_HUB_GRID,
+  socialHubNext,
+  toSocialHubChannels,
+  type SocialHubChannel,
+  type SocialHubState,
+} from './SocialHubChannels';
+import { Social_HubDesign } from './SocialHubTile';
+
+/** The league's social channels as tiles; a tile opens its channel's page inside the screen. */
+export function SocialHubScreen() {
+  const navigation = useAppNavigation();
+  const { Config_Data } = useCommon();
+  const [listUrl] = useState(() => configAddress(Config_Data, 'SocialMediaList'));
+  const [SocialMediaListArray, setChannels] = useState<SocialHubChannel[]>([]);
+  const [active, setActive] = useState<SocialHubState>(SOCIAL_HUB_GRID);
+
+  useEffect(() => {
+    // No indicator over the grid: it is simply empty until the list arrives, and stays so on failure.
+    if (!listUrl) return;
+    const controller = new AbortController();
+    APIService.getArchives(
+      listUrl,
+      (body) => {
+        setChannels(toSocialHubChannels(body));
+      },
+      { signal: controller.signal },
+    );
+    return () => controller.abort();
+  }, [listUrl]);
+
+  const SocialHub_Method = useCallback(
+    (input: 'Goback' | SocialHubChannel) => {
+      const next = socialHubNext(active, input);
+      if (next === null) navigation.goBack();
+      else setActive(next);
+    },
+    [active, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Sidebar_HeaderView title={active.Active_title} Headerbutton={() => SocialHub_Method('Goback')} />
+      <View style={styles.gap} />
+      {active.Active_TabURl === '' ? (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.fill}>
+            <FlatList
+              testID="social-grid"
+              data={SocialMediaListArray}
+              numColumns={2}
+              showsVerticalScrollIndicator={false}
+              keyExtractor={(item, index) => `${index}:${item.MediaName}`}
+              columnWrapperStyle={styles.row}
+              contentContainerStyle={styles.grid}
+              renderItem={({ item, index }) => (
+                <Social_HubDesign
+                  testID={`social-tile-${index}`}
+                  name={item.MediaName}
+                  Socilahub_Images={item.Image_App}
+                  Socilahub_Follow={item.CountText}
+                  Social_HubMethod={() => SocialHub_Method(item)}
+                />
+              )}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      ) : (
+        <View style={styles.page}>
+          <AppWebView
+            testID="social-webview"
+            source={{ uri: active.Active_TabURl }}
+            incognito
+            domStorageEnabled
+            showsVerticalScrollIndicator={false}
+            showLoading
+            style={styles.fill}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default SocialHubScreen;
+
+const unit = width / 100;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+  gap: { height: (height / 100) * 2 },
+  fill: { flex: 1 },
+  row: { justifyContent: 'center' },
+  grid: { paddingBottom: unit * 4 },
+  page: { flex: 1, marginHorizontal: unit * 2, marginBottom: unit * 2 },
+});

@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { width } from '../../data/utils';
+import { CARD_TEXT_COLOR, fontSize, HELVETICA } from '../../ui/theme';
+
+export interface Social_HubDesignProps {
+  Social_HubMethod: () => void;
+  Socilahub_Images: string;
+  Socilahub_Follow: string;
+  /** Name of the channel, for the tile's accessibility label. */
+  name: string;
+  testID?: string;
+}
+
+/** One channel tile of the social hub: picture above, follower or call-to-action text below. */
+function Social_HubDesignView({ Social_HubMethod, Socilahub_Images, Socilahub_Follow, name, testID }: Social_HubDesignProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${name || 'channel'}${Socilahub_Follow ? `, ${Socilahub_Follow}` : ''}`}
+      onPress={Social_HubMethod}
+      style={styles.tile}
+    >
+      <View style={styles.top}>
+        <Image
+          source={Socilahub_Images ? { uri: Socilahub_Images } : null}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={styles.bottom}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.caption}>
+          {Socilahub_Follow}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const Social_HubDesign = memo(Social_HubDesignView);
+
+const unit = width / 100;
+const side = unit * 42.5;
+
+const styles = StyleSheet.create({
+  tile: {
+    width: side,
+    height: side,
+    backgroundColor: 'white',
+    borderRadius: unit * 2,
+    margin: unit * 2.5,
+    overflow: 'hidden',
+  },
+  top: { height: '60%', justifyContent: 'flex-end', alignItems: 'center' },
+  picture: { width: unit * 16, height: unit * 16 },
+  bottom: { height: '40%', justifyContent: 'center', paddingHorizontal: unit * 3 },
+  caption: { color: CARD_TEXT_COLOR, fontFamily: HELVETICA, fontSize: fontSize.Small, textAlign: 'center' },
+});
