@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenRouteName } from './routes';
+import { ArchiveDetailsScreen } from '../screens/fixtures/ArchiveDetailsScreen';
+import { ArchivesListScreen } from '../screens/fixtures/ArchivesListScreen';
+import { CompetitionSelectScreen } from '../screens/fixtures/CompetitionSelectScreen';
 import { FixturesScreen } from '../screens/fixtures/FixturesScreen';
 import { LeagueResultsScreen } from '../screens/fixtures/LeagueResultsScreen';
+import { PointsTableArchivesScreen } from '../screens/fixtures/PointsTableArchivesScreen';
 import { ResultsScreen } from '../screens/fixtures/ResultsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { MatchCenterScreen } from '../screens/match/MatchCenterScreen';
@@ -12,11 +16,12 @@ import { PodcastsScreen } from '../screens/media/PodcastsScreen';
 import { VideosScreen } from '../screens/media/VideosScreen';
 import { YouTubePlayerScreen } from '../screens/media/YouTubePlayerScreen';
 import { MenuScreen } from '../screens/menu/MenuScreen';
-import { HomeSponsorPageScreen, VantaSponsorPageScreen } from '../screens/menu/SponsorPageScreen';
 import { SocialHubScreen } from '../screens/menu/SocialHubScreen';
+import { HomeSponsorPageScreen, VantaSponsorPageScreen } from '../screens/menu/SponsorPageScreen';
 import { SponsorsScreen } from '../screens/menu/SponsorsScreen';
 import { TicketsScreen } from '../screens/menu/TicketsScreen';
 import { PlayerDetailsScreen } from '../screens/stats/PlayerDetailsScreen';
+import { PointsTableScreen } from '../screens/stats/PointsTableScreen';
 import { TeamDetailsScreen } from '../screens/teams/TeamDetailsScreen';
 import { TeamsListScreen } from '../screens/teams/TeamsListScreen';
 
@@ -39,6 +44,7 @@ export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> =
   newsNewsView: NewsArticleScreen,
   menuVideos: VideosScreen,
   Yt_Videos: YouTubePlayerScreen,
+  podcasts: PodcastsScreen,
   Tickets: TicketsScreen,
   Fixtures: FixturesScreen,
   fixtures: FixturesScreen,
@@ -50,14 +56,18 @@ export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> =
   teamPlayerDetail: PlayerDetailsScreen,
   statsPlayerDetail: PlayerDetailsScreen,
   prematchStat: PlayerDetailsScreen,
-  podcasts: PodcastsScreen,
-  socialHub: SocialHubScreen,
   homeMenus: MenuScreen,
   homeMenu: MenuScreen,
   homeMenuNews: MenuScreen,
+  socialHub: SocialHubScreen,
   sponsors: SponsorsScreen,
   Home_Sponsor: HomeSponsorPageScreen,
   Vanta_Sponsor: VantaSponsorPageScreen,
+  archives: ArchivesListScreen,
+  archiveDetails: ArchiveDetailsScreen,
+  compList: PointsTableArchivesScreen,
+  statsbycomp: CompetitionSelectScreen,
+  pointsTable: PointsTableScreen,
 };
 
 export function hasScreen(name: string): boolean {

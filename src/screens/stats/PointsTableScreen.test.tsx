@@ -1,0 +1,124 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
+
+import { renderScreen } from '../../app/testing';
+import { getCompetitionAPI, getPointsTable } from '../../data/CricketDataClient';
+import type { CompetitionEntry, LadderEntry } from '../../data/types';
+import { startDemoService, type DemoService } from '../../../demo/service';
+import { PointsTableScreen } from './PointsTableScreen';
+import { sortLadder } from './pointsTableLogic';
+
+jest.mock('../../settings', () => {
+  const settings = { ...jest.requireActual('../../settings') };
+  Object.defineProperty(settings, 'CONFIG_URL', {
+    get: () => `${mockOrigin}/JsonResoruce/T20%20Domestic/Configuration_V7.json`,
+    enumerable: true,
+  });
+  Object.defineProperty(settings, 'baseUrl', { get: () => `${mockOrigin}/v1/`, enumerable: true });
+  return settings;
+});
+
+let service: DemoService;
+let mockOrigin = '';
+const realFetch = globalThis.fetch;
+/** Rewrites the ladders answer on its way to the app. */
+let rewriteLadder: ((doc: { ladders?: { teams: LadderEntry[] }[] }) => unknown) | null = null;
+let competitions: CompetitionEntry[];
+
+const LOAD = { timeout: 8000 };
+
+beforeAll(async () => {
+  service = await startDemoService({ port: 0 });
+  mockOrigin = service.url.replace(/\/$/, '');
+  competitions = await getCompetitionAPI();
+});
+afterAll(async () => {
+  await service.close();
+});
+beforeEach(() => {
+  service.faults.reset();
+  rewriteLadder = null;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = (await realFetch(input, init)) as Response;
+    if (!/\/ladders$/.test(String(input)) || !rewriteLadder || !response.ok) return response;
+    const body = rewriteLadder(JSON.parse(await response.text()));
+    return { ...response, ok: true, status: response.status, headers: response.headers, text: async () => JSON.stringify(body) };
+  }) as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+});
+
+const league = () => competitions.find((c) => c.name === 'ORB League 2026')!;
+
+async function openTable(params: Record<string, unknown> = { title: league().name, compId: league().competitionId }) {
+  const view = renderScreen(<PointsTableScreen />, { params, routeName: 'pointsTable' });
+  await waitFor(() => expect(screen.queryByText(/^Loading\.\.\./)).toBeNull(), LOAD);
+  return view;
+}
+
+/** The texts of one data row, left to right. */
+const rowTexts = (rank: number) =>
+  within(screen.getByTestId(`points-row-${rank}`))
+    .UNSAFE_getAllByType(Text)
+    .map((t) => t.props.children as string);
+
+describe('PointsTableScreen', () => {
+  it('shows the ladder by rank with its columns as delivered, under the competition’s name', async () => {
+    const ladder = await getPointsTable(league().competitionId);
+    expect(ladder[0].rank).toBe(1);
+    // Out of order, with a negative and a signless positive rate, so the sort and the cells show.
+    rewriteLadder = (doc) => {
+      const teams = doc.ladders![0].teams;
+      const [first, second, third] = teams;
+      return { ...doc, ladders: [{ ...doc.ladders![0], teams: [{ ...third }, { ...first, netRunRate: '1.250' }, { ...second, netRunRate: '-0.148' }] }] };
+    };
+    const view = await openTable();
+    expect(screen.getByText('ORB League 2026')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('points-heading'))
+        .UNSAFE_getAllByType(Text)
+        .map((t) => t.props.children),
+    ).toEqual(['POS', 'TEAM', 'M', 'W', 'L', 'PTS', 'NRR']);
+
+    const rows = screen.getAllByTestId(/^points-row-/).map((r) => r.props.testID);
+    expect(rows).toEqual(['points-row-1', 'points-row-2', 'points-row-3']);
+
+    const first = ladder[0];
+    expect(rowTexts(1)).toEqual([String(first.rank), String(first.matches), String(first.wins), String(first.losses), String(first.points), '1.250']);
+    expect(within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.source).toEqual({ uri: first.logo.small!.url });
+    expect(screen.queryByText(String(first.name))).toBeNull(); // the logo stands for the team
+    expect(rowTexts(2)[5]).toBe('-0.148');
+    expect(screen.getByTestId('points-row-1').props.accessibilityLabel).toContain(String(first.name));
+    expect(view.navigation.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the request fails', () => service.faults.set({ failRoutes: ['/v1/competition/'] })],
+    ['the competition has no ladder', () => (rewriteLadder = (doc) => ({ ...doc, ladders: [] }))],
+    ['the ladder has no teams', () => (rewriteLadder = (doc) => ({ ...doc, ladders: [{ teams: [] }] }))],
+  ])('shows "No Data\'s Available" when %s', async (_name, arrange) => {
+    arrange();
+    await openTable();
+    expect(screen.getByText(/^No Data's Available/)).toBeTruthy();
+    expect(screen.queryByTestId('points-heading')).toBeNull();
+  });
+});
+
+describe('sortLadder', () => {
+  const entry = (rank: unknown, teamId: number) => ({ rank, teamId }) as unknown as LadderEntry;
+  it.each([
+    ['out of order', [entry(3, 1), entry(1, 2), entry(2, 3)], [2, 3, 1]],
+    ['numeric, not text', [entry('10', 1), entry('9', 2), entry('1', 3)], [3, 2, 1]],
+    ['ties keep the service order', [entry(2, 1), entry(1, 2), entry(2, 3)], [2, 1, 3]],
+    ['unreadable ranks last', [entry(null, 1), entry(2, 2), entry('x', 3), entry(1, 4)], [4, 2, 1, 3]],
+  ])('%s', (_name, list, ids) => {
+    expect(sortLadder(list).map((e) => e.teamId)).toEqual(ids);
+  });
+
+  it('gives an empty table for anything that is not a list', () => {
+    expect(sortLadder(undefined)).toEqual([]);
+    expect(sortLadder({ teams: [] })).toEqual([]);
+  });
+});

@@ -1,0 +1,137 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
+import type { CompetitionParams } from '../../app/routes';
+import { getPointsTable } from '../../data/CricketDataClient';
+import type { LadderEntry } from '../../data/types';
+import { height, width } from '../../data/utils';
+import { content, fontSize, HELVETICA, LG_BG_THEME, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
+import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { cellText, POINTS_TABLE_COLUMNS, smallLogo, sortLadder } from './pointsTableLogic';
+
+const [POS, TEAM, M, W, L, PTS, NRR] = POINTS_TABLE_COLUMNS;
+
+/** The ladder of one competition, by rank. */
+export function PointsTableScreen() {
+  const navigation = useAppNavigation();
+  const { compId, title } = useRouteParams<CompetitionParams>();
+  // Fixed when the screen opens; the ladder is fetched once per visit.
+  const [competitionId] = useState(() => (compId == null ? '' : String(compId)));
+  // Without a competition there is nothing to fetch: straight to the empty message.
+  const [HomeScreen_Fetching, setFetching] = useState(() => competitionId !== '');
+  const [TS_PointstableArray, setTable] = useState<LadderEntry[]>([]);
+
+  /** `_fetchData`: the ladder, sorted by rank. */
+  useEffect(() => {
+    if (!competitionId) return undefined;
+    const controller = new AbortController();
+    void getPointsTable(competitionId, { signal: controller.signal }).then((list) => {
+      if (controller.signal.aborted) return;
+      setTable(sortLadder(list));
+      setFetching(false);
+    });
+    return () => controller.abort();
+  }, [competitionId]);
+
+  const _renderTableHeaders = useCallback(
+    () => (
+      <View style={styles.headingRow} accessibilityRole="header" testID="points-heading">
+        {POINTS_TABLE_COLUMNS.map((column) => (
+          <View key={column.heading} style={[styles.cell, { flex: column.flex }]}>
+            <Text style={styles.headingText}>{column.heading}</Text>
+          </View>
+        ))}
+      </View>
+    ),
+    [],
+  );
+
+  const _renderRow = useCallback((entry: LadderEntry, index: number) => {
+    const logo = smallLogo(entry);
+    const rank = cellText(entry.rank);
+    const team = cellText(entry.name);
+    const label =
+      `${rank ? `Position ${rank}` : ''}${team ? `, ${team}` : ''}, played ${cellText(entry.matches)}, ` +
+      `won ${cellText(entry.wins)}, lost ${cellText(entry.losses)}, ${cellText(entry.points)} points, ` +
+      `net run rate ${cellText(entry.netRunRate)}`;
+    return (
+      <View
+        key={`${cellText(entry.teamId) || 'team'}-${index}`}
+        testID={`points-row-${rank || index + 1}`}
+        style={styles.row}
+        accessible
+        accessibilityLabel={label.replace(/^, /, '')}
+      >
+        <Cell flex={POS.flex} text={rank} />
+        <View style={[styles.cell, { flex: TEAM.flex }]}>
+          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors /> : null}
+        </View>
+        <Cell flex={M.flex} text={cellText(entry.matches)} />
+        <Cell flex={W.flex} text={cellText(entry.wins)} />
+        <Cell flex={L.flex} text={cellText(entry.losses)} />
+        <Cell flex={PTS.flex} text={cellText(entry.points)} />
+        <Cell flex={NRR.flex} text={cellText(entry.netRunRate)} />
+      </View>
+    );
+  }, []);
+
+  let body;
+  if (!HomeScreen_Fetching && TS_PointstableArray.length > 0) {
+    body = (
+      <ScrollView style={styles.table} contentContainerStyle={styles.tableContent} testID="points-table">
+        {_renderTableHeaders()}
+        <View style={styles.headingGap} />
+        <SlideUpEntrance>{TS_PointstableArray.map(_renderRow)}</SlideUpEntrance>
+      </ScrollView>
+    );
+  } else if (!HomeScreen_Fetching) {
+    body = <Loading_TextView Loading_Text="No Data's Available" />;
+  } else {
+    body = <Loading_TextView Loading_Text="Loading..." />;
+  }
+
+  return (
+    <View style={styles.screen} testID="points-table-screen">
+      <Sidebar_HeaderView title={typeof title === 'string' ? title : ''} Headerbutton={() => navigation.goBack()} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+export default PointsTableScreen;
+
+function Cell({ flex, text }: { flex: number; text: string }) {
+  return (
+    <View style={[styles.cell, { flex }]}>
+      <Text style={styles.rowText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const unit = width / 100;
+
+const styles = StyleSheet.create({
+  screen: { ...content, flex: 1 },
+  body: { flex: 1 },
+  table: { flex: 1, backgroundColor: LG_BG_THEME.WHITE_THEME },
+  tableContent: { paddingBottom: (height / 100) * 2 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: TAB_BG, height: unit * 8 },
+  headingText: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.veryverySmall, fontFamily: HELVETICA, fontWeight: '700' },
+  headingGap: { height: (height / 100) * 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: unit * 10,
+    backgroundColor: '#f2f2f2',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: TAB_BG,
+    marginVertical: unit * 0.5,
+  },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  rowText: { color: VIEW_BG_COLOR, fontSize: fontSize.Small, fontFamily: HELVETICA, fontWeight: '600' },
+  logo: { width: unit * 7.5, height: unit * 7.5 },
+});

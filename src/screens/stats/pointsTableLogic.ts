@@ -1,0 +1,40 @@
+import type { LadderEntry } from '../../data/types';
+
+/** Column headings with their share of the row; "TEAM" and "NRR" are twice as wide. */
+export const POINTS_TABLE_COLUMNS = [
+  { heading: 'POS', flex: 1 },
+  { heading: 'TEAM', flex: 2 },
+  { heading: 'M', flex: 1 },
+  { heading: 'W', flex: 1 },
+  { heading: 'L', flex: 1 },
+  { heading: 'PTS', flex: 1 },
+  { heading: 'NRR', flex: 2 },
+] as const;
+
+function rankOf(entry: LadderEntry): number {
+  const raw = entry?.rank;
+  const rank = raw === null || raw === undefined || raw === '' ? Number.NaN : Number(raw);
+  // An entry without a readable rank goes to the bottom rather than scrambling the order.
+  return Number.isFinite(rank) ? rank : Number.POSITIVE_INFINITY;
+}
+
+/** Ascending by numeric rank ("10" after "9"); equal ranks keep the service's order. */
+export function sortLadder(list: unknown): LadderEntry[] {
+  if (!Array.isArray(list)) return [];
+  return (list as LadderEntry[])
+    .filter((entry) => entry != null && typeof entry === 'object')
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => rankOf(a.entry) - rankOf(b.entry) || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
+/** A cell as delivered: no rounding and no sign added; absent values leave the cell blank. */
+export function cellText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The team's small logo address, when the service gave one. */
+export function smallLogo(entry: LadderEntry): string | null {
+  const url = entry?.logo?.small?.url;
+  return typeof url === 'string' && url ? url : null;
+}
