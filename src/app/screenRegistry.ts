@@ -22,6 +22,8 @@ import { SponsorsScreen } from '../screens/menu/SponsorsScreen';
 import { TicketsScreen } from '../screens/menu/TicketsScreen';
 import { PlayerDetailsScreen } from '../screens/stats/PlayerDetailsScreen';
 import { PointsTableScreen } from '../screens/stats/PointsTableScreen';
+import { StatsDetailsScreen } from '../screens/stats/StatsDetailsScreen';
+import { StatsLeaderboardScreen } from '../screens/stats/StatsLeaderboardScreen';
 import { TeamDetailsScreen } from '../screens/teams/TeamDetailsScreen';
 import { TeamsListScreen } from '../screens/teams/TeamsListScreen';
 
@@ -54,6 +56,8 @@ export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> =
   teams: TeamsListScreen,
   teamPlayers: TeamDetailsScreen,
   teamPlayerDetail: PlayerDetailsScreen,
+  stats: StatsLeaderboardScreen,
+  statsDetails: StatsDetailsScreen,
   statsPlayerDetail: PlayerDetailsScreen,
   prematchStat: PlayerDetailsScreen,
   homeMenus: MenuScreen,

@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { width } from '../../data/utils';
+import { Images } from '../../ui/images';
+import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
+import { fittedFontSize, valueText, type StatsLeader } from './statsLogic';
+
+export interface StatsLeaderCardProps {
+  data: StatsLeader;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One leaderboard: the category band in the leader's team colour, the leader and the figure. */
+function StatsLeaderCardView({ data, onPress, testID }: StatsLeaderCardProps) {
+  const { title, color, player } = data;
+  const value = valueText(player.Value);
+  const picture = player.playerImage ? { uri: player.playerImage } : Images.profileFiller;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${player.Player}, ${player.Team}, ${player.Category} ${value}`}
+      accessibilityHint="Opens the full ranking"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={[styles.band, { backgroundColor: color || 'grey' }]}>
+        {title ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {title.toUpperCase()}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.left}>
+          <Image
+            source={picture}
+            placeholder={Images.profileFiller}
+            style={styles.picture}
+            contentFit="contain"
+            accessible={false}
+          />
+          <Text style={styles.player} numberOfLines={1}>
+            {player.Player}
+          </Text>
+          <View style={styles.teamRow}>
+            {player.Teamimage ? (
+              <Image source={{ uri: player.Teamimage }} style={styles.logo} contentFit="contain" accessible={false} />
+            ) : null}
+            <Text style={styles.team} numberOfLines={1}>
+              {player.Team}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.right}>
+          <Text style={[styles.value, { fontSize: fittedFontSize(value, VALUE_SIZE, valueColumn) }]} numberOfLines={1}>
+            {value}
+          </Text>
+          <Text style={styles.category} numberOfLines={2}>
+            {player.Category}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const StatsLeaderCard = memo(StatsLeaderCardView);
+
+const unit = width / 100;
+const cardHeight = unit * 65;
+const VALUE_SIZE = fontSize.ExtraLarge * 1.3;
+// A fifth of the card's inner width (card 92 units less 6 of padding).
+const valueColumn = unit * 86 * 0.2;
+
+const styles = StyleSheet.create({
+  card: {
+    height: cardHeight,
+    marginHorizontal: unit * 4,
+    marginBottom: unit * 5,
+    backgroundColor: LG_BG_THEME.WHITE_THEME,
+    borderRadius: unit * 3,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowRadius: unit * 2,
+    shadowOffset: { width: 0, height: unit * 0.5 },
+    elevation: 6,
+  },
+  pressed: { opacity: 0.85 },
+  band: { height: cardHeight / 5, justifyContent: 'center', paddingHorizontal: unit * 4 },
+  title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Large },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: unit * 3 },
+  left: { width: '75%', justifyContent: 'center' },
+  picture: { width: unit * 28, height: unit * 28 },
+  player: {
+    marginTop: unit * 2,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Medium,
+    color: LG_BG_THEME.DARKGREY_THEME,
+  },
+  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: unit * 1.5 },
+  logo: { width: unit * 7, height: unit * 7, marginRight: unit * 2 },
+  team: { flexShrink: 1, fontFamily: HELVETICA, fontSize: fontSize.lightMedium, color: LG_BG_THEME.DARKGREY_THEME },
+  right: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  value: { fontFamily: SQUARE721, fontSize: VALUE_SIZE, color: LG_BG_THEME.BLACK_THEME },
+  category: {
+    marginTop: unit * 1,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall_75,
+    color: LG_BG_THEME.BLACK_THEME,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,178 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { startDemoService as StartDemoService } from '../../../demo/service';
+import type * as Testing from '../../app/testing';
+import type { BattingStatsEntry, BowlingStatsEntry } from '../../data/types';
+import type * as Details from './StatsDetailsScreen';
+import type * as Leaderboard from './StatsLeaderboardScreen';
+
+// The settings read the service's address when first loaded, so everything that reaches them is
+// required after the demo service is up.
+type Demo = Awaited<ReturnType<typeof StartDemoService>>;
+let demo: Demo;
+let ids: Record<string, string>;
+let renderScreen: typeof Testing.renderScreen;
+let StatsLeaderboardScreen: typeof Leaderboard.StatsLeaderboardScreen;
+let StatsDetailsScreen: typeof Details.StatsDetailsScreen;
+let keys: { orb: string; other: string };
+let batting: BattingStatsEntry[];
+let bowling: BowlingStatsEntry[];
+
+beforeAll(async () => {
+  const service = require('../../../demo/service') as { startDemoService: typeof StartDemoService; COMPETITION_IDS: Record<string, string> };
+  demo = await service.startDemoService({ port: 0 });
+  ids = service.COMPETITION_IDS;
+  process.env.EXPO_PUBLIC_CONFIG_URL = `${demo.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`;
+  process.env.EXPO_PUBLIC_DATA_BASE_URL = `${demo.url}/v1/`;
+  ({ renderScreen } = require('../../app/testing'));
+  ({ StatsLeaderboardScreen } = require('./StatsLeaderboardScreen'));
+  ({ StatsDetailsScreen } = require('./StatsDetailsScreen'));
+  const { settings } = require('../../settings') as { settings: { statsKeyOrb: string; statsKeyOther: string } };
+  keys = { orb: settings.statsKeyOrb, other: settings.statsKeyOther };
+  const get = async (kind: string) =>
+    (await (await fetch(`${demo.url}/v1//competition/${ids.currentMen}/${kind}`, { headers: { 'sr-client-key': keys.orb } })).json()) as Record<string, unknown>;
+  batting = (await get('batting')).battingStatistics as BattingStatsEntry[];
+  bowling = (await get('bowling')).bowlingStatistics as BowlingStatsEntry[];
+});
+
+afterAll(async () => {
+  await demo?.close();
+});
+
+afterEach(() => {
+  demo.faults.reset();
+  jest.restoreAllMocks();
+});
+
+const LOAD = { timeout: 8000 };
+const loaded = () => waitFor(() => expect(screen.queryByText(/^Loading\.\.\./)).toBeNull(), LOAD);
+
+/** Records the "sr-client-key" of every statistics request. */
+function recordStatsKeys() {
+  const seen: string[] = [];
+  const real = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input: unknown, init?: RequestInit) => {
+    if (/\/competition\/.+\/(batting|bowling)$/.test(String(input))) {
+      seen.push(String((init?.headers as Record<string, string> | undefined)?.['sr-client-key']));
+    }
+    return real(input as never, init);
+  });
+  return seen;
+}
+
+const name = (e: BattingStatsEntry | BowlingStatsEntry) => `${e.player.firstName} ${e.player.lastName}`;
+const best = <T,>(list: T[], value: (e: T) => number, pick: (a: number, b: number) => number) =>
+  list.reduce((m, e) => pick(m, value(e)), value(list[0]));
+
+describe('StatsLeaderboardScreen', () => {
+  const params = () => ({ title: 'ORB League', compId: ids.currentMen, name: 'orb' });
+
+  it('shows the six leaders of the competition and opens a category with its position', async () => {
+    const view = renderScreen(<StatsLeaderboardScreen />, { params: params() });
+    expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
+    await loaded();
+    expect(screen.getByText('ORB League')).toBeTruthy();
+
+    const label = (k: number) => screen.getByTestId(`leaderboard-${k}`).props.accessibilityLabel as string;
+    // The first as delivered, even where a later entry has more.
+    expect(label(0)).toBe(`Most Runs: ${name(batting[0])}, ${batting[0].team.name}, Runs ${batting[0].runs}`);
+    expect(label(4)).toBe(`Most Wickets: ${name(bowling[0])}, ${bowling[0].team.name}, Wickets ${bowling[0].wickets}`);
+    // The sorted ones: the best value, held by a player who has it.
+    const max = (a: number, b: number) => Math.max(a, b);
+    const sorted: [number, string, (e: BattingStatsEntry) => number][] = [
+      [1, 'Highest Runs', (e) => Number(e.highestScore)],
+      [2, 'Best Strike Rate', (e) => Number(e.strikeRate)],
+      [3, 'Best Batting Average', (e) => Number(e.average)],
+    ];
+    for (const [k, title, value] of sorted) {
+      const top = best(batting, value, max);
+      const holders = batting.filter((e) => value(e) === top).map(name);
+      const [, who, figure] = /^[^:]+: (.+), [^,]+, .+ ([\d.]+)$/.exec(label(k))!;
+      expect([title, Number(figure), holders.includes(who)]).toEqual([title, top, true]);
+    }
+    const lowest = best(bowling, (e) => Number(e.economy), Math.min);
+    const cheap = bowling.find((e) => Number(e.economy) === lowest)!;
+    expect(label(5)).toBe(`Economy: ${name(cheap)}, ${cheap.team.name}, Best Economy ${cheap.economy}`);
+    expect(screen.getByText('MOST RUNS')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('leaderboard-5'));
+    expect(view.navigation.calls).toEqual([
+      { type: 'navigate', name: 'statsDetails', params: { title: 'Economy', key: 5, name: 'orb', compId: ids.currentMen } },
+    ]);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(view.navigation.calls[1]).toEqual({ type: 'goBack' });
+  });
+
+  it.each([
+    ['orb', () => keys.orb],
+    ['blitz', () => keys.other],
+    ['Orb', () => keys.other],
+  ])('competition code %p picks its statistics key for both requests', async (code, key) => {
+    const seen = recordStatsKeys();
+    renderScreen(<StatsLeaderboardScreen />, { params: { title: 'Blitz', compId: ids.currentBlitz, name: code } });
+    await loaded();
+    expect(seen).toEqual([key(), key()]);
+    expect(screen.getByTestId('leaderboard-0')).toBeTruthy();
+  });
+
+  it.each([
+    ['bowling', '/v1/competition/*/bowling'],
+    ['batting', '/v1/competition/*/batting'],
+  ])('"No Stats Available" for the whole screen when the %s request fails', async (_kind, route) => {
+    demo.faults.set({ failRoutes: [route] });
+    renderScreen(<StatsLeaderboardScreen />, { params: params() });
+    await loaded();
+    expect(screen.getByText(/^No Stats Available/)).toBeTruthy();
+    expect(screen.queryByTestId('leaderboard-0')).toBeNull();
+  });
+});
+
+describe('StatsDetailsScreen', () => {
+  const open = (key: unknown) =>
+    renderScreen(<StatsDetailsScreen />, { params: { title: 'x', key, name: 'orb', compId: ids.currentMen } });
+  const rows = () => {
+    const list = screen.UNSAFE_getAllByProps({ testID: 'stats-ranking' }).find((n) => Array.isArray(n.props.data));
+    return (list!.props.data as { Player: string; Value: unknown }[]).map((r) => [r.Player, r.Value]);
+  };
+  const stable = <T,>(list: T[], value: (e: T) => number, dir: 1 | -1) =>
+    list.map((e, i) => ({ e, i })).sort((a, b) => dir * (value(a.e) - value(b.e)) || a.i - b.i).map(({ e }) => e);
+
+  it('ranks every batsman by highest score, ties in the delivered order, under a fixed title', async () => {
+    open(1);
+    await loaded();
+    expect(screen.getByText('STATS DETAILS')).toBeTruthy();
+    const expected = stable(batting, (e) => Number(e.highestScore), -1).map((e) => [e.player.alphaName, e.highestScore]);
+    expect(rows()).toEqual(expected);
+    expect(rows().length).toBe(batting.length);
+    const [surname, given] = String(expected[0][0]).split(',');
+    const first = screen.getByTestId('stats-row-0');
+    expect(first.props.accessibilityLabel).toContain(given.trim());
+    expect(screen.getAllByText(surname).length).toBeGreaterThan(0);
+  });
+
+  it('ranks bowlers by economy, lowest first', async () => {
+    open(5);
+    await loaded();
+    expect(rows()).toEqual(stable(bowling, (e) => Number(e.economy), 1).map((e) => [e.player.alphaName, e.economy]));
+  });
+
+  it.each([
+    [4, 'shows the bowlers', true],
+    [0, '"No Data\'s Available"', false],
+  ])('with the batting request failing, key %p %s', async (key, _what, hasRows) => {
+    demo.faults.set({ failRoutes: ['/v1/competition/*/batting'] });
+    open(key);
+    await loaded();
+    if (hasRows) expect(rows()).toEqual(bowling.map((e) => [e.player.alphaName, e.wickets]));
+    else expect(screen.getByText(/^No Data's Available/)).toBeTruthy();
+  });
+
+  it('a row is not a button: tapping it goes nowhere', async () => {
+    const view = open(0);
+    await loaded();
+    const row = screen.getByTestId('stats-row-0');
+    expect(row.props.accessibilityRole).toBe('text');
+    expect(row.props.onPress).toBeUndefined();
+    expect(view.navigation.calls).toEqual([]);
+  });
+});
