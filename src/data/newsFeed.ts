@@ -1,4 +1,4 @@
-import { XMLParser } from 'fast-xml-parser';
+import { parseXml } from './xml';
 
 /** One story of the league's RSS news feed. */
 export interface NewsItem {
@@ -10,17 +10,6 @@ export interface NewsItem {
   /** Lead picture address; "" when the story carries none. */
   image: string;
 }
-
-// Every child element comes back as a list, so the shape never depends on how many
-// items a page happens to hold. Tag values stay text: a title such as "2024" must not
-// turn into a number, and whitespace is kept so texts arrive unchanged.
-const parser = new XMLParser({
-  isArray: () => true,
-  ignoreAttributes: true,
-  parseTagValue: false,
-  trimValues: false,
-  processEntities: true,
-});
 
 const SRC_PATTERN = /src="(.*?)"/;
 
@@ -52,7 +41,7 @@ function textOf(node: unknown): string | undefined {
  */
 export function convertNewsFeed(xmlText: string): NewsItem[] {
   if (typeof xmlText !== 'string') throw new Error('News feed is not text');
-  const doc: unknown = parser.parse(xmlText);
+  const doc = parseXml(xmlText);
   const channel = firstChild(firstChild(doc, 'rss'), 'channel');
   const items = channel && typeof channel === 'object' ? (channel as Record<string, unknown>).item : undefined;
   if (!Array.isArray(items) || items.length === 0) throw new Error('News feed has no items');
