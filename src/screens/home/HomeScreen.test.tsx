@@ -1,42 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { startDemoService as StartDemoService } from '../../../demo/service';
-import type * as Testing from '../../app/testing';
-import type * as Api from '../../data/APIService';
+import { renderScreen } from '../../app/testing';
+import { APIService } from '../../data/APIService';
 import type { MatchCard } from '../../data/types';
-import type * as Fakes from '../../platform/testing/fakes';
-import type * as Store from '../../state/store';
-import type * as Home from './HomeScreen';
+import { fakes } from '../../platform/testing/fakes';
+import { createAppStore } from '../../state/store';
+import { setupDemoService } from '../../testing/demoService';
+import { HomeScreen } from './HomeScreen';
 
-// The settings read the service's addresses when first loaded, so everything that reaches them
-// is required after the demo service is up.
-type Demo = Awaited<ReturnType<typeof StartDemoService>>;
-let demo: Demo;
-let HomeScreen: typeof Home.HomeScreen;
-let renderScreen: typeof Testing.renderScreen;
-let createAppStore: typeof Store.createAppStore;
-let fakes: typeof Fakes.fakes;
-let APIService: typeof Api.APIService;
+jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
 
-beforeAll(async () => {
-  const { startDemoService } = require('../../../demo/service') as { startDemoService: typeof StartDemoService };
-  demo = await startDemoService({ port: 0 });
-  process.env.EXPO_PUBLIC_CONFIG_URL = `${demo.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`;
-  process.env.EXPO_PUBLIC_DATA_BASE_URL = `${demo.url}/v1/`;
-  ({ HomeScreen } = require('./HomeScreen'));
-  ({ renderScreen } = require('../../app/testing'));
-  ({ createAppStore } = require('../../state/store'));
-  ({ fakes } = require('../../platform/testing/fakes'));
-  ({ APIService } = require('../../data/APIService'));
-});
-
-afterAll(async () => {
-  await demo?.close();
-});
+const demo = setupDemoService();
 
 afterEach(() => {
-  demo.config.reset();
-  demo.faults.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

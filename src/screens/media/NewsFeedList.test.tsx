@@ -1,29 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { startDemoService } from '../../../demo/service';
 import { renderScreen } from '../../app/testing';
 import { APIService } from '../../data/APIService';
 import { convertNewsFeed, type NewsItem } from '../../data/newsFeed';
 import type { ConfigData } from '../../data/types';
 import { initialCommonState } from '../../state/reducer';
+import { setupDemoService } from '../../testing/demoService';
 import { NewsFeedList } from './NewsFeedList';
 import { NewsScreen } from './NewsScreen';
 
-type Service = Awaited<ReturnType<typeof startDemoService>>;
-
-let service: Service;
+const service = setupDemoService();
 let config: ConfigData;
 let firstPage: NewsItem[];
 
 beforeAll(async () => {
-  service = await startDemoService({ port: 0 });
   config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as ConfigData;
   firstPage = convertNewsFeed(await (await fetch(String(config.newsUrl))).text());
-});
-
-afterAll(async () => {
-  await service?.close();
 });
 
 afterEach(() => {

@@ -1,28 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDemoService } from '../../../demo/service';
 import { renderScreen } from '../../app/testing';
 import { APIService } from '../../data/APIService';
 import type { ConfigData } from '../../data/types';
 import { fakes } from '../../platform/testing/fakes';
 import { initialCommonState } from '../../state/reducer';
+import { setupDemoService } from '../../testing/demoService';
 import { toPodcastList } from './PodcastList';
 import { PodcastsScreen } from './PodcastsScreen';
 
-type Service = Awaited<ReturnType<typeof startDemoService>>;
-
-let service: Service;
+const service = setupDemoService();
 let config: ConfigData;
 let episodes: { Name: string; Audio: string }[];
 
 beforeAll(async () => {
-  service = await startDemoService({ port: 0 });
   config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as ConfigData;
   episodes = (await (await fetch(String(config.PODCASTS_URL))).json()) as typeof episodes;
-});
-
-afterAll(async () => {
-  await service?.close();
 });
 
 afterEach(() => {

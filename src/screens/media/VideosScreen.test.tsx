@@ -1,30 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { startDemoService } from '../../../demo/service';
 import { renderScreen } from '../../app/testing';
 import { APIService } from '../../data/APIService';
 import type { ConfigData } from '../../data/types';
 import type { VideoItem } from '../../data/videoFeed';
 import { fakes } from '../../platform/testing/fakes';
 import { initialCommonState } from '../../state/reducer';
+import { setupDemoService } from '../../testing/demoService';
 import { HomeVideoStrip } from './HomeVideoStrip';
 import { VideosScreen } from './VideosScreen';
 
-type Service = Awaited<ReturnType<typeof startDemoService>>;
-
-let service: Service;
+const service = setupDemoService();
 let config: ConfigData;
 let playlistSize: number;
 
 beforeAll(async () => {
-  service = await startDemoService({ port: 0 });
   config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as ConfigData;
   playlistSize = ((await (await fetch(String(config.youtubePlayList))).json()) as { items: unknown[] }).items.length;
-});
-
-afterAll(async () => {
-  await service?.close();
 });
 
 afterEach(() => {

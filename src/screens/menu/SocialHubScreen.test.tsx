@@ -1,28 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { startDemoService } from '../../../demo/service';
 import { renderScreen } from '../../app/testing';
 import { APIService } from '../../data/APIService';
 import type { ConfigData } from '../../data/types';
 import { initialCommonState } from '../../state/reducer';
+import { setupDemoService } from '../../testing/demoService';
 import { socialHubPageUrl, toSocialHubChannels } from './SocialHubChannels';
 import { SocialHubScreen } from './SocialHubScreen';
 
-type Service = Awaited<ReturnType<typeof startDemoService>>;
-
-let service: Service;
+const service = setupDemoService();
 let config: ConfigData;
 let channels: { MediaName: string; Link: string; CountText: string }[];
 
 beforeAll(async () => {
-  service = await startDemoService({ port: 0 });
   config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as ConfigData;
   channels = (await (await fetch(String(config.SocialMediaList))).json()) as typeof channels;
-});
-
-afterAll(async () => {
-  await service?.close();
 });
 
 afterEach(() => {

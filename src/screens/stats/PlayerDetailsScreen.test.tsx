@@ -1,25 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startDemoService } from '../../../demo/service';
 import { renderScreen } from '../../app/testing';
 import { APIService } from '../../data/APIService';
 import type { ConfigData } from '../../data/types';
 import { initialCommonState } from '../../state/reducer';
+import { setupDemoService } from '../../testing/demoService';
 import { PlayerDetailsScreen } from './PlayerDetailsScreen';
 
-type Service = Awaited<ReturnType<typeof startDemoService>>;
 type Row = Record<string, unknown>;
 
-let service: Service;
+const service = setupDemoService();
 let config: ConfigData;
 
 beforeAll(async () => {
-  service = await startDemoService({ port: 0 });
   config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as ConfigData;
-});
-
-afterAll(async () => {
-  await service?.close();
 });
 
 afterEach(() => {

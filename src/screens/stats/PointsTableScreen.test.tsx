@@ -5,22 +5,13 @@ import { Text } from 'react-native';
 import { renderScreen } from '../../app/testing';
 import { getCompetitionAPI, getPointsTable } from '../../data/CricketDataClient';
 import type { CompetitionEntry, LadderEntry } from '../../data/types';
-import { startDemoService, type DemoService } from '../../../demo/service';
+import { setupDemoService } from '../../testing/demoService';
 import { PointsTableScreen } from './PointsTableScreen';
 import { sortLadder } from './pointsTableLogic';
 
-jest.mock('../../settings', () => {
-  const settings = { ...jest.requireActual('../../settings') };
-  Object.defineProperty(settings, 'CONFIG_URL', {
-    get: () => `${mockOrigin}/JsonResoruce/T20%20Domestic/Configuration_V7.json`,
-    enumerable: true,
-  });
-  Object.defineProperty(settings, 'baseUrl', { get: () => `${mockOrigin}/v1/`, enumerable: true });
-  return settings;
-});
+jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
 
-let service: DemoService;
-let mockOrigin = '';
+const service = setupDemoService();
 const realFetch = globalThis.fetch;
 /** Rewrites the ladders answer on its way to the app. */
 let rewriteLadder: ((doc: { ladders?: { teams: LadderEntry[] }[] }) => unknown) | null = null;
@@ -29,15 +20,9 @@ let competitions: CompetitionEntry[];
 const LOAD = { timeout: 8000 };
 
 beforeAll(async () => {
-  service = await startDemoService({ port: 0 });
-  mockOrigin = service.url.replace(/\/$/, '');
   competitions = await getCompetitionAPI();
 });
-afterAll(async () => {
-  await service.close();
-});
 beforeEach(() => {
-  service.faults.reset();
   rewriteLadder = null;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const response = (await realFetch(input, init)) as Response;

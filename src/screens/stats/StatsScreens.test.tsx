@@ -1,46 +1,29 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { startDemoService as StartDemoService } from '../../../demo/service';
-import type * as Testing from '../../app/testing';
+import { renderScreen } from '../../app/testing';
 import type { BattingStatsEntry, BowlingStatsEntry } from '../../data/types';
-import type * as Details from './StatsDetailsScreen';
-import type * as Leaderboard from './StatsLeaderboardScreen';
+import { settings } from '../../settings';
+import { setupDemoService } from '../../testing/demoService';
+import { COMPETITION_IDS } from '../../../demo/service';
+import { StatsDetailsScreen } from './StatsDetailsScreen';
+import { StatsLeaderboardScreen } from './StatsLeaderboardScreen';
 
-// The settings read the service's address when first loaded, so everything that reaches them is
-// required after the demo service is up.
-type Demo = Awaited<ReturnType<typeof StartDemoService>>;
-let demo: Demo;
-let ids: Record<string, string>;
-let renderScreen: typeof Testing.renderScreen;
-let StatsLeaderboardScreen: typeof Leaderboard.StatsLeaderboardScreen;
-let StatsDetailsScreen: typeof Details.StatsDetailsScreen;
-let keys: { orb: string; other: string };
+jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
+
+const demo = setupDemoService();
+const ids: Record<string, string> = COMPETITION_IDS;
+const keys = { orb: settings.statsKeyOrb, other: settings.statsKeyOther };
 let batting: BattingStatsEntry[];
 let bowling: BowlingStatsEntry[];
 
 beforeAll(async () => {
-  const service = require('../../../demo/service') as { startDemoService: typeof StartDemoService; COMPETITION_IDS: Record<string, string> };
-  demo = await service.startDemoService({ port: 0 });
-  ids = service.COMPETITION_IDS;
-  process.env.EXPO_PUBLIC_CONFIG_URL = `${demo.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`;
-  process.env.EXPO_PUBLIC_DATA_BASE_URL = `${demo.url}/v1/`;
-  ({ renderScreen } = require('../../app/testing'));
-  ({ StatsLeaderboardScreen } = require('./StatsLeaderboardScreen'));
-  ({ StatsDetailsScreen } = require('./StatsDetailsScreen'));
-  const { settings } = require('../../settings') as { settings: { statsKeyOrb: string; statsKeyOther: string } };
-  keys = { orb: settings.statsKeyOrb, other: settings.statsKeyOther };
   const get = async (kind: string) =>
     (await (await fetch(`${demo.url}/v1//competition/${ids.currentMen}/${kind}`, { headers: { 'sr-client-key': keys.orb } })).json()) as Record<string, unknown>;
   batting = (await get('batting')).battingStatistics as BattingStatsEntry[];
   bowling = (await get('bowling')).bowlingStatistics as BowlingStatsEntry[];
 });
 
-afterAll(async () => {
-  await demo?.close();
-});
-
 afterEach(() => {
-  demo.faults.reset();
   jest.restoreAllMocks();
 });
 

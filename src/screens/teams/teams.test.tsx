@@ -1,34 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startDemoService, type DemoService } from '../../../demo/service';
 import { renderScreen } from '../../app/testing';
 import { APIService } from '../../data/APIService';
 import { translateArrayToJSON } from '../../data/translateArrayToJSON';
 import { initialCommonState } from '../../state/reducer';
 import type { CommonState, TeamListEntry } from '../../state/types';
+import { setupDemoService } from '../../testing/demoService';
 import { _getBackgorundColor } from '../../ui/theme';
 import { TeamDetailsScreen } from './TeamDetailsScreen';
 import { TeamsListScreen } from './TeamsListScreen';
 import { readTeamSquad } from './teamsLogic';
 
-let service: DemoService;
+const service = setupDemoService();
 let config: Record<string, unknown>;
 let teams: TeamListEntry[];
 
 beforeAll(async () => {
-  service = await startDemoService({ port: 0 });
   config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as Record<string, unknown>;
   const doc = (await (await fetch(`${config.Servarlink as string}${config.CurrentCompID as string}/Competition.json`)).json()) as {
     LtTeam: unknown[][];
   };
   teams = translateArrayToJSON<TeamListEntry>(doc.LtTeam).map((t) => ({ ...t, backgroundColor: _getBackgorundColor(t.ID) }));
 });
-afterAll(async () => {
-  await service.close();
-});
 afterEach(() => {
-  service.faults.reset();
   jest.restoreAllMocks();
 });
 
