@@ -1,6 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests talk to the demo service and, on a cold transform cache, compile the screens'
+  // modules the first time they render: several seconds on a busy machine, past jest's default 5 s.
+  testTimeout: 30000,
+  // Kept in the clone so a fresh checkout starts cold, the way CI does.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

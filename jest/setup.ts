@@ -18,3 +18,7 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// The screen tests wait on real HTTP to the demo service; on a loaded machine the default second
+// of waitFor/findBy is too short for that, while a real fault still fails the wait.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
