@@ -1,4 +1,3 @@
-import http from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,6 +5,7 @@ import path from 'node:path';
 import appJson from '../app.json';
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY, ORB_COMPETITION_ID, STATIC_COMP_IDS, STATS_KEY_ORB, STATS_KEY_OTHER } from './keys';
 import { DEMO_MATCH_IDS, startDemoService, type DemoService } from './service';
+import { rawRequest, type RawAnswer, type RawInit } from './testing/http';
 
 // Walking every document of the league over HTTP takes a few seconds.
 jest.setTimeout(60_000);
@@ -13,32 +13,7 @@ jest.setTimeout(60_000);
 const T0 = Date.UTC(2026, 11, 20, 14, 0, 0);
 const BALL_SECONDS = 6;
 
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-  json(): any;
-}
-
-function request(
-  base: string,
-  pathname: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(base + pathname, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
-      });
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
+const request = (base: string, pathname: string, init?: RawInit) => rawRequest(base + pathname, init);
 
 const CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
 const STATIC = '/JsonResoruce/T20%20Domestic/';
@@ -494,7 +469,7 @@ describe('the live match', () => {
 // Faults
 
 /** What became of a request within a wait: its status, its error, or "pending". */
-function outcome(p: Promise<Answer>, waitMs: number): Promise<string> {
+function outcome(p: Promise<RawAnswer>, waitMs: number): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const wait = new Promise<string>((resolve) => {
     timer = setTimeout(() => resolve('pending'), waitMs);

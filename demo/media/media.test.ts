@@ -6,6 +6,7 @@ import { convertNewsFeed } from '../../src/data/newsFeed';
 import { convertVideoFeed } from '../../src/data/videoFeed';
 import { handleMediaRequest, parseRange } from './index';
 import { BODY_MARKER } from './news';
+import { rawRequest, type RawInit } from '../testing/http';
 
 let server: http.Server;
 let origin: string;
@@ -24,37 +25,8 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-  text(): string;
-  json(): any;
-}
-
-/** A plain GET (or other method) over Node's http, taking a path or a whole address. */
-function get(pathOrUrl: string, init: { method?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
-  const url = new URL(pathOrUrl, origin);
-  return new Promise((resolve, reject) => {
-    const req = http.request(url.href, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body,
-          text: () => body.toString('utf8'),
-          json: () => JSON.parse(body.toString('utf8')),
-        });
-      });
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+/** A plain GET (or other method), taking a path or a whole address. */
+const get = (pathOrUrl: string, init?: RawInit) => rawRequest(new URL(pathOrUrl, origin).href, init);
 
 // Read the feed the way the app does: every child element a list, texts unchanged.
 const rssParser = new XMLParser({ isArray: () => true, ignoreAttributes: true, parseTagValue: false, trimValues: false });
@@ -67,7 +39,7 @@ async function itemsOf(path: string) {
   const res = await get(path);
   expect(res.status).toBe(200);
   expect(res.headers['content-type']).toMatch(/^application\/rss\+xml/);
-  const xml = res.text();
+  const xml = res.text;
   expect(XMLValidator.validate(xml)).toBe(true);
   const items: unknown[] = first(first(rssParser.parse(xml), 'rss'), 'channel').item;
   return { xml, items };
@@ -114,8 +86,8 @@ describe('news feed', () => {
   );
 
   it('builds its addresses from the origin it is asked on and is otherwise fixed', async () => {
-    const a = (await get('/feeds/news.xml')).text();
-    const b = (await get('/feeds/news.xml', { headers: { Host: 'demo.example:9000' } })).text();
+    const a = (await get('/feeds/news.xml')).text;
+    const b = (await get('/feeds/news.xml', { headers: { Host: 'demo.example:9000' } })).text;
     expect(b).toContain('http://demo.example:9000/images/news/1.svg');
     expect(b.split('http://demo.example:9000').join(origin)).toBe(a);
   });
@@ -217,7 +189,7 @@ describe('social channels', () => {
     for (const c of list) {
       expect(Object.keys(c).sort()).toEqual(['CountText', 'Image_App', 'Link', 'MediaName']);
       expect(c.Link).toMatch(new RegExp(`^${origin}/pages/social/[a-z0-9-]+\\.html$`));
-      const page = (await get(c.Link)).text();
+      const page = (await get(c.Link)).text;
       expect(page).toContain(`<h1>${c.MediaName}</h1>`);
       expect((await get(c.Image_App)).headers['content-type']).toBe('image/svg+xml');
     }
@@ -240,7 +212,7 @@ describe('pages', () => {
     const res = await get(`/pages/${name}`);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
-    const html = res.text();
+    const html = res.text;
     expect(html).toMatch(new RegExp(`<h1>${heading}[^<]*</h1>`));
     expect(html).toContain('name="viewport"');
   });
@@ -255,7 +227,7 @@ describe('pages', () => {
   it('offers the season as an iCalendar file', async () => {
     const res = await get('/media/calendar/orb-2026.ics');
     expect(res.headers['content-type']).toMatch(/^text\/calendar/);
-    const ics = res.text();
+    const ics = res.text;
     expect(ics.startsWith('BEGIN:VCALENDAR\r\n')).toBe(true);
     expect(ics.match(/BEGIN:VEVENT/g)?.length).toBe(ics.match(/END:VEVENT/g)?.length);
   });
@@ -273,7 +245,7 @@ describe('pictures', () => {
         '/pages/blitz.html',
         '/pages/app-store.html',
         '/pages/social/tv.html',
-      ].map(async (p) => (await get(p)).text()),
+      ].map(async (p) => (await get(p)).text),
     );
     const found = new Set<string>();
     for (const t of texts) {
@@ -301,7 +273,7 @@ describe('pictures', () => {
       expect([url, res.status]).toEqual([url, 200]);
       expect(res.headers['content-type']).toBe('image/svg+xml');
       expect(res.headers['cache-control']).toMatch(/max-age=\d{6,}/);
-      const svg = res.text();
+      const svg = res.text;
       expect([url, XMLValidator.validate(svg)]).toEqual([url, true]);
       expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/);
     }

@@ -1,6 +1,7 @@
 // Test harness: the demo league service on a free port, the app's settings pointed at it, and a
 // record of every request the app's clients send.
 import type { DemoService, DemoServiceOptions } from '../../../demo/service';
+import { nodeFetch } from '../../../jest/nodeFetch';
 
 export interface SentRequest {
   url: string;
@@ -29,50 +30,6 @@ function headerRecord(headers: unknown): Record<string, string> {
 }
 
 /**
- * A GET-only fetch over node:http. Under the react-native jest preset undici's response bodies
- * larger than one chunk never finish reading (and `performance.markResourceTiming` is missing),
- * so the data tests carry their own transport; the app code sees the same fetch surface.
- */
-function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const http = require('node:http') as typeof import('node:http');
-  const url = String(input instanceof Request ? input.url : input);
-  const signal = init.signal ?? undefined;
-  const abortError = () => Object.assign(new Error('The operation was aborted'), { name: 'AbortError' });
-  return new Promise<Response>((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(abortError());
-      return;
-    }
-    const headers = headerRecord(init.headers);
-    const req = http.request(url, { method: init.method ?? 'GET', headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', (e) => reject(new TypeError('fetch failed: ' + e.message)));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
-        const status = res.statusCode ?? 0;
-        resolve({
-          status,
-          ok: status >= 200 && status <= 299,
-          url,
-          headers: { get: (k: string) => (res.headers[k.toLowerCase()] as string | undefined) ?? null },
-          text: async () => body,
-          json: async () => JSON.parse(body),
-        } as unknown as Response);
-      });
-    });
-    const onAbort = () => {
-      req.destroy();
-      reject(abortError());
-    };
-    signal?.addEventListener('abort', onAbort, { once: true });
-    req.on('error', (e) => reject(signal?.aborted ? abortError() : new TypeError('fetch failed: ' + e.message)));
-    req.on('close', () => signal?.removeEventListener('abort', onAbort));
-    req.end();
-  });
-}
-
-/**
  * Call from `beforeAll`, before the app's data modules are required: they read their addresses
  * from the settings when they load.
  */
@@ -87,7 +44,7 @@ export async function startHarness(options: DemoServiceOptions = {}): Promise<De
 
   const sent: SentRequest[] = [];
   const realFetch = globalThis.fetch;
-  const transport = nodeFetch;
+  const transport = nodeFetch as unknown as typeof fetch;
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     sent.push({ url: String(input instanceof Request ? input.url : input), headers: headerRecord(init?.headers) });
     return transport(input, init);

@@ -13,41 +13,7 @@ let MatchCenterScreen: Screen['MatchCenterScreen'];
 let harnessFetch: typeof fetch;
 let requests: { url: string; signal?: AbortSignal | null }[] = [];
 
-/**
- * Under jest-expo, undici's fetch stalls on bodies that come in several chunks and takes about a
- * second per request otherwise. These tests talk to the demo service through a small fetch on
- * Node's http module instead (GET, headers, abort, status and body: what the clients use).
- */
-function nodeHttpFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const http = require('node:http') as typeof import('node:http');
-  const abortError = () => Object.assign(new Error('Aborted'), { name: 'AbortError' });
-  return new Promise((resolve, reject) => {
-    const signal = init.signal;
-    if (signal?.aborted) return reject(abortError());
-    const req = http.request(String(input), { method: init.method ?? 'GET', headers: init.headers as Record<string, string> }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', reject);
-      res.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
-        const status = res.statusCode ?? 0;
-        resolve({ status, ok: status >= 200 && status < 300, text: async () => body, json: async () => JSON.parse(body) } as Response);
-      });
-    });
-    req.on('error', reject);
-    signal?.addEventListener('abort', () => {
-      req.destroy();
-      reject(abortError());
-    });
-    req.end();
-  });
-}
-
 beforeAll(async () => {
-  // With the timing hook present the harness keeps the global fetch instead of loading undici.
-  const perf = globalThis.performance as unknown as { markResourceTiming?: unknown };
-  if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
-  globalThis.fetch = nodeHttpFetch as typeof fetch;
   h = await startHarness();
   // Loaded after the harness: the client takes its addresses from the settings when it loads.
   MatchCenterScreen = (require('./MatchCenterScreen') as Screen).MatchCenterScreen;
