@@ -1,5 +1,5 @@
-// The second-level destinations as a user reaches them: the menu from the home banner, and a
-// team's squad from the teams tab.
+// The second-level destinations as a user reaches them: the menu from the home banner, a
+// competition's points table from the menu, and a team's squad from the teams tab.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -13,7 +13,9 @@ import {
   tap,
 } from './support-app';
 
-describe('the menu and the teams', () => {
+const back = (page: AppSession['page']) => page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
+
+describe('the menu, the points table and the teams', () => {
   let session: AppSession;
 
   before(async () => {
@@ -36,13 +38,29 @@ describe('the menu and the teams', () => {
     assertNoPageErrors(session);
   });
 
+  it('lists the competitions under Points Table, and a row opens its table', async () => {
+    const { page } = session;
+    await back(page);
+    await tap(page, 'menu-entry-compList');
+    await expectVisible(byText(page, 'ARCHIVES LIST'));
+    const rows = page.locator('[data-testid^="archive-"]').filter({ visible: true });
+    await rows.first().waitFor({ state: 'visible' });
+    assert.ok((await rows.count()) >= 3, 'the current, upcoming and previous competitions');
+    await session.shot('points-table-competitions');
+    await rows.first().click();
+    await expectVisible(byTestId(page, 'points-row-1'));
+    await session.shot('points-table');
+    assertNoPageErrors(session);
+  });
+
   it('shows the teams, and a team shows its squad', async () => {
     const { page } = session;
-    // Home, then the menu, then the results: back twice leads home again.
-    for (const screen of ['Menu', 'home']) {
-      await page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
-      if (screen === 'Menu') await expectVisible(byTestId(page, 'menu-entry-results'));
-    }
+    // Home, then the menu, the competitions and their table: back three times leads home again.
+    await back(page);
+    await expectVisible(byText(page, 'ARCHIVES LIST'));
+    await back(page);
+    await expectVisible(byTestId(page, 'menu-entry-results'));
+    await back(page);
     await expectDestination(page, 'home');
     await tap(page, 'tab-teams');
     await expectDestination(page, 'teams');

@@ -11,6 +11,8 @@ type DemoOptions = NonNullable<Parameters<typeof startDemoService>[0]>;
 export type DemoService = Awaited<ReturnType<typeof startDemoService>>;
 
 const root = path.resolve(__dirname, '..');
+const SETTLE_MS = 400;
+
 export const webBuildDir = process.env.E2E_WEB_DIR ?? path.join(root, 'dist');
 const artifactsRoot = path.join(root, 'e2e', 'artifacts');
 
@@ -91,6 +93,8 @@ export async function openApp(
     async shot(name) {
       count += 1;
       const file = path.join(dir, `${String(count).padStart(2, '0')}-${name}.png`);
+      // Entrance animations run 300 ms; the picture should show the screen as it settles.
+      await page.waitForTimeout(SETTLE_MS);
       await page.screenshot({ path: file });
       return file;
     },

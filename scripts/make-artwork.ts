@@ -500,6 +500,17 @@ function appIcon(size: number, background: boolean): Canvas {
   return c;
 }
 
+/** The league's archives badge: a gold ring round a blue disc holding a white archive box. */
+function orbArchives(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(circle(12, 12, 11.5), (x, y) => mix(BLUE, NAVY, (x + y) / 40), G);
+  c.fill(ring(12, 12, 10.3, 1.1), hex('#ffe312'), G);
+  const k = 0.55; // the menu's archive box, shrunk to sit inside the ring
+  const box: Sdf = (x, y) => icons.archives((x - 12) / k + 12, (y - 12.3) / k + 12) * k;
+  c.fill(box, WHITE, G);
+  return c;
+}
+
 // ---------- output ----------
 
 function save(folder: string, name: string, canvas: Canvas): void {
@@ -535,6 +546,7 @@ function main(): void {
   for (const [name, shape] of single) save('Icons', `${name}.png`, drawIcon(shape, WHITE));
   save('Icons', 'calendar.png', drawIcon(icons.calendar, WHITE, 96, { shape: icons.calendarCells, colour: WHITE }));
   save('Icons', 'filler_profileimage.png', profileFiller());
+  save('Icons', 'orb_archives.png', orbArchives());
 
   const drawer: [string, Sdf][] = [
     ['archives', icons.archives],

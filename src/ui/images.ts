@@ -46,6 +46,7 @@ export const Images = {
   playCircle: require('../Asset/Icons/play_circle.png'),
   pauseCircle: require('../Asset/Icons/pause_circle.png'),
   profileFiller: require('../Asset/Icons/filler_profileimage.png'),
+  orbArchives: require('../Asset/Icons/orb_archives.png'),
   headerBanner: require('../Asset/Images/header_banner.png'),
   blitzStrip: require('../Asset/Images/blitz_strip.png'),
   appIcon: require('../Asset/Images/app_icon.png'),
