@@ -1,11 +1,17 @@
+type Short = string | number | null | undefined;
+
+// The outcome is text, but a figure sent as a number must not blank or break the strip.
+const asText = (shortDescription: Short): string =>
+  typeof shortDescription === 'string' ? shortDescription : typeof shortDescription === 'number' ? String(shortDescription) : '';
+
 /** The badge symbol: the ball's short outcome, with a dot ball shown as "0". */
-export function ballSymbol(shortDescription: string | null | undefined): string {
-  const s = shortDescription ?? '';
+export function ballSymbol(shortDescription: Short): string {
+  const s = asText(shortDescription);
   return s === '.' ? '0' : s;
 }
 
 /** Fill of the badge; only the exact one-character symbols are coloured. */
-export function ballBadgeColor(shortDescription: string | null | undefined): string {
+export function ballBadgeColor(shortDescription: Short): string {
   switch (ballSymbol(shortDescription)) {
     case 'W':
       return 'red';
@@ -27,8 +33,8 @@ const EXTRA_KINDS: Record<string, [one: string, many: (n: number) => string]> = 
 };
 
 /** What a screen reader says for a badge: "wicket", "four", "dot ball", "2 runs", "wide"... */
-export function ballSpokenLabel(shortDescription: string | null | undefined): string {
-  const raw = (shortDescription ?? '').trim();
+export function ballSpokenLabel(shortDescription: Short): string {
+  const raw = asText(shortDescription).trim();
   if (raw === '.' || raw === '0') return 'dot ball';
   if (raw === 'W') return 'wicket';
   if (raw === '4') return 'four';

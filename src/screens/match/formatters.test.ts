@@ -79,6 +79,9 @@ describe('ball badge', () => {
     ['4b', '4b', 'grey', '4 byes'],
     ['w', 'w', 'grey', 'w'],
     ['W+1', 'W+1', 'grey', 'W+1'],
+    [4, '4', 'blue', 'four'],
+    [0, '0', 'grey', 'dot ball'],
+    [null, '', 'grey', 'ball'],
   ])('%j → symbol %j, %s, "%s"', (short, symbol, colour, label) => {
     expect(ballSymbol(short)).toBe(symbol);
     expect(ballBadgeColor(short)).toBe(colour);
