@@ -136,3 +136,65 @@ describe('navigation map', () => {
     expect(lifecycle).toEqual(['mount Home', 'mount Match', 'unmount Home', 'unmount Match', 'mount Tickets']);
   });
 });
+
+describe('a screen that fails to draw', () => {
+  const broken = new Set<string>();
+  function fragile(label: string, inner: ScreenComponent): ScreenComponent {
+    function Fragile() {
+      if (broken.has(label)) throw new Error(`${label} got an answer of the wrong shape`);
+      const Inner = inner;
+      return <Inner />;
+    }
+    return Fragile;
+  }
+  const fragileRegistry = {
+    ...registry,
+    home: fragile('Home', registry.home),
+    MatchCenter: fragile('Match', registry.MatchCenter),
+    news: fragile('News', registry.news),
+  };
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    broken.clear();
+    // React reports a caught render error on the console as well; the frame is what counts here.
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  function renderFragile() {
+    return render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <AppNavigator registry={fragileRegistry} />
+      </SafeAreaProvider>,
+    );
+  }
+  const failedFrame = () => screen.queryAllByTestId('screen-failed', { includeHiddenElements: true });
+
+  it.each([
+    ['a pushed screen offers the way back', 'Match', 'Home->MatchCenter', 'Go back', 'Home screen'],
+    ['the bottom of another stack offers the way home', 'News', 'Home->newsNavigator', 'Go to Home', 'Home screen'],
+  ])('%s', async (_name, label, open, leave, landing) => {
+    renderFragile();
+    await screen.findByText('Home screen');
+    broken.add(label);
+    await press(open);
+    expect(failedFrame()).toHaveLength(1);
+    expect(screen.getByText('Something went wrong on this screen.', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(leave, { includeHiddenElements: true })).toBeTruthy();
+    await press('screen-failed-leave');
+    await waitFor(() => expect(failedFrame()).toHaveLength(0));
+    expect(shown(landing)).toBe(true);
+  });
+
+  it('"Try again" draws the screen afresh, and home itself offers only that', async () => {
+    broken.add('Home');
+    renderFragile();
+    await waitFor(() => expect(failedFrame()).toHaveLength(1));
+    expect(screen.queryByTestId('screen-failed-leave')).toBeNull();
+    broken.delete('Home');
+    await press('screen-failed-retry');
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(failedFrame()).toHaveLength(0);
+    expect(errors.mock.calls.some((c) => String(c[0]).includes('Screen home failed to draw: Home got an answer of the wrong shape'))).toBe(true);
+  });
+});

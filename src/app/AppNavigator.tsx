@@ -15,7 +15,8 @@ import { VIEW_BG_COLOR } from '../ui/theme';
 import { useBrowserBack } from './browserBack';
 import { AppNavigationProvider, ScreenInfoProvider, type AppNavigation } from './navigation';
 import { canGoBack, resolveNavigate, type NavParams, type NavSnapshot, type StackEntry } from './resolver';
-import { INITIAL_DESTINATION, ROUTE_TABLE, type RouteTable, type StackId } from './routes';
+import { INITIAL_DESTINATION, ROUTE_TABLE, RouteNames, type RouteTable, type StackId } from './routes';
+import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
 import { screenRegistry, type ScreenComponent } from './screenRegistry';
 import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';
 
@@ -29,14 +30,26 @@ const navTheme = {
   colors: { ...DefaultTheme.colors, background: VIEW_BG_COLOR, card: VIEW_BG_COLOR },
 };
 
-/** Gives a registered screen its parameters the same way renderScreen does in tests. */
-function framed(routeName: string, Screen: ScreenComponent): ComponentType<object> {
+/** Where a failed screen lets the user go: a stack's bottom and a plain destination have no back. */
+function wayOutOf(routeName: string, table: RouteTable): WayOut {
+  if (routeName === RouteNames.VIEW_HOME) return 'none';
+  const atBottom =
+    Object.values(table.stacks).some((routes) => routes[0] === routeName) ||
+    table.destinations.some((d) => d.kind !== 'stack' && d.name === routeName);
+  return atBottom ? 'home' : 'back';
+}
+
+/** Gives a registered screen its parameters the same way renderScreen does in tests, and its own error frame. */
+function framed(routeName: string, Screen: ScreenComponent, table: RouteTable): ComponentType<object> {
+  const wayOut = wayOutOf(routeName, table);
   function Framed() {
     const params = useRoute().params as Record<string, unknown> | undefined;
     const info = useMemo(() => ({ routeName, params }), [params]);
     return (
       <ScreenInfoProvider value={info}>
-        <Screen />
+        <ScreenErrorBoundary routeName={routeName} wayOut={wayOut}>
+          <Screen />
+        </ScreenErrorBoundary>
       </ScreenInfoProvider>
     );
   }
@@ -109,7 +122,7 @@ function buildDestinations(registry: Registry, table: RouteTable) {
   const has = (name: string) => registry[name] != null;
   const stackComponent = (stack: StackId) => {
     const routes = table.stacks[stack].filter(has);
-    const screens = routes.map((name) => ({ name, component: framed(name, registry[name]!) }));
+    const screens = routes.map((name) => ({ name, component: framed(name, registry[name]!, table) }));
     function StackDestination() {
       return (
         <Stack.Navigator initialRouteName={table.stacks[stack][0]} screenOptions={stackScreenOptions}>
@@ -128,7 +141,7 @@ function buildDestinations(registry: Registry, table: RouteTable) {
     if (d.kind === 'stack') {
       if (has(table.stacks[d.stack][0])) destinations.push({ name: d.name, component: stackComponent(d.stack) });
     } else if (has(d.name)) {
-      destinations.push({ name: d.name, component: framed(d.name, registry[d.name]!) });
+      destinations.push({ name: d.name, component: framed(d.name, registry[d.name]!, table) });
     }
   }
   return { destinations, has };
