@@ -21,12 +21,22 @@ function withPackageQueries(config, packages) {
   });
 }
 
+// The push service's project files belong to a deployment; without them a device build gets no
+// push token (the app then simply stores none), so they are named only when a build supplies them.
+const pushFiles = (platform, file) => (file ? { ...platform, googleServicesFile: file } : platform);
+
 module.exports = ({ config }) =>
   withPackageQueries(
     {
       ...config,
-      ios: { ...config.ios, bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || config.ios.bundleIdentifier },
-      android: { ...config.android, package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || config.android.package },
+      ios: pushFiles(
+        { ...config.ios, bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || config.ios.bundleIdentifier },
+        process.env.GOOGLE_SERVICES_FILE_IOS,
+      ),
+      android: pushFiles(
+        { ...config.android, package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || config.android.package },
+        process.env.GOOGLE_SERVICES_FILE_ANDROID,
+      ),
       'react-native-google-mobile-ads': {
         android_app_id: process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID || 'ca-app-pub-3940256099942544~3347511713',
         ios_app_id: process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS || 'ca-app-pub-3940256099942544~1458002511',
