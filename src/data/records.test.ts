@@ -210,6 +210,26 @@ describe('competition data', () => {
     expect(buildCompetitions(comps)).toBe(comps);
     expect(buildBattingStats(bat)).toBe(bat);
     expect(buildBowlingStats(bowl)).toBe(bowl);
-    expect(buildBattingStats(bowl)).toEqual([]);
+  });
+
+  it.each([
+    ['a missing list counts as empty', { bowlingStatistics: [] }, []],
+    ['a null list counts as empty', { battingStatistics: null }, []],
+    ['entries that are not records are left out', { battingStatistics: [null, { player: {}, runs: 3 }, 'x'] }, [{ player: {}, runs: 3 }]],
+  ])('batting statistics: %s', (_name, body, entries) => {
+    expect(buildBattingStats(body)).toEqual({ ...body, battingStatistics: entries });
+  });
+
+  it.each([
+    ['a body that is not a record', [{ battingStatistics: [] }]],
+    ['a list of another type', { battingStatistics: 'none' }],
+  ])('batting statistics: %s is the failure result', (_name, body) => {
+    expect(buildBattingStats(body)).toEqual([]);
+  });
+
+  it('competitions: an entry without a name to show or an id to open is left out on its own', () => {
+    const good = { competitionId: 'c-1', name: 'Orb League' };
+    expect(buildCompetitions([{ competitionId: 'c-0', name: { en: 'x' } }, good, { name: 'No id' }, null])).toEqual([good]);
+    expect(buildCompetitions({ competitions: [good] })).toEqual([]);
   });
 });

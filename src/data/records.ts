@@ -13,6 +13,8 @@ import {
   optObj,
   optText,
   text,
+  isId,
+  isObj,
   type Obj,
 } from './shape';
 import type {
@@ -305,25 +307,26 @@ export function buildLadder(doc: unknown): LadderEntry[] {
   }, failure);
 }
 
-/** The competitions list as delivered. */
+/**
+ * The competitions list in the service's order. An entry without a name to show or an id to open
+ * is left out on its own, so one odd competition does not empty every archive list.
+ */
 export function buildCompetitions(body: unknown): CompetitionEntry[] {
   return attempt(() => {
-    const entries = listOfObj(body, 'competitions');
-    entries.forEach((c, i) => {
-      text(c.name, `competitions[${i}].name`);
-      id(c.competitionId, `competitions[${i}].competitionId`);
-    });
-    return entries as CompetitionEntry[];
+    const entries = list(body, 'competitions');
+    const usable = (c: unknown): c is Obj => isObj(c) && typeof c.name === 'string' && isId(c.competitionId);
+    return (entries.every(usable) ? entries : entries.filter(usable)) as CompetitionEntry[];
   }, failure);
 }
 
+/**
+ * A statistics document: a list missing from it counts as empty, and entries that are not
+ * records are left out, so the other list's cards and the rest of a ranking still show.
+ */
 function checkStatsEntries(body: unknown, member: string): Obj {
   const doc = obj(body, 'statistics');
-  listOfObj(doc[member], member).forEach((e, i) => {
-    obj(e.player, `${member}[${i}].player`);
-    obj(e.team, `${member}[${i}].team`);
-  });
-  return doc;
+  const entries = optList(doc[member], member) ?? [];
+  return entries.every(isObj) && Array.isArray(doc[member]) ? doc : { ...doc, [member]: entries.filter(isObj) };
 }
 
 /** The batting statistics document as delivered. */

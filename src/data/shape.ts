@@ -50,8 +50,12 @@ export function optText(v: unknown, what: string): string | undefined | null {
   return text(v, what);
 }
 
+export function isId(v: unknown): v is string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+}
+
 export function id(v: unknown, what: string): string | number {
-  if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) return v;
+  if (isId(v)) return v;
   throw new ShapeError(what);
 }
 

@@ -1,4 +1,5 @@
 import type { BattingStatsDocument, BowlingStatsDocument } from '../../data/types';
+import { buildBattingStats } from '../../data/records';
 import { buildDetailRows, buildLeaderboard, categoryIndex, fittedFontSize, splitAlphaName, valueText } from './statsLogic';
 
 const team = (name: string, colour = '#123456') => ({ name, primaryColour: colour, logo: { original: { url: `http://x.test/${name}.svg` } } });
@@ -53,6 +54,8 @@ describe('buildLeaderboard', () => {
     ['empty batting list', batting(), BOWL, ['Most Wickets', 'Economy']],
     ['empty bowling list', BAT, bowling(), ['Most Runs', 'Highest Runs', 'Best Strike Rate', 'Best Batting Average']],
     ['both lists empty', batting(), bowling(), []],
+    // what the client makes of an answer that lacks its list
+    ['batting answer without its list', buildBattingStats({ competition: {} }), BOWL, ['Most Wickets', 'Economy']],
   ] as const)('%s', (_case, b, w, titles) => {
     expect(buildLeaderboard(b as never, w as never).map((c) => c.title)).toEqual(titles);
   });
