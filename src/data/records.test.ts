@@ -157,6 +157,11 @@ describe('buildCommentary', () => {
   ])('innings list %s gives %p', (_name, d, expected) => {
     expect(buildCommentary(d)).toEqual(expected);
   });
+
+  it('an innings sent before its first ball, without balls, has none', () => {
+    const c = buildCommentary(doc([{ battingTeamId: 58, balls: balls('b1') }, { battingTeamId: 90 }])) as any;
+    expect([c.teamAInn.length, c.teamBInn]).toEqual([1, []]);
+  });
 });
 
 describe('buildScorecard', () => {
@@ -184,6 +189,15 @@ describe('buildScorecard', () => {
     const s = buildScorecard(doc([inningsCard(58)])) as any;
     expect(s.teamBname).toBe('Marlins');
     expect([s.secondInn, s.teamB, s.teamBextras, s.teamBfow]).toEqual([null, null, null, null]);
+  });
+
+  it('an innings without its lists (nothing happened yet) has empty ones; the others stay whole', () => {
+    const first = inningsCard(90);
+    const { battingPerformances: _b, bowlingPerformances: _w, fallOfWickets: _f, ...bare } = inningsCard(58);
+    const s = buildScorecard(doc([first, bare])) as any;
+    expect(s.firstInn).toBe(first);
+    expect([s.secondInn.battingPerformances, s.secondInn.bowlingPerformances, s.teamBfow]).toEqual([[], [], []]);
+    expect(s.teamB).toEqual({ total: 165, wickets: 3, oversBowled: '20' });
   });
 
   it.each([

@@ -207,8 +207,13 @@ export function buildSummary(doc: unknown): SummaryResult {
   }, failure);
 }
 
+// An innings may come without a list before anything has happened in it: that list is empty.
+function listOrEmpty(v: unknown, what: string): Obj[] {
+  return v === undefined || v === null ? [] : listOfObj(v, what);
+}
+
 function reversedBalls(innings: Obj, what: string) {
-  return listOfObj(innings.balls, `${what}.balls`).slice().reverse();
+  return listOrEmpty(innings.balls, `${what}.balls`).slice().reverse();
 }
 
 /** Balls of the first two innings, latest first; counts as for the summary. */
@@ -243,15 +248,16 @@ interface InningsParts {
 function inningsParts(raw: unknown, what: string): InningsParts {
   const inn = obj(raw, what);
   const ps = obj(inn.progressiveScores, `${what}.progressiveScores`);
-  listOfObj(inn.battingPerformances, `${what}.battingPerformances`);
-  listOfObj(inn.bowlingPerformances, `${what}.bowlingPerformances`);
-  const fow = listOfObj(inn.fallOfWickets, `${what}.fallOfWickets`);
+  const batting = listOrEmpty(inn.battingPerformances, `${what}.battingPerformances`);
+  const bowling = listOrEmpty(inn.bowlingPerformances, `${what}.bowlingPerformances`);
+  const fow = listOrEmpty(inn.fallOfWickets, `${what}.fallOfWickets`);
   fow.forEach((f, i) => {
     obj(f.dismissal, `${what}.fallOfWickets[${i}].dismissal`);
     obj(f.batter, `${what}.fallOfWickets[${i}].batter`);
   });
+  const whole = batting === inn.battingPerformances && bowling === inn.bowlingPerformances;
   return {
-    card: inn as InningsScorecard,
+    card: (whole ? inn : { ...inn, battingPerformances: batting, bowlingPerformances: bowling }) as InningsScorecard,
     extras: {
       total: optFigure(ps.extras, `${what}.extras`),
       byes: optFigure(ps.byes, `${what}.byes`),
