@@ -11,7 +11,7 @@ function getPlayer(): ExpoAudioPlayer {
   if (!player) {
     player = createAudioPlayer(null);
     player.addListener('playbackStatusUpdate', (s) => {
-      hub.set({ playing: s.playing });
+      hub.set(s.didJustFinish ? { playing: false, ended: true } : { playing: s.playing });
     });
   }
   if (!modeSet) {
@@ -34,9 +34,9 @@ export const audio = {
       p.replace({ uri: url });
       void p.seekTo(0).catch(() => {});
       p.play();
-      hub.set({ url, playing: true, error: undefined });
+      hub.set({ url, playing: true, ended: false, error: undefined });
     } catch (e) {
-      hub.set({ url, playing: false, error: e instanceof Error ? e.message : String(e) });
+      hub.set({ url, playing: false, ended: false, error: e instanceof Error ? e.message : String(e) });
     }
   },
   pause() {

@@ -11,7 +11,7 @@ function getElement(): HTMLAudioElement | null {
     element.preload = 'none';
     element.addEventListener('playing', () => hub.set({ playing: true }));
     element.addEventListener('pause', () => hub.set({ playing: false }));
-    element.addEventListener('ended', () => hub.set({ playing: false }));
+    element.addEventListener('ended', () => hub.set({ playing: false, ended: true }));
     element.addEventListener('error', () => hub.set({ playing: false, error: 'The stream could not be played' }));
   }
   return element;
@@ -21,7 +21,7 @@ export const audio = {
   play(url: string) {
     const el = getElement();
     if (!el) return;
-    hub.set({ url, error: undefined });
+    hub.set({ url, ended: false, error: undefined });
     el.src = url;
     el.currentTime = 0;
     // browsers refuse playback before a user gesture; the status reports it

@@ -3,6 +3,11 @@ import type { Unsubscribe } from '../types';
 export interface AudioStatus {
   url: string | null;
   playing: boolean;
+  /**
+   * The stream played to its end. Only this marks an episode as over: players also report
+   * "not playing" while a stream loads or buffers.
+   */
+  ended?: boolean;
   /** Text of the last error the player reported, if any. */
   error?: string;
 }

@@ -248,7 +248,7 @@ export class FakeAudio implements AudioPlayer {
   private listeners = new Set<(s: AudioStatus) => void>();
   play(url: string) {
     this.events.push({ type: 'play', url });
-    this.setStatus({ url, playing: true, error: undefined });
+    this.setStatus({ url, playing: true, ended: false, error: undefined });
   }
   pause() {
     this.events.push({ type: 'pause' });
@@ -264,6 +264,14 @@ export class FakeAudio implements AudioPlayer {
     return () => {
       this.listeners.delete(cb);
     };
+  }
+  /** Driver: the stream played to its end. */
+  finish() {
+    this.setStatus({ playing: false, ended: true });
+  }
+  /** Driver: the player reports "not playing" while it loads or buffers. */
+  stall() {
+    this.setStatus({ playing: false });
   }
   /** Driver: the player reports an error. */
   fail(message = 'Stream failed') {

@@ -78,14 +78,19 @@ describe('PodcastsScreen', () => {
     expect(screen.queryAllByRole('button', { name: /^Pause podcast/ })).toEqual([]);
   });
 
-  it('keeps the pause icon after a player error, and gives the play icon back when an episode ends', async () => {
+  it('keeps the pause icon while the stream loads or after a player error, and gives the play icon back when an episode ends', async () => {
     await openLoaded();
     fireEvent.press(screen.getByTestId('podcast-card-2'));
+    act(() => fakes.audio.stall());
+    expect(label(2)).toMatch(/^Pause /);
     act(() => fakes.audio.fail());
     expect(label(2)).toMatch(/^Pause /);
+    // a second tap still stops it
+    fireEvent.press(screen.getByTestId('podcast-card-2'));
+    expect(fakes.audioEvents.at(-1)).toEqual({ type: 'stop' });
 
     fireEvent.press(screen.getByTestId('podcast-card-1'));
-    act(() => fakes.audio.pause()); // the stream ran out
+    act(() => fakes.audio.finish());
     expect(label(1)).toMatch(/^Play /);
   });
 

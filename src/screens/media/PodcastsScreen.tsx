@@ -39,16 +39,12 @@ export function PodcastsScreen() {
   }, [address]);
 
   useEffect(() => {
-    // An episode that plays to its end gives its card the play icon back; player errors are ignored.
-    let heard = false;
+    // An episode that plays to its end gives its card the play icon back; loading, buffering and
+    // player errors leave the card as it is.
     const unsubscribe = audio.subscribe((status) => {
-      if (playingUrl.current === null || status.url !== playingUrl.current) return;
-      if (status.playing) heard = true;
-      else if (heard && !status.error) {
-        heard = false;
-        playingUrl.current = null;
-        setPlayingIndex(null);
-      }
+      if (playingUrl.current === null || status.url !== playingUrl.current || !status.ended) return;
+      playingUrl.current = null;
+      setPlayingIndex(null);
     });
     return () => {
       unsubscribe();
