@@ -9,6 +9,11 @@ const parser = new XMLParser({
   parseTagValue: false,
   trimValues: false,
   processEntities: true,
+  // XML's own five names, plus character references such as "&#8217;" (an apostrophe in many
+  // feeds' titles), which XML itself defines and the browser's parser decodes too. HTML names
+  // such as "&nbsp;" stay out: they are not XML.
+  // (The parser takes a map of names here; its typings only know the boolean form.)
+  htmlEntities: { amp: '&', apos: "'", gt: '>', lt: '<', quot: '"' } as unknown as boolean,
 });
 
 /**

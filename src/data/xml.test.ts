@@ -10,8 +10,9 @@ const FEED = `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0"><channel>
   <title>orb news</title>
   <item><title>2026</title><pubDate>Mon, 05 Jan 2026 10:00:00 GMT</pubDate>
-    <description><![CDATA[<p><img src="http://x/1.svg"></p><div class="field">Body &amp; more</div>]]></description></item>
+    <description><![CDATA[<p><img src="http://x/1.svg"></p><div class="field">Body &amp; more &#60;3</div>]]></description></item>
   <item><title>Second &amp; last</title><description>plain text</description></item>
+  <item><title>Smith&#8217;s 100 &#x2014; &amp;#39; stays</title><description>x</description></item>
 </channel></rss>`;
 
 describe('parseXml', () => {
@@ -20,7 +21,19 @@ describe('parseXml', () => {
     // The library also reports the XML declaration; nothing reads it.
     expect(web.rss).toEqual((parseNative(FEED) as Record<string, unknown>).rss);
     expect(web).toMatchObject({
-      rss: [{ channel: [{ item: [{ title: ['2026'] }, { title: ['Second & last'], description: ['plain text'] }] }] }],
+      rss: [
+        {
+          channel: [
+            {
+              item: [
+                { title: ['2026'], description: ['<p><img src="http://x/1.svg"></p><div class="field">Body &amp; more &#60;3</div>'] },
+                { title: ['Second & last'], description: ['plain text'] },
+                { title: ['Smith\u2019s 100 \u2014 &#39; stays'] },
+              ],
+            },
+          ],
+        },
+      ],
     });
   });
 
