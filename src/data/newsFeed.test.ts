@@ -46,12 +46,17 @@ describe('convertNewsFeed', () => {
     ]);
   });
 
+  it('leaves out a story without a title or description, and keeps the rest of the page', () => {
+    const xml = feed(item('First', 'a') + '<item><description>no title</description></item>' + '<item><title>No body</title></item>' + item('Last', 'b'));
+    expect(convertNewsFeed(xml).map((s) => s.title)).toEqual(['First', 'Last']);
+  });
+
   it.each([
     ['no rss root', '<feed><channel><item><title>a</title><description>b</description></item></channel></feed>'],
     ['no channel', '<rss><item><title>a</title><description>b</description></item></rss>'],
     ['a channel without items', feed('')],
     ['text that is not XML', 'Service Unavailable <<<'],
-    ['an item without a description', feed('<item><title>a</title></item>')],
+    ['only an item without a description', feed('<item><title>a</title></item>')],
   ])('fails on %s', (_name, xml) => {
     expect(() => convertNewsFeed(xml)).toThrow();
   });

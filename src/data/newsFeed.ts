@@ -36,7 +36,7 @@ function textOf(node: unknown): string | undefined {
 
 /**
  * RSS XML text → stories in feed order. Throws when the text is not a feed (no rss,
- * channel or item elements) or a story lacks its title or description; callers treat
+ * channel or item elements) or no story has both a title and a description; callers treat
  * that as a failed load. A story without a picture is kept with an empty `image`.
  */
 export function convertNewsFeed(xmlText: string): NewsItem[] {
@@ -46,19 +46,21 @@ export function convertNewsFeed(xmlText: string): NewsItem[] {
   const items = channel && typeof channel === 'object' ? (channel as Record<string, unknown>).item : undefined;
   if (!Array.isArray(items) || items.length === 0) throw new Error('News feed has no items');
 
-  return items.map((item, index) => {
+  const stories: NewsItem[] = [];
+  for (const item of items) {
     const title = textOf(firstChild(item, 'title'));
     const description = textOf(firstChild(item, 'description'));
-    if (title === undefined || description === undefined) {
-      throw new Error(`News item ${index} lacks a title or description`);
-    }
-    return {
+    // A story with nothing to show or open is left out on its own, not with its whole page.
+    if (title === undefined || description === undefined) continue;
+    stories.push({
       title,
       pubDate: textOf(firstChild(item, 'pubDate')) ?? '',
       description,
       image: firstImageSrc(description),
-    };
-  });
+    });
+  }
+  if (stories.length === 0) throw new Error('News feed has no complete story');
+  return stories;
 }
 
 /** Address of page `page` of the feed: the first ".xml" of `newsUrl` becomes "-page-<page>.xml". */
