@@ -562,7 +562,7 @@ function main(): void {
   ];
   for (const [name, shape] of drawer) save('Drawer_Icons', `${name}.png`, drawIcon(shape, WHITE));
 
-  save('Images', 'header_banner.png', headerBanner());
+  save('Icons', 'header.png', headerBanner());
   save('Images', 'blitz_strip.png', blitzStrip());
   save('Images', 'app_icon.png', appIcon(1024, true));
   save('Images', 'splash.png', appIcon(1024, false));

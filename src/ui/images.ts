@@ -47,7 +47,7 @@ export const Images = {
   pauseCircle: require('../Asset/Icons/pause_circle.png'),
   profileFiller: require('../Asset/Icons/filler_profileimage.png'),
   orbArchives: require('../Asset/Icons/orb_archives.png'),
-  headerBanner: require('../Asset/Images/header_banner.png'),
+  headerBanner: require('../Asset/Icons/header.png'),
   blitzStrip: require('../Asset/Images/blitz_strip.png'),
   appIcon: require('../Asset/Images/app_icon.png'),
   drawer: DrawerIcons,
