@@ -8,7 +8,7 @@ import { height } from '../../data/utils';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { StatsLeaderCard } from './StatsLeaderCard';
-import { buildLeaderboard, type StatsLeader } from './statsLogic';
+import { buildLeaderboard, categoryKeyOf, type StatsLeader } from './statsLogic';
 
 type Params = RouteParams['stats'];
 
@@ -41,8 +41,8 @@ export function StatsLeaderboardScreen() {
   }, []);
 
   const openDetails = useCallback(
-    (card: StatsLeader, key: number) =>
-      navigation.navigate(RouteNames.VIEW_STATS_DETAILS, { title: card.title, key, name: Name, compId: compID }),
+    (card: StatsLeader, position: number) =>
+      navigation.navigate(RouteNames.VIEW_STATS_DETAILS, { title: card.title, key: categoryKeyOf(card, position), name: Name, compId: compID }),
     [navigation, Name, compID],
   );
 

@@ -98,6 +98,20 @@ describe('StatsLeaderboardScreen', () => {
     expect(screen.getByTestId('leaderboard-0')).toBeTruthy();
   });
 
+  it('with no batting entries the bowling cards come first and still open the bowling rankings', async () => {
+    const client = require('../../data/CricketDataClient') as typeof import('../../data/CricketDataClient');
+    jest.spyOn(client, 'getBattingStatsAPI').mockResolvedValueOnce({ battingStatistics: [] } as never);
+    const view = renderScreen(<StatsLeaderboardScreen />, { params: params() });
+    await loaded();
+    expect(screen.queryByTestId('leaderboard-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('leaderboard-0'));
+    fireEvent.press(screen.getByTestId('leaderboard-1'));
+    expect(view.navigation.calls).toEqual([
+      { type: 'navigate', name: 'statsDetails', params: expect.objectContaining({ title: 'Most Wickets', key: 4 }) },
+      { type: 'navigate', name: 'statsDetails', params: expect.objectContaining({ title: 'Economy', key: 5 }) },
+    ]);
+  });
+
   it.each([
     ['bowling', '/v1/competition/*/bowling'],
     ['batting', '/v1/competition/*/batting'],

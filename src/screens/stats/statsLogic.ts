@@ -142,6 +142,16 @@ export function buildLeaderboard(batting: BattingAnswer, bowling: BowlingAnswer)
   return cards;
 }
 
+/**
+ * The details' `key` of a card: its category. With both lists filled that is the card's position;
+ * with an empty batting list the bowling cards stand first, and their position would open the
+ * batting ranking under a bowling title.
+ */
+export function categoryKeyOf(card: StatsLeader, position: number): number {
+  const index = STATS_CATEGORIES.findIndex((c) => c.title === card.title);
+  return index >= 0 ? index : position;
+}
+
 /** Reads a `key` parameter (number or its text) as a category position; otherwise null. */
 export function categoryIndex(key: unknown): number | null {
   const n = typeof key === 'number' ? key : typeof key === 'string' && key.trim() !== '' ? Number(key) : NaN;
