@@ -52,7 +52,10 @@ export function nodeFetch(input: string | { url: string }, init: InitLike = {}):
     }
     const request = http.request(
       url.toString(),
-      { method: init.method ?? 'GET', headers: headerRecord(init.headers) },
+      // A fresh connection per request: a kept-alive socket that the server closes after its idle
+      // time (5 s) can be reused at that very moment and reset, failing a request at random on a
+      // slow machine.
+      { method: init.method ?? 'GET', headers: headerRecord(init.headers), agent: false },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
