@@ -196,7 +196,7 @@ export interface RouteParams {
   archiveDetails: CompetitionParams;
   pointsTable: CompetitionParams;
   stats: CompetitionParams & { name?: string };
-  statsDetails: CompetitionParams & { key?: string; name?: string };
+  statsDetails: CompetitionParams & { key?: number | string; name?: string };
   statsPlayerDetail: PlayerDetailParams;
   teamPlayerDetail: PlayerDetailParams;
   prematchStat: PlayerDetailParams;

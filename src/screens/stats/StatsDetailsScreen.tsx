@@ -22,7 +22,7 @@ export function StatsDetailsScreen() {
   const params = useRouteParams<Params>();
   // Read once: the category and competition are fixed for the visit.
   const [{ key, name, compId }] = useState(() => ({
-    key: params.key as unknown,
+    key: params.key,
     name: paramText(params.name),
     compId: paramText(params.compId),
   }));
