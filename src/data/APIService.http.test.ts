@@ -113,6 +113,13 @@ describe('APIService', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('reports a request that never answers as failed once its time is up', async () => {
+    h.demo.faults.set({ hangRoutes: ['/JsonResoruce/'] });
+    const heard = await errorFirst((cb) => api.getConfigurationData(cb, { timeoutMs: 100 }));
+    expect(heard).toHaveLength(1);
+    expect(heard[0][0]).toMatchObject({ name: 'RequestTimeoutError' });
+  });
+
   it('a callback that throws is called once and its error is not swallowed', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

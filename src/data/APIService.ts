@@ -9,6 +9,8 @@ export type ErrorFirstCallback<T = any> = (error: Error | null, result?: T) => v
 export type ResultOnlyCallback<T = any> = (result: T) => void;
 export interface RequestOptions {
   signal?: AbortSignal;
+  /** Defaults to the transport's limit for every request. */
+  timeoutMs?: number;
 }
 
 // A throw inside a caller's callback is the caller's bug: surface it as an ordinary error
@@ -29,7 +31,7 @@ async function errorFirst<T>(address: string, callback: ErrorFirstCallback<T>, o
     safely(() => callback(new Error('No address given')));
     return;
   }
-  const outcome = await getBody(address + API_SERVICE_SUFFIX, { signal: options?.signal });
+  const outcome = await getBody(address + API_SERVICE_SUFFIX, { signal: options?.signal, timeoutMs: options?.timeoutMs });
   if (!outcome.ok && outcome.aborted) return; // the screen that asked has gone
   if (outcome.ok) safely(() => callback(null, outcome.body as T));
   else safely(() => callback(outcome.error));
@@ -38,7 +40,7 @@ async function errorFirst<T>(address: string, callback: ErrorFirstCallback<T>, o
 /** GET address + suffix; the callback hears only of success. */
 async function resultOnly<T>(address: string, callback: ResultOnlyCallback<T>, options?: RequestOptions): Promise<void> {
   if (typeof address !== 'string' || address === '') return;
-  const outcome = await getBody(address + API_SERVICE_SUFFIX, { signal: options?.signal });
+  const outcome = await getBody(address + API_SERVICE_SUFFIX, { signal: options?.signal, timeoutMs: options?.timeoutMs });
   if (outcome.ok) safely(() => callback(outcome.body as T));
 }
 

@@ -284,6 +284,26 @@ describe('failures', () => {
     expect(await client.getFixturesAPI({ signal: already.signal })).toEqual([]);
   });
 
+  it('a call without a time limit of its own gives up after the transport limit', async () => {
+    const { REQUEST_TIMEOUT_MS } = require('./http');
+    h.demo.faults.set({ hangRoutes: ['/v1/'] });
+    const turn = () => new Promise((r) => setImmediate(r));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let result: unknown;
+      void client.getFixturesAPI().then((list) => (result = list));
+      while (!h.sent.some((r) => r.url.startsWith(h.baseUrl))) await turn();
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      for (let i = 0; i < 20; i++) await turn();
+      expect(result).toBeUndefined();
+      jest.advanceTimersByTime(1);
+      while (result === undefined) await turn();
+      expect(result).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('the empty result is a new list each time', async () => {
     h.demo.faults.set({ offline: true });
     const a = await client.getFixturesAPI();

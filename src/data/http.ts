@@ -17,14 +17,36 @@ function isAbort(error: unknown, signal?: AbortSignal): boolean {
   return Boolean(signal?.aborted) || (error instanceof Error && error.name === 'AbortError');
 }
 
+/**
+ * Every request gives up after this long: a server that never answers must not leave a screen
+ * on "Loading..." for good. A timed-out request is an ordinary failure, not an abort.
+ */
+export const REQUEST_TIMEOUT_MS = 20000;
+
+export class RequestTimeoutError extends Error {
+  constructor(readonly url: string) {
+    super('Request timed out');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
 /** One GET; never rejects. A status outside 200–299 is a failure. */
 export async function getBody(
   url: string,
-  init: { headers?: Record<string, string>; signal?: AbortSignal } = {},
+  init: { headers?: Record<string, string>; signal?: AbortSignal; timeoutMs?: number } = {},
 ): Promise<FetchOutcome> {
+  const outer = init.signal;
+  if (outer?.aborted) return { ok: false, error: abortError(), aborted: true };
+  const controller = new AbortController();
+  const onOuterAbort = () => controller.abort();
+  outer?.addEventListener('abort', onOuterAbort);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, init.timeoutMs ?? REQUEST_TIMEOUT_MS);
   try {
-    if (init.signal?.aborted) throw abortError();
-    const response = await fetch(url, { method: 'GET', headers: init.headers, signal: init.signal });
+    const response = await fetch(url, { method: 'GET', headers: init.headers, signal: controller.signal });
     if (response.status < 200 || response.status > 299) {
       // Drain so the connection can be reused.
       response.text().catch(() => undefined);
@@ -37,8 +59,12 @@ export async function getBody(
       return { ok: true, status: response.status, body: text, isJson: false };
     }
   } catch (error) {
+    if (timedOut && !outer?.aborted) return { ok: false, error: new RequestTimeoutError(url), aborted: false };
     const err = error instanceof Error ? error : new Error(String(error));
-    return { ok: false, error: err, aborted: isAbort(error, init.signal) };
+    return { ok: false, error: err, aborted: isAbort(error, outer) };
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
   }
 }
 
