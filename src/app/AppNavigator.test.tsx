@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakes } from '../platform/testing/fakes';
 import { AppNavigator } from './AppNavigator';
 import { useAppNavigation, useRouteParams } from './navigation';
 import type { ScreenComponent } from './screenRegistry';
@@ -191,6 +192,7 @@ describe('a screen that fails to draw', () => {
     renderFragile();
     await waitFor(() => expect(failedFrame()).toHaveLength(1));
     expect(screen.queryByTestId('screen-failed-leave')).toBeNull();
+    expect(fakes.apps.splashHidden).toBeGreaterThan(0); // the frame is not left under the splash
     broken.delete('Home');
     await press('screen-failed-retry');
     expect(await screen.findByText('Home screen')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { apps } from '../platform/apps';
 import { HELVETICA, TAB_BG, VIEW_BG_COLOR, WHITE } from '../ui/theme';
 import { useAppNavigation } from './navigation';
 
@@ -34,6 +35,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     // Only what failed and where: screens hold no secrets, but answers are not worth echoing.
     const message = error instanceof Error ? error.message : String(error);
     console.error(`Screen ${this.props.routeName} failed to draw: ${message}`);
+    // Home hides the splash when it mounts; if home never drew, the frame must not sit under it.
+    void apps.hideSplash().catch(() => undefined);
   }
 
   private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
