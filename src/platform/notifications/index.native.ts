@@ -53,12 +53,21 @@ export const notifications = {
   configure(onTap: (response: NotificationResponse) => void) {
     installForegroundHandler();
     const delivered = Notifications.addNotificationReceivedListener((n) => onTap(toResponse(n, false)));
-    const tapped = Notifications.addNotificationResponseReceivedListener((r) => onTap(toResponse(r.notification, true)));
+    // The tap that launched the app can come both from the last response and from the listener;
+    // it is handled once.
+    let lastTapped: string | null = null;
+    const onTapped = (r: Notifications.NotificationResponse) => {
+      const id = r.notification.request.identifier;
+      if (id && id === lastTapped) return;
+      lastTapped = id;
+      onTap(toResponse(r.notification, true));
+    };
+    const tapped = Notifications.addNotificationResponseReceivedListener(onTapped);
     // a tap that launched the app arrived before anyone listened
     const launching = Notifications.getLastNotificationResponse();
     if (launching) {
       Notifications.clearLastNotificationResponse();
-      onTap(toResponse(launching.notification, true));
+      onTapped(launching);
     }
     return () => {
       delivered.remove();
