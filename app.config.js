@@ -37,10 +37,17 @@ module.exports = ({ config }) =>
         { ...config.android, package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || config.android.package },
         process.env.GOOGLE_SERVICES_FILE_ANDROID,
       ),
-      'react-native-google-mobile-ads': {
-        android_app_id: process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID || 'ca-app-pub-3940256099942544~3347511713',
-        ios_app_id: process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS || 'ca-app-pub-3940256099942544~1458002511',
-      },
+      // The ad SDK stops the app at launch on a device build without its app id in the manifest.
+      plugins: [
+        ...(config.plugins ?? []),
+        [
+          'react-native-google-mobile-ads',
+          {
+            androidAppId: process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID || 'ca-app-pub-3940256099942544~3347511713',
+            iosAppId: process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS || 'ca-app-pub-3940256099942544~1458002511',
+          },
+        ],
+      ],
     },
     [chatAppPackage, gameAppPackage],
   );
