@@ -37,35 +37,27 @@ export async function getBody(
 ): Promise<FetchOutcome> {
   const outer = init.signal;
   if (outer?.aborted) return { ok: false, error: abortError(), aborted: true };
-  const controller = new AbortController();
-  const onOuterAbort = () => controller.abort();
-  outer?.addEventListener('abort', onOuterAbort);
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, init.timeoutMs ?? REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { method: 'GET', headers: init.headers, signal: controller.signal });
-    if (response.status < 200 || response.status > 299) {
-      // Drain so the connection can be reused.
-      response.text().catch(() => undefined);
-      return { ok: false, error: new HttpStatusError(response.status, url), aborted: false };
-    }
-    const text = await response.text();
+  return withDeadline<FetchOutcome>({ signal: outer, timeoutMs: init.timeoutMs ?? REQUEST_TIMEOUT_MS }, async (signal) => {
     try {
-      return { ok: true, status: response.status, body: JSON.parse(text), isJson: true };
-    } catch {
-      return { ok: true, status: response.status, body: text, isJson: false };
+      const response = await fetch(url, { method: 'GET', headers: init.headers, signal });
+      if (response.status < 200 || response.status > 299) {
+        // Drain so the connection can be reused.
+        response.text().catch(() => undefined);
+        return { ok: false, error: new HttpStatusError(response.status, url), aborted: false };
+      }
+      const text = await response.text();
+      try {
+        return { ok: true, status: response.status, body: JSON.parse(text), isJson: true };
+      } catch {
+        return { ok: true, status: response.status, body: text, isJson: false };
+      }
+    } catch (error) {
+      // Aborted, but not by the caller: the time ran out.
+      if (signal.aborted && !outer?.aborted) return { ok: false, error: new RequestTimeoutError(url), aborted: false };
+      const err = error instanceof Error ? error : new Error(String(error));
+      return { ok: false, error: err, aborted: isAbort(error, outer) };
     }
-  } catch (error) {
-    if (timedOut && !outer?.aborted) return { ok: false, error: new RequestTimeoutError(url), aborted: false };
-    const err = error instanceof Error ? error : new Error(String(error));
-    return { ok: false, error: err, aborted: isAbort(error, outer) };
-  } finally {
-    clearTimeout(timer);
-    outer?.removeEventListener('abort', onOuterAbort);
-  }
+  });
 }
 
 export function abortError(): Error {
