@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
 import { useAppNavigation } from '../../app/navigation';
@@ -8,9 +8,9 @@ import { configText, isSwitchOn } from '../../data/config';
 import { height, width } from '../../data/utils';
 import { useCommon } from '../../state/hooks';
 import type { TeamListEntry } from '../../state/types';
-import { Images } from '../../ui/images';
-import { LG_BG_THEME, SQUARE721, VIEW_BG_COLOR, content, fontSize } from '../../ui/theme';
+import { SQUARE721, VIEW_BG_COLOR, content, fontSize } from '../../ui/theme';
 import { Loading_TextView, PageBanner } from '../../ui/widgets';
+import { MenuBar } from '../fixtures/MenuBar';
 import { TeamTile } from './TeamTile';
 import { splitTeams, type Gender } from './teamsLogic';
 
@@ -49,18 +49,7 @@ export function TeamsListScreen() {
     <View style={styles.screen} testID="teams-screen">
       <PageBanner bannerPic={configText(Config_Data, 'BannerPic') || null} title={ScreenTitles.TEAMS} />
       {isSwitchOn(Config_Data, 'HomeScreen_MenuIcon') ? (
-        <View style={styles.menuBar}>
-          <Pressable
-            testID="teams-menu"
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-            onPress={() => navigation.navigate('homeMenu')}
-            hitSlop={8}
-            style={styles.menuButton}
-          >
-            <Image source={Images.menu} style={styles.menuIcon} resizeMode="contain" />
-          </Pressable>
-        </View>
+        <MenuBar buttonTestID="teams-menu" onMenuPress={() => navigation.navigate('homeMenu')} />
       ) : null}
       <View style={styles.switchRow} accessibilityRole="tablist">
         {GENDERS.map((g) => {
@@ -109,15 +98,6 @@ const unit = width / 100;
 const styles = StyleSheet.create({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
-  menuBar: {
-    width: '100%',
-    height: (height / 100) * 6,
-    backgroundColor: VIEW_BG_COLOR,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  menuButton: { height: '100%', paddingHorizontal: unit * 4, justifyContent: 'center' },
-  menuIcon: { width: unit * 6, height: unit * 6, tintColor: LG_BG_THEME.WHITE_THEME },
   switchRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
