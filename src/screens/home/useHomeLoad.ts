@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { APIService } from '../../data/APIService';
+import { APIService, type ErrorFirstCallback } from '../../data/APIService';
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
 import { getFixturesAPI } from '../../data/CricketDataClient';
 import { convertNewsFeed, type NewsItem } from '../../data/newsFeed';
@@ -67,27 +67,19 @@ const INITIAL: HomeState = {
   popupVisible: false,
 };
 
-/** The fetched body, or "" when the fetch failed (or was cancelled). */
-function fetchResource(
-  get: typeof APIService.getCompData,
-  url: string,
-  signal: AbortSignal,
-): Promise<unknown> {
+/** The body an error-first operation fetched, or "" when it failed (or was cancelled, and never called back). */
+function fetched(start: (callback: ErrorFirstCallback) => Promise<void>): Promise<unknown> {
   return new Promise((resolve) => {
-    get(url, (error, body) => resolve(error ? '' : body), { signal }).then(() => resolve(''));
+    start((error, body) => resolve(error ? '' : body)).then(() => resolve(''));
   });
 }
 
-function fetchConfig(signal: AbortSignal): Promise<ConfigData | ''> {
-  return new Promise((resolve) => {
-    APIService.getConfigurationData(
-      (error, body) => {
-        const ok = !error && body !== null && typeof body === 'object' && !Array.isArray(body);
-        resolve(ok ? (body as ConfigData) : '');
-      },
-      { signal },
-    ).then(() => resolve(''));
-  });
+const fetchResource = (url: string, signal: AbortSignal) =>
+  fetched((callback) => APIService.getCompData(url, callback, { signal }));
+
+async function fetchConfig(signal: AbortSignal): Promise<ConfigData | ''> {
+  const body = await fetched((callback) => APIService.getConfigurationData(callback, { signal }));
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ConfigData) : '';
 }
 
 /**
@@ -153,7 +145,7 @@ export function useHomeLoad() {
   /** `_FetchliveMatchcard_method`: the competition load, also run by every tick. */
   const competitionLoad = async (config: StoredConfig, shared?: Map<string, Promise<unknown>>) => {
     const url = competitionUrl(config, compId.current);
-    const doc = url === null ? '' : await (shared ? sharedFetch(shared, url) : fetchResource(APIService.getCompData, url, signal()));
+    const doc = url === null ? '' : await (shared ? sharedFetch(shared, url) : fetchResource(url, signal()));
     if (!alive.current) return;
     let live: boolean;
     try {
@@ -184,7 +176,7 @@ export function useHomeLoad() {
     // The followed competition and the teams' competition are often the same document: one request serves both.
     let p = shared.get(url);
     if (!p) {
-      p = fetchResource(APIService.getCompData, url, signal());
+      p = fetchResource(url, signal());
       shared.set(url, p);
     }
     return p;
