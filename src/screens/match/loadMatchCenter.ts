@@ -1,8 +1,12 @@
 import * as CricketDataClient from '../../data/CricketDataClient';
+import { REQUEST_TIMEOUT_MS } from '../../data/http';
 import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } from '../../data/types';
 
-/** A request still unanswered after this long counts as failed, so the spinner always ends. */
-export const MATCH_REQUEST_TIMEOUT_MS = 20000;
+/**
+ * Each call (its configuration read and its data request together) within the transport's one
+ * request limit, so the spinner ends within that limit per record.
+ */
+export const MATCH_REQUEST_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 export interface RequestOptions {
   signal?: AbortSignal;
