@@ -13,3 +13,5 @@ export { Sidebar_HeaderView } from './Sidebar_HeaderView';
 export type { Sidebar_HeaderViewProps } from './Sidebar_HeaderView';
 export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
+export { formatUpdatedAt, LiveStamp } from './LiveStamp';
+export type { LiveStampProps } from './LiveStamp';
