@@ -9,16 +9,20 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, createContext, useCallback, useContext, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { VIEW_BG_COLOR } from '../ui/theme';
-import { useBrowserBack } from './browserBack';
+import { Loading_TextView } from '../ui/widgets/Loading_TextView';
+import { initialAddressState, linking, useAddressBar } from './addressBar';
+import type { AddressMove } from './linking';
 import { AppNavigationProvider, ScreenInfoProvider, type AppNavigation } from './navigation';
+import type { NavRef } from './navRef';
 import { canGoBack, resolveNavigate, type NavParams, type NavSnapshot, type StackEntry } from './resolver';
 import { INITIAL_DESTINATION, ROUTE_TABLE, RouteNames, type RouteTable, type StackId } from './routes';
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
 import { screenRegistry, type ScreenComponent } from './screenRegistry';
 import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';
+import { titleOf } from './titles';
 
 type Registry = Partial<Record<string, ScreenComponent>>;
 
@@ -39,16 +43,26 @@ function wayOutOf(routeName: string, table: RouteTable): WayOut {
   return atBottom ? 'home' : 'back';
 }
 
-/** Gives a registered screen its parameters the same way renderScreen does in tests, and its own error frame. */
+/**
+ * Gives a registered screen its parameters the same way renderScreen does in tests, its own error
+ * frame, and, while a screen loaded on first use is on its way, the screens' own "Loading..." look.
+ */
 function framed(routeName: string, Screen: ScreenComponent, table: RouteTable): ComponentType<object> {
   const wayOut = wayOutOf(routeName, table);
   function Framed() {
-    const params = useRoute().params as Record<string, unknown> | undefined;
-    const info = useMemo(() => ({ routeName, params }), [params]);
+    const route = useRoute();
+    const params = route.params as Record<string, unknown> | undefined;
+    const titleFor = useContext(TitleContext);
+    const info = useMemo(
+      () => ({ routeName, params, setTitle: (title: string | undefined) => titleFor(route.key, title) }),
+      [params, titleFor, route.key],
+    );
     return (
       <ScreenInfoProvider value={info}>
         <ScreenErrorBoundary routeName={routeName} wayOut={wayOut}>
-          <Screen />
+          <Suspense fallback={<Loading_TextView Loading_Text="Loading..." />}>
+            <Screen />
+          </Suspense>
         </ScreenErrorBoundary>
       </ScreenInfoProvider>
     );
@@ -77,8 +91,6 @@ function stackStateFor(entries: StackEntry[]): PartialState<NavigationState> {
   } as PartialState<NavigationState>;
 }
 
-type NavRef = ReturnType<typeof useNavigationContainerRef<ParamListBase>>;
-
 /** The navigation handed to every screen: every move goes through the resolver. */
 export function createAppNavigation(
   getContainer: () => NavRef,
@@ -90,7 +102,7 @@ export function createAppNavigation(
     return root?.routes[root.index]?.state?.key;
   };
   return {
-    navigate(name, params) {
+    navigate(name, ...[params]) {
       const ref = getContainer();
       if (!ref.isReady()) return;
       const root = ref.getRootState();
@@ -114,6 +126,41 @@ export function createAppNavigation(
       ref.dispatch({ ...StackActions.pop(), target: nestedKey(ref) });
     },
   };
+}
+
+/** Browser back and forward: close or open screens of the shown stack, or start the destination afresh. */
+function applyAddressMove(container: NavRef, move: AddressMove) {
+  if (!container.isReady()) return;
+  const nestedKey = () => {
+    const root = container.getRootState();
+    return root?.routes[root.index]?.state?.key;
+  };
+  if (move.kind === 'pop') container.dispatch({ ...StackActions.pop(move.count), target: nestedKey() });
+  else if (move.kind === 'push') {
+    for (const r of move.routes) container.dispatch({ ...StackActions.push(r.name, r.params), target: nestedKey() });
+  } else if (move.kind === 'reset') container.resetRoot(move.state);
+}
+
+/** A screen's own title by its route key (see useScreenTitle). */
+const TitleContext = createContext<(routeKey: string, title: string | undefined) => void>(() => undefined);
+
+/** The page title is the shown screen's: its own, or its route's (browsers only; phones show none). */
+function useDocumentTitle(container: NavRef) {
+  const own = useRef(new Map<string, string>());
+  const show = useCallback(() => {
+    if (typeof document === 'undefined' || !container.isReady()) return;
+    const route = container.getCurrentRoute();
+    document.title = (route && own.current.get(route.key)) ?? titleOf(route?.name, route?.params);
+  }, [container]);
+  const titleFor = useCallback(
+    (routeKey: string, title: string | undefined) => {
+      if (title) own.current.set(routeKey, title);
+      else own.current.delete(routeKey);
+      show();
+    },
+    [show],
+  );
+  return { show, titleFor };
 }
 
 const stackScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: VIEW_BG_COLOR } } as const;
@@ -159,21 +206,37 @@ export function AppNavigator({ registry = screenRegistry as Registry, table = RO
   // the registry and the table are fixed for the navigator's life
   const [{ destinations, has }] = useState(() => buildDestinations(registry, table));
   const navigation = useMemo(() => createAppNavigation(() => container, has, table), [container, has, table]);
-  const stackLength = useCallback(() => snapshotOf(container.getRootState(), table).stack.length, [container, table]);
-  const onStateChange = useBrowserBack(navigation, stackLength);
+  const applyAddress = useCallback((move: AddressMove) => applyAddressMove(container, move), [container]);
+  const followAddress = useAddressBar(container, applyAddress);
+  const [initialState] = useState(initialAddressState);
+  const title = useDocumentTitle(container);
+  const onStateChange = useCallback(() => {
+    followAddress?.();
+    title.show();
+  }, [followAddress, title]);
 
   if (destinations.length === 0) return null;
   const initial = destinations.some((d) => d.name === INITIAL_DESTINATION) ? INITIAL_DESTINATION : destinations[0].name;
 
   return (
     <AppNavigationProvider value={navigation}>
-      <NavigationContainer ref={container} theme={navTheme} documentTitle={{ formatter: () => 'orb' }} onStateChange={onStateChange}>
+      <TitleContext.Provider value={title.titleFor}>
+      <NavigationContainer
+        ref={container}
+        theme={navTheme}
+        linking={linking}
+        initialState={initialState}
+        documentTitle={{ enabled: false }}
+        onReady={onStateChange}
+        onStateChange={onStateChange}
+      >
         <Switch.Navigator initialRouteName={initial}>
           {destinations.map((d) => (
             <Switch.Screen key={d.name} name={d.name} component={d.component} />
           ))}
         </Switch.Navigator>
       </NavigationContainer>
+      </TitleContext.Provider>
     </AppNavigationProvider>
   );
 }

@@ -9,7 +9,7 @@ import { Images } from '../ui/images';
 import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, VAGROUND, WHITE, fontSize } from '../ui/theme';
 import { _redirectToChat, _redirectToShop } from './handovers';
 import { useAppNavigation } from './navigation';
-import { ScreenTitles } from './routes';
+import { ScreenTitles, type DestinationName } from './routes';
 
 type TabId = 'home' | 'teams' | 'news' | 'fixtures' | 'results' | 'tickets';
 
@@ -17,7 +17,7 @@ interface DestinationTab {
   id: TabId;
   switchKey: string;
   label: string;
-  route: string;
+  route: DestinationName;
   /** The `activeButton` value that highlights this button. */
   activeWhen: string;
   dark: ImageSourcePropType;

@@ -105,13 +105,13 @@ export function HomeScreen() {
   const cardPressHandle = useCallback(
     (_matchId: Id, card: MatchCard) => {
       actions.TimelineData_Action(card);
-      navigation.navigate('MatchCenter', { matchId: card.matchId, matchState: card.status, MatchType: null });
+      navigation.navigate('MatchCenter', { matchId: String(card.matchId), matchState: card.status, MatchType: null });
     },
     [actions, navigation],
   );
 
   /** `NavigationMethod`: the sponsor page only when there is one to show. */
-  const NavigationMethod = (route: string) => {
+  const NavigationMethod = (route: 'Home_Sponsor') => {
     if (route === 'Home_Sponsor' && isNullOrEmpty(configValue(config, 'Sponsors_Link'))) return;
     navigation.navigate(route);
   };

@@ -13,7 +13,7 @@ export interface InfoTabProps {
   config: StoredConfig;
   activeInfoTab: TeamButton;
   onTeamPress: (n: TeamButton) => void;
-  navigate: (route: string) => void;
+  navigate: (route: 'Vanta_Sponsor') => void;
 }
 
 /** The summary card, the optional sponsor image and the playing eleven of the chosen side. */

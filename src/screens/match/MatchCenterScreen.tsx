@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { _redirectToChat } from '../../app/handovers';
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { MatchCenterParams } from '../../app/routes';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '../../app/navigation';
+import { matchTitle } from '../../app/titles';
 import { configValue, isSwitchOn } from '../../data/config';
 import { isNullOrEmpty, width } from '../../data/utils';
 import { apps } from '../../platform/apps';
@@ -35,7 +35,7 @@ const TABS = [
 /** One match in four tabs, fetched once per opening. */
 export function MatchCenterScreen() {
   const navigation = useAppNavigation();
-  const { matchId } = useRouteParams<MatchCenterParams>();
+  const { matchId } = useRouteParams<'MatchCenter'>();
   const common = useCommon();
   // Copied when first shown: the card stays as it was tapped while the screen is open.
   const [config] = useState(() => common.Config_Data);
@@ -65,6 +65,9 @@ export function MatchCenterScreen() {
     });
     return () => controller.abort();
   }, [matchId]);
+
+  const summary = data.summaryData as { teamAname?: unknown; teamBname?: unknown } | null;
+  useScreenTitle(summary && typeof summary === 'object' ? matchTitle(summary.teamAname, summary.teamBname) : undefined);
 
   const openSponsor = () => {
     if (isNullOrEmpty(configValue(config, 'Sponsors_Link'))) return;

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { RouteParams } from '../../app/routes';
 import { isSwitchOn } from '../../data/config';
 import { height } from '../../data/utils';
 import { apps } from '../../platform/apps';
@@ -18,7 +17,7 @@ import { sw } from './mediaSizes';
 /** One story: lead picture, optional ad and the body as a web page. */
 export function NewsArticleScreen() {
   const navigation = useAppNavigation();
-  const { description: param } = useRouteParams<RouteParams['newsNewsView']>();
+  const { description: param } = useRouteParams<'newsNewsView'>();
   const { Config_Data } = useCommon();
   const [{ imageUrl, description }] = useState(() =>
     splitArticle(typeof param === 'string' ? param : undefined),

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { RouteParams } from '../../app/routes';
 import { height, width } from '../../data/utils';
 import { orientation } from '../../platform/orientation';
 import { YouTubePlayerView } from '../../platform/video';
@@ -13,7 +12,7 @@ import { Sidebar_HeaderView } from '../../ui/widgets';
 /** The in-app player: the device may turn to landscape while it is open. */
 export function YouTubePlayerScreen() {
   const navigation = useAppNavigation();
-  const { videoId } = useRouteParams<RouteParams['Yt_Videos']>();
+  const { videoId } = useRouteParams<'Yt_Videos'>();
 
   useEffect(() => {
     orientation.unlockAll().catch(() => {});

@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { _redirectToChat, _redirectToShop } from '../../app/handovers';
-import { useAppNavigation } from '../../app/navigation';
+import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { ScreenTitles } from '../../app/routes';
 import { height } from '../../data/utils';
 import { useCommon } from '../../state/hooks';
@@ -22,7 +22,7 @@ export function MenuScreen() {
   const run = (action: MenuAction) => {
     switch (action.kind) {
       case 'route':
-        navigation.navigate(action.route, action.params);
+        navigateTo(navigation, action);
         return;
       // the hand-overs read their addresses from the configuration as it is now
       case 'chat':

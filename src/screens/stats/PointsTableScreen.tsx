@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { CompetitionParams } from '../../app/routes';
 import { getPointsTable } from '../../data/CricketDataClient';
 import type { LadderEntry } from '../../data/types';
 import { height, width } from '../../data/utils';
@@ -16,7 +15,7 @@ const [POS, TEAM, M, W, L, PTS, NRR] = POINTS_TABLE_COLUMNS;
 /** The ladder of one competition, by rank. */
 export function PointsTableScreen() {
   const navigation = useAppNavigation();
-  const { compId, title } = useRouteParams<CompetitionParams>();
+  const { compId, title } = useRouteParams<'pointsTable'>();
   // Fixed when the screen opens; the ladder is fetched once per visit.
   const [competitionId] = useState(() => (compId == null ? '' : String(compId)));
   // Without a competition there is nothing to fetch: straight to the empty message.

@@ -2,15 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { RouteParams } from '../../app/routes';
 import { getBattingStatsAPI, getBowlingStatsAPI } from '../../data/CricketDataClient';
 import { height } from '../../data/utils';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { StatsDetailRow } from './StatsDetailRow';
 import { buildDetailRows, type StatsDetailEntry } from './statsLogic';
-
-type Params = RouteParams['statsDetails'];
 
 const paramText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -19,7 +16,7 @@ const keyOf = (row: StatsDetailEntry, index: number) => `${row.Player}-${index}`
 /** The whole ranking of one leaderboard category. */
 export function StatsDetailsScreen() {
   const navigation = useAppNavigation();
-  const params = useRouteParams<Params>();
+  const params = useRouteParams<'statsDetails'>();
   // Read once: the category and competition are fixed for the visit.
   const [{ key, name, compId }] = useState(() => ({
     key: params.key,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { RouteNames, type RouteParams } from '../../app/routes';
+import { RouteNames } from '../../app/routes';
 import { getBattingStatsAPI, getBowlingStatsAPI } from '../../data/CricketDataClient';
 import { height } from '../../data/utils';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
@@ -10,14 +10,12 @@ import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/
 import { StatsLeaderCard } from './StatsLeaderCard';
 import { buildLeaderboard, categoryKeyOf, type StatsLeader } from './statsLogic';
 
-type Params = RouteParams['stats'];
-
 const paramText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The six leaderboards of one competition, from its batting and bowling statistics. */
 export function StatsLeaderboardScreen() {
   const navigation = useAppNavigation();
-  const { title, compId, name } = useRouteParams<Params>();
+  const { title, compId, name } = useRouteParams<'stats'>();
   const [Name] = useState(() => paramText(name));
   const [compID] = useState(() => paramText(compId));
   // Starts as fetching: the requests go out as the screen is first shown.

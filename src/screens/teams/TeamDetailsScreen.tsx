@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { RouteNames, type RouteParams } from '../../app/routes';
+import { RouteNames } from '../../app/routes';
 import { APIService } from '../../data/APIService';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '../../data/config';
 import type { PlayerProfileRow } from '../../data/types';
@@ -15,8 +15,6 @@ import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/
 import { PlayerCard } from './PlayerCard';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
 
-type Params = RouteParams['teamPlayers'];
-
 const NO_COACHES: CoachDetails = { coachImage: '', coachName: '', assistantImage: '', assistantName: '' };
 
 const keyOf = (profile: PlayerProfileRow, index: number) => `${String(profile?.ID ?? 'player')}-${index}`;
@@ -24,7 +22,7 @@ const keyOf = (profile: PlayerProfileRow, index: number) => `${String(profile?.I
 /** One team's squad: the coach band in the team colour and a grid of player tiles. */
 export function TeamDetailsScreen() {
   const navigation = useAppNavigation();
-  const { teamId, teamImage } = useRouteParams<Params>();
+  const { teamId, teamImage } = useRouteParams<'teamPlayers'>();
   const { Team_PlayerpicUrl, Config_Data } = useCommon();
   // The address is fixed for the visit: the file is read once.
   const [fileUrl] = useState(() => playerFileUrl(Team_PlayerpicUrl, teamId));
@@ -71,7 +69,7 @@ export function TeamDetailsScreen() {
       navigation.navigate(RouteNames.VIEW_TEAM_PLAYER_DETAIL, {
         title: playerTitle(profile),
         teamId,
-        playerId: profile.ID,
+        playerId: typeof profile.ID === 'string' || typeof profile.ID === 'number' ? profile.ID : undefined,
         Comp_ID: selectCompetition(Config_Data, 'Teams_Comp'),
         From: 'Team_List',
       });
