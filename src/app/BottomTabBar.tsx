@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSwitchOn, type StoredConfig } from '../data/config';
-import { width } from '../data/utils';
+import { width } from '@/ui/window';
 import { useCommon } from '../state/hooks';
 import { Images } from '../ui/images';
 import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, VAGROUND, WHITE, fontSize } from '../ui/theme';

@@ -5,14 +5,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import { isSwitchOn } from '../../data/config';
-import { height } from '../../data/utils';
+import { height } from '@/ui/window';
 import { apps } from '../../platform/apps';
 import { AppWebView } from '../../platform/webview';
 import { settings } from '../../settings';
 import { useCommon } from '../../state/hooks';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '../../ui/widgets';
-import { VIEWPORT_SCRIPT, splitArticle } from './articleBody';
+import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
 import { sw } from './mediaSizes';
 
 /** One story: lead picture, optional ad and the body as a web page. */

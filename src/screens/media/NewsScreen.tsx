@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { RouteNames, ScreenTitles } from '../../app/routes';
 import { configText, isSwitchOn } from '../../data/config';
 import type { NewsItem } from '../../data/newsFeed';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { useCommon } from '../../state/hooks';
 import { Images } from '../../ui/images';
 import { LG_BG_THEME, VIEW_BG_COLOR, content } from '../../ui/theme';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { _redirectToChat, _redirectToShop } from '../../app/handovers';
 import { useAppNavigation } from '../../app/navigation';
 import { ScreenTitles } from '../../app/routes';
-import { height } from '../../data/utils';
+import { height } from '@/ui/window';
 import { useCommon } from '../../state/hooks';
 import { HOME_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';

@@ -4,7 +4,7 @@ import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from '
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { configAddress } from '../../data/config';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { AppWebView } from '../../platform/webview';
 import { useCommon } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';

@@ -6,7 +6,7 @@ import { AppWebView } from '../../platform/webview';
 import { useCommon } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
-import { VIEWPORT_SCRIPT } from '../media/articleBody';
+import { VIEWPORT_SCRIPT } from '@/data/articleBody';
 
 /** The configuration key holding a sponsor landing page's address. */
 export type SponsorAddressKey = 'Sponsors_Link' | 'Sponsors_PlayingXI_Link';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { configText } from '../../data/config';
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { AppWebView } from '../../platform/webview';
 import { useCommon } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';

@@ -6,7 +6,7 @@ import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { CompetitionParams } from '../../app/routes';
 import { getPointsTable } from '../../data/CricketDataClient';
 import type { LadderEntry } from '../../data/types';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { content, fontSize, HELVETICA, LG_BG_THEME, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { cellText, POINTS_TABLE_COLUMNS, smallLogo, sortLadder } from './pointsTableLogic';

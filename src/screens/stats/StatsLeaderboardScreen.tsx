@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { RouteNames, type RouteParams } from '../../app/routes';
 import { getBattingStatsAPI, getBowlingStatsAPI } from '../../data/CricketDataClient';
-import { height } from '../../data/utils';
+import { height } from '@/ui/window';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { StatsLeaderCard } from './StatsLeaderCard';

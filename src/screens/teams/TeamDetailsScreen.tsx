@@ -7,7 +7,7 @@ import { RouteNames, type RouteParams } from '../../app/routes';
 import { APIService } from '../../data/APIService';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '../../data/config';
 import type { PlayerProfileRow } from '../../data/types';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { useCommon } from '../../state/hooks';
 import { Images } from '../../ui/images';
 import { _getBackgorundColor, content, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';

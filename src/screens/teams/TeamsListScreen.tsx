@@ -5,12 +5,12 @@ import { BottomTabBar } from '../../app/BottomTabBar';
 import { useAppNavigation } from '../../app/navigation';
 import { RouteNames, ScreenTitles } from '../../app/routes';
 import { configText, isSwitchOn } from '../../data/config';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { useCommon } from '../../state/hooks';
 import type { TeamListEntry } from '../../state/types';
 import { SQUARE721, VIEW_BG_COLOR, content, fontSize } from '../../ui/theme';
 import { Loading_TextView, PageBanner } from '../../ui/widgets';
-import { MenuBar } from '../fixtures/MenuBar';
+import { MenuBar } from '@/ui/widgets/MenuBar';
 import { TeamTile } from './TeamTile';
 import { splitTeams, type Gender } from './teamsLogic';
 
