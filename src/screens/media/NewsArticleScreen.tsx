@@ -9,7 +9,7 @@ import { height } from '@/ui/window';
 import { apps } from '../../platform/apps';
 import { AppWebView } from '../../platform/webview';
 import { settings } from '../../settings';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '../../ui/widgets';
 import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
@@ -19,7 +19,7 @@ import { sw } from './mediaSizes';
 export function NewsArticleScreen() {
   const navigation = useAppNavigation();
   const { description: param } = useRouteParams<RouteParams['newsNewsView']>();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   const [{ imageUrl, description }] = useState(() =>
     splitArticle(typeof param === 'string' ? param : undefined),
   );

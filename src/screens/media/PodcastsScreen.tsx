@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { audio } from '../../platform/audio';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR, content } from '../../ui/theme';
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { PodcastCard } from './PodcastCard';
@@ -13,7 +13,7 @@ import { podcastListAddress, toPodcastList, type PodcastItem } from './PodcastLi
 /** The league's podcast episodes, played through the app's one audio player. */
 export function PodcastsScreen() {
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   const [address] = useState(() => podcastListAddress(Config_Data));
   const [Audios_ListArray, setList] = useState<PodcastItem[]>([]);
   const [HomeScreen_Fetching, setFetching] = useState(true);

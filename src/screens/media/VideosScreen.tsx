@@ -6,7 +6,7 @@ import { APIService } from '../../data/APIService';
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
 import { isNullOrEmpty } from '../../data/utils';
 import { convertVideoFeed, type VideoItem } from '../../data/videoFeed';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR, content } from '../../ui/theme';
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { VideoList } from './VideoList';
@@ -22,7 +22,7 @@ export function playlistAddress(config: StoredConfig): string | null {
 /** Every video of the playlist as full-width cards. */
 export function VideosScreen() {
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   const play = useVideoPlayback();
   // Decided once, when the screen is first shown.
   const [address] = useState(() => playlistAddress(Config_Data));

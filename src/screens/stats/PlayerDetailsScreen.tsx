@@ -5,7 +5,7 @@ import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { PlayerDetailParams } from '../../app/routes';
 import { APIService } from '../../data/APIService';
 import type { BattingSeasonRow, BowlingSeasonRow, PlayerProfileRow } from '../../data/types';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Loading_TextView, Sidebar_HeaderView } from '../../ui/widgets';
 import { choosePlayer, playerFileAddress } from './playerDetailsLogic';
@@ -16,7 +16,7 @@ import { PlayerStatisticsView } from './PlayerStatisticsView';
 export function PlayerDetailsScreen() {
   const navigation = useAppNavigation();
   const { teamId, playerId, Comp_ID } = useRouteParams<PlayerDetailParams>();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   // The file's folder is the competition the opener chose, so another season reads its own file.
   const [address] = useState(() => playerFileAddress(Config_Data, Comp_ID, teamId));
   // Starts as fetching: the request goes out as the screen is first shown, so nothing empty flashes first.

@@ -8,7 +8,7 @@ import { APIService } from '../../data/APIService';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '../../data/config';
 import type { PlayerProfileRow } from '../../data/types';
 import { height, width } from '@/ui/window';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { Images } from '../../ui/images';
 import { _getBackgorundColor, content, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
@@ -25,7 +25,8 @@ const keyOf = (profile: PlayerProfileRow, index: number) => `${String(profile?.I
 export function TeamDetailsScreen() {
   const navigation = useAppNavigation();
   const { teamId, teamImage } = useRouteParams<Params>();
-  const { Team_PlayerpicUrl, Config_Data } = useCommon();
+  const Team_PlayerpicUrl = useCommonField('Team_PlayerpicUrl');
+  const Config_Data = useCommonField('Config_Data');
   // The address is fixed for the visit: the file is read once.
   const [fileUrl] = useState(() => playerFileUrl(Team_PlayerpicUrl, teamId));
   // Starts as fetching when there is something to fetch, so the empty message never flashes first.
