@@ -48,6 +48,16 @@ describe('configuration readers', () => {
     expect(selectCompetition({ ...ids, Teams_Comp: selector }, 'Teams_Comp')).toBe(expected);
   });
 
+  it('never throws for a key holding a deeply nested list, and reads it as off', () => {
+    let nested: unknown = [1];
+    for (let i = 0; i < 20000; i++) nested = [nested];
+    const config = { ...ids, Tab_HomeIcon: nested, Teams_Comp: nested, CurrentCompID: nested, PrevCompID: nested };
+    expect(isSwitchOn(config, 'Tab_HomeIcon')).toBe(false);
+    expect(selectCompetition(config, 'Teams_Comp')).toBeUndefined();
+    expect(selectCompetition({ ...config, Teams_Comp: 1 }, 'Teams_Comp')).toBeUndefined();
+    expect(isSwitchOn({ Tab_HomeIcon: [1] }, 'Tab_HomeIcon')).toBe(false);
+  });
+
   it('reads nothing from the empty text held before the first fetch', () => {
     for (const stored of ['', null, undefined]) {
       expect(configValue(stored, 'Tab_HomeIcon')).toBeUndefined();

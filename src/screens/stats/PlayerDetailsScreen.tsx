@@ -45,16 +45,16 @@ export function PlayerDetailsScreen() {
             fail();
             return;
           }
-          try {
-            const choice = choosePlayer(file, playerId, Comp_ID);
-            setPlayerData(choice.playerData);
-            setBatStats(choice.batStats);
-            setBowlStats(choice.bowlStats);
-            setFetching(false);
-          } catch {
-            // A file without the player file's form counts as a failed fetch.
+          const choice = choosePlayer(file, playerId, Comp_ID);
+          // a file without the player file's form counts as a failed fetch
+          if (choice === null) {
             fail();
+            return;
           }
+          setPlayerData(choice.playerData);
+          setBatStats(choice.batStats);
+          setBowlStats(choice.bowlStats);
+          setFetching(false);
         },
         { signal: controller.signal },
       );
