@@ -38,9 +38,7 @@ export function decodeCharacterReferences(value: string): string {
 }
 
 // C0 controls, DEL, C1 controls, and the invisible blanks that a copied address can carry
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2028\u2029\u2060\ufeff]/g;
-// eslint-disable-next-line no-control-regex
 const EDGE_BLANKS = /^[\s\u0000-\u0020\u007f-\u009f\u200b-\u200f\u2060\ufeff]+|[\s\u0000-\u0020\u007f-\u009f\u200b-\u200f\u2060\ufeff]+$/g;
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
+import { safeUrl } from '../../data/safeUrl';
 import { audio } from '../../platform/audio';
 import { useCommon } from '../../state/hooks';
 import { VIEW_BG_COLOR, content } from '../../ui/theme';
@@ -63,11 +64,13 @@ export function PodcastsScreen() {
         audio.stop();
         return;
       }
-      if (!episode.Audio) return;
+      // only a web address is handed to the player
+      const stream = safeUrl(episode.Audio);
+      if (!stream) return;
       // set before play(): the player reports the new stream at once
-      playingUrl.current = episode.Audio;
+      playingUrl.current = stream;
       setPlayingIndex(index);
-      audio.play(episode.Audio);
+      audio.play(stream);
     },
     [Audios_ListArray, playingIndex],
   );

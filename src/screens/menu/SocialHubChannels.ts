@@ -1,3 +1,5 @@
+import { safeUrl } from '../../data/safeUrl';
+
 /** One social channel of the list document, as the screen reads it. */
 export interface SocialHubChannel {
   MediaName: string;
@@ -22,8 +24,7 @@ export function toSocialHubChannels(body: unknown): SocialHubChannel[] {
  * which keeps the grid.
  */
 export function socialHubPageUrl(link: string): string {
-  const trimmed = link.trim();
-  return /^https?:\/\/[^\s]/i.test(trimmed) ? trimmed : '';
+  return safeUrl(link) ?? '';
 }
 
 export const SOCIAL_HUB_TITLE = 'SOCIAL HUB';

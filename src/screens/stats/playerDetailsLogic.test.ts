@@ -37,7 +37,7 @@ describe('choosePlayer', () => {
     ['the last row of the player when no row has the competition', 90, '777', { Year: '2019', Mat: 11 }],
     ['an empty record for a player without batting rows', 91, '501', {}],
   ])('batting row: %s', (_name, playerId, compId, expected) => {
-    const { batStats } = choosePlayer(FILE, playerId, compId);
+    const batStats = choosePlayer(FILE, playerId, compId)?.batStats;
     if (Object.keys(expected).length === 0) expect(batStats).toEqual({});
     else expect(batStats).toMatchObject(expected);
   });
@@ -47,7 +47,7 @@ describe('choosePlayer', () => {
       playerData: { FirstName: 'Tom', LastName: 'Ash' },
       bowlStats: { Wkts: 14, _3s: 2 },
     });
-    expect(choosePlayer(FILE, '90', 501).bowlStats).toMatchObject({ Wkts: 3 });
+    expect(choosePlayer(FILE, '90', 501)?.bowlStats).toMatchObject({ Wkts: 3 });
     // rows of a player without a profile row still count; the profile is absent
     expect(choosePlayer(FILE, 92, '501')).toEqual({ playerData: null, batStats: {}, bowlStats: {} });
   });
