@@ -29,6 +29,9 @@ export function socialHubPageUrl(link: string): string {
 
 export const SOCIAL_HUB_TITLE = 'SOCIAL HUB';
 
+/** Shown in place of the grid when there are no channels to show. */
+export const SOCIAL_HUB_EMPTY = 'No Social Channels Available';
+
 export interface SocialHubState {
   Active_Tab: string;
   Active_TabURl: string;
