@@ -5,16 +5,16 @@ import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { safeUrl } from '../../data/safeUrl';
 import { audio } from '../../platform/audio';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR, content } from '../../ui/theme';
-import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { PodcastCard } from './PodcastCard';
 import { podcastListAddress, toPodcastList, type PodcastItem } from './PodcastList';
 
 /** The league's podcast episodes, played through the app's one audio player. */
 export function PodcastsScreen() {
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   // Read when the screen is first shown, and again by "Try again".
   const [address, setAddress] = useState(() => podcastListAddress(Config_Data));
   const [attempt, setAttempt] = useState(0);
@@ -84,25 +84,25 @@ export function PodcastsScreen() {
     [Audios_ListArray, playingIndex],
   );
 
-  let body;
-  if (HomeScreen_Fetching) body = <Loading_TextView Loading_Text="Loading..." />;
-  else if (Audios_ListArray.length === 0) body = <Loading_TextView Loading_Text="No Podcast Available" onRetry={failed ? retry : undefined} />;
-  else
-    body = (
-      <View style={[content, styles.content]}>
-        <SlideUpEntrance style={styles.fill}>
-          <FlatList
-            data={Audios_ListArray}
-            keyExtractor={(item, index) => `${index}:${item.Audio}`}
-            extraData={playingIndex}
-            renderItem={({ item, index }) => (
-              <PodcastCard data={item} index={index} playing={playingIndex === index} onPress={onCardPress} />
-            )}
-            contentContainerStyle={styles.list}
-          />
-        </SlideUpEntrance>
-      </View>
-    );
+  const body = (
+    <ScreenBody loading={HomeScreen_Fetching} empty={Audios_ListArray.length === 0} emptyText="No Podcast Available" onRetry={failed ? retry : null}>
+      {() => (
+        <View style={[content, styles.content]}>
+          <SlideUpEntrance style={styles.fill}>
+            <FlatList
+              data={Audios_ListArray}
+              keyExtractor={(item, index) => `${index}:${item.Audio}`}
+              extraData={playingIndex}
+              renderItem={({ item, index }) => (
+                <PodcastCard data={item} index={index} playing={playingIndex === index} onPress={onCardPress} />
+              )}
+              contentContainerStyle={styles.list}
+            />
+          </SlideUpEntrance>
+        </View>
+      )}
+    </ScreenBody>
+  );
 
   return (
     <View style={styles.screen}>

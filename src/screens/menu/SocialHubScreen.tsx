@@ -4,11 +4,11 @@ import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from '
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { configAddress } from '../../data/config';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
-import { Loading_TextView, Sidebar_HeaderView } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView } from '../../ui/widgets';
 import {
   SOCIAL_HUB_EMPTY,
   SOCIAL_HUB_GRID,
@@ -22,7 +22,7 @@ import { Social_HubDesign } from './SocialHubTile';
 /** The league's social channels as tiles; a tile opens its channel's page inside the screen. */
 export function SocialHubScreen() {
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   // Read when the screen is first shown, and again by "Try again".
   const [listUrl, setListUrl] = useState(() => configAddress(Config_Data, 'SocialMediaList'));
   const [attempt, setAttempt] = useState(0);
@@ -69,7 +69,9 @@ export function SocialHubScreen() {
       <Sidebar_HeaderView title={active.Active_title} Headerbutton={() => SocialHub_Method('Goback')} />
       <View style={styles.gap} />
       {active.Active_TabURl === '' && outcome !== null && SocialMediaListArray.length === 0 ? (
-        <Loading_TextView Loading_Text={SOCIAL_HUB_EMPTY} onRetry={outcome === 'failed' ? retry : undefined} />
+        <ScreenBody loading={false} empty emptyText={SOCIAL_HUB_EMPTY} onRetry={outcome === 'failed' ? retry : null}>
+          {() => null}
+        </ScreenBody>
       ) : active.Active_TabURl === '' ? (
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.fill}>

@@ -5,7 +5,7 @@ import { RouteNames, ScreenTitles } from '../../app/routes';
 import { configValue } from '../../data/config';
 import { safeUrl } from '../../data/safeUrl';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { PageBanner } from '../../ui/widgets';
 
@@ -13,7 +13,7 @@ import { PageBanner } from '../../ui/widgets';
 export function TicketsScreen() {
   // Read on every draw, so a new configuration shows the next time the screen draws; an address
   // that fails the check is framed as an empty one is.
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen}>
       <PageBanner title={ScreenTitles.TICKETS} />
