@@ -45,6 +45,16 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 // host name, IPv4 or bracketed IPv6, with an optional port
 const HOST = /^(?:[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?(?:\.[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?)*\.?|\[[0-9a-f:.]+\])(?::[0-9]{1,5})?$/i;
 
+/** An address as a browser or the system would read it: references decoded, blanks and controls dropped. */
+export function cleanAddress(value: string): string {
+  return decodeCharacterReferences(value).replace(EDGE_BLANKS, '').replace(CONTROL, '');
+}
+
+/** The lower-case scheme of a cleaned address; undefined for a relative one (`//host/path` too). */
+export function addressScheme(address: string): string | undefined {
+  return SCHEME.exec(address)?.[1]?.toLowerCase();
+}
+
 /**
  * The address to use, or undefined when it must not be opened. Accepted: `http:` and `https:`
  * addresses with a host, and addresses of the `extraSchemes` given (such as a store's own).
@@ -53,8 +63,8 @@ const HOST = /^(?:[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?(?:\.[a-z0-9_](?:[a-z0-9_-]*
  */
 export function safeUrl(value: unknown, extraSchemes: readonly string[] = []): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const address = decodeCharacterReferences(value).replace(EDGE_BLANKS, '').replace(CONTROL, '');
-  const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
+  const address = cleanAddress(value);
+  const scheme = addressScheme(address);
   if (!scheme) return undefined;
   const rest = address.slice(scheme.length + 1);
   if (WEB_SCHEMES.includes(scheme)) {
