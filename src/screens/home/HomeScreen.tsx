@@ -3,10 +3,12 @@ import { memo, useCallback, useMemo } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
+import { openRemoteAddress } from '../../app/handovers';
 import { useAppNavigation } from '../../app/navigation';
 import { RouteNames } from '../../app/routes';
 import { configValue } from '../../data/config';
 import type { NewsItem } from '../../data/newsFeed';
+import { STORE_SCHEMES, safeUrl } from '../../data/safeUrl';
 import type { Id, MatchCard } from '../../data/types';
 import { isNullOrEmpty } from '../../data/utils';
 import { height, width } from '@/ui/window';
@@ -119,15 +121,15 @@ export function HomeScreen() {
   const onRequestClose = (choice: UpdateChoice) => {
     if (choice === 'Download') {
       const link = updateLink(config, platformOS());
-      if (link) void apps.openURL(link);
+      const address = safeUrl(link, STORE_SCHEMES);
+      if (address) void apps.openURL(address);
       if (platformOS() === 'android') apps.exitApp();
     }
     hidePopup();
   };
 
   const openBlitz = () => {
-    const url = configValue(config, 'HomeScreen_BlitzURL');
-    if (typeof url === 'string' && url !== '') void apps.openURL(url);
+    void openRemoteAddress(configValue(config, 'HomeScreen_BlitzURL'));
   };
 
   const openMenu = useCallback(() => navigation.navigate(RouteNames.VIEW_HOME_MORE_VIEW), [navigation]);
