@@ -41,6 +41,17 @@ async function loaded() {
   await waitFor(() => expect(screen.queryByText(/^Loading\.\.\./)).toBeNull(), LOAD_TIMEOUT);
 }
 
+/**
+ * Lets requests and renders run in real time until `check` holds (waitFor's polling can hold back
+ * the answers of a reload here).
+ */
+async function settled(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) {
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+  }
+  expect(check()).toBe(true);
+}
+
 function liveCardOf(cards: MatchCard[]) {
   const index = cards.findIndex((c) => c.status === 'Live');
   return { index, card: cards[index] };
@@ -227,6 +238,82 @@ describe('when the configuration fetch fails', () => {
     await waitFor(() => expect(screen.queryByTestId(/^live-card-/)).toBeTruthy(), { timeout: 10_000 });
     expect(store.getState().CommonReducer.Config_Data).not.toBe('');
     expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    unmount();
+  });
+});
+
+const MATCHES = '/v1/matches';
+const CONFIG = '/JsonResoruce/*/Configuration_V7.json';
+
+describe('a load that fails keeps what the store held', () => {
+  /** A first visit of home that loaded, then a new home screen over the same store (back from Results). */
+  async function visitedOnce() {
+    const { store, types } = recordingStore();
+    const first = renderScreen(<HomeScreen />, { store, routeName: 'home' });
+    await screen.findByTestId(/^live-card-/, {}, LOAD_TIMEOUT);
+    first.unmount();
+    const held = store.getState().CommonReducer;
+    return { store, types, held };
+  }
+
+  it.each([
+    ['the match list', [MATCHES]],
+    ['the configuration', [CONFIG]],
+    ['both', [MATCHES, CONFIG]],
+  ])('%s failing: cards, results list and tab bar stay, with a line saying so', async (_name, failRoutes) => {
+    const { store, held } = await visitedOnce();
+    demo.faults.set({ failRoutes });
+    const again = renderScreen(<HomeScreen />, { store, routeName: 'home' });
+    await loaded();
+    await screen.findByTestId('home-refresh-failed', {}, LOAD_TIMEOUT);
+    expect(screen.getByText('Could not refresh.')).toBeTruthy();
+    const now = store.getState().CommonReducer;
+    expect(now.Fixtures).toEqual(held.Fixtures);
+    expect(now.Config_Data).toEqual(held.Config_Data);
+    expect(screen.getAllByTestId(/^tab-/).length).toBeGreaterThan(0);
+    expect(await screen.findByTestId(/^live-card-/, {}, LOAD_TIMEOUT)).toBeTruthy();
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+
+    // Cleared, "Try again" loads anew in place and the line goes.
+    demo.faults.reset();
+    fireEvent.press(screen.getByTestId('home-refresh-failed-retry'));
+    await settled(() => screen.queryByTestId('home-refresh-failed') === null);
+    expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
+    again.unmount();
+  });
+
+  it('the first load with the match list failing shows the page without cards and the line', async () => {
+    demo.faults.set({ failRoutes: [MATCHES] });
+    const { store, unmount } = renderHome();
+    await loaded();
+    expect(screen.getByTestId('home-refresh-failed')).toBeTruthy();
+    expect(store.getState().CommonReducer.Fixtures).toEqual([]);
+    await screen.findByText('Top Stories', {}, LOAD_TIMEOUT);
+    unmount();
+  });
+});
+
+describe('a section whose document fails', () => {
+  it.each([
+    ['news', '/feeds/news.xml', 'home-news-failed', 'home-news'],
+    ['playlist', '/feeds/playlist.json', 'home-videos-failed', 'home-videos'],
+    ['competition document', '/JsonResoruce/*/*/Competition.json', 'home-cards-failed', 'live-cards'],
+  ])('%s: says so in its place, the others show; "Try again" brings it', async (_name, route, line, section) => {
+    demo.faults.set({ failRoutes: [route] });
+    const { unmount } = renderHome();
+    await screen.findByTestId(line, {}, LOAD_TIMEOUT);
+    expect(screen.queryByTestId(section)).toBeNull();
+    for (const other of ['home-news', 'home-videos', 'live-cards'].filter((t) => t !== section)) {
+      await screen.findByTestId(other, {}, LOAD_TIMEOUT);
+    }
+    for (const otherLine of ['home-news-failed', 'home-videos-failed', 'home-cards-failed'].filter((t) => t !== line)) {
+      expect(screen.queryByTestId(otherLine)).toBeNull();
+    }
+    expect(screen.queryByTestId('home-refresh-failed')).toBeNull();
+
+    demo.faults.reset();
+    fireEvent.press(screen.getByTestId(`${line}-retry`));
+    await settled(() => screen.queryByTestId(section) !== null && screen.queryByTestId(line) === null);
     unmount();
   });
 });
