@@ -395,6 +395,12 @@ describe('refresh timer', () => {
     expect(check()).toBe(true);
   }
 
+  /** Lets a short while of real time pass, for requests that a tick may have started. */
+  const idle = () =>
+    act(async () => {
+      await new Promise((r) => realTimers.setTimeout(r, 150));
+    });
+
   const cardShown = () => screen.queryAllByTestId(/^live-card-/).length > 0;
   const tick = (ms = 17_000) => act(() => jest.advanceTimersByTime(ms));
 
@@ -472,5 +478,99 @@ describe('refresh timer', () => {
     tick();
     expect(log.calls).toBe(afterRefresh + 1);
     unmount();
+  });
+
+  describe('live refresh of the match list', () => {
+    /** Counts the match-list requests and their answers. */
+    function countMatchLists() {
+      const log = { calls: 0, answered: 0 };
+      const realFetch = globalThis.fetch;
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        const isList = /\/v1\/+matches/.test(String(input));
+        if (isList) log.calls++;
+        try {
+          return await realFetch(input, init);
+        } finally {
+          if (isList) log.answered++;
+        }
+      });
+      return log;
+    }
+
+    async function liveShown() {
+      const lists = countMatchLists();
+      const view = renderHome();
+      await until(() => cardShown() && lists.answered === lists.calls && lists.calls > 0);
+      const { store } = view;
+      const live = () => liveCardOf(store.getState().CommonReducer.Fixtures).card;
+      return { ...view, lists, live };
+    }
+
+    const stamp = () => screen.getByTestId('home-updated-time').props.children as string;
+
+    it('fetches the list every LiveRefresh_Seconds while a card is live and redraws the cards in place', async () => {
+      demo.config.override({ LiveRefresh_Seconds: '10' });
+      const { lists, live, unmount } = await liveShown();
+      const before = live();
+      const afterLoad = lists.calls;
+      const labelBefore = screen.getByTestId(`live-card-${before.matchId}`).props.accessibilityLabel as string;
+      const stampBefore = stamp();
+
+      tick(9_999);
+      await idle();
+      expect(lists.calls).toBe(afterLoad);
+      // Balls are bowled meanwhile (the service's clock is the fake one).
+      tick(1);
+      await until(() => lists.calls === afterLoad + 1 && lists.answered === lists.calls && live() !== before);
+
+      const after = live();
+      expect(after.matchId).toBe(before.matchId);
+      expect(after).not.toEqual(before);
+      expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
+      expect(screen.getByTestId(`live-card-${before.matchId}`).props.accessibilityLabel).not.toBe(labelBefore);
+      expect(stamp()).not.toBe(stampBefore);
+
+      tick(10_000);
+      await until(() => lists.calls === afterLoad + 2);
+      await until(() => lists.answered === lists.calls);
+      unmount();
+      tick(30_000);
+      await idle();
+      expect(lists.calls).toBe(afterLoad + 2);
+    });
+
+    it('a failed refresh keeps the cards and the time of the last answer', async () => {
+      demo.config.override({ LiveRefresh_Seconds: 10 });
+      const { lists, live, store, unmount } = await liveShown();
+      const before = live();
+      const stampBefore = stamp();
+      const afterLoad = lists.calls;
+      demo.faults.set({ failRoutes: ['/v1/matches'] });
+      tick(10_000);
+      await until(() => lists.calls === afterLoad + 1 && lists.answered === lists.calls);
+      expect(store.getState().CommonReducer.Fixtures.length).toBeGreaterThan(0);
+      expect(live()).toBe(before);
+      expect(screen.getByTestId(`live-card-${before.matchId}`)).toBeTruthy();
+      expect(stamp()).toBe(stampBefore);
+      expect(screen.queryByTestId('home-refresh-failed')).toBeNull();
+      // It goes on trying on the same schedule.
+      tick(10_000);
+      await until(() => lists.calls === afterLoad + 2);
+      unmount();
+    });
+
+    it.each([
+      ['absent', undefined],
+      ['below 5', 4],
+      ['not a number', 'soon'],
+    ])('switched off (%s): the list is fetched only by the load', async (_name, seconds) => {
+      demo.config.override({ LiveRefresh_Seconds: seconds });
+      const { lists, unmount } = await liveShown();
+      const afterLoad = lists.calls;
+      tick(60_000);
+      await idle();
+      expect(lists.calls).toBe(afterLoad);
+      unmount();
+    });
   });
 });

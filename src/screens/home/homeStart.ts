@@ -8,7 +8,14 @@ export interface FirstAnswers {
   config: ConfigData | '';
 }
 
+/**
+ * How long early answers stay good. An app opened at another screen (a link) may show home only
+ * much later; that home must not start from a stale list.
+ */
+export const EARLY_ANSWERS_FRESH_MS = 10_000;
+
 let early: Promise<FirstAnswers> | null = null;
+let answeredAt: number | null = null;
 let claimed = false;
 
 /**
@@ -21,6 +28,7 @@ export function startFirstHomeRequests(): void {
     const cards = await getFixturesAPI();
     prefetchOpeningLogos(cards);
     const config = await fetchConfig();
+    answeredAt = Date.now();
     return { cards, config };
   })();
 }
@@ -30,5 +38,6 @@ export function claimFirstHomeRequests(): Promise<FirstAnswers> | null {
   claimed = true;
   const answers = early;
   early = null;
+  if (answeredAt !== null && Date.now() - answeredAt > EARLY_ANSWERS_FRESH_MS) return null;
   return answers;
 }
