@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, TAB_BG, VAGROUND } from '../../ui/theme';
 
 function TryAgain({ onPress, testID }: { onPress: () => void; testID: string }) {
