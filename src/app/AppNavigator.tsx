@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Suspense, createContext, useCallback, useContext, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { VIEW_BG_COLOR } from '../ui/theme';
 import { Loading_TextView } from '../ui/widgets/Loading_TextView';
@@ -57,19 +58,34 @@ function framed(routeName: string, Screen: ScreenComponent, table: RouteTable): 
       () => ({ routeName, params, setTitle: (title: string | undefined) => titleFor(route.key, title) }),
       [params, titleFor, route.key],
     );
+    const screen = (
+      <ScreenErrorBoundary routeName={routeName} wayOut={wayOut}>
+        <Suspense fallback={<Loading_TextView Loading_Text="Loading..." />}>
+          <Screen />
+        </Suspense>
+      </ScreenErrorBoundary>
+    );
     return (
       <ScreenInfoProvider value={info}>
-        <ScreenErrorBoundary routeName={routeName} wayOut={wayOut}>
-          <Suspense fallback={<Loading_TextView Loading_Text="Loading..." />}>
-            <Screen />
-          </Suspense>
-        </ScreenErrorBoundary>
+        {Platform.OS === 'web' ? (
+          // The browser journeys read which route and parameters a screen was opened with here.
+          <View style={frameStyles.fill} {...webDataSet({ route: routeName, routeParams: JSON.stringify(params ?? {}) })}>
+            {screen}
+          </View>
+        ) : (
+          screen
+        )}
       </ScreenInfoProvider>
     );
   }
   Framed.displayName = `Screen(${routeName})`;
   return Framed;
 }
+
+const frameStyles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** react-native-web writes `dataSet` out as data-* attributes; React Native's types do not list it. */
+const webDataSet = (data: Record<string, string>): object => ({ dataSet: data });
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

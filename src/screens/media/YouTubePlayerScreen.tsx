@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { orientation } from '../../platform/orientation';
 import { YouTubePlayerView } from '../../platform/video';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
