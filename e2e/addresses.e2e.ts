@@ -83,6 +83,8 @@ describe('addresses', () => {
     await page.goto(`${service.url}/fixtures`);
     await expectDestination(page, 'fixtures');
     await expectTitle(page, (t) => t === 'Fixtures', 'fixtures');
+    // opened without home, the screen still gets the season's matches
+    await expectVisible(page.locator('[data-testid^="fixture-card-"]').first());
     await session.shot('fixtures-opened-directly');
 
     await tap(page, 'tab-teams');
@@ -109,6 +111,26 @@ describe('addresses', () => {
     await page.goForward();
     await expectPath(page, '/menu');
     await expectVisible(byTestId(page, 'menu-list'));
+    assertNoPageErrors(session);
+  });
+
+  it('a team opened directly shows its squad, and back leads to the teams', async () => {
+    const { page, service } = session;
+    await page.goto(`${service.url}/teams`);
+    const team = page.locator('[data-testid^="team-card-"]').first();
+    await expectVisible(team);
+    await team.click();
+    await page.waitForFunction(() => /^\/teams\/[^/]+$/.test(window.location.pathname), null, { timeout: 10_000 });
+    const address = pathOf(page);
+    await expectVisible(page.locator('[data-testid^="player-card-"]').first());
+    await page.reload();
+    assert.equal(pathOf(page), address);
+    await expectVisible(page.locator('[data-testid^="player-card-"]').first());
+    await expectTitle(page, (t) => t === 'Team Details', 'a team');
+    await session.shot('team-after-reload');
+    await page.goBack();
+    await expectPath(page, '/teams');
+    await expectVisible(team);
     assertNoPageErrors(session);
   });
 

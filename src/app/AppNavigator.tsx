@@ -9,8 +9,9 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Suspense, createContext, useCallback, useContext, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 
 import { VIEW_BG_COLOR } from '../ui/theme';
 import { Loading_TextView } from '../ui/widgets/Loading_TextView';
@@ -23,6 +24,7 @@ import { INITIAL_DESTINATION, ROUTE_TABLE, RouteNames, type RouteTable, type Sta
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
 import { screenRegistry, type ScreenComponent } from './screenRegistry';
 import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';
+import { loadSharedData, startsAwayFromHome } from './sharedData';
 import { titleOf } from './titles';
 
 type Registry = Partial<Record<string, ScreenComponent>>;
@@ -157,6 +159,28 @@ function applyAddressMove(container: NavRef, move: AddressMove) {
   } else if (move.kind === 'reset') container.resetRoot(move.state);
 }
 
+/**
+ * Opened at another destination than home (an address), the app first loads what home would have
+ * put in the store, since those screens copy it when they are first shown. Returns whether that
+ * load is still on its way.
+ */
+function useSharedDataAwayFromHome(initialState: { routes: readonly { name: string }[] } | undefined): boolean {
+  // tests may draw the navigator without a store
+  const store = useContext(ReactReduxContext)?.store;
+  const [waiting, setWaiting] = useState(() => store != null && startsAwayFromHome(initialState));
+  useEffect(() => {
+    if (!waiting || !store) return;
+    const controller = new AbortController();
+    void loadSharedData(store.dispatch, controller.signal).then(() => {
+      if (!controller.signal.aborted) setWaiting(false);
+    });
+    return () => controller.abort();
+    // once, for the state the app started in
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return waiting;
+}
+
 /** A screen's own title by its route key (see useScreenTitle). */
 const TitleContext = createContext<(routeKey: string, title: string | undefined) => void>(() => undefined);
 
@@ -225,33 +249,35 @@ export function AppNavigator({ registry = screenRegistry as Registry, table = RO
   const applyAddress = useCallback((move: AddressMove) => applyAddressMove(container, move), [container]);
   const followAddress = useAddressBar(container, applyAddress);
   const [initialState] = useState(initialAddressState);
-  const title = useDocumentTitle(container);
+  const loadingShared = useSharedDataAwayFromHome(initialState);
+  const { show: showTitle, titleFor } = useDocumentTitle(container);
   const onStateChange = useCallback(() => {
     followAddress?.();
-    title.show();
-  }, [followAddress, title]);
+    showTitle();
+  }, [followAddress, showTitle]);
 
   if (destinations.length === 0) return null;
+  if (loadingShared) return <Loading_TextView Loading_Text="Loading..." />;
   const initial = destinations.some((d) => d.name === INITIAL_DESTINATION) ? INITIAL_DESTINATION : destinations[0].name;
 
   return (
     <AppNavigationProvider value={navigation}>
-      <TitleContext.Provider value={title.titleFor}>
-      <NavigationContainer
-        ref={container}
-        theme={navTheme}
-        linking={linking}
-        initialState={initialState}
-        documentTitle={{ enabled: false }}
-        onReady={onStateChange}
-        onStateChange={onStateChange}
-      >
-        <Switch.Navigator initialRouteName={initial}>
-          {destinations.map((d) => (
-            <Switch.Screen key={d.name} name={d.name} component={d.component} />
-          ))}
-        </Switch.Navigator>
-      </NavigationContainer>
+      <TitleContext.Provider value={titleFor}>
+        <NavigationContainer
+          ref={container}
+          theme={navTheme}
+          linking={linking}
+          initialState={initialState}
+          documentTitle={{ enabled: false }}
+          onReady={onStateChange}
+          onStateChange={onStateChange}
+        >
+          <Switch.Navigator initialRouteName={initial}>
+            {destinations.map((d) => (
+              <Switch.Screen key={d.name} name={d.name} component={d.component} />
+            ))}
+          </Switch.Navigator>
+        </NavigationContainer>
       </TitleContext.Provider>
     </AppNavigationProvider>
   );
