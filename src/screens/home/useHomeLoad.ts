@@ -160,7 +160,7 @@ export function useHomeLoad() {
     [session],
   );
 
-  /** `_fetchData`: match list, then configuration, then the rest side by side. */
+  /** One load: match list, then configuration, then the rest side by side. */
   const fetchData = useCallback(
     async (early: Promise<FirstAnswers> | null = null) => {
       const answers = await fetchFirstTwo(early);
@@ -235,7 +235,7 @@ export function useHomeLoad() {
   });
   useEffect(() => firstShown(), []);
 
-  /** `_onRefresh`: pull-to-refresh, through "Loading...". */
+  /** Pull-to-refresh: the whole load again, through "Loading...". */
   const onRefresh = useCallback(() => {
     patch({ fetching: true });
     void fetchData();
