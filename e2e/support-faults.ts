@@ -30,7 +30,7 @@ export interface ScreenRow {
   leave(page: Page): Promise<void>;
   /** Shown once the screen has its data. */
   content(page: Page): Locator;
-  /** The empty or failure messages it may show instead. */
+  /** The empty messages it may show instead (a failure message comes with "Try again"). */
   messages: string[];
   /** The route family whose hanging the screen has to survive. */
   family: readonly string[];
@@ -137,8 +137,9 @@ export const SCREENS: ScreenRow[] = [
       await expectVisible(prefix(page, 'live-card-'));
     },
     enter: (page) => tapFirst(page, 'live-card-'),
-    content: (page) => byTestId(page, 'match-summary-card'),
-    messages: ['The match could not be loaded.', 'Innings yet to start'],
+    // the card with the teams' names, not an empty frame around "VS"
+    content: (page) => byTestId(page, 'match-summary-card').filter({ hasText: /[A-Za-z]{4,}/ }),
+    messages: [],
     family: FAMILY.live,
   }),
   stackRow({
@@ -220,7 +221,10 @@ export function faultColumn(name: string): FaultColumn {
 
 type Outcome = 'content' | 'message';
 
-/** Polls until the screen shows its content or one of its messages, with nothing left loading. */
+/**
+ * Polls until the screen shows its content, one of its messages or a failure with "Try again",
+ * with nothing left loading.
+ */
 async function settledOutcome(page: Page, row: ScreenRow, timeout: number): Promise<Outcome | null> {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
@@ -230,14 +234,15 @@ async function settledOutcome(page: Page, row: ScreenRow, timeout: number): Prom
       for (const message of row.messages) {
         if ((await page.getByText(message).filter({ visible: true }).count()) > 0) return 'message';
       }
+      if ((await retryButton(page).count()) > 0) return 'message';
     }
     await page.waitForTimeout(200);
   }
   return null;
 }
 
-const retryButton = (page: Page) =>
-  page.locator('[data-testid="screen-body-retry"], [data-testid="home-retry"], [data-testid="retry"]').filter({ visible: true });
+/** However a screen words its failure, it offers this button with it. */
+const retryButton = (page: Page) => page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true });
 
 /**
  * One cell of the matrix on a freshly loaded app: reach the screen's opener while all is well,
