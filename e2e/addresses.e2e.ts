@@ -1,146 +1,253 @@
-// Every screen has its own address: opened directly, reloaded, walked with the browser's back and
-// forward, named in the title bar; unknown addresses open home.
+// Hostile addresses in every place that opens, frames or plays an address from remote data: the
+// configuration's pages and links, and the feeds' channel links, story links, streams and videos.
+// Nothing may open, frame or play them, and no script of theirs may run (no dialog of theirs).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppSession } from './harness';
-import { assertNoPageErrors, byTestId, expectDestination, expectVisible, tap } from './support-app';
-import { matchList, openFresh, waitForMatchCenter, type ListedMatch } from './support-match';
+import { openApp, type AppSession } from './harness';
+import {
+  assertNoPageErrors,
+  byTestId,
+  expectDestination,
+  expectVisible,
+  recordDialogs,
+  tap,
+  trackNetwork,
+} from './support-app';
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
+const OWN_MESSAGE = 'No URL Found..!';
 
-async function expectPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 10_000 });
+const hostileValues = (origin: string) => [
+  'javascript:alert("pwned")',
+  'jav&#x09;ascript:alert("pwned")',
+  'data:text/html,<script>alert("pwned")</script>',
+  'vbscript:msgbox("pwned")',
+  'file:///etc/passwd',
+  `blob:${origin}/0b7d-11`,
+  '//evil.example/path',
+  '   ',
+  '\u0001\u0000',
+];
+
+/** Every place the configuration addresses, given the same value. */
+const CONFIG_ADDRESS_KEYS = [
+  'TicketsURL',
+  'SponsorsURL',
+  'Sponsors_Link',
+  'Sponsors_PlayingXI_Link',
+  'ORB_Shoplink',
+  'Chat_App_Android',
+  'Chat_App_Ios',
+  'FIXTURES_Hyperlink',
+  'HomeScreen_BlitzURL',
+];
+
+interface Watch {
+  /** Addresses of every window the app opened. */
+  popups: string[];
+  /** Addresses every frame of the page was navigated to. */
+  frames: string[];
+  dialogs: string[];
 }
 
-async function expectTitle(page: Page, test: (title: string) => boolean, what: string): Promise<string> {
-  const deadline = Date.now() + 10_000;
-  let title = await page.title();
-  while (!test(title) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    title = await page.title();
-  }
-  assert.ok(test(title), `${what}: the title was "${title}"`);
-  return title;
+function watch(page: Page): Watch {
+  const seen: Watch = { popups: [], frames: [], dialogs: recordDialogs(page) };
+  page.context().on('page', (opened) => seen.popups.push(opened.url()));
+  page.on('popup', (opened) => seen.popups.push(opened.url()));
+  page.on('framenavigated', (frame) => seen.frames.push(frame.url()));
+  return seen;
 }
 
-describe('addresses', () => {
+/** Only web pages (and the blank and srcdoc documents of a frame) were shown, and nothing else ran. */
+function assertNothingOpened(seen: Watch, origin: string, what: string): void {
+  assert.deepEqual(seen.popups, [], `${what}: a window was opened`);
+  // the browser's own error page stands in for a frame that could not load (the video service here)
+  const strange = seen.frames.filter((url) => !/^(https?:|about:|chrome-error:)/.test(url));
+  assert.deepEqual(strange, [], `${what}: a frame was navigated to a hostile address`);
+  const elsewhere = seen.frames.filter((url) => /^https?:/.test(url) && !url.startsWith(origin) && !/^https:\/\/www\.youtube(-nocookie)?\.com\//.test(url));
+  assert.deepEqual(elsewhere, [], `${what}: a frame left the app's own pages`);
+  const theirs = seen.dialogs.filter((message) => message !== OWN_MESSAGE);
+  assert.deepEqual(theirs, [], `${what}: a dialog of the hostile address appeared`);
+}
+
+/** No frame of the app holds an address that is not a web address. */
+async function assertNoHostileFrame(page: Page, what: string): Promise<void> {
+  const sources = await page.locator('iframe').evaluateAll((frames) => frames.map((f) => f.getAttribute('src')));
+  const bad = sources.filter((src) => src !== null && !/^https?:\/\//.test(src));
+  assert.deepEqual(bad, [], `${what}: framed ${bad.join(', ')}`);
+}
+
+const back = (page: Page) => page.locator('[data-testid="header-back"]').filter({ visible: true }).first().click();
+
+describe('hostile addresses from the configuration', () => {
   let session: AppSession;
-  let match: ListedMatch;
+  let seen: Watch;
+  let network: ReturnType<typeof trackNetwork>;
 
   before(async () => {
-    session = await openFresh('addresses');
-    const matches = await matchList(session.service);
-    match = matches.find((m) => m.status === 'Live') ?? matches.find((m) => m.status === 'Completed') ?? matches[0];
-    await expectVisible(byTestId(session.page, 'bottom-tab-bar'));
+    session = await openApp('addresses', {
+      beforeNavigate: async (page) => {
+        seen = watch(page);
+        network = trackNetwork(page);
+      },
+    });
   });
 
   after(async () => session?.close());
 
-  it('opens a match directly at its address, named in the title bar', async () => {
+  it('opens and frames none of them in any place, and only the app\'s own message appears', async () => {
     const { page, service } = session;
-    await page.goto(`${service.url}/match-center/${match.matchId}`);
-    await waitForMatchCenter(page);
-    const title = await expectTitle(page, (t) => t.startsWith('Match Center · '), 'a match');
-    for (const team of match.teams) assert.ok(title.includes(team), `"${title}" names ${team}`);
-    assert.match(title, /^Match Center · .+ v .+$/);
-    await page.getByTestId('mc-tab-scorecard').click();
-    await session.shot('match-opened-directly');
+    for (const value of hostileValues(service.url)) {
+      const what = JSON.stringify(value);
+      service.config.override(Object.fromEntries(CONFIG_ADDRESS_KEYS.map((key) => [key, value])));
+      await page.goto(service.url);
+      await expectVisible(byTestId(page, 'live-cards'));
+
+      // the second league's strip, and the sponsor pictures of home and of the Match Center,
+      // whose pages are not opened for an address that fails the check
+      await tap(page, 'home-blitz-strip');
+      await tap(page, 'home-sponsor-strip');
+      await page.locator('[data-testid^="live-card-"]').filter({ visible: true }).first().click();
+      await tap(page, 'mc-sponsor');
+      await tap(page, 'mc-tab-info');
+      await tap(page, 'info-sponsor');
+      await network.quiet();
+      assert.equal(await byTestId(page, 'sponsor-webview').count(), 0, `${what}: a sponsor page opened`);
+      await tap(page, 'mc-back');
+      await expectDestination(page, 'home');
+
+      // the tab bar's shop and chat, then tickets and the fixtures' calendar
+      await tap(page, 'tab-shop');
+      await tap(page, 'tab-chat');
+      await tap(page, 'tab-tickets');
+      await expectDestination(page, 'tickets');
+      await network.quiet();
+      await assertNoHostileFrame(page, `${what} tickets`);
+      await tap(page, 'tab-fixtures');
+      await expectDestination(page, 'fixtures');
+      await tap(page, 'calendar-button');
+
+      // the menu's shop, chat and sponsors
+      await tap(page, 'tab-home');
+      await tap(page, 'home-menu-icon');
+      await tap(page, 'menu-entry-shop');
+      await tap(page, 'menu-entry-chat');
+      await tap(page, 'menu-entry-sponsors');
+      await expectVisible(byTestId(page, 'sponsors-webview'));
+      await network.quiet();
+      await assertNoHostileFrame(page, `${what} sponsors`);
+      await session.shot(`sponsors-${hostileValues(service.url).indexOf(value)}`);
+
+      assertNothingOpened(seen, service.url, what);
+      // the shop's two buttons refuse the address as an empty one: with the app's own message
+      assert.equal(seen.dialogs.filter((m) => m === OWN_MESSAGE).length, 2, `${what}: the shop says it has no address`);
+      seen.dialogs.length = 0;
+    }
     assertNoPageErrors(session);
   });
+});
 
-  it('a reload on the scorecard lands on the same match, and back twice stays in the app', async () => {
-    const { page } = session;
-    const before = await page.title();
-    await page.reload();
-    await waitForMatchCenter(page);
-    assert.equal(pathOf(page), `/match-center/${match.matchId}`);
-    await expectTitle(page, (t) => t === before, 'the same match after a reload');
-    await session.shot('match-after-reload');
+describe('hostile addresses from the feeds', () => {
+  let session: AppSession;
+  let seen: Watch;
+  let network: ReturnType<typeof trackNetwork>;
+  let values: string[];
 
-    await page.goBack();
-    await expectPath(page, '/');
-    await expectVisible(byTestId(page, 'home-menu-icon'));
-    await expectTitle(page, (t) => t === 'Home', 'home');
-    // nothing of the app's lies beneath home in this tab: back leaves the page where it is
-    await page.goBack().catch(() => null);
-    await page.waitForTimeout(500);
-    assert.ok(page.url().startsWith(session.service.url), `still in the app, at ${page.url()}`);
-    await expectVisible(byTestId(page, 'home-menu-icon'));
-    await session.shot('home-after-back');
-
-    // forward reopens the match
-    await page.goForward();
-    await expectPath(page, `/match-center/${match.matchId}`);
-    await waitForMatchCenter(page);
-    assertNoPageErrors(session);
+  before(async () => {
+    session = await openApp('addresses-feeds', {
+      beforeNavigate: async (page, service) => {
+        seen = watch(page);
+        network = trackNetwork(page);
+        values = hostileValues(service.url);
+        // the feeds as a compromised server would send them: one entry per hostile address
+        await page.route(/\/feeds\/social\.json/, (route) =>
+          route.fulfill({
+            json: values.map((Link, i) => ({ MediaName: `Channel ${i}`, Link, Image_App: null, CountText: `Hostile ${i}` })),
+          }),
+        );
+        await page.route(/\/feeds\/podcasts\.json/, (route) =>
+          route.fulfill({ json: values.map((Audio, i) => ({ Name: `Episode ${i}`, Audio, Image: Audio })) }),
+        );
+        await page.route(/\/feeds\/playlist\.json/, (route) =>
+          route.fulfill({
+            json: {
+              items: values.map((videoId, i) => ({
+                snippet: { title: `Video ${i}`, publishedAt: '2026-01-01T00:00:00Z', resourceId: { videoId }, thumbnails: { high: { url: videoId }, medium: { url: videoId } } },
+              })),
+            },
+          }),
+        );
+        await page.route(/\/feeds\/news\.xml/, async (route) => {
+          const response = await route.fetch();
+          const links = values.map((href, i) => `<p><a id="hostile-${i}" href="${href.replace(/"/g, '&quot;')}">Link ${i}</a></p>`).join('');
+          const body = (await response.text()).replace('<p class="byline">', `${links}<p class="byline">`);
+          await route.fulfill({ response, body });
+        });
+        // what the page hands to an audio element
+        await page.addInitScript(() => {
+          const played: string[] = [];
+          (window as unknown as { __played: string[] }).__played = played;
+          const desc = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src');
+          Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+            ...desc,
+            set(value: string) {
+              played.push(String(value));
+              desc?.set?.call(this, value);
+            },
+          });
+        });
+      },
+    });
   });
 
-  it('/fixtures opens the fixtures, and back after switching tabs returns to the tab left', async () => {
-    const { page, service } = session;
-    await page.goto(`${service.url}/fixtures`);
-    await expectDestination(page, 'fixtures');
-    await expectTitle(page, (t) => t === 'Fixtures', 'fixtures');
-    // opened without home, the screen still gets the season's matches
-    await expectVisible(page.locator('[data-testid^="fixture-card-"]').first());
-    await session.shot('fixtures-opened-directly');
+  after(async () => session?.close());
 
-    await tap(page, 'tab-teams');
-    await expectDestination(page, 'teams');
-    await expectPath(page, '/teams');
-    await expectTitle(page, (t) => t === 'Teams', 'teams');
-    await page.goBack();
-    await expectDestination(page, 'fixtures');
-    await expectPath(page, '/fixtures');
-    await page.goForward();
-    await expectDestination(page, 'teams');
-    assertNoPageErrors(session);
-  });
-
-  it('a screen opened and closed in the app walks the history with it', async () => {
+  it('keeps the social hub on its grid for every hostile channel link', async () => {
     const { page, service } = session;
-    await page.goto(`${service.url}/`);
     await tap(page, 'home-menu-icon');
-    await expectPath(page, '/menu');
-    await expectTitle(page, (t) => t === 'Menu', 'the menu');
-    await page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
-    await expectPath(page, '/');
-    // the closed menu's entry is ahead again, not a second home entry behind
-    await page.goForward();
-    await expectPath(page, '/menu');
-    await expectVisible(byTestId(page, 'menu-list'));
-    assertNoPageErrors(session);
+    await tap(page, 'menu-entry-socialHub');
+    for (let i = 0; i < values.length; i++) {
+      await tap(page, `social-tile-${i}`);
+      await expectVisible(byTestId(page, `social-tile-${i}`));
+      assert.equal(await byTestId(page, 'social-webview').count(), 0, `${JSON.stringify(values[i])} opened a page`);
+    }
+    await session.shot('social-hub');
+    assertNothingOpened(seen, service.url, 'social hub');
   });
 
-  it('a team opened directly shows its squad, and back leads to the teams', async () => {
+  it('plays no hostile stream and shows no hostile video', async () => {
     const { page, service } = session;
-    await page.goto(`${service.url}/teams`);
-    const team = page.locator('[data-testid^="team-card-"]').first();
-    await expectVisible(team);
-    await team.click();
-    await page.waitForFunction(() => /^\/teams\/[^/]+$/.test(window.location.pathname), null, { timeout: 10_000 });
-    const address = pathOf(page);
-    await expectVisible(page.locator('[data-testid^="player-card-"]').first());
-    await page.reload();
-    assert.equal(pathOf(page), address);
-    await expectVisible(page.locator('[data-testid^="player-card-"]').first());
-    await expectTitle(page, (t) => t === 'Team Details', 'a team');
-    await session.shot('team-after-reload');
-    await page.goBack();
-    await expectPath(page, '/teams');
-    await expectVisible(team);
-    assertNoPageErrors(session);
+    await back(page);
+    await tap(page, 'menu-entry-podcasts');
+    for (let i = 0; i < values.length; i++) await tap(page, `podcast-card-${i}`);
+    const played = await page.evaluate(() => (window as unknown as { __played: string[] }).__played);
+    assert.deepEqual(played.filter((src) => src !== '' && !/^https?:\/\//.test(src)), [], 'a hostile stream reached the player');
+    await back(page);
+    await tap(page, 'menu-entry-menuVideos');
+    await tap(page, 'video-card-0');
+    await network.quiet();
+    await assertNoHostileFrame(page, 'video player');
+    const frames = await page.locator('iframe').evaluateAll((list) => list.map((f) => f.getAttribute('src') ?? ''));
+    assert.ok(frames.every((src) => src.startsWith('https://www.youtube')), `video frames: ${frames.join(', ')}`);
+    assertNothingOpened(seen, service.url, 'podcasts and videos');
   });
 
-  it('an unknown address opens home and shows its address', async () => {
+  it('lets no link inside a story navigate the story or open a window', async () => {
     const { page, service } = session;
-    await page.goto(`${service.url}/no/such/screen`);
-    await expectVisible(byTestId(page, 'home-menu-icon'));
-    await expectPath(page, '/');
-    await expectTitle(page, (t) => t === 'Home', 'home');
-    await session.shot('unknown-address');
+    await page.goto(service.url);
+    await tap(page, 'tab-news');
+    await tap(page, 'news-card-0');
+    const story = page.frameLocator('[data-testid="article-view"] iframe');
+    await expectVisible(story.locator('.field-name-body'));
+    for (let i = 0; i < values.length; i++) {
+      await story.locator(`#hostile-${i}`).click();
+      await expectVisible(story.locator('.field-name-body'));
+    }
+    await network.quiet();
+    await session.shot('story-after-hostile-links');
+    assertNothingOpened(seen, service.url, 'story links');
     assertNoPageErrors(session);
   });
 });
