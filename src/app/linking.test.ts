@@ -1,4 +1,5 @@
-import { ADDRESSES, addressOf, stackAddresses, stateFromAddress } from './linking';
+import { ADDRESSES, addressMove, addressOf, stackAddresses, stateFromAddress } from './linking';
+import { matchTitle, titleOf } from './titles';
 import { DESTINATIONS, STACKS, type ScreenRouteName } from './routes';
 
 /** Where a route lives: its destination, and for a stack route the stack's initial screen. */
@@ -88,5 +89,46 @@ describe('addresses', () => {
     expect(stackAddresses(stateOf('Tickets'))).toEqual(['/tickets']);
     // a stack that has not drawn yet is at its initial screen
     expect(stackAddresses({ routes: [{ name: 'teamsNavigator' }] })).toEqual(['/teams']);
+  });
+});
+
+describe('following an address (browser back and forward)', () => {
+  const home = stateOf('home');
+  const match = stateOf('MatchCenter', { matchId: '5' });
+
+  it.each([
+    ['the same screen: nothing', match, '/match-center/5', { kind: 'none' }],
+    ['back from a match to home: its top screen closes', match, '/', { kind: 'pop', count: 1 }],
+    ['forward from home to the match: it opens on top, home stays', home, '/match-center/5', { kind: 'push', routes: [{ name: 'MatchCenter', params: { matchId: '5' } }] }],
+    ['another match of the same stack: a fresh stack', match, '/match-center/6', { kind: 'reset' }],
+    ['another destination: a fresh destination', match, '/fixtures', { kind: 'reset' }],
+    ['an unknown address: home', stateOf('Tickets'), '/nowhere', { kind: 'reset' }],
+  ] as const)('%s', (_label, current, address, expected) => {
+    expect(addressMove(current, address)).toMatchObject(expected);
+  });
+
+  it('a fresh destination is the one the address names, with the stack beneath', () => {
+    const move = addressMove(stateOf('Tickets'), '/teams/4');
+    expect(move.kind === 'reset' && focused(move.state)).toMatchObject({ destination: 'teamsNavigator', name: 'teamPlayers', below: ['teams', 'teamPlayers'] });
+  });
+});
+
+describe('titles', () => {
+  it.each([
+    ['home', undefined, 'Home'],
+    ['Fixtures', undefined, 'Fixtures'],
+    ['MatchCenter', { matchId: '5' }, 'Match Center'],
+    ['pointsTable', { title: 'Points Table - 2025' }, 'Points Table · Points Table - 2025'],
+    ['teamPlayerDetail', { title: '  ' }, 'Player'],
+    ['stats', { title: 'Tournament Stats' }, 'Tournament Stats'],
+    ['nowhere', undefined, 'orb'],
+  ])('%s', (name, params, expected) => {
+    expect(titleOf(name, params)).toBe(expected);
+  });
+
+  it('names a match by its sides once both are known', () => {
+    expect(matchTitle('Iron Gales', 'Copper Owls')).toBe('Match Center · Iron Gales v Copper Owls');
+    expect(matchTitle('Iron Gales', '')).toBeUndefined();
+    expect(matchTitle(undefined, 'Copper Owls')).toBeUndefined();
   });
 });
