@@ -22,7 +22,7 @@ import type { NavRef } from './navRef';
 import { canGoBack, resolveNavigate, type NavParams, type NavSnapshot, type StackEntry } from './resolver';
 import { INITIAL_DESTINATION, ROUTE_TABLE, RouteNames, type RouteTable, type StackId } from './routes';
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
-import { screenRegistry, type ScreenComponent } from './screenRegistry';
+import { preloadScreens, screenRegistry, type ScreenComponent } from './screenRegistry';
 import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';
 import { loadSharedData, startsAwayFromHome } from './sharedData';
 import { titleOf } from './titles';
@@ -181,6 +181,17 @@ function useSharedDataAwayFromHome(initialState: { routes: readonly { name: stri
   return waiting;
 }
 
+/** How long after start the other screens' code starts coming in: the first screen's own requests go first. */
+const PRELOAD_AFTER_MS = 1000;
+
+function usePreloadAfterStart(enabled: boolean) {
+  useEffect(() => {
+    if (!enabled) return;
+    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [enabled]);
+}
+
 /** A screen's own title by its route key (see useScreenTitle). */
 const TitleContext = createContext<(routeKey: string, title: string | undefined) => void>(() => undefined);
 
@@ -250,6 +261,7 @@ export function AppNavigator({ registry = screenRegistry as Registry, table = RO
   const followAddress = useAddressBar(container, applyAddress);
   const [initialState] = useState(initialAddressState);
   const loadingShared = useSharedDataAwayFromHome(initialState);
+  usePreloadAfterStart(registry === (screenRegistry as Registry));
   const { show: showTitle, titleFor } = useDocumentTitle(container);
   const onStateChange = useCallback(() => {
     followAddress?.();

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 import type { ScreenRouteName } from './routes';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -8,9 +8,42 @@ import { HomeScreen } from '../screens/home/HomeScreen';
  * navigator shows "Loading..." meanwhile. Only the home screen is on the path to the first frame.
  */
 function onFirstOpen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<Record<string, never>>): ScreenComponent {
-  return lazy(() => load().then((m) => ({ default: pick(m) })));
+  let loaded: ScreenComponent | null = null;
+  const loadAndKeep = () =>
+    load().then((m) => {
+      loaded = pick(m);
+      return loaded;
+    });
+  loaders.push(loadAndKeep);
+  const Lazy = lazy(() => loadAndKeep().then((screen) => ({ default: screen })));
+  // Code already here draws at once: a lazy screen always suspends on its first draw, and React
+  // holds a revealed fallback back for a moment.
+  function OnFirstOpen() {
+    return createElement(loaded ?? Lazy);
+  }
+  return OnFirstOpen;
 }
 
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * Fetches every screen's code in the background once the first screen is up, the Match Center
+ * first, so a tap later does not wait for it. A failed fetch is tried again when the screen opens.
+ */
+export function preloadScreens(): void {
+  let next = 0;
+  const one = () => {
+    const load = loaders[next++];
+    if (!load) return;
+    load().then(
+      () => one(),
+      () => one(),
+    );
+  };
+  one();
+}
+
+const MatchCenterScreen = onFirstOpen(() => import('../screens/match/MatchCenterScreen'), (m) => m.MatchCenterScreen);
 const ArchiveDetailsScreen = onFirstOpen(() => import('../screens/fixtures/ArchiveDetailsScreen'), (m) => m.ArchiveDetailsScreen);
 const ArchivesListScreen = onFirstOpen(() => import('../screens/fixtures/ArchivesListScreen'), (m) => m.ArchivesListScreen);
 const CompetitionSelectScreen = onFirstOpen(() => import('../screens/fixtures/CompetitionSelectScreen'), (m) => m.CompetitionSelectScreen);
@@ -18,7 +51,6 @@ const FixturesScreen = onFirstOpen(() => import('../screens/fixtures/FixturesScr
 const LeagueResultsScreen = onFirstOpen(() => import('../screens/fixtures/LeagueResultsScreen'), (m) => m.LeagueResultsScreen);
 const PointsTableArchivesScreen = onFirstOpen(() => import('../screens/fixtures/PointsTableArchivesScreen'), (m) => m.PointsTableArchivesScreen);
 const ResultsScreen = onFirstOpen(() => import('../screens/fixtures/ResultsScreen'), (m) => m.ResultsScreen);
-const MatchCenterScreen = onFirstOpen(() => import('../screens/match/MatchCenterScreen'), (m) => m.MatchCenterScreen);
 const NewsArticleScreen = onFirstOpen(() => import('../screens/media/NewsArticleScreen'), (m) => m.NewsArticleScreen);
 const NewsScreen = onFirstOpen(() => import('../screens/media/NewsScreen'), (m) => m.NewsScreen);
 const PodcastsScreen = onFirstOpen(() => import('../screens/media/PodcastsScreen'), (m) => m.PodcastsScreen);
