@@ -33,7 +33,7 @@ export class RequestTimeoutError extends Error {
 /** One GET; never rejects. A status outside 200–299 is a failure. */
 export async function getBody(
   url: string,
-  init: { headers?: Record<string, string>; signal?: AbortSignal; timeoutMs?: number } = {},
+  init: CallOptions & { headers?: Record<string, string> } = {},
 ): Promise<FetchOutcome> {
   const outer = init.signal;
   if (outer?.aborted) return { ok: false, error: abortError(), aborted: true };
@@ -66,9 +66,10 @@ export function abortError(): Error {
   return e;
 }
 
+/** How a caller bounds one request: its cancel signal and a time limit. */
 export interface CallOptions {
   signal?: AbortSignal;
-  /** Gives up after this many milliseconds (the whole call). */
+  /** Gives up after this many milliseconds (the whole call); the transport's limit when absent. */
   timeoutMs?: number;
 }
 

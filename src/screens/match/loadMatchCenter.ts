@@ -1,5 +1,5 @@
 import * as CricketDataClient from '../../data/CricketDataClient';
-import { REQUEST_TIMEOUT_MS } from '../../data/http';
+import { REQUEST_TIMEOUT_MS, type CallOptions } from '../../data/http';
 import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } from '../../data/types';
 
 /**
@@ -8,15 +8,10 @@ import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } fr
  */
 export const MATCH_REQUEST_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
-export interface RequestOptions {
-  signal?: AbortSignal;
-  timeoutMs?: number;
-}
-
 export interface MatchDetailsApi {
-  getSummaryAPI(matchId: string, options?: RequestOptions): Promise<SummaryResult>;
-  getScorecardAPI(matchId: string, options?: RequestOptions): Promise<ScorecardResult>;
-  getCommentryAPI(matchId: string, options?: RequestOptions): Promise<CommentaryResult>;
+  getSummaryAPI(matchId: string, options?: CallOptions): Promise<SummaryResult>;
+  getScorecardAPI(matchId: string, options?: CallOptions): Promise<ScorecardResult>;
+  getCommentryAPI(matchId: string, options?: CallOptions): Promise<CommentaryResult>;
 }
 
 /** The three records, stored together; a failed request's empty result is stored like a record. */
@@ -33,7 +28,7 @@ export interface MatchCenterRecords {
  */
 export async function loadMatchCenter(
   matchId: unknown,
-  options: RequestOptions = {},
+  options: CallOptions = {},
   api: MatchDetailsApi = CricketDataClient,
 ): Promise<MatchCenterRecords | null> {
   if ((typeof matchId !== 'string' && typeof matchId !== 'number') || String(matchId) === '') return null;
