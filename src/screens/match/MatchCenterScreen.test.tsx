@@ -233,6 +233,90 @@ describe('Match Center against the demo league', () => {
   });
 });
 
+describe('Match Center live refresh', () => {
+  const LIVE = DEMO_MATCH_IDS.live;
+  const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+  const later = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const paths = (from: number) => requests.slice(from).map((r) => new URL(r.url).pathname.replace(/^.*\/v1\//, '/v1/'));
+  const newestLine = () => within(page('timeline').getByTestId('timeline-commentary')).getAllByText(/ to /)[0].props.children;
+
+  it('fetches the three records again in the background, one configuration fetch each time, leaving tab and team switch where they were', async () => {
+    fakeClock();
+    await open(LIVE, { LiveRefresh_Seconds: 5 });
+    await loaded();
+    expect(screen.getByTestId('mc-live-stamp-time').props.children).toMatch(/^Updated \d\d:\d\d:\d\d$/);
+    expect(paths(0)).toHaveLength(4);
+
+    tab('timeline');
+    const before = newestLine();
+    tab('scorecard');
+    fireEvent.press(screen.getByTestId('scorecard-team-switch-2'));
+    // The live match moves on ten balls, so the refresh has something new to draw.
+    h.demo.live.restart(Date.now() - 50 * 6000);
+
+    const sent = requests.length;
+    await later(4900);
+    expect(requests.length).toBe(sent);
+    await later(100);
+    await until(() => requests.length >= sent + 4);
+    expect(spinner()).toBeNull();
+    expect(selected('scorecard-team-switch-2')).toBe(true);
+    tab('timeline');
+    await until(() => newestLine() !== before);
+    expect(paths(sent)).toEqual([
+      expect.stringContaining('Configuration_V7.json'),
+      `/v1//match/${LIVE}`,
+      `/v1//match/${LIVE}/scorecard`,
+      `/v1//match/${LIVE}/balls`,
+    ]);
+    tab('scorecard');
+    expect(selected('scorecard-team-switch-2')).toBe(true);
+  });
+
+  it('a refresh that fails keeps what is shown', async () => {
+    fakeClock();
+    await open(LIVE, { LiveRefresh_Seconds: 5 });
+    await loaded();
+    tab('scorecard');
+    const total = page('scorecard').getByTestId('scorecard-total').props.children;
+    h.demo.faults.set({ failRate: 1 });
+    const sent = requests.length;
+    await later(5000);
+    await until(() => requests.length >= sent + 4);
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 100)));
+    expect(page('scorecard').getByTestId('scorecard-total').props.children).toBe(total);
+    expect(screen.queryByText('The match could not be loaded.')).toBeNull();
+  });
+
+  it.each([
+    ['a finished match', DEMO_MATCH_IDS.completed, { LiveRefresh_Seconds: 5 }],
+    ['the switch off', LIVE, { LiveRefresh_Seconds: '' }],
+    ['the switch below 5 s', LIVE, { LiveRefresh_Seconds: 2 }],
+  ])('no refresh and no stamp with %s', async (_name, matchId, keys) => {
+    fakeClock();
+    await open(matchId, keys);
+    await loaded();
+    const sent = requests.length;
+    await later(60000);
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 50)));
+    expect(requests.length).toBe(sent);
+    expect(screen.queryByTestId('mc-live-stamp')).toBeNull();
+  });
+
+  it('stops when the screen closes', async () => {
+    fakeClock();
+    const view = await open(LIVE, { LiveRefresh_Seconds: 5 });
+    await loaded();
+    view.unmount();
+    const sent = requests.length;
+    await later(60000);
+    expect(requests.length).toBe(sent);
+  });
+});
+
 describe('Match Center header and chat button', () => {
   it.each([
     ['a sponsor link opens Home_Sponsor', { HomeScreen_SponsorView: 1 }, true, ['Home_Sponsor']],

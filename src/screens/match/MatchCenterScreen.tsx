@@ -18,7 +18,7 @@ import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
 import { loadMatchCenter } from './loadMatchCenter';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
-import { answered, applyLoad, isLiveMatch, NO_DATA, tabBodies, type MatchCenterData } from './matchCenterModel';
+import { answered, applyLoad, followSummary, isLiveMatch, NO_DATA, tabBodies, type MatchCenterData } from './matchCenterModel';
 import { member } from './records';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
@@ -97,6 +97,11 @@ export function MatchCenterScreen() {
     seconds: refreshSeconds,
     refresh: () => runLoad(false),
   });
+  // With live refresh on, the header card follows the refreshed score; otherwise it stays as tapped.
+  const headerCard = useMemo(
+    () => (refreshSeconds !== null ? followSummary(timelineData, data.summaryData) : timelineData),
+    [refreshSeconds, timelineData, data.summaryData],
+  );
   const retry = useCallback(() => {
     setFetching(true);
     void runLoad(true);
@@ -157,7 +162,7 @@ export function MatchCenterScreen() {
         true,
       ),
       _withContent(
-        framed(bodies.timeline, 'timeline', () => <TimelineTab timeline={data.timeline ?? NO_LIVE_SUMMARY} timelineData={timelineData} />) ?? (
+        framed(bodies.timeline, 'timeline', () => <TimelineTab timeline={data.timeline ?? NO_LIVE_SUMMARY} timelineData={headerCard} />) ?? (
           <View />
         ),
         true,
@@ -171,7 +176,7 @@ export function MatchCenterScreen() {
         _withContent(framed(bodies.commentary, 'commentary', () => <View />) ?? <View />, true)
       ),
     ];
-  }, [data, config, timelineData, activeInfoTab, activeScoreCardTab, activeCommentaryTab, navigate, retry]);
+  }, [data, config, headerCard, activeInfoTab, activeScoreCardTab, activeCommentaryTab, navigate, retry]);
 
   const _withTab = (index: number) => {
     const tab = TABS[index];

@@ -1,5 +1,5 @@
 import type { MatchCenterLoad, MatchCenterRecords } from './loadMatchCenter';
-import { answered, applyLoad, isLiveMatch, NO_DATA, tabBodies, type MatchCenterData } from './matchCenterModel';
+import { answered, applyLoad, followSummary, isLiveMatch, NO_DATA, tabBodies, type MatchCenterData } from './matchCenterModel';
 
 const summary = (status = 'Live') => ({ status, teamAname: 'A', timeline: { recentBalls: [] } }) as never;
 const scorecard = { firstInn: {}, teamAname: 'A' } as never;
@@ -88,5 +88,57 @@ describe('answered', () => {
     ['a broken load', { kind: 'failed' }, false],
   ])('%s: %p', (_name, load, expected) => {
     expect(answered(load)).toBe(expected);
+  });
+});
+
+describe('followSummary', () => {
+  const tapped = {
+    matchId: 5,
+    status: 'Live',
+    description: 'Kites chose to bat',
+    inningsScores: [{}],
+    teamAPic: 'kites-small.png',
+    teamBPic: 'falcons-small.png',
+    teamARuns: 56,
+    teamAWks: 0,
+    teamArunRate: 8,
+    teamAOversBowled: 7,
+    teamBRuns: null,
+    teamBWks: null,
+    teamBrunRate: null,
+    teamBOversBowled: null,
+  };
+  const ps = (runs: number, wickets: number, runRate: number, oversBowled: number) => ({ progressiveScores: { runs, wickets, runRate, oversBowled } });
+
+  it('moves the score on with the summary, side A batting first', () => {
+    const newer = { status: 'Live', description: 'Falcons need 120', inningsScores: [ps(161, 4, 8.05, 20), ps(42, 1, 8.4, 5)], teamApic: 'x', teamBpic: 'y' };
+    expect(followSummary(tapped, newer)).toEqual({
+      ...tapped,
+      description: 'Falcons need 120',
+      inningsScores: newer.inningsScores,
+      teamARuns: 161,
+      teamAWks: 4,
+      teamArunRate: 8.05,
+      teamAOversBowled: 20,
+      teamBRuns: 42,
+      teamBWks: 1,
+      teamBrunRate: 8.4,
+      teamBOversBowled: 5,
+    });
+  });
+
+  it('takes the logos in batting order when the card was tapped before the first ball', () => {
+    const atToss = { ...tapped, inningsScores: undefined, teamAPic: 'falcons-small.png', teamBPic: 'kites-small.png' };
+    const moved = followSummary(atToss, { inningsScores: [ps(4, 0, 4, 1)], teamApic: 'kites.png', teamBpic: 'falcons.png' });
+    expect([moved.teamAPic, moved.teamBPic, moved.teamARuns, moved.teamBRuns]).toEqual(['kites.png', 'falcons.png', 4, null]);
+  });
+
+  it.each([
+    ['a failed summary', []],
+    ['no summary', null],
+    ['a summary without innings', { status: 'Live' }],
+    ['an empty innings list', { inningsScores: [] }],
+  ])('leaves the card as it was with %s', (_name, summaryData) => {
+    expect(followSummary(tapped, summaryData)).toBe(tapped);
   });
 });

@@ -1,5 +1,6 @@
 import { isFailureResult } from '../../data/records';
 import { STATUS_LIVE, STATUS_TOSS } from '../home/matchStatus';
+import type { HeaderCardData } from './headerCardModel';
 import type { MatchCenterLoad, MatchCenterRecords } from './loadMatchCenter';
 import { member } from './records';
 
@@ -88,4 +89,51 @@ export function isLiveMatch(cardStatus: unknown, summaryData: unknown): boolean 
   const status = member<unknown>(summaryData, 'status');
   if (typeof status === 'string' && !Array.isArray(summaryData)) return LIVE.has(status);
   return LIVE.has(cardStatus);
+}
+
+type Fig = number | string | null;
+const fig = (v: unknown): Fig => (typeof v === 'number' || typeof v === 'string' ? v : null);
+
+function inningsFigures(entry: unknown) {
+  const ps = member<unknown>(entry, 'progressiveScores');
+  return {
+    runs: fig(member(ps, 'runs')),
+    wickets: fig(member(ps, 'wickets')),
+    runRate: fig(member(ps, 'runRate')),
+    oversBowled: fig(member(ps, 'oversBowled')),
+  };
+}
+
+/**
+ * The opened card with the score of a newer summary, so that a live refresh moves the Timeline's
+ * header card with the balls under it. Side A batted first in both, so entry 0 of the innings is
+ * A's and entry 1 B's; a summary without innings leaves the card as it is.
+ */
+export function followSummary<C extends HeaderCardData>(card: C, summaryData: unknown): C {
+  const scores = member<unknown>(summaryData, 'inningsScores');
+  if (Array.isArray(summaryData) || !Array.isArray(scores) || scores.length === 0 || scores.length > 4) return card;
+  const a = inningsFigures(scores[0]);
+  const b = scores.length >= 2 ? inningsFigures(scores[1]) : { runs: null, wickets: null, runRate: null, oversBowled: null };
+  const text = (key: string, fallback: string | null | undefined) => {
+    const v = member<unknown>(summaryData, key);
+    return typeof v === 'string' ? v : fallback;
+  };
+  const hadScores = Array.isArray(card.inningsScores) && card.inningsScores.length > 0;
+  return {
+    ...card,
+    status: text('status', card.status),
+    description: text('description', card.description),
+    inningsScores: scores,
+    // Before the first ball the card put teams[0] on the left; now the side batting first is.
+    teamAPic: hadScores ? card.teamAPic : text('teamApic', card.teamAPic),
+    teamBPic: hadScores ? card.teamBPic : text('teamBpic', card.teamBPic),
+    teamARuns: a.runs,
+    teamAWks: a.wickets,
+    teamArunRate: a.runRate,
+    teamAOversBowled: a.oversBowled,
+    teamBRuns: b.runs,
+    teamBWks: b.wickets,
+    teamBrunRate: b.runRate,
+    teamBOversBowled: b.oversBowled,
+  };
 }
