@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Image as RNImage, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { Images } from '../../ui/images';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 

@@ -14,7 +14,7 @@ import {
 import type { Id, MatchCard } from '../../data/types';
 import { LG_BG_THEME } from '../../ui/theme';
 import { liveCardSize, LiveMatchCard, SCREEN_W } from './LiveMatchCard';
-import { STATUS_UPCOMING } from './matchStatus';
+import { STATUS_UPCOMING } from '@/domain/matchStatus';
 
 export interface LiveMatchPagerProps {
   cards: MatchCard[];

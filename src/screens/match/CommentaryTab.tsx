@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { content, fontSize, SQUARE721 } from '../../ui/theme';
 import { BallLine } from './BallLine';
-import type { BallRecord } from './records';
+import type { BallRecord } from '@/domain/matchRecords';
 import { chosenCommentary, teamLabel, type TeamButton } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
 

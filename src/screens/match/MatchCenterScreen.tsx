@@ -5,11 +5,12 @@ import { _redirectToChat } from '../../app/handovers';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { MatchCenterParams } from '../../app/routes';
 import { configValue, isSwitchOn } from '../../data/config';
-import { isNullOrEmpty, width } from '../../data/utils';
+import { isNullOrEmpty } from '../../data/utils';
 import { liveRefreshSeconds } from '../../live/liveRefresh';
 import { useLiveRefresh } from '../../live/useLiveRefresh';
+import { width } from '@/ui/window';
 import { apps } from '../../platform/apps';
-import { useCommon } from '../../state/hooks';
+import { useCommonSnapshot } from '../../state/hooks';
 import { content, fontSize, SQUARE721, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
 import { Floating_Image } from '../../ui/widgets/Floating_Image';
 import { LiveStamp } from '../../ui/widgets/LiveStamp';
@@ -19,7 +20,7 @@ import { InfoTab } from './InfoTab';
 import { loadMatchCenter } from './loadMatchCenter';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
 import { answered, applyLoad, followSummary, isLiveMatch, NO_DATA, tabBodies, type MatchCenterData } from './matchCenterModel';
-import { member } from './records';
+import { member } from '@/domain/matchRecords';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
@@ -42,10 +43,9 @@ const TABS = [
 export function MatchCenterScreen() {
   const navigation = useAppNavigation();
   const { matchId, matchState } = useRouteParams<MatchCenterParams>();
-  const common = useCommon();
   // Copied when first shown: the card stays as it was tapped while the screen is open.
-  const [config] = useState(() => common.Config_Data);
-  const [timelineData] = useState(() => common.timelineData);
+  const config = useCommonSnapshot('Config_Data');
+  const timelineData = useCommonSnapshot('timelineData');
   const refreshSeconds = useMemo(() => liveRefreshSeconds(config), [config]);
 
   // The spinner is up from the first frame; the fetch starts right after.

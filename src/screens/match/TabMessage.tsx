@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { fontSize, SQUARE721, TAB_BG } from '../../ui/theme';
 import { Loading_TextView } from '../../ui/widgets/Loading_TextView';
 

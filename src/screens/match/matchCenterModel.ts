@@ -1,8 +1,8 @@
 import { isFailureResult } from '../../data/records';
-import { STATUS_LIVE, STATUS_TOSS } from '../home/matchStatus';
-import type { HeaderCardData } from './headerCardModel';
+import { STATUS_LIVE, STATUS_TOSS } from '@/domain/matchStatus';
+import type { HeaderCardData } from '@/domain/headerCardModel';
 import type { MatchCenterLoad, MatchCenterRecords } from './loadMatchCenter';
-import { member } from './records';
+import { member } from '@/domain/matchRecords';
 
 type Nullable<T> = { [K in keyof T]: T[K] | null };
 

@@ -5,21 +5,21 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import { isSwitchOn } from '../../data/config';
-import { height } from '../../data/utils';
+import { height } from '@/ui/window';
 import { apps } from '../../platform/apps';
 import { AppWebView } from '../../platform/webview';
 import { settings } from '../../settings';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '../../ui/widgets';
-import { VIEWPORT_SCRIPT, splitArticle } from './articleBody';
+import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
 import { sw } from './mediaSizes';
 
 /** One story: lead picture, optional ad and the body as a web page. */
 export function NewsArticleScreen() {
   const navigation = useAppNavigation();
   const { description: param } = useRouteParams<RouteParams['newsNewsView']>();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   const [{ imageUrl, description }] = useState(() =>
     splitArticle(typeof param === 'string' ? param : undefined),
   );

@@ -4,9 +4,9 @@ import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from '
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { configAddress } from '../../data/config';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
 import {
@@ -21,7 +21,7 @@ import { Social_HubDesign } from './SocialHubTile';
 /** The league's social channels as tiles; a tile opens its channel's page inside the screen. */
 export function SocialHubScreen() {
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   const [listUrl] = useState(() => configAddress(Config_Data, 'SocialMediaList'));
   const [SocialMediaListArray, setChannels] = useState<SocialHubChannel[]>([]);
   const [active, setActive] = useState<SocialHubState>(SOCIAL_HUB_GRID);

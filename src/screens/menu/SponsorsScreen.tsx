@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { configText } from '../../data/config';
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
 
@@ -12,7 +12,7 @@ import { Sidebar_HeaderView } from '../../ui/widgets';
 export function SponsorsScreen() {
   const navigation = useAppNavigation();
   // Read on every draw, so a new configuration shows the next time the screen draws.
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen}>
       <Sidebar_HeaderView title="SPONSORS" Headerbutton={() => navigation.goBack()} />

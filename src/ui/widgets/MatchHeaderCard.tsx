@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '../window';
 import {
   formatStartDate,
   scoreColumn,
@@ -8,7 +8,7 @@ import {
   statusLine,
   titleHead,
   type HeaderCardData,
-} from './headerCardModel';
+} from '@/domain/headerCardModel';
 import { MATCH_CARD_WIDTH, MatchCardBody, SCREEN_W } from './MatchCardBody';
 
 export interface MatchHeaderCardProps {

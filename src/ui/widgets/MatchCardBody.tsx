@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
-import { fontSize, HELVETICA, SQUARE721, VIEW_BG_COLOR } from '../../ui/theme';
+import { width } from '../window';
+import { fontSize, HELVETICA, SQUARE721, VIEW_BG_COLOR } from '../theme';
 
 /** Width of the app's screen (on web, the phone-width column the app runs in). */
 export const SCREEN_W = width;
