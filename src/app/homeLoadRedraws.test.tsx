@@ -44,9 +44,13 @@ describe('one home load', () => {
       </Profiler>,
       { store, routeName: 'home' },
     );
-    await waitFor(() => expect(dispatched).toEqual(expect.arrayContaining(['Team_ListAction', 'SM_NewsAction'])), {
-      timeout: 8000,
-    });
+    await waitFor(
+      () =>
+        expect(dispatched).toEqual(expect.arrayContaining(['Team_ListAction', 'SM_NewsAction'])),
+      {
+        timeout: 8000,
+      },
+    );
     await waitFor(() => expect(screen.queryByText(/^Loading\.\.\./)).toBeNull(), { timeout: 8000 });
     if (process.env.REPORT_REDRAWS) {
       process.stdout.write(

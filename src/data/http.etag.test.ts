@@ -100,6 +100,19 @@ describe('conditional requests', () => {
     expect(dataRequests().map((r) => r.ifNoneMatch)).toEqual([undefined, undefined]);
   });
 
+  it("never offers one key's ETag with another key, or with none", async () => {
+    await client.getSummaryAPI(9, { keyHeader: { 'sr-client-key': 'k-1' } });
+    await client.getSummaryAPI(9, { keyHeader: { 'sr-client-key': 'k-2' } });
+    await client.getSummaryAPI(9, { keyHeader: {} });
+    await client.getSummaryAPI(9, { keyHeader: { 'sr-client-key': 'k-1' } });
+    expect(dataRequests().map((r) => [r.key, r.ifNoneMatch])).toEqual([
+      ['k-1', undefined],
+      ['k-2', undefined],
+      [undefined, undefined],
+      ['k-1', '"v1"'],
+    ]);
+  });
+
   it('never puts a condition on the configuration fetch, which goes without any header', async () => {
     await client.getSummaryAPI(9);
     await client.getSummaryAPI(9);

@@ -37,17 +37,17 @@ interface Validated {
 }
 
 /**
- * The last body of each address that came with an `ETag`, so a repeated request can ask
+ * The last body of each request that came with an `ETag`, so a repeated request can ask
  * "changed since?" and a 304 hands back the very same body object. Bounded: the oldest address
  * goes first, so a long session does not grow it.
  */
 const validated = new Map<string, Validated>();
 export const VALIDATED_ADDRESSES_KEPT = 48;
 
-function remember(url: string, entry: Validated | null): void {
-  validated.delete(url);
+function remember(key: string, entry: Validated | null): void {
+  validated.delete(key);
   if (entry === null) return;
-  validated.set(url, entry);
+  validated.set(key, entry);
   if (validated.size > VALIDATED_ADDRESSES_KEPT) validated.delete(validated.keys().next().value as string);
 }
 
@@ -64,10 +64,8 @@ function headerOf(response: Response, name: string): string | null {
   }
 }
 
-export interface GetInit {
+export interface GetInit extends CallOptions {
   headers?: Record<string, string>;
-  signal?: AbortSignal;
-  timeoutMs?: number;
   /**
    * Send `If-None-Match` when an `ETag` is held for this address, and take a 304 as "unchanged":
    * the outcome then carries the body held from before (the same object) and `notModified`.
@@ -79,7 +77,10 @@ export interface GetInit {
 export async function getBody(url: string, init: GetInit = {}): Promise<FetchOutcome> {
   const outer = init.signal;
   if (outer?.aborted) return { ok: false, error: abortError(), aborted: true };
-  const held = init.conditional ? validated.get(url) : undefined;
+  // Held per address and request headers: an answer given for one client key is never taken as
+  // the answer for another (or for none).
+  const validatorKey = init.conditional ? url + '\n' + JSON.stringify(init.headers ?? {}) : '';
+  const held = init.conditional ? validated.get(validatorKey) : undefined;
   const headers = held ? { ...init.headers, 'If-None-Match': held.etag } : init.headers;
   return withDeadline<FetchOutcome>({ signal: outer, timeoutMs: init.timeoutMs ?? REQUEST_TIMEOUT_MS }, async (signal) => {
     try {
@@ -87,7 +88,7 @@ export async function getBody(url: string, init: GetInit = {}): Promise<FetchOut
       if (response.status === 304 && held) {
         response.text().catch(() => undefined);
         // Keeps its place as the most recently used.
-        remember(url, held);
+        remember(validatorKey, held);
         return { ok: true, status: 304, body: held.body, isJson: held.isJson, notModified: true };
       }
       if (response.status < 200 || response.status > 299) {
@@ -104,7 +105,7 @@ export async function getBody(url: string, init: GetInit = {}): Promise<FetchOut
       }
       if (init.conditional) {
         const etag = headerOf(response, 'etag');
-        remember(url, etag ? { etag, body: outcome.body, isJson: outcome.isJson } : null);
+        remember(validatorKey, etag ? { etag, body: outcome.body, isJson: outcome.isJson } : null);
       }
       return outcome;
     } catch (error) {
@@ -122,9 +123,10 @@ export function abortError(): Error {
   return e;
 }
 
+/** How a caller bounds one request: its cancel signal and a time limit. */
 export interface CallOptions {
   signal?: AbortSignal;
-  /** Gives up after this many milliseconds (the whole call). */
+  /** Gives up after this many milliseconds (the whole call); the transport's limit when absent. */
   timeoutMs?: number;
 }
 

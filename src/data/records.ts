@@ -115,9 +115,9 @@ function strictMatchCard(raw: unknown, withCompetition: boolean): MatchCard {
   }
 
   const card: MatchCard = {
-    description: optText(entry.description, 'description') as string,
+    description: optText(entry.description, 'description'),
     matchId: id(entry.matchId, 'matchId'),
-    startDate: optText(entry.startDate, 'startDate') as string,
+    startDate: optText(entry.startDate, 'startDate'),
     status: text(entry.status, 'status'),
     title: text(entry.title, 'title'),
     oversPerInnings: optFigure(entry.oversPerInnings, 'oversPerInnings'),
@@ -214,8 +214,8 @@ export function buildSummary(doc: unknown): SummaryResult {
       teamBpic: logoUrl(b, 'medium', 'sideB'),
       playerA: players(a),
       playerB: players(b),
-      description: optText(d.description, 'description') as string,
-      status: optText(d.status, 'status') as string,
+      description: optText(d.description, 'description'),
+      status: optText(d.status, 'status'),
       compId: optId(competition.competitionId, 'competition.competitionId') ?? undefined,
       stateOfPlay: d.stateOfPlay,
       timeline: liveSummary(d.liveSummary),
@@ -243,8 +243,8 @@ export function buildCommentary(doc: unknown): CommentaryResult {
     return {
       teamAname: text(a.name, 'sideA.name'),
       teamBname: text(b.name, 'sideB.name'),
-      description: optText(d.description, 'description') as string,
-      status: optText(d.status, 'status') as string,
+      description: optText(d.description, 'description'),
+      status: optText(d.status, 'status'),
       teamAInn: reversedBalls(e0),
       teamBInn: e1 ? reversedBalls(e1) : null,
     };
@@ -299,8 +299,8 @@ export function buildScorecard(doc: unknown): ScorecardResult {
     return {
       teamAname: text(a.name, 'sideA.name'),
       teamBname: text(b.name, 'sideB.name'),
-      description: optText(d.description, 'description') as string,
-      status: optText(d.status, 'status') as string,
+      description: optText(d.description, 'description'),
+      status: optText(d.status, 'status'),
       compId: optId(competition.competitionId, 'competition.competitionId') ?? undefined,
       firstInn: first.card,
       secondInn: second ? second.card : null,

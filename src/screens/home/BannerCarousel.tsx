@@ -23,8 +23,19 @@ const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) =
   index,
 });
 
-const renderPicture: ListRenderItem<string> = ({ item }) => (
-  <Image source={{ uri: item }} style={styles.picture} contentFit="cover" transition={150} accessible={false} />
+// The first picture is the largest thing on the first screen: it loads at once, ahead of the rest.
+// The pages after it are off screen and stay lazy.
+const renderPicture: ListRenderItem<string> = ({ item, index }) => (
+  <Image
+    source={{ uri: item }}
+    style={styles.picture}
+    contentFit="cover"
+    transition={index === 0 ? 0 : 150}
+    accessible={false}
+    priority={index === 0 ? 'high' : 'normal'}
+    loading={index === 0 ? 'eager' : 'lazy'}
+    testID={`home-banner-picture-${index}`}
+  />
 );
 
 /** Sideways-paged banner pictures with the menu and results icons over its edges. */

@@ -3,12 +3,13 @@ import { memo, useCallback, useMemo } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
+import { openRemoteAddress } from '../../app/handovers';
 import { useAppNavigation } from '../../app/navigation';
 import { RouteNames } from '../../app/routes';
 import { configValue } from '../../data/config';
 import type { NewsItem } from '../../data/newsFeed';
+import { STORE_SCHEMES, safeUrl } from '../../data/safeUrl';
 import type { Id, MatchCard } from '../../data/types';
-import { isNullOrEmpty } from '../../data/utils';
 import { height, width } from '@/ui/window';
 import { apps } from '../../platform/apps';
 import type { PlatformOS } from '../../platform/types';
@@ -16,11 +17,13 @@ import type { VideoItem } from '../../data/videoFeed';
 import { settings } from '../../settings';
 import { useCommonActions } from '../../state/hooks';
 import { Images } from '../../ui/images';
-import { fontSize, LG_BG_THEME, SQUARE721, TAB_BG, TITLE_BG_COLOR, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
+import { fontSize, LG_BG_THEME, SQUARE721, TITLE_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, Loading_TextView, Mystatusbar, SlideUpEntrance } from '../../ui/widgets';
+import { LiveStamp } from '../../ui/widgets/LiveStamp';
 import { HomeVideoStrip, NewsFeedList, useVideoPlayback } from '../media';
 import { BannerCarousel } from './BannerCarousel';
 import { bannerImages, updateLink, type UpdateChoice } from './homeLogic';
+import { FailedLine, LoadFailed } from './HomeNotices';
 import { LiveMatchPager } from './LiveMatchPager';
 import { UpdatePopup } from './UpdatePopup';
 import { useHomeLoad } from './useHomeLoad';
@@ -75,26 +78,9 @@ const NewsSection = memo(function NewsSection({
   );
 });
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed} testID="home-load-failed">
-      <Text style={styles.failedText}>The league could not be reached.</Text>
-      <Pressable
-        testID="home-retry"
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The first screen, and the loader of the data the other screens share. */
 export function HomeScreen() {
-  const { state, onRefresh, hidePopup } = useHomeLoad();
+  const { state, onRefresh, reload, retrySection, hidePopup } = useHomeLoad();
   const navigation = useAppNavigation();
   const actions = useCommonActions();
   const playVideo = useVideoPlayback({ logExit: true });
@@ -111,7 +97,8 @@ export function HomeScreen() {
 
   /** `NavigationMethod`: the sponsor page only when there is one to show. */
   const NavigationMethod = (route: string) => {
-    if (route === 'Home_Sponsor' && isNullOrEmpty(configValue(config, 'Sponsors_Link'))) return;
+    // no page to show for an empty address, nor for one that fails the address check
+    if (route === 'Home_Sponsor' && safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
     navigation.navigate(route);
   };
 
@@ -119,15 +106,15 @@ export function HomeScreen() {
   const onRequestClose = (choice: UpdateChoice) => {
     if (choice === 'Download') {
       const link = updateLink(config, platformOS());
-      if (link) void apps.openURL(link);
+      const address = safeUrl(link, STORE_SCHEMES);
+      if (address) void apps.openURL(address);
       if (platformOS() === 'android') apps.exitApp();
     }
     hidePopup();
   };
 
   const openBlitz = () => {
-    const url = configValue(config, 'HomeScreen_BlitzURL');
-    if (typeof url === 'string' && url !== '') void apps.openURL(url);
+    void openRemoteAddress(configValue(config, 'HomeScreen_BlitzURL'));
   };
 
   const openMenu = useCallback(() => navigation.navigate(RouteNames.VIEW_HOME_MORE_VIEW), [navigation]);
@@ -136,6 +123,9 @@ export function HomeScreen() {
     (description: string) => navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description }),
     [navigation],
   );
+  const retryCards = useCallback(() => retrySection('cards'), [retrySection]);
+  const retryVideos = useCallback(() => retrySection('videos'), [retrySection]);
+  const retryNews = useCallback(() => retrySection('news'), [retrySection]);
   const bannerPictures = useMemo(() => bannerImages(config), [config]);
 
   const sponsorPicture = configValue(config, 'Sponsors_ImageLink');
@@ -177,6 +167,14 @@ export function HomeScreen() {
               />
             ) : null}
 
+            {state.refreshFailed ? (
+              <FailedLine message="Could not refresh." onRetry={reload} testID="home-refresh-failed" />
+            ) : null}
+
+            {state.matchcardVisible ? <LiveStamp updatedAt={state.updatedAt} onRefresh={reload} testID="home-updated" /> : null}
+            {state.failed.cards ? (
+              <FailedLine message="Could not load the match cards." onRetry={retryCards} testID="home-cards-failed" />
+            ) : null}
             {state.matchcardVisible ? (
               <LiveMatchPager cards={state.cards} initialPage={state.cardPage} onCardPress={cardPressHandle} />
             ) : null}
@@ -199,8 +197,14 @@ export function HomeScreen() {
               </SlideUpEntrance>
             ) : null}
 
+            {state.failed.videos ? (
+              <FailedLine message="Could not load the videos." onRetry={retryVideos} testID="home-videos-failed" />
+            ) : null}
             {state.videocardVisible ? <VideosSection videos={state.videos} onItemPress={playVideo} /> : null}
 
+            {state.failed.news ? (
+              <FailedLine message="Could not load the top stories." onRetry={retryNews} testID="home-news-failed" />
+            ) : null}
             {state.newscardVisible ? <NewsSection news={state.news} onItemPress={openStory} /> : null}
 
             {/* Without a configuration every section and tab is off; a browser has no pull-to-refresh,
@@ -232,16 +236,6 @@ const styles = StyleSheet.create({
   sponsorPicture: { width, height: height * 0.07 },
   titleBar: { height: height * 0.06, backgroundColor: TITLE_BG_COLOR, alignItems: 'center', justifyContent: 'center' },
   titleText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Medium, letterSpacing: 1 },
-  failed: { alignItems: 'center', paddingVertical: height * 0.2, paddingHorizontal: width * 0.08 },
-  failedText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
-  retry: {
-    marginTop: width * 0.06,
-    paddingVertical: width * 0.03,
-    paddingHorizontal: width * 0.08,
-    borderRadius: width * 0.06,
-    backgroundColor: TAB_BG,
-  },
-  retryText: { color: '#ffffff', fontFamily: VAGROUND, fontSize: fontSize.lightMedium },
   adBlock: {
     height: height * 0.1,
     backgroundColor: LG_BG_THEME.WHITE_THEME,

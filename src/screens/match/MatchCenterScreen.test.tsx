@@ -1,28 +1,28 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../app/testing';
-import { startHarness, type DemoHarness } from '../../data/testing/demoHarness';
+import { setupDemoService } from '../../testing/demoService';
 import { fakes } from '../../platform/testing/fakes';
 import { initialCommonState } from '../../state/reducer';
 import { DEMO_MATCH_IDS } from '../../../demo/service';
 
+jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
+
 type Screen = typeof import('./MatchCenterScreen');
 
-let h: DemoHarness;
+const h = setupDemoService();
 let MatchCenterScreen: Screen['MatchCenterScreen'];
 let harnessFetch: typeof fetch;
 let requests: { url: string; signal?: AbortSignal | null }[] = [];
 
 beforeAll(async () => {
-  h = await startHarness();
   // Loaded after the harness: the client takes its addresses from the settings when it loads.
   MatchCenterScreen = (require('./MatchCenterScreen') as Screen).MatchCenterScreen;
   harnessFetch = globalThis.fetch;
 });
-afterAll(() => h.close());
 beforeEach(() => {
-  h.demo.faults.reset();
-  h.demo.config.reset();
+  h.faults.reset();
+  h.config.reset();
   requests = [];
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     requests.push({ url: String(input), signal: init?.signal });
@@ -139,7 +139,7 @@ describe('Match Center against the demo league', () => {
   });
 
   it('with the scorecard route failing, the Scorecard says so with "Try again", and the others work', async () => {
-    h.demo.faults.set({ failRoutes: ['/v1/match/*/scorecard'] });
+    h.faults.set({ failRoutes: ['/v1/match/*/scorecard'] });
     await open(DEMO_MATCH_IDS.completed);
     await loaded();
     expect(numbers('info').length).toBeGreaterThanOrEqual(11);
@@ -149,7 +149,7 @@ describe('Match Center against the demo league', () => {
     expect(page('scorecard').getByText('The match could not be loaded.')).toBeTruthy();
     expect(page('scorecard').queryByText('Innings yet to start')).toBeNull();
 
-    h.demo.faults.reset();
+    h.faults.reset();
     fireEvent.press(page('scorecard').getByLabelText('Try again'));
     expect(spinner()).not.toBeNull();
     await loaded();
@@ -157,14 +157,14 @@ describe('Match Center against the demo league', () => {
   });
 
   it('with every request failing, every tab says so and "Try again" brings the match', async () => {
-    await open(DEMO_MATCH_IDS.completed, {}, () => h.demo.faults.set({ failRate: 1 }));
+    await open(DEMO_MATCH_IDS.completed, {}, () => h.faults.set({ failRate: 1 }));
     await loaded();
     for (const name of ['info', 'scorecard', 'timeline', 'commentary'] as const) {
       tab(name);
       expect([name, page(name).queryByText('The match could not be loaded.') !== null]).toEqual([name, true]);
       expect(page(name).getByLabelText('Try again')).toBeTruthy();
     }
-    h.demo.faults.reset();
+    h.faults.reset();
     fireEvent.press(page('commentary').getByLabelText('Try again'));
     await loaded();
     expect(page('commentary').getAllByText(/^\d+\.\d+$/).length).toBeGreaterThan(0);
@@ -191,7 +191,7 @@ describe('Match Center against the demo league', () => {
 
   it('ends the whole load 20 s after it began when a request never answers', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-    h.demo.faults.set({ hangRoutes: ['/v1/match/*/scorecard'] });
+    h.faults.set({ hangRoutes: ['/v1/match/*/scorecard'] });
     await open(DEMO_MATCH_IDS.completed);
     await until(() => requests.some((r) => r.url.includes('/scorecard')));
     await act(async () => {
@@ -210,7 +210,7 @@ describe('Match Center against the demo league', () => {
   });
 
   it('the back arrow works while the spinner is up, and cancels the load', async () => {
-    h.demo.faults.set({ hangRoutes: ['/v1/match/*'] });
+    h.faults.set({ hangRoutes: ['/v1/match/*'] });
     const view = await open(DEMO_MATCH_IDS.completed);
     await until(() => requests.some((r) => r.url.includes('/v1/')));
     expect(spinner()).not.toBeNull();
@@ -223,7 +223,7 @@ describe('Match Center against the demo league', () => {
   });
 
   it('closing the screen cancels its requests and drops the answers', async () => {
-    h.demo.faults.set({ latencyMs: 300 });
+    h.faults.set({ latencyMs: 300 });
     const view = await open(DEMO_MATCH_IDS.completed);
     await until(() => requests.length > 0);
     view.unmount();
@@ -255,7 +255,7 @@ describe('Match Center live refresh', () => {
     tab('scorecard');
     fireEvent.press(screen.getByTestId('scorecard-team-switch-2'));
     // The live match moves on ten balls, so the refresh has something new to draw.
-    h.demo.live.restart(Date.now() - 50 * 6000);
+    h.live.restart(Date.now() - 50 * 6000);
 
     const sent = requests.length;
     await later(4900);
@@ -282,7 +282,7 @@ describe('Match Center live refresh', () => {
     await loaded();
     tab('scorecard');
     const total = page('scorecard').getByTestId('scorecard-total').props.children;
-    h.demo.faults.set({ failRate: 1 });
+    h.faults.set({ failRate: 1 });
     const sent = requests.length;
     await later(5000);
     await until(() => requests.length >= sent + 4);

@@ -5,7 +5,7 @@ import { _redirectToChat } from '../../app/handovers';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { MatchCenterParams } from '../../app/routes';
 import { configValue, isSwitchOn } from '../../data/config';
-import { isNullOrEmpty } from '../../data/utils';
+import { safeUrl } from '../../data/safeUrl';
 import { liveRefreshSeconds } from '../../live/liveRefresh';
 import { useLiveRefresh } from '../../live/useLiveRefresh';
 import { width } from '@/ui/window';
@@ -108,7 +108,8 @@ export function MatchCenterScreen() {
   }, [runLoad]);
 
   const openSponsor = () => {
-    if (isNullOrEmpty(configValue(config, 'Sponsors_Link'))) return;
+    // no page to show for an empty address, nor for one that fails the address check
+    if (safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
     navigation.navigate('Home_Sponsor');
   };
   const navigate = useCallback((route: string) => navigation.navigate(route as never), [navigation]);

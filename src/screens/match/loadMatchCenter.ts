@@ -1,6 +1,6 @@
 import * as CricketDataClient from '../../data/CricketDataClient';
 import type { KeyHeader } from '../../data/CricketDataClient';
-import { withDeadline } from '../../data/http';
+import { withDeadline, type CallOptions } from '../../data/http';
 import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } from '../../data/types';
 
 /**
@@ -9,14 +9,12 @@ import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } fr
  */
 export const MATCH_LOAD_TIMEOUT_MS = 20000;
 
-export interface RequestOptions {
-  signal?: AbortSignal;
-  timeoutMs?: number;
+export interface RequestOptions extends CallOptions {
   keyHeader?: KeyHeader;
 }
 
 export interface MatchDetailsApi {
-  keyHeaderFromConfig(options?: { signal?: AbortSignal }): Promise<KeyHeader>;
+  keyHeaderFromConfig(options?: CallOptions): Promise<KeyHeader>;
   getSummaryAPI(matchId: string, options?: RequestOptions): Promise<SummaryResult>;
   getScorecardAPI(matchId: string, options?: RequestOptions): Promise<ScorecardResult>;
   getCommentryAPI(matchId: string, options?: RequestOptions): Promise<CommentaryResult>;
@@ -44,7 +42,7 @@ export type MatchCenterLoad = { kind: 'records'; records: MatchCenterRecords } |
  */
 export async function loadMatchCenter(
   matchId: unknown,
-  options: { signal?: AbortSignal; timeoutMs?: number } = {},
+  options: CallOptions = {},
   api: MatchDetailsApi = CricketDataClient,
 ): Promise<MatchCenterLoad | null> {
   if ((typeof matchId !== 'string' && typeof matchId !== 'number') || String(matchId) === '') return { kind: 'failed' };

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { configText } from '../../data/config';
+import { configValue } from '../../data/config';
+import { safeUrl } from '../../data/safeUrl';
 import { width } from '@/ui/window';
 import { AppWebView } from '../../platform/webview';
 import { useCommonField } from '../../state/hooks';
@@ -11,7 +12,8 @@ import { Sidebar_HeaderView } from '../../ui/widgets';
 /** The league's sponsors page, opened from the menu. */
 export function SponsorsScreen() {
   const navigation = useAppNavigation();
-  // Read on every draw, so a new configuration shows the next time the screen draws.
+  // Read on every draw, so a new configuration shows the next time the screen draws; an address
+  // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen}>
@@ -19,7 +21,7 @@ export function SponsorsScreen() {
       <View style={styles.frame}>
         <AppWebView
           testID="sponsors-webview"
-          source={{ uri: configText(Config_Data, 'SponsorsURL') }}
+          source={{ uri: safeUrl(configValue(Config_Data, 'SponsorsURL')) ?? '' }}
           incognito
           showLoading
           style={styles.page}
