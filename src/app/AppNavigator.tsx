@@ -24,7 +24,7 @@ import { INITIAL_DESTINATION, ROUTE_TABLE, RouteNames, type RouteTable, type Sta
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
 import { preloadScreens, screenRegistry, type ScreenComponent } from './screenRegistry';
 import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';
-import { loadSharedData, startsAwayFromHome } from './sharedData';
+import { loadSharedData, matchIdOf, startsAwayFromHome } from './sharedData';
 import { titleOf } from './titles';
 
 type Registry = Partial<Record<string, ScreenComponent>>;
@@ -160,18 +160,18 @@ function applyAddressMove(container: NavRef, move: AddressMove) {
 }
 
 /**
- * Opened at another destination than home (an address), the app first loads what home would have
- * put in the store, since those screens copy it when they are first shown. Returns whether that
+ * Opened at another screen than home (an address), the app first loads what home would have put
+ * in the store, since screens copy it when they are first shown. Returns whether that
  * load is still on its way.
  */
-function useSharedDataAwayFromHome(initialState: { routes: readonly { name: string }[] } | undefined): boolean {
+function useSharedDataAwayFromHome(initialState: Parameters<typeof startsAwayFromHome>[0]): boolean {
   // tests may draw the navigator without a store
   const store = useContext(ReactReduxContext)?.store;
   const [waiting, setWaiting] = useState(() => store != null && startsAwayFromHome(initialState));
   useEffect(() => {
     if (!waiting || !store) return;
     const controller = new AbortController();
-    void loadSharedData(store.dispatch, controller.signal).then(() => {
+    void loadSharedData(store.dispatch, controller.signal, { matchId: matchIdOf(initialState) }).then(() => {
       if (!controller.signal.aborted) setWaiting(false);
     });
     return () => controller.abort();

@@ -1,5 +1,5 @@
-// The shared data the home screen usually loads, for an app opened at another destination (an
-// address or a deep link): the fixtures, results, teams and news screens show what the store
+// The shared data the home screen usually loads, for an app opened at another screen (an address
+// or a deep link): the fixtures, results, teams and news screens show what the store
 // holds, and every screen reads its switches from the configuration there.
 import { APIService } from '../data/APIService';
 import { configValue } from '../data/config';
@@ -12,17 +12,39 @@ import { followedCompetitionId, teamsSource, teamsWithColours } from '../screens
 import { fetchConfig, fetchResource } from '../screens/home/homeRequests';
 import { claimFirstHomeRequests } from '../screens/home/homeStart';
 
-/** Whether a state the app starts in leaves home's own load out: any destination but the home stack. */
-export function startsAwayFromHome(initial: { routes: readonly { name: string }[] } | undefined): boolean {
+interface StartState {
+  routes: readonly { name: string; state?: { routes: readonly unknown[] } }[];
+}
+
+/**
+ * Whether the app starts at a screen other than home: the screen shown copies the store when it
+ * is first drawn, before the home screen (if it is beneath at all) would have loaded it.
+ */
+export function startsAwayFromHome(initial: StartState | undefined): boolean {
   const first = initial?.routes[initial.routes.length - 1];
-  return first !== undefined && first.name !== 'homeNavigator';
+  if (!first) return false;
+  return first.name !== 'homeNavigator' || (first.state?.routes.length ?? 1) > 1;
+}
+
+/** The match a start state's top screen shows, when it is a Match Center. */
+export function matchIdOf(initial: StartState | undefined): string | undefined {
+  const first = initial?.routes[initial.routes.length - 1];
+  const routes = (first?.state?.routes ?? []) as { name?: string; params?: { matchId?: unknown } }[];
+  const top = routes[routes.length - 1];
+  const id = top && (top.name === 'MatchCenter' || top.name === 'archiveMatchCenter') ? top.params?.matchId : undefined;
+  return typeof id === 'string' ? id : undefined;
 }
 
 /**
  * The match list and the configuration (the early answers when they are there), then the teams
- * and the news, into the store. Never throws; a failed part leaves its fields as they were.
+ * and the news, into the store; with a `matchId`, that match's card too. Never throws; a failed
+ * part leaves its fields as they were.
  */
-export async function loadSharedData(dispatch: AppDispatch, signal: AbortSignal): Promise<void> {
+export async function loadSharedData(
+  dispatch: AppDispatch,
+  signal: AbortSignal,
+  { matchId }: { matchId?: string } = {},
+): Promise<void> {
   try {
     const early = claimFirstHomeRequests();
     const first = early
@@ -34,6 +56,9 @@ export async function loadSharedData(dispatch: AppDispatch, signal: AbortSignal)
     const server = configValue(config, 'Servarlink');
     dispatch(A.Set_ServerUrl_Action(typeof server === 'string' ? server : ''));
     dispatch(A.Fixtures_Action(cards));
+    // a Match Center opened at its address shows the match's card as a tap from a list would have stored it
+    const card = matchId === undefined ? undefined : cards.find((c) => String(c.matchId) === matchId);
+    if (card) dispatch(A.TimelineData_Action(card));
     const current = configValue(config, 'CurrentCompID');
     const upcoming = configValue(config, 'UpcomingCompID');
     dispatch(A.Set_CurrentCompId_Action(current == null ? '' : String(current)));
