@@ -181,9 +181,13 @@ describe('hostile addresses from the feeds', () => {
         );
         await page.route(/\/feeds\/news\.xml/, async (route) => {
           const response = await route.fetch();
-          const links = values.map((href, i) => `<p><a id="hostile-${i}" href="${href.replace(/"/g, '&quot;')}">Link ${i}</a></p>`).join('');
+          // written as HTML would carry them: quotes and control characters as references (XML refuses raw controls)
+          const attribute = (href: string) =>
+            href.replace(/"/g, '&quot;').replace(/[\u0000-\u001f]/g, (c) => `&#x${c.charCodeAt(0).toString(16).padStart(2, '0')};`);
+          const links = values.map((href, i) => `<p><a id="hostile-${i}" href="${attribute(href)}">Link ${i}</a></p>`).join('');
           const body = (await response.text()).replace('<p class="byline">', `${links}<p class="byline">`);
-          await route.fulfill({ response, body });
+          // a fresh answer: the service's length and compression headers no longer fit the body
+          await route.fulfill({ status: 200, contentType: 'application/rss+xml; charset=utf-8', body });
         });
         // what the page hands to an audio element
         await page.addInitScript(() => {
