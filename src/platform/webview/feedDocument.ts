@@ -22,7 +22,8 @@ const inert = (script: string) => script.replace(/<\/(script)/gi, '<\\/$1');
  */
 export function feedInlineScripts(afterLoadScript?: string): string[] {
   const scripts = [LINK_GUARD_SCRIPT];
-  if (afterLoadScript) scripts.push(`window.addEventListener('load', function () {\n${inert(afterLoadScript)}\n});`);
+  if (afterLoadScript)
+    scripts.push(`window.addEventListener('load', function () {\n${inert(afterLoadScript)}\n});`);
   return scripts;
 }
 
@@ -31,7 +32,9 @@ export function feedInlineScripts(afterLoadScript?: string): string[] {
  * placed inside the document, since the app cannot reach into a frame of another origin.
  */
 export function feedDocument(html: string, afterLoadScript?: string): string {
-  const [guard, afterLoad] = feedInlineScripts(afterLoadScript).map((script) => `<script>${script}</script>`);
+  const [guard, afterLoad] = feedInlineScripts(afterLoadScript).map(
+    (script) => `<script>${script}</script>`,
+  );
   return afterLoad ? `${guard}\n${html}\n${afterLoad}` : `${guard}\n${html}`;
 }
 
@@ -53,5 +56,7 @@ export function pageSandbox(address: string, appOrigin: string | undefined): str
   } catch {
     origin = null;
   }
-  return origin !== null && appOrigin !== undefined && origin !== appOrigin ? `${PAGE_SANDBOX} allow-same-origin` : PAGE_SANDBOX;
+  return origin !== null && appOrigin !== undefined && origin !== appOrigin
+    ? `${PAGE_SANDBOX} allow-same-origin`
+    : PAGE_SANDBOX;
 }
