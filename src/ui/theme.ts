@@ -17,6 +17,17 @@ export const V_CARD_TEXT_COLOR = '#ffffff';
 export const BG_GREY = '#d9d9d9';
 export const SPINNER_COLOR = '#ffffff';
 
+// Text colours darkened or lightened within their own hue until they reach 4.5:1 on the
+// background they are drawn on (see theme.test.ts for the pairs).
+/** The live mark on white cards (was "red"). */
+export const LIVE_RED = '#ed0000';
+/** The second batter's name on the `TAB_BG` bar (was #acb030). */
+export const SECOND_BATTER_GOLD = '#e0e397';
+/** Figures and statistics lines on white (was #9e9e9e and #9a9a9a). */
+export const FIGURE_GREY = '#767676';
+/** Statistics titles on `BG_GREY` and on white (was #707070). */
+export const STATS_TITLE_GREY = '#5f5f5f';
+
 export const ORB_Theme = {
   VIEW_BG_COLOR: '#001034',
   HOME_BG_COLOR: '#0d47a1',

@@ -5,6 +5,7 @@ import { Image as RNImage, FlatList, Pressable, StyleSheet, View, type ListRende
 import { height, width } from '../../data/utils';
 import { Images } from '../../ui/images';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export interface BannerCarouselProps {
   pictures: string[];
@@ -24,7 +25,7 @@ const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) =
 });
 
 const renderPicture: ListRenderItem<string> = ({ item }) => (
-  <Image source={{ uri: item }} style={styles.picture} contentFit="cover" transition={150} accessible={false} />
+  <Image source={{ uri: item }} style={styles.picture} contentFit="cover" transition={150} {...DECORATIVE_PICTURE} />
 );
 
 /** Sideways-paged banner pictures with the menu and results icons over its edges. */

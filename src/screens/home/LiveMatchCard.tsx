@@ -4,6 +4,7 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-n
 
 import type { Id, MatchCard } from '../../data/types';
 import { width as windowWidth } from '../../data/utils';
+import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '../../ui/a11y';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
 import { buildLiveCardModel, GO_TO_MATCH_CENTER, type CardSide } from './liveCardModel';
 
@@ -55,7 +56,7 @@ function Logo({ uri, size }: { uri: string; size: number }) {
       contentFit="contain"
       cachePolicy="memory-disk"
       transition={0}
-      accessible={false}
+      {...DECORATIVE_PICTURE}
     />
   );
 }
@@ -76,13 +77,14 @@ function LiveMatchCardView({
     <Pressable
       testID={`live-card-${data.matchId}`}
       accessibilityRole="button"
-      accessibilityLabel={model.accessibilityLabel}
+      {...cardName(model.accessibilityLabel)}
       accessibilityState={{ disabled: disableNavigation }}
       disabled={disableNavigation}
       onPress={() => onCardPress?.(data.matchId)}
       style={[styles.card, size]}
     >
-      <View style={[styles.row1, { height: size.height * 0.15 }]}>
+      <CardSpokenName label={model.accessibilityLabel} />
+      <View style={[styles.row1, { height: size.height * 0.15 }]} {...drawnOnly}>
         <Text style={styles.meta} numberOfLines={1}>
           {model.timeText}
         </Text>
@@ -91,7 +93,7 @@ function LiveMatchCardView({
         </Text>
       </View>
 
-      <View style={[styles.row2, { height: size.height * 0.55 }]}>
+      <View style={[styles.row2, { height: size.height * 0.55 }]} {...drawnOnly}>
         <Logo uri={model.sideA.logo} size={logo} />
         <ScoreBlock side={model.sideA} showRR={showRR} align="left" />
         <View style={[styles.vsColumn, model.showLive && styles.vsColumnLive]}>
@@ -104,13 +106,13 @@ function LiveMatchCardView({
         <Logo uri={model.sideB.logo} size={logo} />
       </View>
 
-      <View style={[styles.rowCentred, { height: size.height * 0.15 }]}>
+      <View style={[styles.rowCentred, { height: size.height * 0.15 }]} {...drawnOnly}>
         <Text style={styles.status} numberOfLines={2}>
           {model.statusLine}
         </Text>
       </View>
 
-      <View style={[styles.rowCentred, { height: size.height * 0.15 }]}>
+      <View style={[styles.rowCentred, { height: size.height * 0.15 }]} {...drawnOnly}>
         {model.showGoToMatchCenter ? (
           <Text style={styles.goTo} numberOfLines={2}>
             {GO_TO_MATCH_CENTER}

@@ -89,11 +89,47 @@ export function sidesInCardOrder(card: Pick<MatchCard, 'teams' | 'inningsScores'
   return [t0, t1];
 }
 
-function spokenSide(side: CardSide, fallback: string): string {
-  const name = side.name || fallback;
-  if (!side.score) return name;
-  const [overs, of] = side.score.overs.split('/');
-  return `${name} ${side.score.runs}, ${overs} of ${of} overs`;
+const plural = (count: string, one: string, many: string) => `${count} ${count === '1' ? one : many}`;
+
+/** "59 for 2 after 8.3 overs", "142 all out after 19.4 overs"; "" before the side has batted. */
+export function spokenScore(runs: unknown, wickets: unknown, overs: unknown): string {
+  if (!hasOvers(overs) || runs === null || runs === undefined || show(runs) === '') return '';
+  const w = show(wickets);
+  const score = w === '10' ? `${show(runs)} all out` : w === '' ? show(runs) : `${show(runs)} for ${w}`;
+  return `${score} after ${plural(show(overs), 'over', 'overs')}`;
+}
+
+/** The members of a match that its spoken name reads; any match record will do. */
+export type SpokenMatch = {
+  [K in 'teams' | 'inningsScores' | 'status' | 'description' | 'venue' | 'startDate']?: unknown;
+} & { [K in `team${'A' | 'B'}${'Runs' | 'Wks' | 'OversBowled'}`]?: unknown };
+
+/** The names of the two sides in card order; "" where the service left one out. */
+export function sideNames(card: SpokenMatch): [string, string] {
+  const [a, b] = sidesInCardOrder(card as Pick<MatchCard, 'teams' | 'inningsScores'>);
+  return [show(a?.name), show(b?.name)];
+}
+
+/**
+ * A match card as a fan would say it: "Iron Gales 59 for 2 after 8.3 overs against Copper Owls,
+ * live. Iron Gales chose to bat"; a result adds its description, an upcoming match its ground and
+ * start time.
+ */
+export function spokenMatch(card: SpokenMatch): string {
+  const [nameA, nameB] = sideNames(card);
+  const side = (name: string, fallback: string, score: string) => [name || fallback, score].filter(Boolean).join(' ');
+  const a = side(nameA, 'Side A', spokenScore(card.teamARuns, card.teamAWks, card.teamAOversBowled));
+  const b = side(nameB, 'Side B', spokenScore(card.teamBRuns, card.teamBWks, card.teamBOversBowled));
+  const live = card.status === STATUS_LIVE || card.status === STATUS_TOSS;
+  const line = statusLine(card as Pick<MatchCard, 'status' | 'description' | 'venue'>);
+  const played = isEqual(card.status, STATUS_COMPLETED) || card.status === STATUS_LIVE;
+  let spoken = `${a} against ${b}${live ? ', live' : ''}`;
+  if (played) {
+    if (line) spoken += `. ${line}`;
+  } else {
+    spoken += [line, formatStartTime(card.startDate)].filter(Boolean).map((part) => `, ${part}`).join('');
+  }
+  return spoken;
 }
 
 export function buildLiveCardModel(card: MatchCard): LiveCardModel {
@@ -110,9 +146,6 @@ export function buildLiveCardModel(card: MatchCard): LiveCardModel {
   };
   const showLive = card.status === STATUS_LIVE || card.status === STATUS_TOSS;
   const line = statusLine(card);
-  const spoken = [`${spokenSide(sideA, 'Side A')} versus ${spokenSide(sideB, 'Side B')}`];
-  if (showLive) spoken.push('Live');
-  if (line) spoken.push(line);
   return {
     timeText: formatStartTime(card.startDate),
     competitionLine: competitionLine(card.gender, card.title),
@@ -121,6 +154,6 @@ export function buildLiveCardModel(card: MatchCard): LiveCardModel {
     showLive,
     statusLine: line,
     showGoToMatchCenter: !isEqual(card.status, STATUS_YET_TO_BEGIN),
-    accessibilityLabel: spoken.join('. '),
+    accessibilityLabel: spokenMatch(card),
   };
 }

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { width } from '../../data/utils';
-import { fontSize, HELVETICA, SQUARE721, TAB_BG } from '../../ui/theme';
+import { FIGURE_GREY, fontSize, HELVETICA, SECOND_BATTER_GOLD, SQUARE721, TAB_BG } from '../../ui/theme';
 import { BallBadge } from './BallBadge';
 import { BallLine } from './BallLine';
 import { MatchHeaderCard } from './MatchHeaderCard';
@@ -114,13 +114,13 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
   barText: { color: '#ffffff', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
-  second: { color: '#acb030', textAlign: 'right' },
+  second: { color: SECOND_BATTER_GOLD, textAlign: 'right' },
   centred: { textAlign: 'center' },
   panel: { backgroundColor: '#ffffff', paddingHorizontal: pad, paddingVertical: (width / 100) * 2, minHeight: (width / 100) * 10 },
   cell: { flex: 1, justifyContent: 'center' },
   figureLine: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, lineHeight: fontSize.verySmall_75 * 1.5 },
   figureLabel: { color: '#000000' },
-  figureValue: { color: '#9e9e9e' },
+  figureValue: { color: FIGURE_GREY },
   bowlerFigure: { color: '#000000', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small, textAlign: 'center' },
   strip: { paddingHorizontal: pad, paddingVertical: (width / 100) * 1 },
   commentary: { paddingHorizontal: pad / 2 },

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BattingSeasonRow, BowlingSeasonRow } from '../../data/types';
 import { height, width } from '../../data/utils';
-import { BG_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
+import { BG_GREY, FIGURE_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_TITLE_GREY } from '../../ui/theme';
 import { SlideUpEntrance } from '../../ui/widgets';
 import { statsColumns, type StatsLine } from './playerDetailsLogic';
 
-const TITLE_GREY = '#707070';
-const LINE_GREY = '#9a9a9a';
+const TITLE_GREY = STATS_TITLE_GREY;
+const LINE_GREY = FIGURE_GREY;
 const RULE_GREY = '#d0d0d0';
 
 export interface StatsRowProps {

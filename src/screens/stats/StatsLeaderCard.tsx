@@ -6,6 +6,7 @@ import { width } from '../../data/utils';
 import { Images } from '../../ui/images';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
 import { fittedFontSize, valueText, type StatsLeader } from './statsLogic';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export interface StatsLeaderCardProps {
   data: StatsLeader;
@@ -41,14 +42,14 @@ function StatsLeaderCardView({ data, onPress, testID }: StatsLeaderCardProps) {
             placeholder={Images.profileFiller}
             style={styles.picture}
             contentFit="contain"
-            accessible={false}
+            {...DECORATIVE_PICTURE}
           />
           <Text style={styles.player} numberOfLines={1}>
             {player.Player}
           </Text>
           <View style={styles.teamRow}>
             {player.Teamimage ? (
-              <Image source={{ uri: player.Teamimage }} style={styles.logo} contentFit="contain" accessible={false} />
+              <Image source={{ uri: player.Teamimage }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} />
             ) : null}
             <Text style={styles.team} numberOfLines={1}>
               {player.Team}

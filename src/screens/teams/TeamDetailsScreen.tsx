@@ -14,6 +14,7 @@ import { _getBackgorundColor, content, fontSize, HELVETICA, LG_BG_THEME, SQUARE7
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { PlayerCard } from './PlayerCard';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 type Params = RouteParams['teamPlayers'];
 
@@ -101,7 +102,7 @@ export function TeamDetailsScreen() {
       </Text>
       <View style={styles.coachBox} accessible accessibilityLabel={name ? `${title}: ${name}` : title}>
         {image ? (
-          <Image source={{ uri: image }} placeholder={Images.profileFiller} style={styles.coachPicture} contentFit="cover" accessible={false} />
+          <Image source={{ uri: image }} placeholder={Images.profileFiller} style={styles.coachPicture} contentFit="cover" {...DECORATIVE_PICTURE} />
         ) : (
           <View style={styles.coachPicture} />
         )}
