@@ -36,3 +36,18 @@ const styles = StyleSheet.create({
   // Out of sight but still in the page, so it stays the card's name from content.
   offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
+
+/** The spoken name of a sponsor's picture link: the sponsor, when the configuration names one. */
+export function sponsorLabel(name: unknown): string {
+  return typeof name === 'string' && name.trim() !== '' ? `Sponsor: ${name.trim()}` : 'Sponsor';
+}
+
+/** The top heading of a screen that draws no title of its own: for screen readers only (web). */
+export function HiddenScreenHeading({ title }: { title: string }): ReactNode {
+  if (!isWeb) return null;
+  return (
+    <Text style={styles.offscreen} role="heading" aria-level={1}>
+      {title}
+    </Text>
+  );
+}

@@ -42,6 +42,10 @@ function BannerCarouselView({ pictures, showMenuIcon, showResultsIcon, onMenuPre
         getItemLayout={getItemLayout}
         initialNumToRender={1}
         windowSize={3}
+        // A browser makes a scroller a focus stop: it gets a name to go with it.
+        role="group"
+        aria-label="League banner pictures"
+        tabIndex={0}
       />
       {showMenuIcon ? (
         <Pressable

@@ -31,6 +31,9 @@ export interface LiveMatchCardProps {
   showRR?: boolean;
   fullCard?: boolean;
   compactCard?: boolean;
+  /** False for a card paged out of view: it is then no Tab-key stop (web). */
+  inView?: boolean;
+  onFocus?: () => void;
 }
 
 function ScoreBlock({ side, showRR, align }: { side: CardSide; showRR: boolean; align: 'left' | 'right' }) {
@@ -68,6 +71,8 @@ function LiveMatchCardView({
   showRR = false,
   fullCard = false,
   compactCard = false,
+  inView = true,
+  onFocus,
 }: LiveMatchCardProps) {
   const model = useMemo(() => buildLiveCardModel(data), [data]);
   const size = liveCardSize(fullCard, compactCard);
@@ -80,6 +85,8 @@ function LiveMatchCardView({
       {...cardName(model.accessibilityLabel)}
       accessibilityState={{ disabled: disableNavigation }}
       disabled={disableNavigation}
+      tabIndex={inView ? 0 : -1}
+      onFocus={onFocus}
       onPress={() => onCardPress?.(data.matchId)}
       style={[styles.card, size]}
     >

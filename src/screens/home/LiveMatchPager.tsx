@@ -40,8 +40,10 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
   const list = useRef<FlatList<MatchCard>>(null);
   const [page, setPage] = useState(initialPage);
 
+  // Only the card in view is a Tab-key stop: a browser scrolls a focused card into view, and
+  // tabbing onto the first card would swing the pager back to it.
   const renderItem: ListRenderItem<MatchCard> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <LiveMatchCard
         data={item}
         showRR={false}
@@ -49,9 +51,11 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         fullCard
         disableNavigation={item.status === STATUS_UPCOMING}
         onCardPress={(matchId) => onCardPress(matchId, item)}
+        inView={index === page}
+        onFocus={() => setPage((p) => (p === index ? p : index))}
       />
     ),
-    [onCardPress],
+    [onCardPress, page],
   );
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -82,6 +86,7 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={64}
+        extraData={page}
         style={styles.list}
       />
       {WITH_BUTTONS && cards.length > 1 ? (

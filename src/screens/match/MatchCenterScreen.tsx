@@ -9,7 +9,7 @@ import { isNullOrEmpty, width } from '../../data/utils';
 import { apps } from '../../platform/apps';
 import { useCommon } from '../../state/hooks';
 import { content, fontSize, SQUARE721, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
-import { Floating_Image } from '../../ui/widgets/Floating_Image';
+import { FLOATING_BUTTON_ROOM, Floating_Image } from '../../ui/widgets/Floating_Image';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
@@ -18,6 +18,7 @@ import { MatchCenter_Headerview } from './MatchCenter_Headerview';
 import { ScorecardTab } from './ScorecardTab';
 import type { TeamButton } from './tabModels';
 import { TimelineTab } from './TimelineTab';
+import { useTabKeys } from '../../ui/tabList';
 
 type Records = { [K in keyof MatchCenterRecords]: MatchCenterRecords[K] | null };
 
@@ -82,8 +83,13 @@ export function MatchCenterScreen() {
     setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
   };
 
-  const _withContent = (page: ReactElement, scrollEnabled: boolean) => (
-    <ScrollView style={content} scrollEnabled={scrollEnabled} contentContainerStyle={styles.pageContent}>
+  const tabKeys = useTabKeys(TABS.length, activeTab, selectTab);
+
+  // Each page is the panel of its tab; a focus stop of its own, so its content scrolls by keyboard.
+  const panel = (index: number) => ({ role: 'tabpanel' as const, 'aria-labelledby': TABS[index].testID, tabIndex: 0 as const });
+
+  const _withContent = (index: number, page: ReactElement, scrollEnabled: boolean) => (
+    <ScrollView {...panel(index)} style={content} scrollEnabled={scrollEnabled} contentContainerStyle={styles.pageContent}>
       {page}
     </ScrollView>
   );
@@ -91,6 +97,7 @@ export function MatchCenterScreen() {
   const pages: (() => ReactElement)[] = [
     () =>
       _withContent(
+        0,
         <InfoTab
           summaryData={data.summaryData}
           config={config}
@@ -102,13 +109,14 @@ export function MatchCenterScreen() {
       ),
     () =>
       _withContent(
+        1,
         <ScorecardTab scorecard={data.scorecard} activeScoreCardTab={activeScoreCardTab} onTeamPress={setActiveScoreCardTab} />,
         true,
       ),
-    () => _withContent(<TimelineTab timeline={data.timeline} timelineData={timelineData} />, true),
+    () => _withContent(2, <TimelineTab timeline={data.timeline} timelineData={timelineData} />, true),
     // A virtualized list scrolls itself; it cannot sit inside another vertical scroller.
     () => (
-      <View style={content}>
+      <View {...panel(3)} style={content}>
         <CommentaryTab commentary={data.commentary} activeCommentaryTab={activeCommentaryTab} onTeamPress={setActiveCommentaryTab} />
       </View>
     ),
@@ -121,6 +129,8 @@ export function MatchCenterScreen() {
       <Pressable
         key={tab.testID}
         testID={tab.testID}
+        nativeID={tab.testID}
+        {...tabKeys(index)}
         accessibilityRole="tab"
         accessibilityLabel={tab.heading}
         accessibilityState={{ selected }}
@@ -137,11 +147,12 @@ export function MatchCenterScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="match-center">
+    <View style={styles.screen} role="main" testID="match-center">
       <MatchCenter_Headerview
         title="MATCH CENTER"
         Headerbutton={() => navigation.goBack()}
         SponsorsImage={configValue(config, 'Sponsors_ScorecardImageLink')}
+        SponsorsName={configValue(config, 'Sponsors_Name')}
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
       />
@@ -173,5 +184,5 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  pageContent: { paddingBottom: (width / 100) * 25 },
+  pageContent: { paddingBottom: FLOATING_BUTTON_ROOM },
 });

@@ -63,7 +63,15 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
         ) : null}
       </View>
       <Title text="RECENT OVERS" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="timeline-recent-balls">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        testID="timeline-recent-balls"
+        role="group"
+        aria-label="Recent balls"
+        tabIndex={0}
+      >
         {recent.map((ball, i) => (
           <BallBadge key={i} shortDescription={ball?.shortDescription} testID={`recent-ball-${i}`} />
         ))}
@@ -80,7 +88,7 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
 
 function Title({ text }: { text: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );

@@ -21,7 +21,7 @@ export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
   // Read on every draw, so a new configuration shows the next time the screen draws.
   const { Config_Data } = useCommon();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="SPONSOR" Headerbutton={() => navigation.goBack()} />
       <AppWebView
         testID="sponsor-webview"

@@ -14,7 +14,7 @@ export function SponsorsScreen() {
   // Read on every draw, so a new configuration shows the next time the screen draws.
   const { Config_Data } = useCommon();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="SPONSORS" Headerbutton={() => navigation.goBack()} />
       <View style={styles.frame}>
         <AppWebView

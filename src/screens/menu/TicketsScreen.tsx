@@ -13,7 +13,7 @@ export function TicketsScreen() {
   // Read on every draw, so a new configuration shows the next time the screen draws.
   const { Config_Data } = useCommon();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <PageBanner title={ScreenTitles.TICKETS} />
       <AppWebView
         testID="tickets-webview"

@@ -80,7 +80,7 @@ export function PlayerDetailsScreen() {
   else body = <Loading_TextView Loading_Text="Loading..." />;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="PLAYER DETAILS" Headerbutton={() => navigation.goBack()} />
       {body}
     </View>

@@ -28,7 +28,7 @@ export function StatsRow({ label, value }: StatsRowProps) {
 function StatsColumn({ title, lines }: { title: string; lines: StatsLine[] }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.columnTitle} accessibilityRole="header">
+      <Text style={styles.columnTitle} accessibilityRole="header" aria-level={4}>
         {title}
       </Text>
       {lines.map((line) => (
@@ -48,7 +48,7 @@ export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsVi
   const { seasonTitle, batting, bowling } = statsColumns(batStats, bowlStats);
   return (
     <SlideUpEntrance style={styles.block} testID="player-stats">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         STATISTICS
       </Text>
       <View style={styles.panel}>
@@ -56,7 +56,7 @@ export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsVi
           <Text style={styles.none}>No ORB Stats Available</Text>
         ) : (
           <>
-            <Text style={styles.season} accessibilityRole="header">
+            <Text style={styles.season} accessibilityRole="header" aria-level={3}>
               {seasonTitle}
             </Text>
             <View style={styles.columns}>

@@ -73,7 +73,7 @@ export function StatsDetailsScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="stats-details-screen">
+    <View style={styles.screen} role="main" testID="stats-details-screen">
       <Sidebar_HeaderView title="STATS DETAILS" Headerbutton={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
     </View>

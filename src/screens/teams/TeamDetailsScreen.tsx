@@ -14,7 +14,7 @@ import { _getBackgorundColor, content, fontSize, HELVETICA, LG_BG_THEME, SQUARE7
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { PlayerCard } from './PlayerCard';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
-import { DECORATIVE_PICTURE } from '../../ui/a11y';
+import { DECORATIVE_PICTURE, namedPicture } from '../../ui/a11y';
 
 type Params = RouteParams['teamPlayers'];
 
@@ -26,7 +26,8 @@ const keyOf = (profile: PlayerProfileRow, index: number) => `${String(profile?.I
 export function TeamDetailsScreen() {
   const navigation = useAppNavigation();
   const { teamId, teamImage } = useRouteParams<Params>();
-  const { Team_PlayerpicUrl, Config_Data } = useCommon();
+  const { Team_PlayerpicUrl, Config_Data, Team_ListArray } = useCommon();
+  const teamName = Team_ListArray.find((team) => String(team.ID) === String(teamId))?.Name;
   // The address is fixed for the visit: the file is read once.
   const [fileUrl] = useState(() => playerFileUrl(Team_PlayerpicUrl, teamId));
   // Starts as fetching when there is something to fetch, so the empty message never flashes first.
@@ -97,7 +98,7 @@ export function TeamDetailsScreen() {
 
   const _renderCoachDetailsView = (title: string, image: string, name: string, testID: string) => (
     <SlideUpEntrance style={styles.third} testID={testID}>
-      <Text style={styles.coachTitle} accessibilityRole="header">
+      <Text style={styles.coachTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={styles.coachBox} accessible accessibilityLabel={name ? `${title}: ${name}` : title}>
@@ -118,7 +119,7 @@ export function TeamDetailsScreen() {
     <View style={[styles.coachBand, { backgroundColor }]} testID="coach-band">
       <View style={[styles.third, styles.centred]}>
         {typeof teamImage === 'string' && teamImage !== '' ? (
-          <Image source={{ uri: teamImage }} style={styles.teamPicture} contentFit="contain" accessible={false} />
+          <Image source={{ uri: teamImage }} style={styles.teamPicture} contentFit="contain" {...namedPicture(teamName)} />
         ) : null}
       </View>
       {_renderCoachDetailsView('COACH', coachDetails.coachImage, coachDetails.coachName, 'coach-panel')}
@@ -148,7 +149,7 @@ export function TeamDetailsScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="team-details-screen">
+    <View style={styles.screen} role="main" testID="team-details-screen">
       <Sidebar_HeaderView title="TEAM DETAILS" Headerbutton={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
     </View>

@@ -23,7 +23,7 @@ export function PageBanner({ bannerPic, title }: PageBannerProps) {
       )}
       {title !== undefined && title !== null ? (
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <Text style={styles.title} accessibilityRole="header" aria-level={1} numberOfLines={1}>
             {title}
           </Text>
         </View>
