@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSwitchOn, type StoredConfig } from '../data/config';
-import { width } from '../data/utils';
-import { useCommon } from '../state/hooks';
+import { width } from '@/ui/window';
+import { useCommonField } from '../state/hooks';
 import { Images } from '../ui/images';
 import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, VAGROUND, WHITE, fontSize } from '../ui/theme';
 import { _redirectToChat, _redirectToShop } from './handovers';
@@ -53,7 +53,7 @@ export interface BottomTabBarProps {
 }
 
 function BottomTabBarView({ activeButton }: BottomTabBarProps) {
-  const { Config_Data: config } = useCommon();
+  const config = useCommonField('Config_Data');
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { width } from '../data/utils';
+import { width } from '@/ui/window';
 
 // Darker than the screens' navy so the phone column stands out on a wide window.
 const BACKDROP = '#000814';

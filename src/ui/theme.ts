@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { width } from '../data/utils';
+import { width } from './window';
 
 // Screen colours
 export const VIEW_BG_COLOR = '#001034';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 
 /** Shown while a web page loads: a large red indicator, 50% of the width down and 40% across. */
 export function ActivityIndicatorLoadingView() {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Image as RNImage, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { Images } from '../../ui/images';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
@@ -24,8 +24,19 @@ const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) =
   index,
 });
 
-const renderPicture: ListRenderItem<string> = ({ item }) => (
-  <Image source={{ uri: item }} style={styles.picture} contentFit="cover" transition={150} {...DECORATIVE_PICTURE} />
+// The first picture is the largest thing on the first screen: it loads at once, ahead of the rest.
+// The pages after it are off screen and stay lazy.
+const renderPicture: ListRenderItem<string> = ({ item, index }) => (
+  <Image
+    source={{ uri: item }}
+    style={styles.picture}
+    contentFit="cover"
+    transition={index === 0 ? 0 : 150}
+    {...DECORATIVE_PICTURE}
+    priority={index === 0 ? 'high' : 'normal'}
+    loading={index === 0 ? 'eager' : 'lazy'}
+    testID={`home-banner-picture-${index}`}
+  />
 );
 
 /** Sideways-paged banner pictures with the menu and results icons over its edges. */

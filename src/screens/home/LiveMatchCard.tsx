@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, MatchCard } from '../../data/types';
-import { width as windowWidth } from '../../data/utils';
+import { width as windowWidth } from '@/ui/window';
 import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '../../ui/a11y';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
 import { buildLiveCardModel, GO_TO_MATCH_CENTER, type CardSide } from './liveCardModel';

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -14,7 +14,7 @@ import {
 import type { Id, MatchCard } from '../../data/types';
 import { LG_BG_THEME } from '../../ui/theme';
 import { liveCardSize, LiveMatchCard, SCREEN_W } from './LiveMatchCard';
-import { STATUS_UPCOMING } from './matchStatus';
+import { STATUS_UPCOMING } from '@/domain/matchStatus';
 
 export interface LiveMatchPagerProps {
   cards: MatchCard[];
@@ -33,12 +33,40 @@ const getItemLayout = (_: ArrayLike<MatchCard> | null | undefined, index: number
   offset: PAGE * index,
   index,
 });
-const keyOf = (card: MatchCard, index: number) => `${card.matchId}#${index}`;
+/** Keys by match, so a card keeps its cell when the list is fetched again and reordered. */
+export function cardKeys(cards: readonly Pick<MatchCard, 'matchId'>[]): string[] {
+  const seen = new Map<string, number>();
+  return cards.map((c) => {
+    const id = String(c.matchId);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}
+
+/** The page showing `id`, or the page the pager stood at (within the list) when that match is gone. */
+export function pageOf(cards: readonly Pick<MatchCard, 'matchId'>[], id: Id | undefined, stoodAt: number): number {
+  const found = cards.findIndex((c) => c.matchId === id);
+  if (found >= 0) return found;
+  return Math.max(0, Math.min(cards.length - 1, stoodAt));
+}
 
 /** The home screen's sideways-paged row of match cards, one per page. */
 function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerProps) {
   const list = useRef<FlatList<MatchCard>>(null);
-  const [page, setPage] = useState(initialPage);
+  // The pager follows the match the user looks at, not a position: a fresh list that adds or
+  // reorders cards leaves that match in view.
+  const [view, setView] = useState<{ id: Id | undefined; index: number }>(() => ({
+    id: cards[initialPage]?.matchId,
+    index: initialPage,
+  }));
+  const page = pageOf(cards, view.id, view.index);
+  const keys = useMemo(() => cardKeys(cards), [cards]);
+  const keyOf = useCallback((_: MatchCard, index: number) => keys[index] ?? String(index), [keys]);
+
+  useEffect(() => {
+    if (page !== view.index) list.current?.scrollToOffset({ offset: page * PAGE, animated: false });
+  }, [page, view.index]);
 
   // Only the card in view is a Tab-key stop: a browser scrolls a focused card into view, and
   // tabbing onto the first card would swing the pager back to it.
@@ -52,21 +80,25 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         disableNavigation={item.status === STATUS_UPCOMING}
         onCardPress={(matchId) => onCardPress(matchId, item)}
         inView={index === page}
-        onFocus={() => setPage((p) => (p === index ? p : index))}
+        onFocus={() => setView((v) => (v.index === index && v.id === item.matchId ? v : { id: item.matchId, index }))}
       />
     ),
     [onCardPress, page],
   );
 
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / PAGE);
-    setPage((p) => (p === next ? p : next));
-  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = Math.round(e.nativeEvent.contentOffset.x / PAGE);
+      const id = cards[next]?.matchId;
+      setView((v) => (v.index === next && v.id === id ? v : { id, index: next }));
+    },
+    [cards],
+  );
 
   const goTo = (index: number) => {
     const target = Math.max(0, Math.min(cards.length - 1, index));
     list.current?.scrollToIndex({ index: target, animated: true });
-    setPage(target);
+    setView({ id: cards[target]?.matchId, index: target });
   };
 
   return (

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoredConfig } from '../../data/config';
 import { configValue } from '../../data/config';
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { color, fontSize, LG_BG_THEME, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
 import { updateButtons, type UpdateChoice } from './homeLogic';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { fontSize, HELVETICA } from '../../ui/theme';
 import { ballBadgeColor, ballSpokenLabel, ballSymbol } from './ballBadge';
 

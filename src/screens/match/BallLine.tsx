@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { fontSize, HELVETICA } from '../../ui/theme';
 import { ballCommentText, ballNumberText } from './ballLine';
-import type { BallRecord } from './records';
+import type { BallRecord } from '@/domain/matchRecords';
 
 export interface BallLineProps {
   ball: BallRecord;

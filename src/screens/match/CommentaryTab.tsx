@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { height } from '../../data/utils';
+import { height } from '@/ui/window';
 import { content, fontSize, SQUARE721 } from '../../ui/theme';
 import { FLOATING_BUTTON_ROOM } from '../../ui/widgets/Floating_Image';
 import { BallLine } from './BallLine';
-import type { BallRecord } from './records';
+import type { BallRecord } from '@/domain/matchRecords';
 import { chosenCommentary, teamLabel, type TeamButton } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
 

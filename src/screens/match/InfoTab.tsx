@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
-import { isNullOrEmpty, width } from '../../data/utils';
+import { isNullOrEmpty } from '../../data/utils';
+import { width } from '@/ui/window';
 import { fontSize, HELVETICA, SQUARE721 } from '../../ui/theme';
 import { MatchSummaryCard } from './MatchSummaryCard';
 import { playingElevenRows, teamLabel, type TeamButton } from './tabModels';

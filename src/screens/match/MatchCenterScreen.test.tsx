@@ -1,28 +1,28 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../app/testing';
-import { startHarness, type DemoHarness } from '../../data/testing/demoHarness';
+import { setupDemoService } from '../../testing/demoService';
 import { fakes } from '../../platform/testing/fakes';
 import { initialCommonState } from '../../state/reducer';
 import { DEMO_MATCH_IDS } from '../../../demo/service';
 
+jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
+
 type Screen = typeof import('./MatchCenterScreen');
 
-let h: DemoHarness;
+const h = setupDemoService();
 let MatchCenterScreen: Screen['MatchCenterScreen'];
 let harnessFetch: typeof fetch;
 let requests: { url: string; signal?: AbortSignal | null }[] = [];
 
 beforeAll(async () => {
-  h = await startHarness();
   // Loaded after the harness: the client takes its addresses from the settings when it loads.
   MatchCenterScreen = (require('./MatchCenterScreen') as Screen).MatchCenterScreen;
   harnessFetch = globalThis.fetch;
 });
-afterAll(() => h.close());
 beforeEach(() => {
-  h.demo.faults.reset();
-  h.demo.config.reset();
+  h.faults.reset();
+  h.config.reset();
   requests = [];
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     requests.push({ url: String(input), signal: init?.signal });
@@ -138,7 +138,7 @@ describe('Match Center against the demo league', () => {
   });
 
   it('with the scorecard route failing, the Scorecard shows its blank frame and the others work', async () => {
-    h.demo.faults.set({ failRoutes: ['/v1/match/*/scorecard'] });
+    h.faults.set({ failRoutes: ['/v1/match/*/scorecard'] });
     await open(DEMO_MATCH_IDS.completed);
     await loaded();
     expect(numbers('info').length).toBeGreaterThanOrEqual(11);
@@ -165,7 +165,7 @@ describe('Match Center against the demo league', () => {
 
   it('ends the spinner 20 s after a request that never answers', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-    h.demo.faults.set({ hangRoutes: ['/v1/match/*/scorecard'] });
+    h.faults.set({ hangRoutes: ['/v1/match/*/scorecard'] });
     await open(DEMO_MATCH_IDS.completed);
     await until(() => requests.some((r) => r.url.includes('/scorecard')));
     await act(async () => {
@@ -182,7 +182,7 @@ describe('Match Center against the demo league', () => {
   });
 
   it('closing the screen cancels its requests and drops the answers', async () => {
-    h.demo.faults.set({ latencyMs: 300 });
+    h.faults.set({ latencyMs: 300 });
     const view = await open(DEMO_MATCH_IDS.completed);
     await until(() => requests.length > 0);
     view.unmount();

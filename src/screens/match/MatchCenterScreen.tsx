@@ -5,9 +5,10 @@ import { _redirectToChat } from '../../app/handovers';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { MatchCenterParams } from '../../app/routes';
 import { configValue, isSwitchOn } from '../../data/config';
-import { isNullOrEmpty, width } from '../../data/utils';
+import { isNullOrEmpty } from '../../data/utils';
+import { width } from '@/ui/window';
 import { apps } from '../../platform/apps';
-import { useCommon } from '../../state/hooks';
+import { useCommonSnapshot } from '../../state/hooks';
 import { content, fontSize, SQUARE721, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
 import { FLOATING_BUTTON_ROOM, Floating_Image } from '../../ui/widgets/Floating_Image';
 import { Spinner } from '../../ui/widgets/Spinner';
@@ -37,10 +38,9 @@ const TABS = [
 export function MatchCenterScreen() {
   const navigation = useAppNavigation();
   const { matchId } = useRouteParams<MatchCenterParams>();
-  const common = useCommon();
   // Copied when first shown: the card stays as it was tapped while the screen is open.
-  const [config] = useState(() => common.Config_Data);
-  const [timelineData] = useState(() => common.timelineData);
+  const config = useCommonSnapshot('Config_Data');
+  const timelineData = useCommonSnapshot('timelineData');
 
   // The spinner is up from the first frame; the fetch starts right after.
   const [data, setData] = useState<FetchState>({

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { Images } from '../../ui/images';
 import { fontSize, LG_BG_THEME, ORB_Theme, VAGROUND } from '../../ui/theme';
 import { Mystatusbar } from '../../ui/widgets/Mystatusbar';

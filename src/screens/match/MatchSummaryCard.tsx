@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { fontSize, HELVETICA, SQUARE721, VIEW_BG_COLOR } from '../../ui/theme';
-import { member } from './records';
+import { member } from '@/domain/matchRecords';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 const LOGO = (width / 100) * 14;

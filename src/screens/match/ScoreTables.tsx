@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { fontSize, HELVETICA, TAB_BG } from '../../ui/theme';
-import { figure, type BattingPerformance, type BowlingPerformance } from './records';
+import { figure, type BattingPerformance, type BowlingPerformance } from '@/domain/matchRecords';
 
 const android = Platform.OS === 'android';
 const BATTING_ROW = (width / 100) * (android ? 12 : 9);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { fontSize, HELVETICA, SQUARE721 } from '../../ui/theme';
 import { Loading_TextView } from '../../ui/widgets/Loading_TextView';
 import { extrasLine, fowHandle, totalLine } from './scorecardLines';

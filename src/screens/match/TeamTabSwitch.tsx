@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { fontSize, SQUARE721, TAB_BG } from '../../ui/theme';
 import type { TeamButton } from './tabModels';
 import { useTabKeys } from '../../ui/tabList';

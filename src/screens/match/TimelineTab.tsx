@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { FIGURE_GREY, fontSize, HELVETICA, SECOND_BATTER_GOLD, SQUARE721, TAB_BG } from '../../ui/theme';
 import { BallBadge } from './BallBadge';
 import { BallLine } from './BallLine';
-import { MatchHeaderCard } from './MatchHeaderCard';
-import type { HeaderCardData } from './headerCardModel';
-import { figure, type BatterFigures, type LiveSummary } from './records';
+import { MatchHeaderCard } from '@/ui/widgets/MatchHeaderCard';
+import type { HeaderCardData } from '@/domain/headerCardModel';
+import { figure, type BatterFigures, type LiveSummary } from '@/domain/matchRecords';
 import { batterFigureLines, bowlerEconomyText, bowlerFiguresText, pickCrease, recentCommentary } from './timelineModel';
 
 export interface TimelineTabProps {

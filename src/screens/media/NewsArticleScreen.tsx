@@ -5,14 +5,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import { isSwitchOn } from '../../data/config';
-import { height } from '../../data/utils';
+import { height } from '@/ui/window';
 import { apps } from '../../platform/apps';
 import { AppWebView } from '../../platform/webview';
 import { settings } from '../../settings';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '../../ui/widgets';
-import { VIEWPORT_SCRIPT, splitArticle } from './articleBody';
+import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
 import { sw } from './mediaSizes';
 import { namedPicture } from '../../ui/a11y';
 
@@ -20,7 +20,8 @@ import { namedPicture } from '../../ui/a11y';
 export function NewsArticleScreen() {
   const navigation = useAppNavigation();
   const { description: param } = useRouteParams<RouteParams['newsNewsView']>();
-  const { Config_Data, SM_NewsArray } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
+  const SM_NewsArray = useCommonField('SM_NewsArray');
   // The lead picture stands for the story: it is read by the story's title when the feed has it.
   const [storyTitle] = useState(() => SM_NewsArray.find((story) => story.description === param)?.title);
   const [{ imageUrl, description }] = useState(() =>

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { NewsItem } from '../../data/newsFeed';
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { Images } from '../../ui/images';
 import { CARD_BG_COLOR, CARD_TEXT_COLOR, LG_BG_THEME, VAGROUND, fontSize } from '../../ui/theme';
 import { sw } from './mediaSizes';

@@ -6,8 +6,8 @@ import { useAppNavigation } from '../../app/navigation';
 import { RouteNames, ScreenTitles } from '../../app/routes';
 import { configText, isSwitchOn } from '../../data/config';
 import type { NewsItem } from '../../data/newsFeed';
-import { height, width } from '../../data/utils';
-import { useCommon } from '../../state/hooks';
+import { height, width } from '@/ui/window';
+import { useCommonField } from '../../state/hooks';
 import { Images } from '../../ui/images';
 import { LG_BG_THEME, VIEW_BG_COLOR, content } from '../../ui/theme';
 import { PageBanner, SlideUpEntrance } from '../../ui/widgets';
@@ -24,7 +24,8 @@ function NoNewsFound() {
 /** The news tab: the stories the home screen stored, with paging and the article view. */
 export function NewsScreen() {
   const navigation = useAppNavigation();
-  const { Config_Data, SM_NewsArray } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
+  const SM_NewsArray = useCommonField('SM_NewsArray');
   // Copied when the screen is first shown; a later load of the home screen shows next time.
   const [stories] = useState<NewsItem[]>(() => (Array.isArray(SM_NewsArray) ? SM_NewsArray : []));
 

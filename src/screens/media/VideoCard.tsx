@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../data/videoFeed';
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { Images } from '../../ui/images';
 import { V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND, fontSize } from '../../ui/theme';
 import { sw } from './mediaSizes';

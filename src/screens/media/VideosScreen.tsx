@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -6,9 +6,9 @@ import { APIService } from '../../data/APIService';
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
 import { isNullOrEmpty } from '../../data/utils';
 import { convertVideoFeed, type VideoItem } from '../../data/videoFeed';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR, content } from '../../ui/theme';
-import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { VideoList } from './VideoList';
 import { useVideoPlayback } from './useVideoPlayback';
 
@@ -22,12 +22,14 @@ export function playlistAddress(config: StoredConfig): string | null {
 /** Every video of the playlist as full-width cards. */
 export function VideosScreen() {
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   const play = useVideoPlayback();
-  // Decided once, when the screen is first shown.
-  const [address] = useState(() => playlistAddress(Config_Data));
+  // Decided when the screen is first shown, and again by "Try again".
+  const [address, setAddress] = useState(() => playlistAddress(Config_Data));
+  const [attempt, setAttempt] = useState(0);
   const [Fetch_Videolist, setVideoList] = useState<VideoItem[]>([]);
   const [HomeScreen_Fetching, setFetching] = useState(address !== null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     if (address === null) return;
@@ -35,31 +37,43 @@ export function VideosScreen() {
     APIService.getVideosFeed(
       address,
       (error, response) => {
-        // A failed request or a malformed playlist leaves the screen loading.
-        if (error) return;
-        try {
-          setVideoList(convertVideoFeed(response, 'high'));
-          setFetching(false);
-        } catch {
-          // stays on "Loading..."
+        // A failed request or a malformed playlist is reported, not shown as loading for ever.
+        let videos: VideoItem[] | null = null;
+        if (!error) {
+          try {
+            videos = convertVideoFeed(response, 'high');
+          } catch {
+            videos = null;
+          }
         }
+        setVideoList(videos ?? []);
+        setFailed(videos === null);
+        setFetching(false);
       },
       { signal: controller.signal },
     );
     return () => controller.abort();
-  }, [address]);
+  }, [address, attempt]);
 
-  let body;
-  if (HomeScreen_Fetching) body = <Loading_TextView Loading_Text="Loading..." />;
-  else if (Fetch_Videolist.length === 0) body = <Loading_TextView Loading_Text="No Videos Available" />;
-  else
-    body = (
-      <View style={content}>
-        <SlideUpEntrance style={styles.fill}>
-          <VideoList data={Fetch_Videolist} horizontal={false} onItemPress={play} />
-        </SlideUpEntrance>
-      </View>
-    );
+  const retry = useCallback(() => {
+    const next = playlistAddress(Config_Data);
+    setAddress(next);
+    setFetching(next !== null);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, [Config_Data]);
+
+  const body = (
+    <ScreenBody loading={HomeScreen_Fetching} empty={Fetch_Videolist.length === 0} emptyText="No Videos Available" onRetry={failed ? retry : null}>
+      {() => (
+        <View style={content}>
+          <SlideUpEntrance style={styles.fill}>
+            <VideoList data={Fetch_Videolist} horizontal={false} onItemPress={play} />
+          </SlideUpEntrance>
+        </View>
+      )}
+    </ScreenBody>
+  );
 
   return (
     <View style={styles.screen} role="main">

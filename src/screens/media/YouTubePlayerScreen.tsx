@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { orientation } from '../../platform/orientation';
 import { YouTubePlayerView } from '../../platform/video';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';

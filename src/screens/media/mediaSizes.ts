@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 
 // Media cards are sized by the physical screen width. In a browser that would be the
 // monitor, so there they follow the app's phone-width column instead.

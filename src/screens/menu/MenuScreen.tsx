@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { _redirectToChat, _redirectToShop } from '../../app/handovers';
 import { useAppNavigation } from '../../app/navigation';
 import { ScreenTitles } from '../../app/routes';
-import { height } from '../../data/utils';
-import { useCommon } from '../../state/hooks';
+import { height } from '@/ui/window';
+import { useCommonField } from '../../state/hooks';
 import { HOME_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { readMenuSwitches, visibleMenuGroups, type MenuAction } from './menuEntries';
@@ -14,7 +14,7 @@ import { Sidebar_DesignView } from './Sidebar_DesignView';
 /** The second level of navigation: the destinations and hand-overs the configuration switches on. */
 export function MenuScreen() {
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   // Copied once when the menu opens; a configuration loaded later shows the next time.
   const [switches] = useState(() => readMenuSwitches(Config_Data));
   const groups = visibleMenuGroups(switches);

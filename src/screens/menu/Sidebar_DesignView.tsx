@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { fontSize, HOME_BG_COLOR, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../../ui/theme';
 
 export interface Sidebar_DesignViewProps {

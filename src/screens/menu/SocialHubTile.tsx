@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { CARD_TEXT_COLOR, fontSize, HELVETICA } from '../../ui/theme';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
 

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { configText } from '../../data/config';
+import { configValue } from '../../data/config';
+import { safeUrl } from '../../data/safeUrl';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
-import { VIEWPORT_SCRIPT } from '../media/articleBody';
+import { VIEWPORT_SCRIPT } from '@/data/articleBody';
 
 /** The configuration key holding a sponsor landing page's address. */
 export type SponsorAddressKey = 'Sponsors_Link' | 'Sponsors_PlayingXI_Link';
@@ -18,14 +19,15 @@ export interface SponsorPageScreenProps {
 /** A sponsor's landing page, laid out at device width once loaded. */
 export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
   const navigation = useAppNavigation();
-  // Read on every draw, so a new configuration shows the next time the screen draws.
-  const { Config_Data } = useCommon();
+  // Read on every draw, so a new configuration shows the next time the screen draws; an address
+  // that fails the check is framed as an empty one is.
+  const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="SPONSOR" Headerbutton={() => navigation.goBack()} />
       <AppWebView
         testID="sponsor-webview"
-        source={{ uri: configText(Config_Data, addressKey) }}
+        source={{ uri: safeUrl(configValue(Config_Data, addressKey)) ?? '' }}
         injectedJavaScript={VIEWPORT_SCRIPT}
         incognito
         showLoading

@@ -1,25 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { configText } from '../../data/config';
-import { width } from '../../data/utils';
+import { configValue } from '../../data/config';
+import { safeUrl } from '../../data/safeUrl';
+import { width } from '@/ui/window';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
 
 /** The league's sponsors page, opened from the menu. */
 export function SponsorsScreen() {
   const navigation = useAppNavigation();
-  // Read on every draw, so a new configuration shows the next time the screen draws.
-  const { Config_Data } = useCommon();
+  // Read on every draw, so a new configuration shows the next time the screen draws; an address
+  // that fails the check is framed as an empty one is.
+  const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="SPONSORS" Headerbutton={() => navigation.goBack()} />
       <View style={styles.frame}>
         <AppWebView
           testID="sponsors-webview"
-          source={{ uri: configText(Config_Data, 'SponsorsURL') }}
+          source={{ uri: safeUrl(configValue(Config_Data, 'SponsorsURL')) ?? '' }}
           incognito
           showLoading
           style={styles.page}

@@ -2,22 +2,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
 import { RouteNames, ScreenTitles } from '../../app/routes';
-import { configText } from '../../data/config';
+import { configValue } from '../../data/config';
+import { safeUrl } from '../../data/safeUrl';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { PageBanner } from '../../ui/widgets';
 
 /** The league's tickets page, a destination of the tab bar. */
 export function TicketsScreen() {
-  // Read on every draw, so a new configuration shows the next time the screen draws.
-  const { Config_Data } = useCommon();
+  // Read on every draw, so a new configuration shows the next time the screen draws; an address
+  // that fails the check is framed as an empty one is.
+  const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen} role="main">
       <PageBanner title={ScreenTitles.TICKETS} />
       <AppWebView
         testID="tickets-webview"
-        source={{ uri: configText(Config_Data, 'TicketsURL') }}
+        source={{ uri: safeUrl(configValue(Config_Data, 'TicketsURL')) ?? '' }}
         incognito
         showLoading
         style={styles.page}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerProfileRow } from '../../data/types';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { Images } from '../../ui/images';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, VAGROUND } from '../../ui/theme';
 import { profileText } from './playerDetailsLogic';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BattingSeasonRow, BowlingSeasonRow } from '../../data/types';
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { BG_GREY, FIGURE_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_TITLE_GREY } from '../../ui/theme';
 import { SlideUpEntrance } from '../../ui/widgets';
 import { statsColumns, type StatsLine } from './playerDetailsLogic';

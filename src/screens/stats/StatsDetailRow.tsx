@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import { Images } from '../../ui/images';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
 import { fittedFontSize, splitAlphaName, valueText, type StatsDetailEntry } from './statsLogic';

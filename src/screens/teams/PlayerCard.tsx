@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { height, width } from '../../data/utils';
+import { height, width } from '@/ui/window';
 import { Images } from '../../ui/images';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
 import { SlideUpEntrance } from '../../ui/widgets';

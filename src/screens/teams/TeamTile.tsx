@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '@/ui/window';
 import type { TeamListEntry } from '../../state/types';
 import { SlideUpEntrance } from '../../ui/widgets';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';

@@ -5,12 +5,12 @@ import { BottomTabBar } from '../../app/BottomTabBar';
 import { useAppNavigation } from '../../app/navigation';
 import { RouteNames, ScreenTitles } from '../../app/routes';
 import { configText, isSwitchOn } from '../../data/config';
-import { height, width } from '../../data/utils';
-import { useCommon } from '../../state/hooks';
+import { height, width } from '@/ui/window';
+import { useCommonField } from '../../state/hooks';
 import type { TeamListEntry } from '../../state/types';
 import { SQUARE721, VIEW_BG_COLOR, content, fontSize } from '../../ui/theme';
 import { Loading_TextView, PageBanner } from '../../ui/widgets';
-import { MenuBar } from '../fixtures/MenuBar';
+import { MenuBar } from '@/ui/widgets/MenuBar';
 import { TeamTile } from './TeamTile';
 import { splitTeams, type Gender } from './teamsLogic';
 import { useTabKeys } from '../../ui/tabList';
@@ -25,7 +25,8 @@ const keyOf = (team: TeamListEntry, index: number) => `${String(team?.ID ?? 'tea
 /** The teams tab: the teams the home screen stored, as tiles, men's or women's. */
 export function TeamsListScreen() {
   const navigation = useAppNavigation();
-  const { Team_ListArray, Config_Data } = useCommon();
+  const Team_ListArray = useCommonField('Team_ListArray');
+  const Config_Data = useCommonField('Config_Data');
   // Split once when the screen is created; teams stored later show the next time.
   const [{ hasTeams, mensTeam, womensTeam }] = useState(() => ({
     hasTeams: Array.isArray(Team_ListArray) && Team_ListArray.length > 0,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '../window';
 import {
   _getBackgorundColor,
   BG_ANCHORS,

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { height, width } from '../../data/utils';
+import { height, width } from '../window';
 import { Images } from '../images';
 import { HOME_BG_COLOR, LG_BG_THEME, VIEW_BG_COLOR } from '../theme';
 

@@ -1,6 +1,6 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '../window';
 import { VIEW_BG_COLOR } from '../theme';
 
 /** Navy block under the translucent system status bar. */

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '../window';
 import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
 import { Mystatusbar } from './Mystatusbar';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';

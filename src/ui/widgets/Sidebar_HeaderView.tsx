@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '../window';
 import { Images } from '../images';
 import { fontSize, HOME_BG_COLOR, LG_BG_THEME, TITLE_BG_COLOR, VAGROUND } from '../theme';
 import { Mystatusbar } from './Mystatusbar';

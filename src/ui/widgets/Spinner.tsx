@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '../window';
 import { color, fontSize, SQUARE721, VIEW_BG_COLOR } from '../theme';
 
 export interface SpinnerProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { width } from '../window';
 import {
   formatStartDate,
   scoreColumn,
@@ -8,10 +8,10 @@ import {
   statusLine,
   titleHead,
   type HeaderCardData,
-} from './headerCardModel';
-import { sideNames, spokenMatch } from '../home/liveCardModel';
+} from '@/domain/headerCardModel';
+import { sideNames, spokenMatch } from '@/domain/spokenMatch';
 import { MATCH_CARD_WIDTH, MatchCardBody, SCREEN_W } from './MatchCardBody';
-import { CardSpokenName, cardName } from '../../ui/a11y';
+import { CardSpokenName, cardName } from '../a11y';
 
 export interface MatchHeaderCardProps {
   data: HeaderCardData;

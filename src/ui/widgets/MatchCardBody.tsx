@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
-import { fontSize, HELVETICA, LIVE_RED, SQUARE721, VIEW_BG_COLOR } from '../../ui/theme';
-import { drawnOnly, namedPicture } from '../../ui/a11y';
+import { width } from '../window';
+import { fontSize, HELVETICA, LIVE_RED, SQUARE721, VIEW_BG_COLOR } from '../theme';
+import { drawnOnly, namedPicture } from '../a11y';
 
 /** Width of the app's screen (on web, the phone-width column the app runs in). */
 export const SCREEN_W = width;
