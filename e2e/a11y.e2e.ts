@@ -43,7 +43,7 @@ describe('every screen passes the accessibility audit', () => {
 
   before(async () => {
     const now = Date.now();
-    session = await openFresh('a11y', { demo: { clock: { now: () => now }, liveStartBall: 114 } });
+    session = await openFresh('a11y', { demo: { clock: { now: () => now }, liveStartBall: 114 }, bypassCSP: true });
     await expectVisible(byTestId(session.page, 'live-cards'));
   });
   after(async () => session?.close());
@@ -204,5 +204,94 @@ describe('every screen passes the accessibility audit', () => {
     await expectDestination(page, 'tickets');
     await expectVisible(byTestId(page, 'tickets-webview'));
     await screenPasses('tickets');
+  });
+});
+
+describe('keyboard, focus and the chat button', () => {
+  let session: AppSession;
+
+  before(async () => {
+    const now = Date.now();
+    session = await openFresh('a11y-keyboard', { demo: { clock: { now: () => now }, liveStartBall: 114 } });
+    await expectVisible(byTestId(session.page, 'live-cards'));
+  });
+  after(async () => session?.close());
+
+  /** The focused element's test id and its ring as drawn. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const style = el ? getComputedStyle(el) : null;
+      return {
+        id: el?.getAttribute('data-testid') ?? null,
+        selected: el?.getAttribute('aria-selected') ?? null,
+        outline: style ? `${style.outlineStyle} ${style.outlineWidth}` : '',
+        shadow: style?.boxShadow ?? '',
+      };
+    });
+
+  it('tabbing onto the match cards keeps the card in view and rings it on both sides of the pager', async () => {
+    const { page } = session;
+    const live = page.getByTestId(`live-card-${DEMO_MATCH_IDS.live}`);
+    const before = await live.boundingBox();
+    assert.ok(before && Math.abs(before.x) < 2, 'the pager opens at the live match');
+    let reached = false;
+    for (let i = 0; i < 12 && !reached; i += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      reached = now.id === `live-card-${DEMO_MATCH_IDS.live}`;
+      if (!reached) assert.ok(!now.id?.startsWith('live-card-'), `focus went to another card: ${now.id}`);
+      if (reached) {
+        assert.match(now.outline, /^solid [3-9]/, 'a ring of at least 3 px');
+        assert.match(now.shadow, /rgb\(0, 16, 52\)/, 'with a navy edge for the white card');
+      }
+    }
+    assert.ok(reached, 'Tab reaches the card in view');
+    const after = await live.boundingBox();
+    assert.ok(after && Math.abs(after.x) < 2, `the pager stays on the live match (x ${after?.x})`);
+    await session.shot('card-focused');
+  });
+
+  it('the arrow keys move along the Match Center tabs and the team switch', async () => {
+    const { page } = session;
+    await page.getByTestId(`live-card-${DEMO_MATCH_IDS.live}`).click();
+    await waitForMatchCenter(page);
+    await page.getByTestId('mc-tab-info').focus();
+    await page.keyboard.press('ArrowRight');
+    const onScorecard = await focused(page);
+    assert.deepEqual([onScorecard.id, onScorecard.selected], ['mc-tab-scorecard', 'true']);
+    await expectVisible(byTestId(page, 'mc-tab-scorecard-page'));
+    await page.keyboard.press('End');
+    assert.equal((await focused(page)).id, 'mc-tab-commentary');
+    await page.keyboard.press('ArrowRight');
+    assert.equal((await focused(page)).id, 'mc-tab-info', 'wraps round to the first tab');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal((await focused(page)).id, 'mc-tab-commentary');
+    // Only the chosen tab is a Tab stop: the next Tab leaves the tab list.
+    await page.keyboard.press('Tab');
+    assert.ok(!(await focused(page)).id?.startsWith('mc-tab-'), 'Tab leaves the tab list');
+
+    await page.getByTestId('mc-tab-scorecard').click();
+    await page.getByTestId('scorecard-team-switch-1').focus();
+    await page.keyboard.press('ArrowRight');
+    const team = await focused(page);
+    assert.deepEqual([team.id, team.selected], ['scorecard-team-switch-2', 'true']);
+    await session.shot('team-switch-by-keyboard');
+  });
+
+  it('the last bowler scrolls out from under the chat button', async () => {
+    const { page } = session;
+    // The live match is still in its first innings: its scorecard is the first team's.
+    await page.getByTestId('scorecard-team-switch-1').click();
+    await expectVisible(byTestId(page, 'bowling-table'));
+    const panel = page.locator('[data-testid="mc-tab-scorecard-page"] [role="tabpanel"]');
+    await panel.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+    const rows = page.locator('[data-testid="bowling-table"] [role="row"]');
+    const last = await rows.nth((await rows.count()) - 1).boundingBox();
+    const chat = await byTestId(page, 'floating-chat').boundingBox();
+    assert.ok(last && chat, 'both drawn');
+    assert.ok(last.y + last.height <= chat.y, `last row ends at ${last.y + last.height}, the button starts at ${chat.y}`);
+    await session.shot('scorecard-end-clear-of-chat');
   });
 });

@@ -4,11 +4,14 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 const isWeb = Platform.OS === 'web';
 
-/** A picture that only decorates: skipped by screen readers (alt="" on web). */
-export const DECORATIVE_PICTURE = { accessible: false, alt: '' } as const;
+/**
+ * A picture that only decorates: skipped by screen readers. On web the picture library writes
+ * its `alt` from the label, so the label is the empty text too.
+ */
+export const DECORATIVE_PICTURE = { accessible: false, alt: '', accessibilityLabel: '' } as const;
 
 /** A picture that stands for someone or something: read by its name; decorative without one. */
-export function namedPicture(name: string | null | undefined): { accessible: boolean; alt: string; accessibilityLabel?: string } {
+export function namedPicture(name: string | null | undefined): { accessible: boolean; alt: string; accessibilityLabel: string } {
   const spoken = (name ?? '').trim();
   return spoken === '' ? DECORATIVE_PICTURE : { accessible: true, alt: spoken, accessibilityLabel: spoken };
 }

@@ -21,6 +21,9 @@ export const SPINNER_COLOR = '#ffffff';
 // background they are drawn on (see theme.test.ts for the pairs).
 /** The live mark on white cards (was "red"). */
 export const LIVE_RED = '#ed0000';
+/** Discs of the recent balls under their white figures: a wicket (was "red"), and every ball but a four or a six (was "grey"). */
+export const WICKET_RED = LIVE_RED;
+export const BALL_GREY = '#767676';
 /** The second batter's name on the `TAB_BG` bar (was #acb030). */
 export const SECOND_BATTER_GOLD = '#e0e397';
 /** Figures and statistics lines on white (was #9e9e9e and #9a9a9a). */

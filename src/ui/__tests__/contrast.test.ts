@@ -1,5 +1,6 @@
 import { contrastRatio, ICON_CONTRAST, TEXT_CONTRAST } from '../contrast';
 import {
+  BALL_GREY,
   BG_GREY,
   CARD_BG_COLOR,
   FIGURE_GREY,
@@ -9,6 +10,7 @@ import {
   TAB_BG,
   V_CARD_BG_COLOR,
   V_CARD_TEXT_COLOR,
+  WICKET_RED,
 } from '../theme';
 
 describe('contrastRatio', () => {
@@ -40,6 +42,8 @@ describe.each<[string, string, string, number]>([
   ['statistics titles on grey', STATS_TITLE_GREY, BG_GREY, TEXT_CONTRAST],
   ['statistics titles on white', STATS_TITLE_GREY, '#ffffff', TEXT_CONTRAST],
   ['podcast titles on the red card', V_CARD_TEXT_COLOR, V_CARD_BG_COLOR, TEXT_CONTRAST],
+  ['white figures on a wicket ball', '#ffffff', WICKET_RED, TEXT_CONTRAST],
+  ['white figures on an ordinary ball', '#ffffff', BALL_GREY, TEXT_CONTRAST],
   ['the podcast play icon on the red card', CARD_BG_COLOR, V_CARD_BG_COLOR, ICON_CONTRAST],
 ])('%s', (_what, fg, bg, needed) => {
   it(`reaches ${needed}:1`, () => {
