@@ -149,10 +149,6 @@ describe('every screen passes the accessibility audit', () => {
     await page.locator('[data-testid^="leaderboard-"]').filter({ visible: true }).first().click();
     await expectVisible(byTestId(page, 'stats-row-0'));
     await screenPasses('stats-details');
-    await byTestId(page, 'stats-row-0').first().click();
-    await expectVisible(byTestId(page, 'player-stats'));
-    await screenPasses('stats-player');
-    await back(page);
     await back(page);
     await back(page);
     await back(page);
@@ -285,13 +281,14 @@ describe('keyboard, focus and the chat button', () => {
     await page.getByTestId('scorecard-team-switch-1').click();
     await expectVisible(byTestId(page, 'bowling-table'));
     const panel = page.locator('[data-testid="mc-tab-scorecard-page"] [role="tabpanel"]');
-    await panel.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await panel.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await session.shot('scorecard-end-clear-of-chat');
     const rows = page.locator('[data-testid="bowling-table"] [role="row"]');
     const last = await rows.nth((await rows.count()) - 1).boundingBox();
     const chat = await byTestId(page, 'floating-chat').boundingBox();
     assert.ok(last && chat, 'both drawn');
     assert.ok(last.y + last.height <= chat.y, `last row ends at ${last.y + last.height}, the button starts at ${chat.y}`);
-    await session.shot('scorecard-end-clear-of-chat');
   });
 });

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { width } from './window';
+import { contrastRatio, TEXT_CONTRAST } from './contrast';
 
 // Screen colours
 export const VIEW_BG_COLOR = '#001034';
@@ -30,6 +31,18 @@ export const SECOND_BATTER_GOLD = '#e0e397';
 export const FIGURE_GREY = '#767676';
 /** Statistics titles on `BG_GREY` and on white (was #707070). */
 export const STATS_TITLE_GREY = '#5f5f5f';
+
+const NAMED: Readonly<Record<string, string>> = { grey: '#808080', white: '#ffffff', black: '#000000' };
+
+/**
+ * White or black, whichever reads on `background` (a team colour): white where it reaches 4.5:1,
+ * black elsewhere (on the yellow, green and sky-blue teams and on grey).
+ */
+export function textColourOn(background: string): string {
+  const hex = NAMED[background] ?? background;
+  if (!/^#[0-9a-f]{6}$/i.test(hex)) return LG_BG_THEME.WHITE_THEME;
+  return contrastRatio(LG_BG_THEME.WHITE_THEME, hex) >= TEXT_CONTRAST ? LG_BG_THEME.WHITE_THEME : LG_BG_THEME.BLACK_THEME;
+}
 
 export const ORB_Theme = {
   VIEW_BG_COLOR: '#001034',

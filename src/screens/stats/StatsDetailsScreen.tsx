@@ -56,6 +56,10 @@ export function StatsDetailsScreen() {
             ListHeaderComponent={<View style={styles.gap} />}
             ListFooterComponent={<View style={styles.gap} />}
             initialNumToRender={8}
+            // nothing in the ranking takes focus: the list itself does, so it scrolls by keyboard
+            role="region"
+            aria-label="Ranking"
+            tabIndex={0}
           />
         </SlideUpEntrance>
       )}

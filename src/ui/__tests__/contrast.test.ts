@@ -1,13 +1,20 @@
 import { contrastRatio, ICON_CONTRAST, TEXT_CONTRAST } from '../contrast';
 import {
   BALL_GREY,
+  BG_ANCHORS,
+  BG_COPPER_OWLS,
+  BG_FALCONS,
   BG_GREY,
+  BG_IRON_GALES,
+  BG_LANTERNS,
+  BG_MARLINS,
   CARD_BG_COLOR,
   FIGURE_GREY,
   LIVE_RED,
   SECOND_BATTER_GOLD,
   STATS_TITLE_GREY,
   TAB_BG,
+  textColourOn,
   V_CARD_BG_COLOR,
   V_CARD_TEXT_COLOR,
   WICKET_RED,
@@ -48,5 +55,24 @@ describe.each<[string, string, string, number]>([
 ])('%s', (_what, fg, bg, needed) => {
   it(`reaches ${needed}:1`, () => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(needed);
+  });
+});
+
+describe('textColourOn, the text on a team colour', () => {
+  it.each([
+    [BG_IRON_GALES, '#FFFFFF'],
+    [BG_LANTERNS, '#FFFFFF'],
+    [BG_FALCONS, '#FFFFFF'],
+    [BG_COPPER_OWLS, '#000000'], // white reads 3.1:1 on the green
+    [BG_MARLINS, '#000000'],
+    [BG_ANCHORS, '#000000'],
+    ['grey', '#000000'],
+    ['not a colour', '#FFFFFF'],
+  ])('on %s: %s', (background, text) => {
+    expect(textColourOn(background)).toBe(text);
+  });
+
+  it.each([BG_IRON_GALES, BG_MARLINS, BG_COPPER_OWLS, BG_LANTERNS, BG_ANCHORS, BG_FALCONS, '#808080'])('always reaches 4.5:1 on %s', (team) => {
+    expect(contrastRatio(textColourOn(team), team)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });
