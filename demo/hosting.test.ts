@@ -17,7 +17,8 @@ import { rawRequest, type RawAnswer } from './testing/http';
 const T0 = Date.UTC(2026, 11, 20, 14, 0, 0);
 const KEY = { 'sr-client-key': CLIENT_ORB_KEY };
 const BUNDLE = '/_expo/static/js/web/index-9fab7a5a065f33de9c13c1d72efd8449.js';
-const FONT = '/assets/src/fonts/Inter.51b6ad87261f18b6433ec52871ddfabc.woff2';
+const FONT = '/fonts/inter-400.ebdf91cb65a12a3db200.woff2';
+const ICON = '/assets/src/Asset/Icons/menu.dd2b2a384145ff4565331e25fe3dcc7e.png';
 const PAGE = '<!doctype html><title>orb</title><style>' + '#root{display:flex}'.repeat(60) + '</style><script src="' + BUNDLE + '" defer></script>';
 const SCRIPT = 'console.log("' + 'the app '.repeat(400) + '");';
 
@@ -36,6 +37,8 @@ beforeAll(async () => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'demo-host-'));
   mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
   mkdirSync(path.join(dir, path.dirname(FONT)), { recursive: true });
+  mkdirSync(path.join(dir, path.dirname(ICON)), { recursive: true });
+  writeFileSync(path.join(dir, ICON), Buffer.alloc(300, 2));
   writeFileSync(path.join(dir, 'index.html'), PAGE);
   writeFileSync(path.join(dir, BUNDLE), SCRIPT);
   writeFileSync(path.join(dir, FONT), Buffer.alloc(2048, 7));
@@ -140,6 +143,7 @@ describe('the web build', () => {
   it.each([
     [BUNDLE, 'public, max-age=31536000, immutable'],
     [FONT, 'public, max-age=31536000, immutable'],
+    [ICON, 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/favicon.ico', 'public, max-age=3600'],

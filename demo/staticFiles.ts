@@ -49,7 +49,7 @@ export const APP_PAGE_CSP = [
 
 /** Files of the build whose name carries a hash of their content: a new build gets new names. */
 export function isHashedBuildFile(route: string): boolean {
-  return /^\/(_expo\/static|assets)\/(.+\/)?[^/]*[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/.test(route);
+  return /^\/(_expo\/static|assets|fonts)\/(.+\/)?[^/]*[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/.test(route);
 }
 
 /** A browser opening an address asks for HTML; a missing script or picture is a plain 404. */

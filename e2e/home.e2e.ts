@@ -163,3 +163,58 @@ describe('a home load that fails', () => {
     assertNoPageErrors(session);
   });
 });
+
+describe('home while a match is live', () => {
+  let session: AppSession;
+
+  before(async () => {
+    session = await openApp('home-live', { demo: { ballSeconds: 2, config: { LiveRefresh_Seconds: 5 } } });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  /** The cards that fill the pager's page now. */
+  const cardsInView = (page: AppSession['page']) =>
+    page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="live-cards"]')?.getBoundingClientRect();
+      if (!pager) return [];
+      return Array.from(document.querySelectorAll('[data-testid^="live-card-"]'))
+        .filter((el) => Math.abs(el.getBoundingClientRect().x - pager.x) < 2)
+        .map((el) => el.getAttribute('data-testid'));
+    });
+
+  it('the live card follows the match in place, and the pager stays on the card the user chose', async () => {
+    const { page, service } = session;
+    const id = `live-card-${service.live.matchId}`;
+    const live = byTestId(page, id);
+    await expectVisible(live);
+    const first = await live.getAttribute('aria-label');
+    await page.waitForFunction(
+      ([sel, before]) => document.querySelector(sel)?.getAttribute('aria-label') !== before,
+      [`[data-testid="${id}"]`, first] as const,
+      { timeout: 15_000 },
+    );
+    assert.equal(await byText(page, 'Loading...').count(), 0, 'no loading message on a live refresh');
+    await expectVisible(byTestId(page, 'home-updated-time'));
+
+    await byTestId(page, 'live-cards-next').click();
+    await page.waitForFunction((sel) => {
+      const pager = document.querySelector('[data-testid="live-cards"]')?.getBoundingClientRect();
+      const el = document.querySelector(sel)?.getBoundingClientRect();
+      return pager !== undefined && el !== undefined && Math.abs(el.x - pager.x) > 2;
+    }, `[data-testid="${id}"]`);
+    await page.waitForTimeout(500);
+    const chosen = await cardsInView(page);
+    const stamp = await byTestId(page, 'home-updated-time').textContent();
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="home-updated-time"]')?.textContent !== before,
+      stamp,
+      { timeout: 15_000 },
+    );
+    assert.deepEqual(await cardsInView(page), chosen, 'the chosen card stays in view after a refresh');
+    await session.shot('live-refreshed');
+    assertNoPageErrors(session);
+  });
+});

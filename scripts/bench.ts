@@ -214,6 +214,7 @@ async function main() {
     );
     await context.close();
     await service.close();
+    await (await import('./bench-live')).benchLive(browser);
   } finally {
     await browser.close();
   }

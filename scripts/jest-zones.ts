@@ -22,17 +22,23 @@ const root = path.resolve(__dirname, '..');
 function main(): number {
   const missing = DATE_TEST_FILES.filter((file) => !existsSync(path.join(root, file)));
   if (missing.length > 0) {
-    console.error(`jest-zones: listed test files are gone (update the list): ${missing.join(', ')}`);
+    console.error(
+      `jest-zones: listed test files are gone (update the list): ${missing.join(', ')}`,
+    );
     return 1;
   }
   const jest = path.join(root, 'node_modules', '.bin', 'jest');
   for (const zone of ZONES) {
     console.log(`\njest-zones: TZ=${zone}`);
-    const run = spawnSync(jest, ['--runTestsByPath', ...DATE_TEST_FILES, ...process.argv.slice(2)], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, TZ: zone },
-    });
+    const run = spawnSync(
+      jest,
+      ['--runTestsByPath', ...DATE_TEST_FILES, ...process.argv.slice(2)],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, TZ: zone },
+      },
+    );
     if (run.status !== 0) return run.status ?? 1;
   }
   return 0;

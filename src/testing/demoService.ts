@@ -37,7 +37,10 @@ export interface DemoServiceHandle extends DemoService {
 let running: DemoService | null = null;
 
 function current(): DemoService {
-  if (!running) throw new Error('The demo service is not running: call setupDemoService() at the top of the file.');
+  if (!running)
+    throw new Error(
+      'The demo service is not running: call setupDemoService() at the top of the file.',
+    );
   return running;
 }
 
@@ -52,7 +55,9 @@ function headerRecord(headers: unknown): Record<string, string> {
     (headers as Headers).forEach((v, k) => (out[k.toLowerCase()] = v));
     return out;
   }
-  const entries = Array.isArray(headers) ? (headers as [string, string][]) : Object.entries(headers as Record<string, string>);
+  const entries = Array.isArray(headers)
+    ? (headers as [string, string][])
+    : Object.entries(headers as Record<string, string>);
   return Object.fromEntries(entries.map(([k, v]) => [k.toLowerCase(), v]));
 }
 
@@ -69,12 +74,16 @@ export function setupDemoService(options: DemoServiceOptions = {}): DemoServiceH
 
   beforeAll(async () => {
     // Required here so that only files that use the service load it.
-    const { startDemoService } = require('../../demo/service') as typeof import('../../demo/service');
+    const { startDemoService } =
+      require('../../demo/service') as typeof import('../../demo/service');
     running = await startDemoService({ port: 0, ...options });
     appFetch = globalThis.fetch;
     const through = appFetch;
     globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-      sent.push({ url: String(input instanceof Request ? input.url : input), headers: headerRecord(init?.headers) });
+      sent.push({
+        url: String(input instanceof Request ? input.url : input),
+        headers: headerRecord(init?.headers),
+      });
       return through(input, init);
     }) as typeof fetch;
     process.on('unhandledRejection', onUnhandled);
@@ -117,7 +126,9 @@ export function setupDemoService(options: DemoServiceOptions = {}): DemoServiceH
     sent,
     unhandled,
     async raw(url, key) {
-      const response = await (nodeFetch as unknown as typeof fetch)(url, { headers: key ? { 'sr-client-key': key } : {} });
+      const response = await (nodeFetch as unknown as typeof fetch)(url, {
+        headers: key ? { 'sr-client-key': key } : {},
+      });
       if (!response.ok) throw new Error(`${url}: ${response.status}`);
       return response.json();
     },
@@ -131,10 +142,16 @@ export function setupDemoService(options: DemoServiceOptions = {}): DemoServiceH
 export function demoSettingsMock(): typeof Settings {
   const actual = jest.requireActual<typeof Settings>('../settings');
   const addresses: PropertyDescriptorMap = {
-    CONFIG_URL: { get: () => (running ? origin() + CONFIG_PATH : actual.CONFIG_URL), enumerable: true },
+    CONFIG_URL: {
+      get: () => (running ? origin() + CONFIG_PATH : actual.CONFIG_URL),
+      enumerable: true,
+    },
     baseUrl: { get: () => (running ? origin() + '/v1/' : actual.baseUrl), enumerable: true },
   };
-  const settings = Object.defineProperties({ ...actual.settings }, addresses) as typeof actual.settings;
+  const settings = Object.defineProperties(
+    { ...actual.settings },
+    addresses,
+  ) as typeof actual.settings;
   const mod = Object.defineProperties({ ...actual, settings, default: settings }, addresses);
   Object.defineProperty(mod, '__esModule', { value: true });
   return mod as typeof Settings;

@@ -16,7 +16,6 @@ export const CARD_TEXT_COLOR = 'black';
 export const V_CARD_BG_COLOR = '#c1202a';
 export const V_CARD_TEXT_COLOR = '#ffffff';
 export const BG_GREY = '#d9d9d9';
-export const SPINNER_COLOR = '#ffffff';
 
 // Text colours darkened or lightened within their own hue until they reach 4.5:1 on the
 // background they are drawn on (see theme.test.ts for the pairs).

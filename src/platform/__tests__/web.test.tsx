@@ -122,6 +122,8 @@ describe('browser web view', () => {
     const pageFrame = page.UNSAFE_root.findByType('iframe' as never);
     expect(pageFrame.props.src).toBe('http://localhost:8090/tickets');
     expect(pageFrame.props.sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    // drawn on white as a phone's web view draws it, not on the app's navy
+    expect(pageFrame.props.style.backgroundColor).toBe('#FFFFFF');
     expect(page.getByTestId('webview-loading')).toBeTruthy();
     act(() => pageFrame.props.onLoad());
     expect(page.queryByTestId('webview-loading')).toBeNull();

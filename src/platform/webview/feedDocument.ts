@@ -5,11 +5,12 @@
 export const LINK_GUARD_SCRIPT = `document.addEventListener('click', function (event) {
   var target = event.target;
   var link = target && target.closest ? target.closest('a[href], area[href]') : null;
-  if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
+  if (!link) return;
+  // as written, without blanks and control characters: a story has no base address to resolve against
+  var href = (link.getAttribute('href') || '').replace(/[\\u0000-\\u0020\\u007f-\\u009f]+/g, '');
+  if (href.charAt(0) === '#') return;
   event.preventDefault();
-  var url = null;
-  try { url = new URL(link.href); } catch (error) { url = null; }
-  if (url && (url.protocol === 'http:' || url.protocol === 'https:')) window.open(url.href, '_blank', 'noopener');
+  if (/^https?:\\/\\/[^\\/\\\\]/i.test(href)) window.open(href, '_blank', 'noopener');
 }, true);`;
 
 // "</script" inside a script's text would end the element early

@@ -10,7 +10,6 @@ import { configValue } from '../../data/config';
 import type { NewsItem } from '../../data/newsFeed';
 import { STORE_SCHEMES, safeUrl } from '../../data/safeUrl';
 import type { Id, MatchCard } from '../../data/types';
-import { isNullOrEmpty } from '../../data/utils';
 import { height, width } from '@/ui/window';
 import { apps } from '../../platform/apps';
 import type { PlatformOS } from '../../platform/types';
@@ -99,7 +98,8 @@ export function HomeScreen() {
 
   /** `NavigationMethod`: the sponsor page only when there is one to show. */
   const NavigationMethod = (route: string) => {
-    if (route === 'Home_Sponsor' && isNullOrEmpty(configValue(config, 'Sponsors_Link'))) return;
+    // no page to show for an empty address, nor for one that fails the address check
+    if (route === 'Home_Sponsor' && safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
     navigation.navigate(route);
   };
 

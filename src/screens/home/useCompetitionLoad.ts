@@ -21,8 +21,8 @@ export interface CompetitionOutcome {
 const QUIET: CompetitionOutcome = { onShown: () => undefined, onFailed: () => undefined };
 
 /**
- * `_FetchliveMatchcard_method` with its refresh timer, and `_fetchTeamMethod`: the two loads that
- * read competition documents.
+ * The two loads that read competition documents: the followed competition's featured fixture
+ * (with its refresh timer) and the teams of the competition the teams tab shows.
  */
 export function useCompetitionLoad(session: LoadSession) {
   const actions = useCommonActions();

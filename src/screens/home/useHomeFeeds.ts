@@ -13,11 +13,11 @@ export interface FeedResults {
   failed(feed: 'videos' | 'news'): void;
 }
 
-/** `fetchVideos` and `_fetchNews`: the two feeds below the cards. */
+/** The two feeds below the cards: the video playlist and the news feed. */
 export function useHomeFeeds(session: LoadSession, results: FeedResults) {
   const actions = useCommonActions();
 
-  /** `fetchVideos` */
+  /** The video playlist, converted after the next frame so it never delays the cards. */
   const videosLoad = useCallback(
     (url: string) => {
       void APIService.getVideosFeed(
@@ -42,7 +42,7 @@ export function useHomeFeeds(session: LoadSession, results: FeedResults) {
     [results, session],
   );
 
-  /** `_fetchNews` */
+  /** The news feed, converted after the next frame and stored for the news screen. */
   const newsLoad = useCallback(
     (url: string) => {
       void APIService.getNewsFeed(

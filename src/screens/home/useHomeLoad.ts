@@ -7,14 +7,11 @@ import type { NewsItem } from '../../data/newsFeed';
 import type { ConfigData, MatchCard } from '../../data/types';
 import { isNullOrEmpty } from '../../data/utils';
 import type { VideoItem } from '../../data/videoFeed';
-import { liveRefreshSeconds } from '../../live/liveRefresh';
-import { useLiveRefresh } from '../../live/useLiveRefresh';
 import { apps } from '../../platform/apps';
 import type { PlatformOS } from '../../platform/types';
 import { useCommonActions } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import {
-  anyCardLive,
   followedCompetitionId,
   homeSwitches,
   initialCardPage,
@@ -29,7 +26,7 @@ import { fetchConfig, prefetchOpeningLogos, useLoadSession } from './homeRequest
 import { claimFirstHomeRequests, type FirstAnswers } from './homeStart';
 import { useCompetitionLoad, type CompetitionOutcome, type SharedFetches } from './useCompetitionLoad';
 import { useHomeFeeds, type FeedResults } from './useHomeFeeds';
-import { useScreenFocused } from './useScreenFocused';
+import { useLiveCards } from './useLiveCards';
 
 export { REFRESH_INTERVAL_MS } from './useRefreshTimer';
 
@@ -160,7 +157,7 @@ export function useHomeLoad() {
     [session],
   );
 
-  /** `_fetchData`: match list, then configuration, then the rest side by side. */
+  /** One load: match list, then configuration, then the rest side by side. */
   const fetchData = useCallback(
     async (early: Promise<FirstAnswers> | null = null) => {
       const answers = await fetchFirstTwo(early);
@@ -235,7 +232,7 @@ export function useHomeLoad() {
   });
   useEffect(() => firstShown(), []);
 
-  /** `_onRefresh`: pull-to-refresh, through "Loading...". */
+  /** Pull-to-refresh: the whole load again, through "Loading...". */
   const onRefresh = useCallback(() => {
     patch({ fetching: true });
     void fetchData();
@@ -256,21 +253,13 @@ export function useHomeLoad() {
     [cardsOutcome, competitionLoad, config, startNews, startVideos],
   );
 
-  /** One live refresh: the match list again, redrawn in place; a failed one keeps the cards. */
-  const liveRefresh = useCallback(async () => {
-    const fresh = await getFixturesAPI({ signal: session.signal() });
-    if (!session.isAlive() || fresh.length === 0) return;
-    const held = store.getState().CommonReducer.Fixtures;
-    const cards = reuseUnchangedCards(held, fresh);
-    if (cards !== held) actions.Fixtures_Action(cards);
-    patch({ cards, updatedAt: new Date() });
-  }, [actions, patch, session, store]);
-
-  const focused = useScreenFocused();
-  useLiveRefresh({
-    active: focused && !state.fetching && state.matchcardVisible && anyCardLive(state.cards),
-    seconds: liveRefreshSeconds(config),
-    refresh: liveRefresh,
+  const onLiveCards = useCallback((cards: MatchCard[], at: Date) => patch({ cards, updatedAt: at }), [patch]);
+  useLiveCards({
+    session,
+    config,
+    cards: state.cards,
+    shown: !state.fetching && state.matchcardVisible,
+    onCards: onLiveCards,
   });
 
   const hidePopup = useCallback(() => patch({ popupVisible: false }), [patch]);

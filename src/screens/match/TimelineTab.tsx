@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { width } from '@/ui/window';
@@ -16,6 +17,9 @@ export interface TimelineTabProps {
 
 /** The card as it was tapped, the batters and bowler at the crease, and the recent balls. */
 export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
+  const strip = useRef<ScrollView>(null);
+  // The newest ball is the last badge: keep it in view when the strip is drawn and as balls arrive.
+  const showNewest = useCallback(() => strip.current?.scrollToEnd({ animated: false }), []);
   if (timeline === null || timeline === undefined) return null;
   const { first, second, bowler } = pickCrease(timeline);
   const recent = Array.isArray(timeline.recentBalls) ? timeline.recentBalls : [];
@@ -64,9 +68,11 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
       </View>
       <Title text="RECENT OVERS" />
       <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
+        onContentSizeChange={showNewest}
         testID="timeline-recent-balls"
         role="group"
         aria-label="Recent balls"

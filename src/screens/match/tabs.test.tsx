@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../app/testing';
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
 import { ScorecardTab } from './ScorecardTab';
 import { TimelineTab } from './TimelineTab';
+import { BALL_GREY, WICKET_RED } from '../../ui/theme';
 
 const batterX = { cardNameF: 'K Mensah', runs: 41, balls: 29, fours: 4, sixes: 2, strikeRate: 141.38 };
 const batterY = { cardNameF: 'P Lindqvist', runs: 7, balls: 9, fours: 1, sixes: 0, strikeRate: 77.78 };
@@ -38,7 +39,7 @@ describe('Timeline tab', () => {
     const badges = [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`recent-ball-${i}`));
     expect(badges.map((b) => b.props.accessibilityLabel)).toEqual(['dot ball', 'wicket', 'four', 'six', 'wide']);
     const fills = [0, 1, 2, 3, 4].map((i) => StyleSheet.flatten(screen.getByTestId(`recent-ball-${i}-disc`).props.style).backgroundColor);
-    expect(fills).toEqual(['grey', 'red', 'blue', 'green', 'grey']);
+    expect(fills).toEqual([BALL_GREY, WICKET_RED, 'blue', 'green', BALL_GREY]);
     expect(within(badges[0]).getByText('0')).toBeTruthy();
 
     const lines = within(screen.getByTestId('timeline-commentary')).getAllByText(/^K Mensah to D Arroyo,/);
@@ -53,6 +54,16 @@ describe('Timeline tab', () => {
     expect(screen.getByText('Runs ')).toBeTruthy();
     for (const title of ['BATSMEN ', 'BOWLERS', 'RECENT OVERS', 'COMMENTARY']) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByTestId('recent-ball-0')).toBeNull();
+  });
+
+  it('keeps the newest ball of the strip in view, when drawn and as balls arrive', () => {
+    renderScreen(<TimelineTab timeline={{ recentBalls: [ball(1, '1', 'b1'), ball(2, '4', 'b2')] }} timelineData={card} />);
+    const strip = screen.getByTestId('timeline-recent-balls');
+    const scroller = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.testID === 'timeline-recent-balls')!;
+    const scrollToEnd = jest.spyOn(scroller.instance as ScrollView, 'scrollToEnd');
+    fireEvent(strip, 'contentSizeChange', 900, 40);
+    fireEvent(strip, 'contentSizeChange', 990, 40);
+    expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }], [{ animated: false }]]);
   });
 
   it('draws nothing without a live summary', () => {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
-import { isNullOrEmpty } from '../../data/utils';
 import { convertVideoFeed, type VideoItem } from '../../data/videoFeed';
 import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR, content } from '../../ui/theme';
@@ -16,7 +15,7 @@ import { useVideoPlayback } from './useVideoPlayback';
 export function playlistAddress(config: StoredConfig): string | null {
   if (!isSwitchOn(config, 'Videocard_Visible')) return null;
   const url = configValue(config, 'youtubePlayList');
-  return isNullOrEmpty(url) ? null : String(url);
+  return typeof url === 'string' && url !== '' ? url : null;
 }
 
 /** Every video of the playlist as full-width cards. */
