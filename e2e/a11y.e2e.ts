@@ -226,6 +226,14 @@ describe('keyboard, focus and the chat button', () => {
       };
     });
 
+  it('a browser gives the cards the names a fan would say', async () => {
+    const { page } = session;
+    const named = page.getByRole('button', { name: /^\S.* \d+ for \d+ after [\d.]+ overs? against .*, live\. / });
+    assert.equal(await named.first().getAttribute('data-testid'), `live-card-${DEMO_MATCH_IDS.live}`);
+    // The drawn texts are hidden from screen readers: no card is named by its drawn words.
+    assert.equal(await page.getByRole('button', { name: /GO TO MATCH CENTER/ }).count(), 0);
+  });
+
   it('tabbing onto the match cards keeps the card in view and rings it on both sides of the pager', async () => {
     const { page } = session;
     const live = page.getByTestId(`live-card-${DEMO_MATCH_IDS.live}`);
