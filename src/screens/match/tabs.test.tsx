@@ -100,6 +100,14 @@ describe('Info tab', () => {
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(expected);
   });
 
+  it.each([
+    ['the sponsor the configuration names', { ...base, Sponsors_PlayingXI_Name: 'Tidewell' }, 'Sponsor: Tidewell'],
+    ['a plain "Sponsor" when it names none', base, 'Sponsor'],
+  ])('the sponsor picture is spoken as %s', (_name, config, spoken) => {
+    renderScreen(<InfoTab summaryData={summary} config={config} activeInfoTab={1} onTeamPress={() => {}} navigate={() => {}} />);
+    expect(screen.getByTestId('info-sponsor').props.accessibilityLabel).toBe(spoken);
+  });
+
   it('shows no sponsor image unless switched on, and still the title for a failed summary', () => {
     renderScreen(<InfoTab summaryData={[]} config={{ Show_Playing11_Sponsor: '0' }} activeInfoTab={1} onTeamPress={() => {}} navigate={() => {}} />);
     expect(screen.queryByTestId('info-sponsor')).toBeNull();
