@@ -1,6 +1,7 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { KronaOne_400Regular } from '@expo-google-fonts/krona-one/400Regular';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
+import { useFonts } from 'expo-font';
 
 import { HELVETICA, SQUARE721, VAGROUND } from './theme';
 
@@ -10,3 +11,8 @@ export const APP_FONTS = {
   [SQUARE721]: KronaOne_400Regular,
   [VAGROUND]: Nunito_800ExtraBold,
 };
+
+/** [loaded, error] of registering the faces. */
+export function useFontFaces(): [boolean, Error | null] {
+  return useFonts(APP_FONTS);
+}

@@ -1,7 +1,6 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { APP_FONTS } from './fontFaces';
+import { APP_FONTS, useFontFaces } from './fontFaces';
 
 /** Open fonts registered under the family names the screens use: whole TTFs on phones, subsets on the web. */
 export { APP_FONTS };
@@ -11,7 +10,7 @@ export const FONT_WAIT_MS = 3000;
 
 /** True once the fonts are loaded, failed to load, or took longer than FONT_WAIT_MS. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
+  const [loaded, error] = useFontFaces();
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
     if (loaded || error) return;
