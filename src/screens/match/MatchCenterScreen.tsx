@@ -124,7 +124,7 @@ export function MatchCenterScreen() {
     if (safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
     navigation.navigate('Home_Sponsor');
   };
-  const navigate = useCallback((route: string) => navigation.navigate(route as never), [navigation]);
+  const navigate = useCallback((route: string) => navigation.navigate(route), [navigation]);
 
   // The Match Center's chat button does nothing on iOS; elsewhere it is the usual hand-over.
   const openChat = () => {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { renderScreen } from '../../app/testing';
 import { getCompetitionAPI, getPointsTable } from '../../data/CricketDataClient';
 import type { CompetitionEntry, LadderEntry } from '../../data/types';
-import { setupDemoService } from '../../testing/demoService';
+import { setupDemoService, withoutValidators } from '../../testing/demoService';
 import { PointsTableScreen } from './PointsTableScreen';
 import { pointsRowLabel, sortLadder } from './pointsTableLogic';
 
@@ -25,7 +25,7 @@ beforeAll(async () => {
 beforeEach(() => {
   rewriteLadder = null;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const response = (await realFetch(input, init)) as Response;
+    const response = (await realFetch(input, withoutValidators(init))) as Response;
     if (!/\/ladders$/.test(String(input)) || !rewriteLadder || !response.ok) return response;
     const body = rewriteLadder(JSON.parse(await response.text()));
     return { ...response, ok: true, status: response.status, headers: response.headers, text: async () => JSON.stringify(body) };
