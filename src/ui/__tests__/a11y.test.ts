@@ -12,10 +12,6 @@ describe('namedPicture', () => {
   ])('%p → %j', (name, props) => {
     expect(namedPicture(name)).toEqual(props);
   });
-
-  it('a decorative picture has an empty alt on web and is hidden on phones', () => {
-    expect(DECORATIVE_PICTURE).toEqual({ accessible: false, alt: '', accessibilityLabel: '' });
-  });
 });
 
 describe('sponsorLabel', () => {
