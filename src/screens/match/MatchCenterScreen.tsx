@@ -139,7 +139,6 @@ export function MatchCenterScreen() {
 
   const tabKeys = useTabKeys(TABS.length, activeTab, selectTab);
 
-
   // Built only when what they show changes: a refresh that brings the same records (a 304) or a
   // new "Updated" time redraws nothing in the tabs.
   const pageElements = useMemo(() => {
