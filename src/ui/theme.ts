@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { width } from './window';
+import { contrastRatio, TEXT_CONTRAST } from './contrast';
 
 // Screen colours
 export const VIEW_BG_COLOR = '#001034';
@@ -16,6 +17,32 @@ export const V_CARD_BG_COLOR = '#c1202a';
 export const V_CARD_TEXT_COLOR = '#ffffff';
 export const BG_GREY = '#d9d9d9';
 
+// Text colours darkened or lightened within their own hue until they reach 4.5:1 on the
+// background they are drawn on (see theme.test.ts for the pairs).
+/** The live mark on white cards (was "red"). */
+export const LIVE_RED = '#ed0000';
+/** Discs of the recent balls under their white figures: a wicket (was "red"), and every ball but a four or a six (was "grey"). */
+export const WICKET_RED = LIVE_RED;
+export const BALL_GREY = '#767676';
+/** The second batter's name on the `TAB_BG` bar (was #acb030). */
+export const SECOND_BATTER_GOLD = '#e0e397';
+/** Figures and statistics lines on white (was #9e9e9e and #9a9a9a). */
+export const FIGURE_GREY = '#767676';
+/** Statistics titles on `BG_GREY` and on white (was #707070). */
+export const STATS_TITLE_GREY = '#5f5f5f';
+
+const NAMED: Readonly<Record<string, string>> = { grey: '#808080', white: '#ffffff', black: '#000000' };
+
+/**
+ * White or black, whichever reads on `background` (a team colour): white where it reaches 4.5:1,
+ * black elsewhere (on the yellow, green and sky-blue teams and on grey).
+ */
+export function textColourOn(background: string): string {
+  const hex = NAMED[background] ?? background;
+  if (!/^#[0-9a-f]{6}$/i.test(hex)) return LG_BG_THEME.WHITE_THEME;
+  return contrastRatio(LG_BG_THEME.WHITE_THEME, hex) >= TEXT_CONTRAST ? LG_BG_THEME.WHITE_THEME : LG_BG_THEME.BLACK_THEME;
+}
+
 export const ORB_Theme = {
   VIEW_BG_COLOR: '#001034',
   HOME_BG_COLOR: '#0d47a1',
@@ -30,7 +57,8 @@ export const LG_BG_THEME = {
 } as const;
 
 export const color = {
-  Font_Bluecolor: '#2177e7',
+  // the spinner's text over the navy screens (was #2177e7, 4.3:1 there)
+  Font_Bluecolor: '#287be8',
   Font_Whitecolor: '#ffffff',
   Font_Black: '#000000',
 } as const;

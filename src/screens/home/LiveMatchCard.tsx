@@ -4,6 +4,7 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-n
 
 import type { Id, MatchCard } from '../../data/types';
 import { width as windowWidth } from '@/ui/window';
+import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '../../ui/a11y';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
 import { buildLiveCardModel, GO_TO_MATCH_CENTER, type CardSide } from './liveCardModel';
 
@@ -30,6 +31,9 @@ export interface LiveMatchCardProps {
   showRR?: boolean;
   fullCard?: boolean;
   compactCard?: boolean;
+  /** False for a card paged out of view: it is then no Tab-key stop (web). */
+  inView?: boolean;
+  onFocus?: () => void;
 }
 
 function ScoreBlock({ side, showRR, align }: { side: CardSide; showRR: boolean; align: 'left' | 'right' }) {
@@ -55,7 +59,7 @@ function Logo({ uri, size }: { uri: string; size: number }) {
       contentFit="contain"
       cachePolicy="memory-disk"
       transition={0}
-      accessible={false}
+      {...DECORATIVE_PICTURE}
     />
   );
 }
@@ -67,6 +71,8 @@ function LiveMatchCardView({
   showRR = false,
   fullCard = false,
   compactCard = false,
+  inView = true,
+  onFocus,
 }: LiveMatchCardProps) {
   const model = useMemo(() => buildLiveCardModel(data), [data]);
   const size = liveCardSize(fullCard, compactCard);
@@ -76,13 +82,16 @@ function LiveMatchCardView({
     <Pressable
       testID={`live-card-${data.matchId}`}
       accessibilityRole="button"
-      accessibilityLabel={model.accessibilityLabel}
+      {...cardName(model.accessibilityLabel)}
       accessibilityState={{ disabled: disableNavigation }}
       disabled={disableNavigation}
+      tabIndex={inView ? 0 : -1}
+      onFocus={onFocus}
       onPress={() => onCardPress?.(data.matchId)}
       style={[styles.card, size]}
     >
-      <View style={[styles.row1, { height: size.height * 0.15 }]}>
+      <CardSpokenName label={model.accessibilityLabel} />
+      <View style={[styles.row1, { height: size.height * 0.15 }]} {...drawnOnly}>
         <Text style={styles.meta} numberOfLines={1}>
           {model.timeText}
         </Text>
@@ -91,7 +100,7 @@ function LiveMatchCardView({
         </Text>
       </View>
 
-      <View style={[styles.row2, { height: size.height * 0.55 }]}>
+      <View style={[styles.row2, { height: size.height * 0.55 }]} {...drawnOnly}>
         <Logo uri={model.sideA.logo} size={logo} />
         <ScoreBlock side={model.sideA} showRR={showRR} align="left" />
         <View style={[styles.vsColumn, model.showLive && styles.vsColumnLive]}>
@@ -104,13 +113,13 @@ function LiveMatchCardView({
         <Logo uri={model.sideB.logo} size={logo} />
       </View>
 
-      <View style={[styles.rowCentred, { height: size.height * 0.15 }]}>
+      <View style={[styles.rowCentred, { height: size.height * 0.15 }]} {...drawnOnly}>
         <Text style={styles.status} numberOfLines={2}>
           {model.statusLine}
         </Text>
       </View>
 
-      <View style={[styles.rowCentred, { height: size.height * 0.15 }]}>
+      <View style={[styles.rowCentred, { height: size.height * 0.15 }]} {...drawnOnly}>
         {model.showGoToMatchCenter ? (
           <Text style={styles.goTo} numberOfLines={2}>
             {GO_TO_MATCH_CENTER}

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { height, width } from '@/ui/window';
+import { height } from '@/ui/window';
 import { content, fontSize, SQUARE721 } from '../../ui/theme';
+import { FLOATING_BUTTON_ROOM } from '../../ui/widgets/Floating_Image';
 import { BallLine } from './BallLine';
 import type { BallRecord } from '@/domain/matchRecords';
 import { chosenCommentary, teamLabel, type TeamButton } from './tabModels';
@@ -63,7 +64,7 @@ export function CommentaryTab({ commentary, activeCommentaryTab, onTeamPress }: 
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: (width / 100) * 25 },
+  list: { paddingBottom: FLOATING_BUTTON_ROOM },
   empty: { height: height / 2, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
 });

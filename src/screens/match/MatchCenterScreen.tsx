@@ -12,7 +12,7 @@ import { width } from '@/ui/window';
 import { apps } from '../../platform/apps';
 import { useCommonSnapshot } from '../../state/hooks';
 import { content, fontSize, SQUARE721, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
-import { Floating_Image } from '../../ui/widgets/Floating_Image';
+import { FLOATING_BUTTON_ROOM, Floating_Image } from '../../ui/widgets/Floating_Image';
 import { LiveStamp } from '../../ui/widgets/LiveStamp';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
@@ -25,6 +25,7 @@ import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
 import { TimelineTab } from './TimelineTab';
+import { useTabKeys } from '../../ui/tabList';
 
 // A summary without a live summary still draws the Timeline's frame (card, titles, empty panels).
 const NO_LIVE_SUMMARY = {};
@@ -35,6 +36,17 @@ const TABS = [
   { heading: 'Timeline', testID: 'mc-tab-timeline' },
   { heading: 'Commentary', testID: 'mc-tab-commentary' },
 ] as const;
+
+// Each page is the panel of its tab; a focus stop of its own, so its content scrolls by keyboard.
+const panel = (index: number) => ({ role: 'tabpanel' as const, 'aria-labelledby': TABS[index].testID, tabIndex: 0 as const });
+
+function _withContent(index: number, page: ReactElement, scrollEnabled: boolean) {
+  return (
+    <ScrollView {...panel(index)} style={content} scrollEnabled={scrollEnabled} contentContainerStyle={styles.pageContent}>
+      {page}
+    </ScrollView>
+  );
+}
 
 /**
  * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
@@ -128,11 +140,7 @@ export function MatchCenterScreen() {
     setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
   };
 
-  const _withContent = (page: ReactElement, scrollEnabled: boolean) => (
-    <ScrollView style={content} scrollEnabled={scrollEnabled} contentContainerStyle={styles.pageContent}>
-      {page}
-    </ScrollView>
-  );
+  const tabKeys = useTabKeys(TABS.length, activeTab, selectTab);
 
   // Built only when what they show changes: a refresh that brings the same records (a 304) or a
   // new "Updated" time redraws nothing in the tabs.
@@ -148,6 +156,7 @@ export function MatchCenterScreen() {
       ) : null;
     return [
       _withContent(
+        0,
         framed(bodies.info, 'info', () => (
           <InfoTab
             summaryData={data.summaryData}
@@ -160,12 +169,14 @@ export function MatchCenterScreen() {
         true,
       ),
       _withContent(
+        1,
         framed(bodies.scorecard, 'scorecard', () => (
           <ScorecardTab scorecard={data.scorecard} activeScoreCardTab={activeScoreCardTab} onTeamPress={setActiveScoreCardTab} />
         )) ?? <View />,
         true,
       ),
       _withContent(
+        2,
         framed(bodies.timeline, 'timeline', () => <TimelineTab timeline={data.timeline ?? NO_LIVE_SUMMARY} timelineData={headerCard} />) ?? (
           <View />
         ),
@@ -173,11 +184,11 @@ export function MatchCenterScreen() {
       ),
       // A virtualized list scrolls itself; it cannot sit inside another vertical scroller.
       bodies.commentary === 'content' ? (
-        <View style={content}>
+        <View {...panel(3)} style={content}>
           <CommentaryTab commentary={data.commentary} activeCommentaryTab={activeCommentaryTab} onTeamPress={setActiveCommentaryTab} />
         </View>
       ) : (
-        _withContent(framed(bodies.commentary, 'commentary', () => <View />) ?? <View />, true)
+        _withContent(3, framed(bodies.commentary, 'commentary', () => <View />) ?? <View />, true)
       ),
     ];
   }, [data, config, headerCard, activeInfoTab, activeScoreCardTab, activeCommentaryTab, navigate, retry]);
@@ -189,6 +200,8 @@ export function MatchCenterScreen() {
       <Pressable
         key={tab.testID}
         testID={tab.testID}
+        nativeID={tab.testID}
+        {...tabKeys(index)}
         accessibilityRole="tab"
         accessibilityLabel={tab.heading}
         accessibilityState={{ selected }}
@@ -205,11 +218,12 @@ export function MatchCenterScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="match-center">
+    <View style={styles.screen} role="main" testID="match-center">
       <MatchCenter_Headerview
         title="MATCH CENTER"
         Headerbutton={() => navigation.goBack()}
         SponsorsImage={configValue(config, 'Sponsors_ScorecardImageLink')}
+        SponsorsName={configValue(config, 'Sponsors_Name')}
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
       />
@@ -246,5 +260,5 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  pageContent: { paddingBottom: (width / 100) * 25 },
+  pageContent: { paddingBottom: FLOATING_BUTTON_ROOM },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { width } from '@/ui/window';
 import { fontSize, HELVETICA, SQUARE721, VIEW_BG_COLOR } from '../../ui/theme';
 import { member } from '@/domain/matchRecords';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 const LOGO = (width / 100) * 14;
 
@@ -20,7 +21,7 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
     <View style={styles.card} testID="match-summary-card">
       <View style={styles.upper}>
         <View style={styles.logoCell}>
-          {teamApic ? <Image source={{ uri: teamApic }} style={styles.logo} contentFit="contain" /> : null}
+          {teamApic ? <Image source={{ uri: teamApic }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} /> : null}
         </View>
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={2}>
@@ -34,7 +35,7 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
           </Text>
         </View>
         <View style={styles.logoCell}>
-          {teamBpic ? <Image source={{ uri: teamBpic }} style={styles.logo} contentFit="contain" /> : null}
+          {teamBpic ? <Image source={{ uri: teamBpic }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} /> : null}
         </View>
       </View>
       <View style={styles.lower}>

@@ -13,9 +13,9 @@ const FLEX = [5, 1, 1, 1, 1, 2] as const;
 
 function TitleRow({ titles }: { titles: readonly string[] }) {
   return (
-    <View style={[styles.row, styles.titleRow]} accessibilityRole="header">
+    <View style={[styles.row, styles.titleRow]} role="row">
       {titles.map((t, i) => (
-        <Text key={t} style={[styles.titleText, { flex: FLEX[i] }, i > 0 && styles.centred]}>
+        <Text key={t} role="columnheader" style={[styles.titleText, { flex: FLEX[i] }, i > 0 && styles.centred]}>
           {t}
         </Text>
       ))}
@@ -27,7 +27,7 @@ function Figures({ values }: { values: string[] }) {
   return (
     <>
       {values.map((v, i) => (
-        <Text key={i} style={[styles.figure, { flex: FLEX[i + 1] }]} numberOfLines={1}>
+        <Text key={i} role="cell" style={[styles.figure, { flex: FLEX[i + 1] }]} numberOfLines={1}>
           {v}
         </Text>
       ))}
@@ -38,11 +38,11 @@ function Figures({ values }: { values: string[] }) {
 export function BattingTable({ data }: { data: BattingPerformance[] | null | undefined }) {
   const rows = Array.isArray(data) ? data : [];
   return (
-    <View testID="batting-table">
+    <View testID="batting-table" role="table" aria-label="Batting">
       <TitleRow titles={['Batting', 'R', 'B', '4s', '6s', 'SR']} />
       {rows.map((p, i) => (
-        <View key={i} style={[styles.row, styles.entry, { height: BATTING_ROW }]}>
-          <View style={{ flex: FLEX[0] }}>
+        <View key={i} role="row" style={[styles.row, styles.entry, { height: BATTING_ROW }]}>
+          <View role="rowheader" style={{ flex: FLEX[0] }}>
             <Text style={styles.name} numberOfLines={1}>
               {figure(p.cardNameF)}
             </Text>
@@ -60,11 +60,11 @@ export function BattingTable({ data }: { data: BattingPerformance[] | null | und
 export function BowlingTable({ data }: { data: BowlingPerformance[] | null | undefined }) {
   const rows = Array.isArray(data) ? data : [];
   return (
-    <View testID="bowling-table">
+    <View testID="bowling-table" role="table" aria-label="Bowling">
       <TitleRow titles={['Bowling', 'O', 'M', 'R', 'W', 'ECON']} />
       {rows.map((p, i) => (
-        <View key={i} style={[styles.row, styles.entry, { height: BOWLING_ROW }]}>
-          <Text style={[styles.name, { flex: FLEX[0] }]} numberOfLines={1}>
+        <View key={i} role="row" style={[styles.row, styles.entry, { height: BOWLING_ROW }]}>
+          <Text role="rowheader" style={[styles.name, { flex: FLEX[0] }]} numberOfLines={1}>
             {figure(p.cardNameF)}
           </Text>
           <Figures values={[p.overs, p.maiden, p.runs, p.wickets, p.economy].map(figure)} />

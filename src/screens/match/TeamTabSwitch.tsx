@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { width } from '@/ui/window';
 import { fontSize, SQUARE721, TAB_BG } from '../../ui/theme';
 import type { TeamButton } from './tabModels';
+import { useTabKeys } from '../../ui/tabList';
 
 export interface TeamTabSwitchProps {
   teamA: string;
@@ -17,21 +18,24 @@ export interface TeamTabSwitchProps {
 /** The switch between the two teams; it keeps its own active button, taken from its tab at creation. */
 export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, testIDPrefix = '' }: TeamTabSwitchProps) {
   const [active, setActive] = useState<TeamButton>(isCurrentActiveTab);
+  const choose = (n: TeamButton) => {
+    setActive(n);
+    onTabPress(n);
+  };
+  const tabKeys = useTabKeys(2, active - 1, (index) => choose((index + 1) as TeamButton));
   const button = (n: TeamButton, label: string) => {
     const selected = active === n;
     return (
       <Pressable
         key={n}
+        {...tabKeys(n - 1)}
         testID={`${testIDPrefix}team-switch-${n}`}
         accessibilityRole="tab"
         accessibilityLabel={label !== '' ? label : `Team ${n}`}
         accessibilityState={{ selected, disabled: selected }}
         aria-selected={selected}
         disabled={selected}
-        onPress={() => {
-          setActive(n);
-          onTabPress(n);
-        }}
+        onPress={() => choose(n)}
         style={[styles.button, selected ? styles.activeButton : styles.idleButton]}
       >
         <Text

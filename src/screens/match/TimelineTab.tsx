@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { width } from '@/ui/window';
-import { fontSize, HELVETICA, SQUARE721, TAB_BG } from '../../ui/theme';
+import { FIGURE_GREY, fontSize, HELVETICA, SECOND_BATTER_GOLD, SQUARE721, TAB_BG } from '../../ui/theme';
 import { BallBadge } from './BallBadge';
 import { BallLine } from './BallLine';
 import { MatchHeaderCard } from '@/ui/widgets/MatchHeaderCard';
@@ -74,6 +74,9 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
         contentContainerStyle={styles.strip}
         onContentSizeChange={showNewest}
         testID="timeline-recent-balls"
+        role="group"
+        aria-label="Recent balls"
+        tabIndex={0}
       >
         {recent.map((ball, i) => (
           <BallBadge key={i} shortDescription={ball?.shortDescription} testID={`recent-ball-${i}`} />
@@ -91,7 +94,7 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
 
 function Title({ text }: { text: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );
@@ -125,13 +128,13 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
   barText: { color: '#ffffff', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
-  second: { color: '#acb030', textAlign: 'right' },
+  second: { color: SECOND_BATTER_GOLD, textAlign: 'right' },
   centred: { textAlign: 'center' },
   panel: { backgroundColor: '#ffffff', paddingHorizontal: pad, paddingVertical: (width / 100) * 2, minHeight: (width / 100) * 10 },
   cell: { flex: 1, justifyContent: 'center' },
   figureLine: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, lineHeight: fontSize.verySmall_75 * 1.5 },
   figureLabel: { color: '#000000' },
-  figureValue: { color: '#9e9e9e' },
+  figureValue: { color: FIGURE_GREY },
   bowlerFigure: { color: '#000000', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small, textAlign: 'center' },
   strip: { paddingHorizontal: pad, paddingVertical: (width / 100) * 1 },
   commentary: { paddingHorizontal: pad / 2 },

@@ -7,6 +7,7 @@ import { width } from '@/ui/window';
 import { Images } from '../../ui/images';
 import { V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND, fontSize } from '../../ui/theme';
 import { sw } from './mediaSizes';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export type VideoCardSize = 'full' | 'small';
 
@@ -38,6 +39,7 @@ function VideoCardView({ item, index, size, onPress }: Props) {
           style={[styles.thumbnail, { width: s.cardWidth, height: s.thumbHeight }]}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...DECORATIVE_PICTURE}
         />
         <View style={[styles.iconRow, { top: sw(13) }]} pointerEvents="none">
           <RNImage

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { width } from '@/ui/window';
 import { CARD_TEXT_COLOR, fontSize, HELVETICA } from '../../ui/theme';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export interface Social_HubDesignProps {
   Social_HubMethod: () => void;
@@ -30,6 +31,7 @@ function Social_HubDesignView({ Social_HubMethod, Socilahub_Images, Socilahub_Fo
           style={styles.picture}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          {...DECORATIVE_PICTURE}
         />
       </View>
       <View style={styles.bottom}>

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BattingSeasonRow, BowlingSeasonRow } from '../../data/types';
 import { height, width } from '@/ui/window';
-import { BG_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
+import { BG_GREY, FIGURE_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_TITLE_GREY } from '../../ui/theme';
 import { SlideUpEntrance } from '../../ui/widgets';
 import { statsColumns, type StatsLine } from './playerDetailsLogic';
 
-const TITLE_GREY = '#707070';
-const LINE_GREY = '#9a9a9a';
+const TITLE_GREY = STATS_TITLE_GREY;
+const LINE_GREY = FIGURE_GREY;
 const RULE_GREY = '#d0d0d0';
 
 export interface StatsRowProps {
@@ -28,7 +28,7 @@ export function StatsRow({ label, value }: StatsRowProps) {
 function StatsColumn({ title, lines }: { title: string; lines: StatsLine[] }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.columnTitle} accessibilityRole="header">
+      <Text style={styles.columnTitle} accessibilityRole="header" aria-level={4}>
         {title}
       </Text>
       {lines.map((line) => (
@@ -48,7 +48,7 @@ export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsVi
   const { seasonTitle, batting, bowling } = statsColumns(batStats, bowlStats);
   return (
     <SlideUpEntrance style={styles.block} testID="player-stats">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         STATISTICS
       </Text>
       <View style={styles.panel}>
@@ -56,7 +56,7 @@ export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsVi
           <Text style={styles.none}>No ORB Stats Available</Text>
         ) : (
           <>
-            <Text style={styles.season} accessibilityRole="header">
+            <Text style={styles.season} accessibilityRole="header" aria-level={3}>
               {seasonTitle}
             </Text>
             <View style={styles.columns}>

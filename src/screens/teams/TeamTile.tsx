@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { width } from '@/ui/window';
 import type { TeamListEntry } from '../../state/types';
 import { SlideUpEntrance } from '../../ui/widgets';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export interface TeamTileProps {
   data: TeamListEntry;
@@ -27,7 +28,7 @@ function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
         onPress={() => onPress(data.ID)}
         style={({ pressed }) => [styles.tile, { backgroundColor: tint, shadowColor: tint }, pressed && styles.pressed]}
       >
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" accessible={false} /> : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" {...DECORATIVE_PICTURE} /> : null}
       </Pressable>
     </SlideUpEntrance>
   );

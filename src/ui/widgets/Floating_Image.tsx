@@ -35,12 +35,19 @@ export function Floating_Image({ Floating_Button, Status }: Floating_ImageProps)
 }
 
 const diameter = (height / 100) * 8;
+const bottomOffset = (width / 100) * 15;
+
+/**
+ * Room a scrolling area under the button leaves after its content, so that its last line can be
+ * scrolled out from under the button: the button's height above the edge and a small gap.
+ */
+export const FLOATING_BUTTON_ROOM = bottomOffset + diameter + (width / 100) * 3;
 
 const styles = StyleSheet.create({
   disc: {
     position: 'absolute',
     right: (width / 100) * 5,
-    bottom: (width / 100) * 15,
+    bottom: bottomOffset,
     width: diameter,
     height: diameter,
     borderRadius: diameter / 2,

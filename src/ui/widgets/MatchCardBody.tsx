@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { width } from '../window';
-import { fontSize, HELVETICA, SQUARE721, VIEW_BG_COLOR } from '../theme';
+import { fontSize, HELVETICA, LIVE_RED, SQUARE721, VIEW_BG_COLOR } from '../theme';
+import { drawnOnly, namedPicture } from '../a11y';
 
 /** Width of the app's screen (on web, the phone-width column the app runs in). */
 export const SCREEN_W = width;
@@ -26,13 +27,18 @@ export interface MatchCardBodyProps {
   liveLabel: string | null;
   status: string;
   sideTestIDs?: readonly [string, string];
+  /** Names the logos speak; without them (a card that speaks for itself) they are decorative. */
+  logoNames?: readonly [string, string];
+  /** Hides the drawn texts from screen readers on web, for a card whose name says it all. */
+  spokenElsewhere?: boolean;
 }
 
 /** What the match header card and the result card share: time and heading, both scores around the VS badge, the status. */
-export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLabel, status, sideTestIDs }: MatchCardBodyProps) {
+export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLabel, status, sideTestIDs, logoNames, spokenElsewhere }: MatchCardBodyProps) {
+  const hidden = spokenElsewhere ? drawnOnly : {};
   return (
     <>
-      <View style={styles.top}>
+      <View style={styles.top} {...hidden}>
         <Text style={styles.topText} numberOfLines={1}>
           {time}
         </Text>
@@ -40,8 +46,8 @@ export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLab
           {heading}
         </Text>
       </View>
-      <View style={styles.middle}>
-        <Logo uri={teamAPic} />
+      <View style={styles.middle} {...hidden}>
+        <Logo uri={teamAPic} name={logoNames?.[0]} />
         <Score side={a} testID={sideTestIDs?.[0]} />
         <View style={styles.vsColumn}>
           <View style={styles.vsBadge}>
@@ -50,9 +56,9 @@ export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLab
           {liveLabel !== null ? <Text style={styles.liveText}>{liveLabel}</Text> : null}
         </View>
         <Score side={b} testID={sideTestIDs?.[1]} />
-        <Logo uri={teamBPic} />
+        <Logo uri={teamBPic} name={logoNames?.[1]} />
       </View>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} {...hidden}>
         <Text style={styles.status} numberOfLines={2}>
           {status}
         </Text>
@@ -61,10 +67,10 @@ export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLab
   );
 }
 
-function Logo({ uri }: { uri?: string | null }) {
+function Logo({ uri, name }: { uri?: string | null; name?: string }) {
   return (
     <View style={styles.logoCell}>
-      {uri ? <Image source={{ uri }} style={styles.logo} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors /> : null}
+      {uri ? <Image source={{ uri }} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors {...namedPicture(name)} /> : null}
     </View>
   );
 }
@@ -111,7 +117,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   vsText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
-  liveText: { color: 'red', fontFamily: SQUARE721, fontSize: fontSize.verySmall_50, marginTop: 4 },
+  liveText: { color: LIVE_RED, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50, marginTop: 4 },
   bottom: { flex: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: pad },
   status: { color: '#000000', fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
 });

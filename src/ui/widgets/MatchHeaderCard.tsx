@@ -9,7 +9,9 @@ import {
   titleHead,
   type HeaderCardData,
 } from '@/domain/headerCardModel';
+import { sideNames, spokenMatch } from '@/domain/spokenMatch';
 import { MATCH_CARD_WIDTH, MatchCardBody, SCREEN_W } from './MatchCardBody';
+import { CardSpokenName, cardName } from '../a11y';
 
 export interface MatchHeaderCardProps {
   data: HeaderCardData;
@@ -31,8 +33,12 @@ export function MatchHeaderCard({ data, showRR = false, fullCard = false, disabl
     ? { width: SCREEN_W, height: SCREEN_W * 0.4 }
     : { width: MATCH_CARD_WIDTH, height: (width / 100) * 45, borderRadius: (width / 100) * 3, alignSelf: 'center' as const };
 
+  const pressable = !(fullCard || disableNavigation || !onCardPress);
+  const spoken = spokenMatch(card);
   const body = (
     <MatchCardBody
+      logoNames={pressable ? undefined : sideNames(card)}
+      spokenElsewhere={pressable}
       time={formatStartDate(card.startDate)}
       heading={titleHead(card.title)}
       a={a}
@@ -44,7 +50,7 @@ export function MatchHeaderCard({ data, showRR = false, fullCard = false, disabl
     />
   );
 
-  if (fullCard || disableNavigation || !onCardPress) {
+  if (!pressable) {
     return (
       <View testID={testID} style={[styles.card, size]}>
         {body}
@@ -55,10 +61,11 @@ export function MatchHeaderCard({ data, showRR = false, fullCard = false, disabl
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${titleHead(card.title)} ${statusLine(card)}`.trim() || 'Match'}
-      onPress={() => onCardPress(card.matchId)}
+      {...cardName(spoken)}
+      onPress={() => onCardPress?.(card.matchId)}
       style={[styles.card, size]}
     >
+      <CardSpokenName label={spoken} />
       {body}
     </Pressable>
   );

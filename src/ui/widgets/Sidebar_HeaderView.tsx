@@ -27,7 +27,7 @@ export function Sidebar_HeaderView({ title, Headerbutton }: Sidebar_HeaderViewPr
           <Image source={Images.backArrow} style={styles.icon} />
         </Pressable>
         <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         </View>
