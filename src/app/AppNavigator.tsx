@@ -9,9 +9,8 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 
 import { VIEW_BG_COLOR } from '../ui/theme';
 import { Loading_TextView } from '../ui/widgets/Loading_TextView';
@@ -24,8 +23,8 @@ import { INITIAL_DESTINATION, ROUTE_TABLE, RouteNames, type RouteTable, type Sta
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
 import { preloadScreens, screenRegistry, type ScreenComponent } from './screenRegistry';
 import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';
-import { loadSharedData, matchIdOf, startsAwayFromHome } from './sharedData';
-import { titleOf } from './titles';
+import { useSharedDataAwayFromHome } from './sharedData';
+import { TitleContext, useDocumentTitle } from './useDocumentTitle';
 
 type Registry = Partial<Record<string, ScreenComponent>>;
 
@@ -159,28 +158,6 @@ function applyAddressMove(container: NavRef, move: AddressMove) {
   } else if (move.kind === 'reset') container.resetRoot(move.state);
 }
 
-/**
- * Opened at another screen than home (an address), the app first loads what home would have put
- * in the store, since screens copy it when they are first shown. Returns whether that
- * load is still on its way.
- */
-function useSharedDataAwayFromHome(initialState: Parameters<typeof startsAwayFromHome>[0]): boolean {
-  // tests may draw the navigator without a store
-  const store = useContext(ReactReduxContext)?.store;
-  const [waiting, setWaiting] = useState(() => store != null && startsAwayFromHome(initialState));
-  useEffect(() => {
-    if (!waiting || !store) return;
-    const controller = new AbortController();
-    void loadSharedData(store.dispatch, controller.signal, { matchId: matchIdOf(initialState) }).then(() => {
-      if (!controller.signal.aborted) setWaiting(false);
-    });
-    return () => controller.abort();
-    // once, for the state the app started in
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return waiting;
-}
-
 /** How long after start the other screens' code starts coming in: the first screen's own requests go first. */
 const PRELOAD_AFTER_MS = 1000;
 
@@ -192,27 +169,6 @@ function usePreloadAfterStart(enabled: boolean) {
   }, [enabled]);
 }
 
-/** A screen's own title by its route key (see useScreenTitle). */
-const TitleContext = createContext<(routeKey: string, title: string | undefined) => void>(() => undefined);
-
-/** The page title is the shown screen's: its own, or its route's (browsers only; phones show none). */
-function useDocumentTitle(container: NavRef) {
-  const own = useRef(new Map<string, string>());
-  const show = useCallback(() => {
-    if (typeof document === 'undefined' || !container.isReady()) return;
-    const route = container.getCurrentRoute();
-    document.title = (route && own.current.get(route.key)) ?? titleOf(route?.name, route?.params);
-  }, [container]);
-  const titleFor = useCallback(
-    (routeKey: string, title: string | undefined) => {
-      if (title) own.current.set(routeKey, title);
-      else own.current.delete(routeKey);
-      show();
-    },
-    [show],
-  );
-  return { show, titleFor };
-}
 
 const stackScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: VIEW_BG_COLOR } } as const;
 

@@ -1,6 +1,9 @@
 // The shared data the home screen usually loads, for an app opened at another screen (an address
 // or a deep link): the fixtures, results, teams and news screens show what the store
 // holds, and every screen reads its switches from the configuration there.
+import { useContext, useEffect, useState } from 'react';
+import { ReactReduxContext } from 'react-redux';
+
 import { APIService } from '../data/APIService';
 import { configValue } from '../data/config';
 import { getFixturesAPI } from '../data/CricketDataClient';
@@ -103,4 +106,26 @@ function loadNews(url: string, dispatch: AppDispatch, signal: AbortSignal): Prom
       { signal },
     ).then(() => resolve());
   });
+}
+
+/**
+ * Opened at another screen than home (an address), the app first loads what home would have put
+ * in the store, since screens copy it when they are first shown. Returns whether that
+ * load is still on its way.
+ */
+export function useSharedDataAwayFromHome(initialState: Parameters<typeof startsAwayFromHome>[0]): boolean {
+  // tests may draw the navigator without a store
+  const store = useContext(ReactReduxContext)?.store;
+  const [waiting, setWaiting] = useState(() => store != null && startsAwayFromHome(initialState));
+  useEffect(() => {
+    if (!waiting || !store) return;
+    const controller = new AbortController();
+    void loadSharedData(store.dispatch, controller.signal, { matchId: matchIdOf(initialState) }).then(() => {
+      if (!controller.signal.aborted) setWaiting(false);
+    });
+    return () => controller.abort();
+    // once, for the state the app started in
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return waiting;
 }
