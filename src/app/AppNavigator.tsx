@@ -6,6 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -53,11 +54,20 @@ function framed(routeName: string, Screen: ScreenComponent, table: RouteTable): 
   const wayOut = wayOutOf(routeName, table);
   function Framed() {
     const route = useRoute();
+    const navigation = useNavigation();
     const params = route.params as Record<string, unknown> | undefined;
     const titleFor = useContext(TitleContext);
+    // The parameters as the screen was opened with them: changing them in place (the tab shown)
+    // moves the address, not the screen.
+    const [opened] = useState(params);
     const info = useMemo(
-      () => ({ routeName, params, setTitle: (title: string | undefined) => titleFor(route.key, title) }),
-      [params, titleFor, route.key],
+      () => ({
+        routeName,
+        params: opened,
+        setTitle: (title: string | undefined) => titleFor(route.key, title),
+        setParams: (next: object) => navigation.setParams(next as never),
+      }),
+      [opened, titleFor, route.key, navigation],
     );
     const screen = (
       <ScreenErrorBoundary routeName={routeName} wayOut={wayOut}>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { _redirectToChat } from '../../app/handovers';
-import { useAppNavigation, useRouteParams, useScreenTitle } from '../../app/navigation';
+import { useAppNavigation, useRouteParams, useScreenTitle, useSetRouteParams } from '../../app/navigation';
 import { matchTitle } from '../../app/titles';
 import { configValue, isSwitchOn } from '../../data/config';
 import { safeUrl } from '../../data/safeUrl';
@@ -54,7 +54,8 @@ function _withContent(index: number, page: ReactElement, scrollEnabled: boolean)
  */
 export function MatchCenterScreen() {
   const navigation = useAppNavigation();
-  const { matchId, matchState } = useRouteParams<'MatchCenter'>();
+  const { matchId, matchState, tab } = useRouteParams<'MatchCenter'>();
+  const setRouteParams = useSetRouteParams<'MatchCenter'>();
   // Copied when first shown: the card stays as it was tapped while the screen is open.
   const config = useCommonSnapshot('Config_Data');
   const timelineData = useCommonSnapshot('timelineData');
@@ -67,9 +68,10 @@ export function MatchCenterScreen() {
   const [activeInfoTab, setActiveInfoTab] = useState<TeamButton>(1);
   const [activeScoreCardTab, setActiveScoreCardTab] = useState<TeamButton>(1);
   const [activeCommentaryTab, setActiveCommentaryTab] = useState<TeamButton>(1);
-  const [activeTab, setActiveTab] = useState(0);
+  // The tab is in the address (`?tab=scorecard`), so a reload shows the same one.
+  const [activeTab, setActiveTab] = useState(() => Math.max(0, TABS.findIndex((t) => t.heading.toLowerCase() === tab)));
   // A page is built the first time its tab is opened and then kept, so it keeps its scroll place.
-  const [opened, setOpened] = useState<readonly boolean[]>([true, false, false, false]);
+  const [opened, setOpened] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === activeTab));
 
   // Every load in flight, so that closing the screen cancels them and drops their answers.
   const inFlight = useRef(new Set<AbortController>());
@@ -137,6 +139,7 @@ export function MatchCenterScreen() {
 
   const selectTab = (index: number) => {
     setActiveTab(index);
+    setRouteParams({ tab: index === 0 ? undefined : TABS[index].heading.toLowerCase() });
     setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
   };
 
