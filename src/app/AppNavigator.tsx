@@ -168,13 +168,14 @@ function applyAddressMove(container: NavRef, move: AddressMove) {
   } else if (move.kind === 'reset') container.resetRoot(move.state);
 }
 
-/** How long after start the other screens' code starts coming in: the first screen's own requests go first. */
-const PRELOAD_AFTER_MS = 1000;
-
+/**
+ * The other screens' code starts coming in once the first frame is drawn, one file at a time: a
+ * tap on a match card soon after start then finds the Match Center's code already here.
+ */
 function usePreloadAfterStart(enabled: boolean) {
   useEffect(() => {
     if (!enabled) return;
-    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    const timer = setTimeout(preloadScreens, 0);
     return () => clearTimeout(timer);
   }, [enabled]);
 }
