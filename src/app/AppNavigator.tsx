@@ -228,7 +228,8 @@ export function AppNavigator({ registry = screenRegistry as Registry, table = RO
   const followAddress = useAddressBar(container, applyAddress);
   const [initialState] = useState(initialAddressState);
   const loadingShared = useSharedDataAwayFromHome(initialState);
-  usePreloadAfterStart(registry === (screenRegistry as Registry));
+  // phones carry every screen in their one bundle: nothing to fetch
+  usePreloadAfterStart(Platform.OS === 'web' && registry === (screenRegistry as Registry));
   const { show: showTitle, titleFor } = useDocumentTitle(container);
   const onStateChange = useCallback(() => {
     followAddress?.();
