@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSwitchOn, type StoredConfig } from '../data/config';
-import { width } from '../data/utils';
 import { useCommon } from '../state/hooks';
 import { Images } from '../ui/images';
-import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, VAGROUND, WHITE, fontSize } from '../ui/theme';
+import { makeStyles } from '../ui/layout';
+import { fontSize, ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '../ui/theme';
 import { _redirectToChat, _redirectToShop } from './handovers';
 import { useAppNavigation } from './navigation';
 import { ScreenTitles } from './routes';
@@ -53,6 +53,7 @@ export interface BottomTabBarProps {
 }
 
 function BottomTabBarView({ activeButton }: BottomTabBarProps) {
+  const styles = useStyles();
   const { Config_Data: config } = useCommon();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -107,15 +108,13 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
 export const BottomTabBar = memo(BottomTabBarView);
 export default BottomTabBar;
 
-const PICTURE = (width / 100) * 6;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: WHITE,
-    paddingVertical: (width / 100) * 1.5,
-    minHeight: PICTURE + (width / 100) * 9,
-    shadowColor: '#000',
+    paddingVertical: vw(1.5),
+    minHeight: vw(6) + vw(9),
+    shadowColor: SHADOW,
     shadowOffset: { width: 0, height: -1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,
@@ -130,17 +129,17 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   picture: {
-    width: PICTURE,
-    height: PICTURE,
+    width: vw(6),
+    height: vw(6),
   },
   linkIcon: {
     tintColor: LG_BG_THEME.LIGHTGREY_THEME,
   },
   label: {
-    marginTop: width / 100,
+    marginTop: vw(1),
     // a long label ("Chat Now") wraps under its picture rather than being cut
     textAlign: 'center',
     fontSize: fontSize.Small,
     fontFamily: VAGROUND,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
 import { useAppNavigation } from '../../app/navigation';
@@ -8,14 +8,15 @@ import { RouteNames } from '../../app/routes';
 import { configValue } from '../../data/config';
 import type { NewsItem } from '../../data/newsFeed';
 import type { Id, MatchCard } from '../../data/types';
-import { height, isNullOrEmpty, width } from '../../data/utils';
+import { isNullOrEmpty } from '../../data/utils';
 import { apps } from '../../platform/apps';
 import type { PlatformOS } from '../../platform/types';
 import type { VideoItem } from '../../data/videoFeed';
 import { settings } from '../../settings';
 import { useCommonActions } from '../../state/hooks';
 import { Images } from '../../ui/images';
-import { fontSize, LG_BG_THEME, SQUARE721, TAB_BG, TITLE_BG_COLOR, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { fontSize, LG_BG_THEME, SQUARE721, TAB_BG, TEXT_ON_DARK, TITLE_BG_COLOR, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, Loading_TextView, Mystatusbar, SlideUpEntrance } from '../../ui/widgets';
 import { HomeVideoStrip } from '../media/HomeVideoStrip';
 import { NewsFeedList } from '../media/NewsFeedList';
@@ -33,6 +34,7 @@ const HOME_NEWS_LIMIT = 10;
 
 /** `HS_HeaderTitle`: the title bar of the videos and news sections. */
 function HS_HeaderTitle({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.titleBar}>
       <Text style={styles.titleText} accessibilityRole="header">
@@ -77,6 +79,7 @@ const NewsSection = memo(function NewsSection({
 });
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.failed} testID="home-load-failed">
       <Text style={styles.failedText}>The league could not be reached.</Text>
@@ -95,6 +98,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 /** The first screen, and the loader of the data the other screens share. */
 export function HomeScreen() {
+  const styles = useStyles();
   const { state, onRefresh, hidePopup } = useHomeLoad();
   const navigation = useAppNavigation();
   const actions = useCommonActions();
@@ -153,7 +157,7 @@ export function HomeScreen() {
           <ScrollView
             testID="home-scroll"
             style={styles.scroll}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor="#fff" />}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={TEXT_ON_DARK} />}
           >
             {switches.blitzStrip ? (
               <Pressable
@@ -223,30 +227,30 @@ export function HomeScreen() {
 
 export default HomeScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width, vw, vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   body: { flex: 1 },
   scroll: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  blitz: { width, height: height * 0.07 },
-  androidGap: { height: height * 0.005 },
-  sponsorBand: { backgroundColor: LG_BG_THEME.WHITE_THEME, width, height: height * 0.08, justifyContent: 'center' },
-  sponsorPicture: { width, height: height * 0.07 },
-  titleBar: { height: height * 0.06, backgroundColor: TITLE_BG_COLOR, alignItems: 'center', justifyContent: 'center' },
+  blitz: { width, height: vh(7) },
+  androidGap: { height: vh(0.5) },
+  sponsorBand: { backgroundColor: LG_BG_THEME.WHITE_THEME, width, height: vh(8), justifyContent: 'center' },
+  sponsorPicture: { width, height: vh(7) },
+  titleBar: { height: vh(6), backgroundColor: TITLE_BG_COLOR, alignItems: 'center', justifyContent: 'center' },
   titleText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Medium, letterSpacing: 1 },
-  failed: { alignItems: 'center', paddingVertical: height * 0.2, paddingHorizontal: width * 0.08 },
-  failedText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
+  failed: { alignItems: 'center', paddingVertical: vh(20), paddingHorizontal: vw(8) },
+  failedText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
   retry: {
-    marginTop: width * 0.06,
-    paddingVertical: width * 0.03,
-    paddingHorizontal: width * 0.08,
-    borderRadius: width * 0.06,
+    marginTop: vw(6),
+    paddingVertical: vw(3),
+    paddingHorizontal: vw(8),
+    borderRadius: vw(6),
     backgroundColor: TAB_BG,
   },
-  retryText: { color: '#ffffff', fontFamily: VAGROUND, fontSize: fontSize.lightMedium },
+  retryText: { color: TEXT_ON_DARK, fontFamily: VAGROUND, fontSize: fontSize.lightMedium },
   adBlock: {
-    height: height * 0.1,
+    height: vh(10),
     backgroundColor: LG_BG_THEME.WHITE_THEME,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

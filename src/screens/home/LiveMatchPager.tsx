@@ -3,7 +3,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ListRenderItem,
@@ -12,8 +11,9 @@ import {
 } from 'react-native';
 
 import type { Id, MatchCard } from '../../data/types';
+import { makeStyles, useSizes } from '../../ui/layout';
 import { LG_BG_THEME } from '../../ui/theme';
-import { liveCardSize, LiveMatchCard, SCREEN_W } from './LiveMatchCard';
+import { liveCardSize, LiveMatchCard } from './LiveMatchCard';
 import { STATUS_UPCOMING } from './matchStatus';
 
 export interface LiveMatchPagerProps {
@@ -23,21 +23,21 @@ export interface LiveMatchPagerProps {
   onCardPress: (matchId: Id, card: MatchCard) => void;
 }
 
-const PAGE = SCREEN_W;
-const CARD = liveCardSize(true, true);
 // A mouse cannot swipe a page in a browser: the web build gets buttons as well.
 const WITH_BUTTONS = Platform.OS === 'web';
 
-const getItemLayout = (_: ArrayLike<MatchCard> | null | undefined, index: number) => ({
-  length: PAGE,
-  offset: PAGE * index,
-  index,
-});
 const keyOf = (card: MatchCard, index: number) => `${card.matchId}#${index}`;
 
 /** The home screen's sideways-paged row of match cards, one per page. */
 function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerProps) {
+  const styles = useStyles();
+  // One page is the screen's width, which follows a resize or a zoom.
+  const PAGE = useSizes().sw(100);
   const list = useRef<FlatList<MatchCard>>(null);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<MatchCard> | null | undefined, index: number) => ({ length: PAGE, offset: PAGE * index, index }),
+    [PAGE],
+  );
   const [page, setPage] = useState(initialPage);
 
   const renderItem: ListRenderItem<MatchCard> = useCallback(
@@ -57,7 +57,7 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(e.nativeEvent.contentOffset.x / PAGE);
     setPage((p) => (p === next ? p : next));
-  }, []);
+  }, [PAGE]);
 
   const goTo = (index: number) => {
     const target = Math.max(0, Math.min(cards.length - 1, index));
@@ -119,23 +119,26 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
 /** Memoized: the screen redraws when the feeds below land, the cards need not. */
 export const LiveMatchPager = memo(LiveMatchPagerView);
 
-// In the corners of the last row, clear of the logos and the text.
-const ARROW = SCREEN_W * 0.055;
-
-const styles = StyleSheet.create({
-  pager: { width: PAGE, height: CARD.height },
-  list: { width: PAGE, height: CARD.height },
-  arrow: {
-    position: 'absolute',
-    top: CARD.height * 0.85 + (CARD.height * 0.15 - ARROW) / 2,
-    width: ARROW,
-    height: ARROW,
-    borderRadius: ARROW / 2,
-    backgroundColor: 'rgba(0,16,52,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrowLeft: { left: SCREEN_W * 0.03 },
-  arrowRight: { right: SCREEN_W * 0.03 },
-  arrowText: { color: LG_BG_THEME.WHITE_THEME, fontSize: ARROW * 0.7, lineHeight: ARROW * 0.8, fontWeight: 'bold' },
+const useStyles = makeStyles(({ sw }) => {
+  const card = liveCardSize(true, true, sw(100));
+  // In the corners of the last row, clear of the logos and the text.
+  const ARROW = sw(5.5);
+  return {
+    // The least height: the card grows with larger text and the pager with it.
+    pager: { width: card.width, minHeight: card.height },
+    list: { width: card.width, minHeight: card.height },
+    arrow: {
+      position: 'absolute',
+      bottom: (card.height * 0.15 - ARROW) / 2,
+      width: ARROW,
+      height: ARROW,
+      borderRadius: ARROW / 2,
+      backgroundColor: 'rgba(0,16,52,0.55)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    arrowLeft: { left: sw(3) },
+    arrowRight: { right: sw(3) },
+    arrowText: { color: LG_BG_THEME.WHITE_THEME, fontSize: ARROW * 0.7, lineHeight: ARROW * 0.8, fontWeight: 'bold' },
+  };
 });

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { height, width } from '../../data/utils';
-import { content, fontSize, SQUARE721 } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
 import { BallLine } from './BallLine';
 import type { BallRecord } from './records';
 import { chosenCommentary, teamLabel, type TeamButton } from './tabModels';
@@ -21,6 +21,7 @@ const renderBall: ListRenderItem<BallRecord> = ({ item }) => <BallLine ball={ite
  * lines of wrapping text, so the page is a virtualized list with the switch as its header.
  */
 export function CommentaryTab({ commentary, activeCommentaryTab, onTeamPress }: CommentaryTabProps) {
+  const styles = useStyles();
   const balls = commentary === null || commentary === undefined ? [] : chosenCommentary(commentary, activeCommentaryTab);
   const keyOf = useCallback(
     (ball: BallRecord, index: number) => `${activeCommentaryTab}-${index}-${String(ball?.overNumber)}.${String(ball?.ballNumber)}`,
@@ -58,8 +59,8 @@ export function CommentaryTab({ commentary, activeCommentaryTab, onTeamPress }: 
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingBottom: (width / 100) * 25 },
-  empty: { height: height / 2, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
-});
+const useStyles = makeStyles(({ vw, vh }) => ({
+  list: { paddingBottom: vw(25) },
+  empty: { height: vh(50), alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
+}));

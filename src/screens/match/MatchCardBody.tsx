@@ -1,12 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
-import { fontSize, HELVETICA, SQUARE721, VIEW_BG_COLOR } from '../../ui/theme';
-
-/** Width of the app's screen (on web, the phone-width column the app runs in). */
-export const SCREEN_W = width;
-export const MATCH_CARD_WIDTH = SCREEN_W * 0.95;
+import { makeStyles } from '../../ui/layout';
+import { fontSize, HELVETICA, MUTED_ON_CARD, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
 
 export interface MatchCardSide {
   runs: string;
@@ -26,13 +22,16 @@ export interface MatchCardBodyProps {
   liveLabel: string | null;
   status: string;
   sideTestIDs?: readonly [string, string];
+  /** The card's height at the user's usual text size; the three bands share it 15 : 65 : 20 and grow past it with larger text. */
+  cardHeight: number;
 }
 
 /** What the match header card and the result card share: time and heading, both scores around the VS badge, the status. */
-export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLabel, status, sideTestIDs }: MatchCardBodyProps) {
+export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLabel, status, sideTestIDs, cardHeight }: MatchCardBodyProps) {
+  const styles = useStyles();
   return (
     <>
-      <View style={styles.top}>
+      <View style={[styles.top, { minHeight: cardHeight * 0.15 }]}>
         <Text style={styles.topText} numberOfLines={1}>
           {time}
         </Text>
@@ -40,7 +39,7 @@ export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLab
           {heading}
         </Text>
       </View>
-      <View style={styles.middle}>
+      <View style={[styles.middle, { minHeight: cardHeight * 0.65 }]}>
         <Logo uri={teamAPic} />
         <Score side={a} testID={sideTestIDs?.[0]} />
         <View style={styles.vsColumn}>
@@ -52,7 +51,7 @@ export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLab
         <Score side={b} testID={sideTestIDs?.[1]} />
         <Logo uri={teamBPic} />
       </View>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, { minHeight: cardHeight * 0.2 }]}>
         <Text style={styles.status} numberOfLines={2}>
           {status}
         </Text>
@@ -62,6 +61,7 @@ export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLab
 }
 
 function Logo({ uri }: { uri?: string | null }) {
+  const styles = useStyles();
   return (
     <View style={styles.logoCell}>
       {uri ? <Image source={{ uri }} style={styles.logo} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors /> : null}
@@ -70,6 +70,7 @@ function Logo({ uri }: { uri?: string | null }) {
 }
 
 function Score({ side, testID }: { side: MatchCardSide; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.scoreColumn} testID={testID}>
       <Text style={styles.runs} numberOfLines={1}>
@@ -87,31 +88,27 @@ function Score({ side, testID }: { side: MatchCardSide; testID?: string }) {
   );
 }
 
-const unit = width / 100;
-const LOGO = unit * 14;
-const pad = unit * 3;
-
-const styles = StyleSheet.create({
-  top: { flex: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: pad },
-  topText: { color: '#555555', fontFamily: HELVETICA, fontSize: fontSize.verySmall },
-  heading: { flexShrink: 1, marginLeft: pad, textAlign: 'right' },
-  middle: { flex: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: pad },
-  logoCell: { width: LOGO, height: LOGO, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: LOGO, height: LOGO },
+const useStyles = makeStyles(({ vw }) => ({
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: vw(3) },
+  topText: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall },
+  heading: { flexShrink: 1, marginLeft: vw(3), textAlign: 'right' },
+  middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
+  logoCell: { width: vw(14), height: vw(14), alignItems: 'center', justifyContent: 'center' },
+  logo: { width: vw(14), height: vw(14) },
   scoreColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  runs: { color: '#000000', fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Large },
-  small: { color: '#555555', fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, marginTop: 2 },
-  vsColumn: { width: unit * 12, alignItems: 'center', justifyContent: 'center' },
+  runs: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Large },
+  small: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, marginTop: 2 },
+  vsColumn: { width: vw(12), alignItems: 'center', justifyContent: 'center' },
   vsBadge: {
-    width: unit * 8,
-    height: unit * 8,
-    borderRadius: unit * 4,
+    width: vw(8),
+    height: vw(8),
+    borderRadius: vw(4),
     backgroundColor: VIEW_BG_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  vsText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
+  vsText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
   liveText: { color: 'red', fontFamily: SQUARE721, fontSize: fontSize.verySmall_50, marginTop: 4 },
-  bottom: { flex: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: pad },
-  status: { color: '#000000', fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
-});
+  bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3) },
+  status: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
+}));

@@ -1,14 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { _redirectToChat } from '../../app/handovers';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { MatchCenterParams } from '../../app/routes';
 import { configValue, isSwitchOn } from '../../data/config';
-import { isNullOrEmpty, width } from '../../data/utils';
+import { isNullOrEmpty } from '../../data/utils';
 import { apps } from '../../platform/apps';
 import { useCommon } from '../../state/hooks';
-import { content, fontSize, SQUARE721, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { CARD_WHITE, content, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
 import { Floating_Image } from '../../ui/widgets/Floating_Image';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
@@ -34,6 +35,7 @@ const TABS = [
 
 /** One match in four tabs, fetched once per opening. */
 export function MatchCenterScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { matchId } = useRouteParams<MatchCenterParams>();
   const common = useCommon();
@@ -163,15 +165,15 @@ export function MatchCenterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   tabBar: { flexDirection: 'row', backgroundColor: TAB_BG },
-  heading: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: (width / 100) * 3.5 },
-  headingText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, marginBottom: (width / 100) * 3 },
+  heading: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: vw(3.5) },
+  headingText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, marginBottom: vw(3) },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
-  underlineActive: { backgroundColor: '#ffffff' },
+  underlineActive: { backgroundColor: CARD_WHITE },
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  pageContent: { paddingBottom: (width / 100) * 25 },
-});
+  pageContent: { paddingBottom: vw(25) },
+}));

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
 import { Images } from '../../ui/images';
+import { makeStyles } from '../../ui/layout';
 import { fontSize, LG_BG_THEME, ORB_Theme, VAGROUND } from '../../ui/theme';
 import { Mystatusbar } from '../../ui/widgets/Mystatusbar';
 
@@ -17,6 +17,7 @@ export interface MatchCenter_HeaderviewProps {
 
 /** Back arrow, title and (when switched on) the sponsor image. */
 export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, Sponsorsbutton, SponsorsStatus }: MatchCenter_HeaderviewProps) {
+  const styles = useStyles();
   // eslint-disable-next-line eqeqeq
   const showSponsor = SponsorsStatus != null && (SponsorsStatus as number) == 1;
   return (
@@ -54,21 +55,19 @@ export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, Spo
   );
 }
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   bar: {
-    height: unit * 14,
+    height: vw(14),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: ORB_Theme.TITLE_BG_COLOR,
-    borderBottomWidth: unit * 0.5,
+    borderBottomWidth: vw(0.5),
     borderBottomColor: ORB_Theme.HOME_BG_COLOR,
   },
   back: { width: '15%', height: '100%', justifyContent: 'center', alignItems: 'center' },
-  backIcon: { width: unit * 5, height: unit * 5, tintColor: LG_BG_THEME.WHITE_THEME, resizeMode: 'contain' },
+  backIcon: { width: vw(5), height: vw(5), tintColor: LG_BG_THEME.WHITE_THEME, resizeMode: 'contain' },
   titleCell: { width: '65%', justifyContent: 'center' },
   title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.ExtraLarge_50 },
   sponsorCell: { width: '20%', alignItems: 'center', justifyContent: 'center' },
-  sponsor: { width: unit * 12, height: unit * 12 },
-});
+  sponsor: { width: vw(12), height: vw(12) },
+}));

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { width } from '../../data/utils';
 import {
   formatStartDate,
   scoreColumn,
@@ -9,7 +8,9 @@ import {
   titleHead,
   type HeaderCardData,
 } from './headerCardModel';
-import { MATCH_CARD_WIDTH, MatchCardBody, SCREEN_W } from './MatchCardBody';
+import { makeStyles, useSizes } from '../../ui/layout';
+import { CARD_WHITE } from '../../ui/theme';
+import { MatchCardBody } from './MatchCardBody';
 
 export interface MatchHeaderCardProps {
   data: HeaderCardData;
@@ -23,13 +24,13 @@ export interface MatchHeaderCardProps {
 
 /** One match as a white card: time and title, both scores, the VS badge, and a status line. */
 export function MatchHeaderCard({ data, showRR = false, fullCard = false, disableNavigation = false, onCardPress, testID }: MatchHeaderCardProps) {
+  const styles = useStyles();
   const card = data ?? {};
   const a = scoreColumn(card, 'A', showRR);
   const b = scoreColumn(card, 'B', showRR);
   const live = showsLiveMark(card.status);
-  const size = fullCard
-    ? { width: SCREEN_W, height: SCREEN_W * 0.4 }
-    : { width: MATCH_CARD_WIDTH, height: (width / 100) * 45, borderRadius: (width / 100) * 3, alignSelf: 'center' as const };
+  const { vw } = useSizes();
+  const size = fullCard ? styles.full : styles.inset;
 
   const body = (
     <MatchCardBody
@@ -41,6 +42,7 @@ export function MatchHeaderCard({ data, showRR = false, fullCard = false, disabl
       teamBPic={card.teamBPic}
       liveLabel={live ? 'LIVE' : null}
       status={statusLine(card)}
+      cardHeight={fullCard ? vw(40) : vw(45)}
     />
   );
 
@@ -64,6 +66,8 @@ export function MatchHeaderCard({ data, showRR = false, fullCard = false, disabl
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
-});
+const useStyles = makeStyles(({ vw }) => ({
+  card: { backgroundColor: CARD_WHITE, overflow: 'hidden' },
+  full: { width: vw(100), minHeight: vw(40) },
+  inset: { width: vw(95), minHeight: vw(45), borderRadius: vw(3), alignSelf: 'center' },
+}));

@@ -1,17 +1,16 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
-import { fontSize, HELVETICA, TAB_BG } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { fontSize, HELVETICA, MUTED_ON_DARK, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
 import { figure, type BattingPerformance, type BowlingPerformance } from './records';
 
 const android = Platform.OS === 'android';
-const BATTING_ROW = (width / 100) * (android ? 12 : 9);
-const BOWLING_ROW = (width / 100) * (android ? 10 : 8);
 
 // Column parts: name 5, four figures 1 each, the rate 2.
 const FLEX = [5, 1, 1, 1, 1, 2] as const;
 
 function TitleRow({ titles }: { titles: readonly string[] }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, styles.titleRow]} accessibilityRole="header">
       {titles.map((t, i) => (
@@ -24,6 +23,7 @@ function TitleRow({ titles }: { titles: readonly string[] }) {
 }
 
 function Figures({ values }: { values: string[] }) {
+  const styles = useStyles();
   return (
     <>
       {values.map((v, i) => (
@@ -36,12 +36,13 @@ function Figures({ values }: { values: string[] }) {
 }
 
 export function BattingTable({ data }: { data: BattingPerformance[] | null | undefined }) {
+  const styles = useStyles();
   const rows = Array.isArray(data) ? data : [];
   return (
     <View testID="batting-table">
       <TitleRow titles={['Batting', 'R', 'B', '4s', '6s', 'SR']} />
       {rows.map((p, i) => (
-        <View key={i} style={[styles.row, styles.entry, { height: BATTING_ROW }]}>
+        <View key={i} style={[styles.row, styles.entry, styles.battingRow]}>
           <View style={{ flex: FLEX[0] }}>
             <Text style={styles.name} numberOfLines={1}>
               {figure(p.cardNameF)}
@@ -58,12 +59,13 @@ export function BattingTable({ data }: { data: BattingPerformance[] | null | und
 }
 
 export function BowlingTable({ data }: { data: BowlingPerformance[] | null | undefined }) {
+  const styles = useStyles();
   const rows = Array.isArray(data) ? data : [];
   return (
     <View testID="bowling-table">
       <TitleRow titles={['Bowling', 'O', 'M', 'R', 'W', 'ECON']} />
       {rows.map((p, i) => (
-        <View key={i} style={[styles.row, styles.entry, { height: BOWLING_ROW }]}>
+        <View key={i} style={[styles.row, styles.entry, styles.bowlingRow]}>
           <Text style={[styles.name, { flex: FLEX[0] }]} numberOfLines={1}>
             {figure(p.cardNameF)}
           </Text>
@@ -74,13 +76,16 @@ export function BowlingTable({ data }: { data: BowlingPerformance[] | null | und
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: (width / 100) * 3 },
-  titleRow: { backgroundColor: TAB_BG, height: (width / 100) * 9 },
-  titleText: { color: '#ffffff', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
+const useStyles = makeStyles(({ vw }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
+  titleRow: { backgroundColor: TAB_BG, minHeight: vw(9) },
+  // rows grow with the text when the user's font scale or zoom needs more room
+  battingRow: { minHeight: vw(android ? 12 : 9) },
+  bowlingRow: { minHeight: vw(android ? 10 : 8) },
+  titleText: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
   centred: { textAlign: 'center' },
   entry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.25)' },
-  name: { color: '#ffffff', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
-  status: { color: '#bdbdbd', fontFamily: HELVETICA, fontSize: fontSize.verySmall, marginTop: 2 },
-  figure: { color: '#ffffff', fontFamily: HELVETICA, fontSize: fontSize.Small, textAlign: 'center' },
-});
+  name: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
+  status: { color: MUTED_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.verySmall, marginTop: 2 },
+  figure: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.Small, textAlign: 'center' },
+}));

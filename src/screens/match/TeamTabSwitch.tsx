@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
-import { fontSize, SQUARE721, TAB_BG } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
 import type { TeamButton } from './tabModels';
 
 export interface TeamTabSwitchProps {
@@ -16,6 +16,7 @@ export interface TeamTabSwitchProps {
 
 /** The switch between the two teams; it keeps its own active button, taken from its tab at creation. */
 export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, testIDPrefix = '' }: TeamTabSwitchProps) {
+  const styles = useStyles();
   const [active, setActive] = useState<TeamButton>(isCurrentActiveTab);
   const button = (n: TeamButton, label: string) => {
     const selected = active === n;
@@ -55,27 +56,27 @@ export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, te
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   row: {
     flexDirection: 'row',
-    marginHorizontal: (width / 100) * 3,
-    marginVertical: (width / 100) * 2,
+    marginHorizontal: vw(3),
+    marginVertical: vw(2),
     borderWidth: 1,
-    borderColor: '#ffffff',
-    borderRadius: (width / 100) * 1,
+    borderColor: CARD_WHITE,
+    borderRadius: vw(1),
     overflow: 'hidden',
   },
   button: {
     flex: 1,
-    height: (width / 100) * 10,
+    height: vw(10),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: (width / 100) * 2,
+    paddingHorizontal: vw(2),
   },
-  activeButton: { backgroundColor: '#ffffff' },
+  activeButton: { backgroundColor: CARD_WHITE },
   idleButton: { backgroundColor: TAB_BG },
   label: { fontFamily: SQUARE721, fontSize: fontSize.verySmall_75 },
   activeLabel: { color: TAB_BG },
-  idleLabel: { color: '#ffffff' },
+  idleLabel: { color: TEXT_ON_DARK },
   underlined: { textDecorationLine: 'underline' },
-});
+}));

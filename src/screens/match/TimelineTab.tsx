@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
-import { fontSize, HELVETICA, SQUARE721, TAB_BG } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { CARD_WHITE, fontSize, HELVETICA, SQUARE721, TAB_BG, TEXT_ON_CARD, TEXT_ON_DARK, TIMELINE_FIGURE_VALUE, TIMELINE_SECOND_BATTER } from '../../ui/theme';
 import { BallBadge } from './BallBadge';
 import { BallLine } from './BallLine';
 import { MatchHeaderCard } from './MatchHeaderCard';
@@ -16,6 +16,7 @@ export interface TimelineTabProps {
 
 /** The card as it was tapped, the batters and bowler at the crease, and the recent balls. */
 export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
+  const styles = useStyles();
   if (timeline === null || timeline === undefined) return null;
   const { first, second, bowler } = pickCrease(timeline);
   const recent = Array.isArray(timeline.recentBalls) ? timeline.recentBalls : [];
@@ -79,6 +80,7 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
 }
 
 function Title({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.title} accessibilityRole="header">
       {text}
@@ -87,6 +89,7 @@ function Title({ text }: { text: string }) {
 }
 
 function BatterCell({ batter }: { batter: BatterFigures }) {
+  const styles = useStyles();
   return (
     <View style={styles.cell}>
       {batterFigureLines(batter).map(([label, value]) => (
@@ -99,29 +102,27 @@ function BatterCell({ batter }: { batter: BatterFigures }) {
   );
 }
 
-const pad = (width / 100) * 3;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   title: {
-    color: '#ffffff',
+    color: TEXT_ON_DARK,
     fontFamily: SQUARE721,
     fontSize: fontSize.lightMedium_50,
-    paddingHorizontal: pad,
-    paddingTop: (width / 100) * 4,
-    paddingBottom: (width / 100) * 2,
+    paddingHorizontal: vw(3),
+    paddingTop: vw(4),
+    paddingBottom: vw(2),
   },
-  bar: { backgroundColor: TAB_BG, paddingHorizontal: pad, paddingVertical: (width / 100) * 2.5, minHeight: (width / 100) * 9 },
+  bar: { backgroundColor: TAB_BG, paddingHorizontal: vw(3), paddingVertical: vw(2.5), minHeight: vw(9) },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
-  barText: { color: '#ffffff', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
-  second: { color: '#acb030', textAlign: 'right' },
+  barText: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
+  second: { color: TIMELINE_SECOND_BATTER, textAlign: 'right' },
   centred: { textAlign: 'center' },
-  panel: { backgroundColor: '#ffffff', paddingHorizontal: pad, paddingVertical: (width / 100) * 2, minHeight: (width / 100) * 10 },
+  panel: { backgroundColor: CARD_WHITE, paddingHorizontal: vw(3), paddingVertical: vw(2), minHeight: vw(10) },
   cell: { flex: 1, justifyContent: 'center' },
   figureLine: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, lineHeight: fontSize.verySmall_75 * 1.5 },
-  figureLabel: { color: '#000000' },
-  figureValue: { color: '#9e9e9e' },
-  bowlerFigure: { color: '#000000', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small, textAlign: 'center' },
-  strip: { paddingHorizontal: pad, paddingVertical: (width / 100) * 1 },
-  commentary: { paddingHorizontal: pad / 2 },
-});
+  figureLabel: { color: TEXT_ON_CARD },
+  figureValue: { color: TIMELINE_FIGURE_VALUE },
+  bowlerFigure: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small, textAlign: 'center' },
+  strip: { paddingHorizontal: vw(3), paddingVertical: vw(1) },
+  commentary: { paddingHorizontal: vw(3) / 2 },
+}));

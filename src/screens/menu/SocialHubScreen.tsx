@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { FlatList, Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { configAddress } from '../../data/config';
-import { height, width } from '../../data/utils';
 import { AppWebView } from '../../platform/webview';
 import { useCommon } from '../../state/hooks';
+import { makeStyles } from '../../ui/layout';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
 import {
@@ -20,6 +20,7 @@ import { Social_HubDesign } from './SocialHubTile';
 
 /** The league's social channels as tiles; a tile opens its channel's page inside the screen. */
 export function SocialHubScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { Config_Data } = useCommon();
   const [listUrl] = useState(() => configAddress(Config_Data, 'SocialMediaList'));
@@ -95,13 +96,11 @@ export function SocialHubScreen() {
 
 export default SocialHubScreen;
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  gap: { height: (height / 100) * 2 },
+  gap: { height: vh(2) },
   fill: { flex: 1 },
   row: { justifyContent: 'center' },
-  grid: { paddingBottom: unit * 4 },
-  page: { flex: 1, marginHorizontal: unit * 2, marginBottom: unit * 2 },
-});
+  grid: { paddingBottom: vw(4) },
+  page: { flex: 1, marginHorizontal: vw(2), marginBottom: vw(2) },
+}));

@@ -1,15 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { configText } from '../../data/config';
-import { width } from '../../data/utils';
 import { AppWebView } from '../../platform/webview';
 import { useCommon } from '../../state/hooks';
+import { makeStyles } from '../../ui/layout';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
 
 /** The league's sponsors page, opened from the menu. */
 export function SponsorsScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   // Read on every draw, so a new configuration shows the next time the screen draws.
   const { Config_Data } = useCommon();
@@ -31,8 +32,8 @@ export function SponsorsScreen() {
 
 export default SponsorsScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  frame: { flex: 1, margin: (width / 100) * 3, backgroundColor: VIEW_BG_COLOR },
+  frame: { flex: 1, margin: vw(3), backgroundColor: VIEW_BG_COLOR },
   page: { flex: 1 },
-});
+}));

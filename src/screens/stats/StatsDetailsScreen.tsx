@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import { getBattingStatsAPI, getBowlingStatsAPI } from '../../data/CricketDataClient';
-import { height } from '../../data/utils';
+import { makeStyles } from '../../ui/layout';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { StatsDetailRow } from './StatsDetailRow';
@@ -18,6 +18,7 @@ const keyOf = (row: StatsDetailEntry, index: number) => `${row.Player}-${index}`
 
 /** The whole ranking of one leaderboard category. */
 export function StatsDetailsScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const params = useRouteParams<Params>();
   // Read once: the category and competition are fixed for the visit.
@@ -82,10 +83,10 @@ export function StatsDetailsScreen() {
 
 export default StatsDetailsScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vh }) => ({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
   fill: { flex: 1 },
   list: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  gap: { height: (height / 100) * 2 },
-});
+  gap: { height: vh(2) },
+}));

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { RouteNames, type RouteParams } from '../../app/routes';
 import { getBattingStatsAPI, getBowlingStatsAPI } from '../../data/CricketDataClient';
-import { height } from '../../data/utils';
+import { makeStyles } from '../../ui/layout';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
 import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { StatsLeaderCard } from './StatsLeaderCard';
@@ -16,6 +16,7 @@ const paramText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'num
 
 /** The six leaderboards of one competition, from its batting and bowling statistics. */
 export function StatsLeaderboardScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { title, compId, name } = useRouteParams<Params>();
   const [Name] = useState(() => paramText(name));
@@ -79,9 +80,9 @@ export function StatsLeaderboardScreen() {
 
 export default StatsLeaderboardScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vh }) => ({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  gap: { height: (height / 100) * 2 },
-});
+  gap: { height: vh(2) },
+}));

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
-import { height, width } from '../../data/utils';
 import { Images } from '../images';
+import { makeStyles } from '../layout';
 import { HOME_BG_COLOR, LG_BG_THEME, VIEW_BG_COLOR } from '../theme';
 
 export interface Floating_ImageProps {
@@ -16,6 +16,7 @@ export function isLightStatus(status: Floating_ImageProps['Status']): boolean {
 
 /** Round chat button floating above the content. */
 export function Floating_Image({ Floating_Button, Status }: Floating_ImageProps) {
+  const styles = useStyles();
   const light = isLightStatus(Status);
   return (
     <Pressable
@@ -34,16 +35,14 @@ export function Floating_Image({ Floating_Button, Status }: Floating_ImageProps)
   );
 }
 
-const diameter = (height / 100) * 8;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   disc: {
     position: 'absolute',
-    right: (width / 100) * 5,
-    bottom: (width / 100) * 15,
-    width: diameter,
-    height: diameter,
-    borderRadius: diameter / 2,
+    right: vw(5),
+    bottom: vw(15),
+    width: vh(8),
+    height: vh(8),
+    borderRadius: vh(8) / 2,
     justifyContent: 'center',
     alignItems: 'center',
     shadowColor: HOME_BG_COLOR,
@@ -52,5 +51,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 6,
   },
-  icon: { width: (width / 100) * 5.5, height: (width / 100) * 5.5, resizeMode: 'contain' },
-});
+  icon: { width: vw(5.5), height: vw(5.5), resizeMode: 'contain' },
+}));

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { makeStyles } from '../layout';
 import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
 import { Mystatusbar } from './Mystatusbar';
 
@@ -12,6 +12,7 @@ export interface PageBannerProps {
 
 /** Top block of the tab screens; always 38% of the width high, with or without a title. */
 export function PageBanner({ bannerPic, title }: PageBannerProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="page-banner">
       <Mystatusbar />
@@ -31,11 +32,9 @@ export function PageBanner({ bannerPic, title }: PageBannerProps) {
   );
 }
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
-  block: { height: unit * 38, backgroundColor: VIEW_BG_COLOR },
-  picture: { width: '100%', height: unit * 15 },
-  titleRow: { height: unit * 15, justifyContent: 'center', paddingLeft: unit * 8 },
+const useStyles = makeStyles(({ vw }) => ({
+  block: { height: vw(38), backgroundColor: VIEW_BG_COLOR },
+  picture: { width: '100%', height: vw(15) },
+  titleRow: { height: vw(15), justifyContent: 'center', paddingLeft: vw(8) },
   title: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.ExtraLarge_50, fontFamily: SQUARE721 },
-});
+}));

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
-import { width } from '../../data/utils';
+import { makeStyles } from '../layout';
 import { color, fontSize, SQUARE721, VIEW_BG_COLOR } from '../theme';
 
 export interface SpinnerProps {
@@ -15,6 +15,7 @@ export interface SpinnerProps {
 const ignoreRequestClose = () => {};
 
 export function Spinner({ visibility, testID = 'spinner' }: SpinnerProps) {
+  const styles = useStyles();
   return (
     <Modal visible={visibility} transparent animationType="none" onRequestClose={ignoreRequestClose} statusBarTranslucent>
       <View style={styles.veil} testID={testID} accessibilityViewIsModal accessibilityLabel="Loading">
@@ -32,7 +33,7 @@ export function Spinner({ visibility, testID = 'spinner' }: SpinnerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
   cell: { flex: 0.1, justifyContent: 'center', alignItems: 'center' },
   indicator: { transform: [{ scale: 1.7 }] },
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.Medium,
     fontFamily: SQUARE721,
     fontWeight: '400',
-    letterSpacing: (width / 100) * 0.5,
+    letterSpacing: vw(0.5),
   },
-});
+}));
