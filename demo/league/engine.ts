@@ -219,6 +219,186 @@ interface InningsContext {
   isSuperOver: boolean;
 }
 
+/** What a delivery is bowled into: the innings so far and the two players facing each other. */
+interface BallSituation {
+  ctx: InningsContext;
+  bowler: DemoPlayer;
+  batter: DemoPlayer;
+  keeperId: number;
+  /** Powerplay overs: the field is up. */
+  powerplay: boolean;
+  /** The last overs (and every super over ball): everyone swings. */
+  death: boolean;
+  runs: number;
+  legal: number;
+}
+
+// Each outcome below fills in its delivery and answers whether the batters crossed (ended at the
+// other end). They draw from the generator in a fixed order, so a seed always plays the same match.
+
+function wideBall(rng: Rng, d: Delivery): boolean {
+  d.legal = false;
+  const kind = rng();
+  d.wides = kind < 0.04 ? 5 : kind < 0.1 ? 2 : 1;
+  d.shortDescription = `${d.wides}wd`;
+  d.description =
+    d.wides === 5
+      ? '5 wides, down the leg side and away to the fine leg boundary'
+      : d.wides === 2
+        ? '2 wides, wide of off stump and they scamper a bye'
+        : pick(rng, ['wide, down the leg side', 'wide, too far outside off stump', 'wide, a bouncer over head height']);
+  return (d.wides - 1) % 2 === 1;
+}
+
+function noBall(rng: Rng, d: Delivery): boolean {
+  d.legal = false;
+  d.noBalls = 1;
+  const off = rng();
+  d.batterRuns = off < 0.45 ? 0 : off < 0.75 ? 1 : off < 0.8 ? 2 : off < 0.93 ? 4 : 6;
+  d.shortDescription = `${1 + d.batterRuns}nb`;
+  d.description =
+    d.batterRuns === 0
+      ? 'no ball, overstepped, and the free hit is called'
+      : `no ball, overstepped, and ${d.batterRuns === 4 ? 'FOUR' : d.batterRuns === 6 ? 'SIX' : d.batterRuns + (d.batterRuns === 1 ? ' run' : ' runs')} off the bat`;
+  return d.batterRuns % 2 === 1;
+}
+
+function byesOrLegByes(rng: Rng, d: Delivery): boolean {
+  const count = Number(weighted(rng, { '1': 0.8, '2': 0.08, '4': 0.12 }));
+  if (rng() < 0.75) {
+    d.legByes = count;
+    d.shortDescription = `${count}lb`;
+    d.description = count === 4 ? '4 leg byes, off the pad and away to fine leg' : `${count} leg ${count === 1 ? 'bye' : 'byes'}, off the pad`;
+  } else {
+    d.byes = count;
+    d.shortDescription = `${count}b`;
+    d.description = count === 4 ? '4 byes, past the keeper to the boundary' : `${count} ${count === 1 ? 'bye' : 'byes'}, past the keeper`;
+  }
+  return count % 2 === 1;
+}
+
+/** Chances of a legal ball's outcomes, from the players' skills, the phase and the chase. */
+function legalBallWeights(sit: BallSituation): Record<'dot' | '1' | '2' | '3' | '4' | '6' | 'W', number> {
+  const { ctx, powerplay: pp, death } = sit;
+  const s = sit.batter.batSkill;
+  const b = sit.bowler.bowlSkill;
+  let w4 = 0.115 * (0.6 + 0.8 * s) * (pp ? 1.35 : 1) * (1.1 - 0.3 * b);
+  let w6 = 0.05 * (0.4 + 1.2 * s) * (death ? 1.8 : 1) * (pp ? 0.8 : 1);
+  let wW = 0.056 * (1.3 - 0.7 * s) * (0.75 + 0.5 * b) * (death ? 1.25 : 1) * (pp ? 0.9 : 1);
+  let wDot = 0.36 * (0.8 + 0.4 * b) * (pp ? 1.05 : 1) * (death ? 0.8 : 1);
+  if (ctx.target !== undefined) {
+    const ballsLeft = Math.max(1, ctx.maxOvers * 6 - sit.legal);
+    const need = (ctx.target - sit.runs) / ballsLeft;
+    if (need > 1.5) {
+      w4 *= 1.3;
+      w6 *= 1.4;
+      wW *= 1.3;
+    }
+    if (need > 2.2) {
+      w6 *= 1.4;
+      wW *= 1.3;
+    }
+    if (need < 0.8) {
+      w6 *= 0.7;
+      wW *= 0.7;
+      wDot *= 1.1;
+    }
+  }
+  if (ctx.isSuperOver) {
+    w4 *= 1.4;
+    w6 *= 1.8;
+    wW *= 1.6;
+    wDot *= 0.7;
+  }
+  return { dot: wDot, '1': 0.37, '2': 0.07 * (death ? 1.3 : 1), '3': 0.008, '4': w4, '6': w6, W: wW };
+}
+
+function dismissal(rng: Rng, sit: BallSituation, d: Delivery): void {
+  const { bowler, keeperId } = sit;
+  const kind = weighted<WicketKind>(rng, {
+    bowled: 0.2,
+    caught: 0.55,
+    lbw: 0.13,
+    'run out': 0.06,
+    stumped: bowler.bowlingKind === 'spin' ? 0.06 : 0,
+    'caught and bowled': 0.03,
+  });
+  const fielders = sit.ctx.bowlingXI.filter((id) => id !== d.bowlerId);
+  const fielderId =
+    kind === 'stumped'
+      ? keeperId
+      : kind === 'caught' || kind === 'run out'
+        ? rng() < 0.15
+          ? keeperId
+          : pick(rng, fielders)
+        : undefined;
+  d.wicket = { kind, playerOutId: d.batterId, fielderId, text: wicketText(kind, d.bowlerId, fielderId) };
+  d.shortDescription = 'W';
+  const fielder = fielderId !== undefined ? playerById(fielderId)?.cardNameF : '';
+  d.description =
+    kind === 'bowled'
+      ? 'OUT! Bowled, through the gate and the stumps are rattled'
+      : kind === 'lbw'
+        ? 'OUT! LBW, trapped in front of middle'
+        : kind === 'caught'
+          ? `OUT! Caught by ${fielder} at ${pick(rng, CATCH_SPOTS)}`
+          : kind === 'caught and bowled'
+            ? 'OUT! Caught and bowled, a sharp return catch'
+            : kind === 'stumped'
+              ? `OUT! Stumped, ${fielder} whips off the bails`
+              : `OUT! Run out, ${fielder} hits the stumps with the batter short`;
+}
+
+function legalBall(rng: Rng, sit: BallSituation, d: Delivery): boolean {
+  const outcome = weighted(rng, legalBallWeights(sit));
+  if (outcome === 'W') {
+    dismissal(rng, sit, d);
+    return false;
+  }
+  if (outcome === 'dot') {
+    d.description = pick(rng, DOTS);
+    return false;
+  }
+  const n = Number(outcome);
+  d.batterRuns = n;
+  d.shortDescription = outcome;
+  d.description = pick(rng, n === 1 ? ONES : n === 2 ? TWOS : n === 3 ? THREES : n === 4 ? FOURS : SIXES);
+  return n % 2 === 1;
+}
+
+/** Bowls one delivery: first what kind of ball it is, then what came of it. */
+function bowlDelivery(rng: Rng, sit: BallSituation, d: Delivery): boolean {
+  const r = rng();
+  const pWide = 0.032 + (sit.death ? 0.01 : 0);
+  const pNoBall = 0.007;
+  if (r < pWide) return wideBall(rng, d);
+  if (r < pWide + pNoBall) return noBall(rng, d);
+  if (r < pWide + pNoBall + 0.022) return byesOrLegByes(rng, d);
+  return legalBall(rng, sit, d);
+}
+
+function blankDelivery(ctx: InningsContext, over: number, ballNumber: number, batterId: number, nonStrikerId: number, bowlerId: number): Delivery {
+  return {
+    inningsIndex: ctx.index,
+    overNumber: over,
+    ballNumber,
+    legal: true,
+    batterId,
+    nonStrikerId,
+    bowlerId,
+    batterRuns: 0,
+    wides: 0,
+    noBalls: 0,
+    byes: 0,
+    legByes: 0,
+    runs: 0,
+    shortDescription: '.',
+    description: '',
+    afterStrikerId: null,
+    afterNonStrikerId: null,
+  };
+}
+
 function simulateInnings(ctx: InningsContext): SimInnings {
   const { rng } = ctx;
   const deliveries: Delivery[] = [];
@@ -233,7 +413,6 @@ function simulateInnings(ctx: InningsContext): SimInnings {
   let wickets = 0;
   let legal = 0;
   let lastBowler: number | undefined;
-  const maxBalls = ctx.maxOvers * 6;
   const chaseDone = () => ctx.target !== undefined && runs >= ctx.target;
 
   for (let over = 0; over < ctx.maxOvers; over++) {
@@ -244,152 +423,18 @@ function simulateInnings(ctx: InningsContext): SimInnings {
     let overLegal = 0;
     while (overLegal < 6) {
       if (striker === null || nonStriker === null || chaseDone()) break;
-      const batter = playerById(striker) as DemoPlayer;
-      const pp = !ctx.isSuperOver && over < Math.ceil(ctx.maxOvers * 0.3);
-      const death = ctx.isSuperOver || over >= ctx.maxOvers - Math.ceil(ctx.maxOvers / 5);
-      const d: Delivery = {
-        inningsIndex: ctx.index,
-        overNumber: over,
-        ballNumber: overLegal + 1,
-        legal: true,
-        batterId: striker,
-        nonStrikerId: nonStriker,
-        bowlerId,
-        batterRuns: 0,
-        wides: 0,
-        noBalls: 0,
-        byes: 0,
-        legByes: 0,
-        runs: 0,
-        shortDescription: '.',
-        description: '',
-        afterStrikerId: null,
-        afterNonStrikerId: null,
+      const sit: BallSituation = {
+        ctx,
+        bowler,
+        batter: playerById(striker) as DemoPlayer,
+        keeperId,
+        powerplay: !ctx.isSuperOver && over < Math.ceil(ctx.maxOvers * 0.3),
+        death: ctx.isSuperOver || over >= ctx.maxOvers - Math.ceil(ctx.maxOvers / 5),
+        runs,
+        legal,
       };
-      let swap = false;
-      const r = rng();
-      const pWide = 0.032 + (death ? 0.01 : 0);
-      const pNoBall = 0.007;
-      if (r < pWide) {
-        d.legal = false;
-        const kind = rng();
-        d.wides = kind < 0.04 ? 5 : kind < 0.1 ? 2 : 1;
-        d.shortDescription = `${d.wides}wd`;
-        d.description =
-          d.wides === 5
-            ? '5 wides, down the leg side and away to the fine leg boundary'
-            : d.wides === 2
-              ? '2 wides, wide of off stump and they scamper a bye'
-              : pick(rng, ['wide, down the leg side', 'wide, too far outside off stump', 'wide, a bouncer over head height']);
-        swap = (d.wides - 1) % 2 === 1;
-      } else if (r < pWide + pNoBall) {
-        d.legal = false;
-        d.noBalls = 1;
-        const off = rng();
-        d.batterRuns = off < 0.45 ? 0 : off < 0.75 ? 1 : off < 0.8 ? 2 : off < 0.93 ? 4 : 6;
-        d.shortDescription = `${1 + d.batterRuns}nb`;
-        d.description =
-          d.batterRuns === 0
-            ? 'no ball, overstepped, and the free hit is called'
-            : `no ball, overstepped, and ${d.batterRuns === 4 ? 'FOUR' : d.batterRuns === 6 ? 'SIX' : d.batterRuns + (d.batterRuns === 1 ? ' run' : ' runs')} off the bat`;
-        swap = d.batterRuns % 2 === 1;
-      } else if (r < pWide + pNoBall + 0.022) {
-        const n = weighted(rng, { '1': 0.8, '2': 0.08, '4': 0.12 });
-        const count = Number(n);
-        if (rng() < 0.75) {
-          d.legByes = count;
-          d.shortDescription = `${count}lb`;
-          d.description = count === 4 ? '4 leg byes, off the pad and away to fine leg' : `${count} leg ${count === 1 ? 'bye' : 'byes'}, off the pad`;
-        } else {
-          d.byes = count;
-          d.shortDescription = `${count}b`;
-          d.description = count === 4 ? '4 byes, past the keeper to the boundary' : `${count} ${count === 1 ? 'bye' : 'byes'}, past the keeper`;
-        }
-        swap = count % 2 === 1;
-      } else {
-        const s = batter.batSkill;
-        const b = bowler.bowlSkill;
-        let w4 = 0.115 * (0.6 + 0.8 * s) * (pp ? 1.35 : 1) * (1.1 - 0.3 * b);
-        let w6 = 0.05 * (0.4 + 1.2 * s) * (death ? 1.8 : 1) * (pp ? 0.8 : 1);
-        let wW = 0.056 * (1.3 - 0.7 * s) * (0.75 + 0.5 * b) * (death ? 1.25 : 1) * (pp ? 0.9 : 1);
-        let wDot = 0.36 * (0.8 + 0.4 * b) * (pp ? 1.05 : 1) * (death ? 0.8 : 1);
-        if (ctx.target !== undefined) {
-          const ballsLeft = Math.max(1, maxBalls - legal);
-          const need = (ctx.target - runs) / ballsLeft;
-          if (need > 1.5) {
-            w4 *= 1.3;
-            w6 *= 1.4;
-            wW *= 1.3;
-          }
-          if (need > 2.2) {
-            w6 *= 1.4;
-            wW *= 1.3;
-          }
-          if (need < 0.8) {
-            w6 *= 0.7;
-            wW *= 0.7;
-            wDot *= 1.1;
-          }
-        }
-        if (ctx.isSuperOver) {
-          w4 *= 1.4;
-          w6 *= 1.8;
-          wW *= 1.6;
-          wDot *= 0.7;
-        }
-        const outcome = weighted(rng, {
-          dot: wDot,
-          '1': 0.37,
-          '2': 0.07 * (death ? 1.3 : 1),
-          '3': 0.008,
-          '4': w4,
-          '6': w6,
-          W: wW,
-        });
-        if (outcome === 'W') {
-          const spinner = bowler.bowlingKind === 'spin';
-          const kind = weighted<WicketKind>(rng, {
-            bowled: 0.2,
-            caught: 0.55,
-            lbw: 0.13,
-            'run out': 0.06,
-            stumped: spinner ? 0.06 : 0,
-            'caught and bowled': 0.03,
-          });
-          const fielders = ctx.bowlingXI.filter((id) => id !== bowlerId);
-          const fielderId =
-            kind === 'stumped'
-              ? keeperId
-              : kind === 'caught' || kind === 'run out'
-                ? rng() < 0.15
-                  ? keeperId
-                  : pick(rng, fielders)
-                : undefined;
-          d.wicket = { kind, playerOutId: striker, fielderId, text: wicketText(kind, bowlerId, fielderId) };
-          d.shortDescription = 'W';
-          const fielder = fielderId !== undefined ? playerById(fielderId)?.cardNameF : '';
-          d.description =
-            kind === 'bowled'
-              ? 'OUT! Bowled, through the gate and the stumps are rattled'
-              : kind === 'lbw'
-                ? 'OUT! LBW, trapped in front of middle'
-                : kind === 'caught'
-                  ? `OUT! Caught by ${fielder} at ${pick(rng, CATCH_SPOTS)}`
-                  : kind === 'caught and bowled'
-                    ? 'OUT! Caught and bowled, a sharp return catch'
-                    : kind === 'stumped'
-                      ? `OUT! Stumped, ${fielder} whips off the bails`
-                      : `OUT! Run out, ${fielder} hits the stumps with the batter short`;
-        } else if (outcome === 'dot') {
-          d.description = pick(rng, DOTS);
-        } else {
-          const n = Number(outcome);
-          d.batterRuns = n;
-          d.shortDescription = outcome;
-          d.description = pick(rng, n === 1 ? ONES : n === 2 ? TWOS : n === 3 ? THREES : n === 4 ? FOURS : SIXES);
-          swap = n % 2 === 1;
-        }
-      }
+      const d = blankDelivery(ctx, over, overLegal + 1, striker, nonStriker, bowlerId);
+      const crossed = bowlDelivery(rng, sit, d);
       d.runs = d.batterRuns + d.wides + d.noBalls + d.byes + d.legByes;
       runs += d.runs;
       if (d.legal) {
@@ -400,7 +445,7 @@ function simulateInnings(ctx: InningsContext): SimInnings {
         wickets++;
         const incoming = wickets < ctx.maxWickets && nextIn < ctx.battingOrder.length ? ctx.battingOrder[nextIn++] : null;
         striker = incoming;
-      } else if (swap) {
+      } else if (crossed) {
         [striker, nonStriker] = [nonStriker, striker];
       }
       if (striker !== null && overLegal === 6) [striker, nonStriker] = [nonStriker, striker];
