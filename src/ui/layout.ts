@@ -41,6 +41,14 @@ export function textRoom(sizes: Sizes): number {
   return sizes.width / sizes.fontScale;
 }
 
+/**
+ * Whether a match card's two scores fit side by side between the logos; below this room (a phone
+ * at font scale 1.3 and up, a browser zoomed past about 120 %) each side takes its own line.
+ */
+export function scoresSideBySide(sizes: Sizes): boolean {
+  return textRoom(sizes) >= 330;
+}
+
 const cache = new Map<string, Sizes>();
 // A window dragged wider and narrower passes through many sizes; keep only the recent ones.
 const CACHE_LIMIT = 16;

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Id, MatchCard } from '../../data/types';
-import { makeStyles, textRoom, useSizes } from '../../ui/layout';
+import { makeStyles, scoresSideBySide, useSizes } from '../../ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, LIVE_RED, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
 import { buildLiveCardModel, GO_TO_MATCH_CENTER, type CardSide } from './liveCardModel';
 
@@ -15,9 +15,6 @@ export function liveCardSize(fullCard: boolean, compactCard: boolean, screenW: n
   if (!fullCard) return { width: 0.95 * screenW, height: (compactCard ? 0.85 : 1) * 0.5 * screenW };
   return { width: screenW, height: compactCard ? 0.85 * 0.5 * screenW : 0.4 * screenW };
 }
-
-/** Below this much text room (see `textRoom`) the two scores no longer fit side by side. */
-export const SIDE_BY_SIDE_ROOM = 330;
 
 export interface LiveMatchCardProps {
   data: MatchCard;
@@ -67,7 +64,7 @@ function LiveMatchCardView({
   const model = useMemo(() => buildLiveCardModel(data), [data]);
   const size = liveCardSize(fullCard, compactCard, sizes.sw(100));
   // With large text (or a zoomed browser) each side takes its own line under the other.
-  const stacked = textRoom(sizes) < SIDE_BY_SIDE_ROOM;
+  const stacked = !scoresSideBySide(sizes);
   const logo = Math.round(size.height * 0.55 * 0.7 * (stacked ? 0.6 : 1));
   const vs = (
     <View style={[styles.vsColumn, model.showLive && !stacked && styles.vsColumnLive]}>
@@ -89,12 +86,8 @@ function LiveMatchCardView({
       style={[styles.card, { width: size.width, minHeight: size.height }]}
     >
       <View style={[styles.row1, { minHeight: size.height * 0.15 }]}>
-        <Text style={styles.meta} numberOfLines={1}>
-          {model.timeText}
-        </Text>
-        <Text style={[styles.meta, styles.metaRight]} numberOfLines={1}>
-          {model.competitionLine}
-        </Text>
+        <Text style={styles.meta}>{model.timeText}</Text>
+        <Text style={[styles.meta, styles.metaRight]}>{model.competitionLine}</Text>
       </View>
 
       {stacked ? (
@@ -145,7 +138,7 @@ const useStyles = makeStyles(({ sw }) => ({
     paddingHorizontal: sw(4),
     overflow: 'hidden',
   },
-  row1: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  row1: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between' },
   meta: { fontFamily: HELVETICA, fontSize: fontSize.verySmall, color: LG_BG_THEME.LIGHTGREY_THEME, flexShrink: 1 },
   metaRight: { textAlign: 'right', marginLeft: sw(2) },
   row2: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
+import { makeStyles, scoresSideBySide, useSizes } from '../../ui/layout';
 import { fontSize, HELVETICA, MUTED_ON_CARD, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
 
 export interface MatchCardSide {
@@ -29,30 +29,45 @@ export interface MatchCardBodyProps {
 /** What the match header card and the result card share: time and heading, both scores around the VS badge, the status. */
 export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLabel, status, sideTestIDs, cardHeight }: MatchCardBodyProps) {
   const styles = useStyles();
+  // With large text (or a zoomed browser) each side takes its own line under the other.
+  const stacked = !scoresSideBySide(useSizes());
+  const vs = (
+    <View style={styles.vsColumn}>
+      <View style={styles.vsBadge}>
+        <Text style={styles.vsText}>VS</Text>
+      </View>
+      {liveLabel !== null ? <Text style={styles.liveText}>{liveLabel}</Text> : null}
+    </View>
+  );
   return (
     <>
       <View style={[styles.top, { minHeight: cardHeight * 0.15 }]}>
-        <Text style={styles.topText} numberOfLines={1}>
-          {time}
-        </Text>
-        <Text style={[styles.topText, styles.heading]} numberOfLines={1}>
-          {heading}
-        </Text>
+        <Text style={styles.topText}>{time}</Text>
+        <Text style={[styles.topText, styles.heading]}>{heading}</Text>
       </View>
-      <View style={[styles.middle, { minHeight: cardHeight * 0.65 }]}>
-        <Logo uri={teamAPic} />
-        <Score side={a} testID={sideTestIDs?.[0]} />
-        <View style={styles.vsColumn}>
-          <View style={styles.vsBadge}>
-            <Text style={styles.vsText}>VS</Text>
+      {stacked ? (
+        <View style={[styles.middleStacked, { minHeight: cardHeight * 0.65 }]}>
+          <View style={styles.sideRow}>
+            <Logo uri={teamAPic} />
+            <Score side={a} testID={sideTestIDs?.[0]} />
           </View>
-          {liveLabel !== null ? <Text style={styles.liveText}>{liveLabel}</Text> : null}
+          {vs}
+          <View style={styles.sideRow}>
+            <Logo uri={teamBPic} />
+            <Score side={b} testID={sideTestIDs?.[1]} />
+          </View>
         </View>
-        <Score side={b} testID={sideTestIDs?.[1]} />
-        <Logo uri={teamBPic} />
-      </View>
+      ) : (
+        <View style={[styles.middle, { minHeight: cardHeight * 0.65 }]}>
+          <Logo uri={teamAPic} />
+          <Score side={a} testID={sideTestIDs?.[0]} />
+          {vs}
+          <Score side={b} testID={sideTestIDs?.[1]} />
+          <Logo uri={teamBPic} />
+        </View>
+      )}
       <View style={[styles.bottom, { minHeight: cardHeight * 0.2 }]}>
-        <Text style={styles.status} numberOfLines={2}>
+        <Text style={styles.status}>
           {status}
         </Text>
       </View>
@@ -73,26 +88,20 @@ function Score({ side, testID }: { side: MatchCardSide; testID?: string }) {
   const styles = useStyles();
   return (
     <View style={styles.scoreColumn} testID={testID}>
-      <Text style={styles.runs} numberOfLines={1}>
-        {side.runs}
-      </Text>
-      {side.runRate !== null ? (
-        <Text style={styles.small} numberOfLines={1}>
-          {side.runRate}
-        </Text>
-      ) : null}
-      <Text style={styles.small} numberOfLines={1}>
-        {side.overs}
-      </Text>
+      <Text style={styles.runs}>{side.runs}</Text>
+      {side.runRate !== null ? <Text style={styles.small}>{side.runRate}</Text> : null}
+      <Text style={styles.small}>{side.overs}</Text>
     </View>
   );
 }
 
 const useStyles = makeStyles(({ vw }) => ({
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: vw(3) },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: vw(3) },
   topText: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall },
   heading: { flexShrink: 1, marginLeft: vw(3), textAlign: 'right' },
   middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
+  middleStacked: { justifyContent: 'center', paddingHorizontal: vw(3), paddingVertical: vw(1) },
+  sideRow: { flexDirection: 'row', alignItems: 'center' },
   logoCell: { width: vw(14), height: vw(14), alignItems: 'center', justifyContent: 'center' },
   logo: { width: vw(14), height: vw(14) },
   scoreColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
+import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
+import { makeStyles, useSizes } from '../../ui/layout';
 import { fontSize, HELVETICA, MUTED_ON_DARK, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
 import { figure, type BattingPerformance, type BowlingPerformance } from './records';
 
@@ -8,30 +9,49 @@ const android = Platform.OS === 'android';
 
 // Column parts: name 5, four figures 1 each, the rate 2.
 const FLEX = [5, 1, 1, 1, 1, 2] as const;
+// The least widths, in ems of the table's text: a name, a figure ("100"), a rate ("133.33").
+const NAME_EMS = 8;
+const FIGURE_EMS = [2.4, 2.4, 2.4, 2.4, 3.8] as const;
+// React Native multiplies text by the font scale; the least widths follow it.
+const emOf = (fontScale: number) => fontSize.Small * fontScale;
 
+function useFigureCells() {
+  const { fontScale } = useSizes();
+  return useMemo(() => FIGURE_EMS.map((ems, i) => ({ flex: FLEX[i + 1], minWidth: ems * emOf(fontScale) })), [fontScale]);
+}
+
+/**
+ * A row is the name and the figures beside it; when the user's text size leaves too little room
+ * for both, the figures wrap under the name instead of being cut.
+ */
 function TitleRow({ titles }: { titles: readonly string[] }) {
   const styles = useStyles();
+  const cells = useFigureCells();
   return (
     <View style={[styles.row, styles.titleRow]} accessibilityRole="header">
-      {titles.map((t, i) => (
-        <Text key={t} style={[styles.titleText, { flex: FLEX[i] }, i > 0 && styles.centred]}>
-          {t}
-        </Text>
-      ))}
+      <Text style={[styles.titleText, styles.nameCell]}>{titles[0]}</Text>
+      <View style={styles.figures}>
+        {titles.slice(1).map((t, i) => (
+          <Text key={t} style={[styles.titleText, styles.centred, cells[i]]}>
+            {t}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
 
 function Figures({ values }: { values: string[] }) {
   const styles = useStyles();
+  const cells = useFigureCells();
   return (
-    <>
+    <View style={styles.figures}>
       {values.map((v, i) => (
-        <Text key={i} style={[styles.figure, { flex: FLEX[i + 1] }]} numberOfLines={1}>
+        <Text key={i} style={[styles.figure, cells[i]]}>
           {v}
         </Text>
       ))}
-    </>
+    </View>
   );
 }
 
@@ -43,13 +63,9 @@ export function BattingTable({ data }: { data: BattingPerformance[] | null | und
       <TitleRow titles={['Batting', 'R', 'B', '4s', '6s', 'SR']} />
       {rows.map((p, i) => (
         <View key={i} style={[styles.row, styles.entry, styles.battingRow]}>
-          <View style={{ flex: FLEX[0] }}>
-            <Text style={styles.name} numberOfLines={1}>
-              {figure(p.cardNameF)}
-            </Text>
-            <Text style={styles.status} numberOfLines={1}>
-              {figure(p.text)}
-            </Text>
+          <View style={styles.nameCell}>
+            <Text style={styles.name}>{figure(p.cardNameF)}</Text>
+            <Text style={styles.status}>{figure(p.text)}</Text>
           </View>
           <Figures values={[p.runs, p.balls, p.fours, p.sixes, p.strikeRate].map(figure)} />
         </View>
@@ -66,9 +82,7 @@ export function BowlingTable({ data }: { data: BowlingPerformance[] | null | und
       <TitleRow titles={['Bowling', 'O', 'M', 'R', 'W', 'ECON']} />
       {rows.map((p, i) => (
         <View key={i} style={[styles.row, styles.entry, styles.bowlingRow]}>
-          <Text style={[styles.name, { flex: FLEX[0] }]} numberOfLines={1}>
-            {figure(p.cardNameF)}
-          </Text>
+          <Text style={[styles.name, styles.nameCell]}>{figure(p.cardNameF)}</Text>
           <Figures values={[p.overs, p.maiden, p.runs, p.wickets, p.economy].map(figure)} />
         </View>
       ))}
@@ -76,8 +90,15 @@ export function BowlingTable({ data }: { data: BowlingPerformance[] | null | und
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
+const useStyles = makeStyles(({ vw, fontScale }) => ({
+  nameCell: { flex: FLEX[0], minWidth: NAME_EMS * emOf(fontScale) },
+  figures: {
+    flex: FLEX.slice(1).reduce((a, b) => a + b, 0),
+    minWidth: FIGURE_EMS.reduce((a, b) => a + b, 0) * emOf(fontScale),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: vw(3) },
   titleRow: { backgroundColor: TAB_BG, minHeight: vw(9) },
   // rows grow with the text when the user's font scale or zoom needs more room
   battingRow: { minHeight: vw(android ? 12 : 9) },

@@ -36,7 +36,6 @@ export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, te
         style={[styles.button, selected ? styles.activeButton : styles.idleButton]}
       >
         <Text
-          numberOfLines={2}
           style={[
             styles.label,
             selected ? styles.activeLabel : styles.idleLabel,
@@ -68,7 +67,7 @@ const useStyles = makeStyles(({ vw }) => ({
   },
   button: {
     flex: 1,
-    height: vw(10),
+    minHeight: vw(10),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: vw(2),
