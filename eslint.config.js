@@ -1,6 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers, lowest first: data/domain, then platform/state/ui/live, then screens, then app.
+// A screen folder is its own unit: another screen may use only what its index exports.
+const otherScreenInternals = {
+  regex: '^(\\.\\./[^./][^/]*/|(\\.\\./\\.\\./|@/)screens/[^/]+/)',
+  message: "Import another screen folder only through its index; shared parts belong in src/ui or src/domain.",
+};
+const higherLayers = {
+  regex: '^((\\.\\./)+|@/)(app|screens)(/|$)',
+  message: 'Lower layers do not import screens or the app shell.',
+};
+const uiOrStore = {
+  regex: '^((\\.\\./)+|@/)(ui|state)(/|$)',
+  message: 'Data and domain code do not import widgets or the store.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,5 +25,22 @@ module.exports = defineConfig([
     // Tests load modules after setting the environment, and jest.mock factories cannot use imports.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'src/**/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The load a screen hands to `useVisitLoad` re-runs when its listed dependencies change: check them.
+    files: ['src/**'],
+    rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useVisitLoad)' }] },
+  },
+  {
+    files: ['src/screens/*/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [otherScreenInternals] }] },
+  },
+  {
+    files: ['src/{platform,state,ui,live}/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [higherLayers] }] },
+  },
+  {
+    files: ['src/{data,domain}/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [higherLayers, uiOrStore] }] },
   },
 ]);

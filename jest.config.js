@@ -6,6 +6,8 @@ module.exports = {
   testTimeout: 30000,
   // Kept in the clone so a fresh checkout starts cold, the way CI does.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // The `@/` alias of the tsconfig `paths`.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

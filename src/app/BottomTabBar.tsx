@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSwitchOn, type StoredConfig } from '../data/config';
-import { useCommon } from '../state/hooks';
+import { useCommonField } from '../state/hooks';
 import { Images } from '../ui/images';
 import { makeStyles } from '../ui/layout';
 import { fontSize, ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '../ui/theme';
@@ -54,7 +54,7 @@ export interface BottomTabBarProps {
 
 function BottomTabBarView({ activeButton }: BottomTabBarProps) {
   const styles = useStyles();
-  const { Config_Data: config } = useCommon();
+  const config = useCommonField('Config_Data');
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
 

@@ -76,4 +76,14 @@ export const APIService = {
   },
 };
 
+/**
+ * The body an error-first operation fetched, or undefined when it failed or was cancelled (a
+ * cancelled operation never calls back; it resolves all the same).
+ */
+export function fetchedBody<T = unknown>(start: (callback: ErrorFirstCallback<T>) => Promise<void>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    void start((error, body) => resolve(error ? undefined : body)).then(() => resolve(undefined));
+  });
+}
+
 export default APIService;

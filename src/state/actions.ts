@@ -1,74 +1,76 @@
-import type { ConfigData, MatchCard } from '../data/types';
-import type { CommonAction, CommonState } from './types';
+import type { ActionOf, CommonState } from './types';
 
 // Plain builders of the action records; `useCommonActions()` binds them to dispatch.
 
-export const Configurationdata_Action = (value: ConfigData | string): CommonAction => ({
+export const Configurationdata_Action = (value: CommonState['Config_Data']): ActionOf<'Configurationdata_Action'> => ({
   type: 'Configurationdata_Action',
   Config_Data: value,
 });
-export const LiveMatchdata_Action = (value: CommonState['LiveMatch_Data']): CommonAction => ({
+export const LiveMatchdata_Action = (value: CommonState['LiveMatch_Data']): ActionOf<'LiveMatchdata_Action'> => ({
   type: 'LiveMatchdata_Action',
   LiveMatch_Data: value,
 });
-export const LiveMatchIndex_Action = (value: string): CommonAction => ({
+export const LiveMatchIndex_Action = (value: string): ActionOf<'LiveMatchIndex_Action'> => ({
   type: 'LiveMatchIndex_Action',
   LiveMatch_Index: value,
 });
-export const Set_CompId_Action = (value: string): CommonAction => ({
+export const Set_CompId_Action = (value: string): ActionOf<'Set_CompId_Action'> => ({
   type: 'Set_CompId_Action',
   Set_CompId: value,
 });
-export const Set_CompUrl_Action = (value: string): CommonAction => ({
+export const Set_CompUrl_Action = (value: string): ActionOf<'Set_CompUrl_Action'> => ({
   type: 'Set_CompUrl_Action',
   Set_CompUrl: value,
 });
-export const Set_CurrentCompId_Action = (value: string): CommonAction => ({
+export const Set_CurrentCompId_Action = (value: string): ActionOf<'Set_CurrentCompId_Action'> => ({
   type: 'Set_CurrentCompId_Action',
   Set_CurrentCompId: value,
 });
-export const Set_Fixturescoming_Action = (value: string): CommonAction => ({
+export const Set_Fixturescoming_Action = (value: string): ActionOf<'Set_Fixturescoming_Action'> => ({
   type: 'Set_Fixturescoming_Action',
   Set_Fixturescoming: value,
 });
-export const Set_ServerUrl_Action = (value: string): CommonAction => ({
+export const Set_ServerUrl_Action = (value: string): ActionOf<'Set_ServerUrl_Action'> => ({
   type: 'Set_ServerUrl_Action',
   Set_ServerUrl: value,
 });
-export const Set_StatsUpcoming_Action = (value: string): CommonAction => ({
+export const Set_StatsUpcoming_Action = (value: string): ActionOf<'Set_StatsUpcoming_Action'> => ({
   type: 'Set_StatsUpcoming_Action',
   Set_StatsUpcoming: value,
 });
-export const Set_UpcommingCompID_Action = (value: string): CommonAction => ({
+export const Set_UpcommingCompID_Action = (value: string): ActionOf<'Set_UpcommingCompID_Action'> => ({
   type: 'Set_UpcommingCompID_Action',
   Set_UpcommingCompID: value,
 });
-export const SM_NewsAction = (value: CommonState['SM_NewsArray']): CommonAction => ({
+export const SM_NewsAction = (value: CommonState['SM_NewsArray']): ActionOf<'SM_NewsAction'> => ({
   type: 'SM_NewsAction',
   SM_NewsArray: value,
 });
-export const SM_VideoAction = (value: CommonState['SM_VideoArray']): CommonAction => ({
+export const SM_VideoAction = (value: CommonState['SM_VideoArray']): ActionOf<'SM_VideoAction'> => ({
   type: 'SM_VideoAction',
   SM_VideoArray: value,
 });
-export const TS_StatsAction = (value: CommonState['TS_StatsArray']): CommonAction => ({
+export const TS_StatsAction = (value: CommonState['TS_StatsArray']): ActionOf<'TS_StatsAction'> => ({
   type: 'TS_StatsAction',
   TS_StatsArray: value,
 });
-export const TS_PointstableAction = (value: CommonState['TS_PointstableArray']): CommonAction => ({
+export const TS_PointstableAction = (value: CommonState['TS_PointstableArray']): ActionOf<'TS_PointstableAction'> => ({
   type: 'TS_PointstableAction',
   TS_PointstableArray: value,
 });
-export const Team_PlayerpicUrl_Action = (value: string): CommonAction => ({
+export const Team_PlayerpicUrl_Action = (value: string): ActionOf<'Team_PlayerpicUrl_Action'> => ({
   type: 'Team_PlayerpicUrl_Action',
   Team_PlayerpicUrl: value,
 });
-export const Team_ListAction = (value: CommonState['Team_ListArray']): CommonAction => ({
+export const Team_ListAction = (value: CommonState['Team_ListArray']): ActionOf<'Team_ListAction'> => ({
   type: 'Team_ListAction',
   Team_ListArray: value,
 });
-export const Fixtures_Action = (value: MatchCard[]): CommonAction => ({ type: 'FIXTURES', data: value });
-export const TimelineData_Action = (value: CommonState['timelineData']): CommonAction => ({
+export const Fixtures_Action = (value: CommonState['Fixtures']): ActionOf<'FIXTURES'> => ({
+  type: 'FIXTURES',
+  data: value,
+});
+export const TimelineData_Action = (value: CommonState['timelineData']): ActionOf<'TIMELINEDATA'> => ({
   type: 'TIMELINEDATA',
   data: value,
 });

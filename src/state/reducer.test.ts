@@ -1,7 +1,7 @@
 import * as actions from './actions';
 import { commonReducer, initialCommonState } from './reducer';
 import { createAppStore } from './store';
-import type { CommonState } from './types';
+import type { CommonAction, CommonState } from './types';
 
 type Builder = keyof typeof actions.actionBuilders;
 
@@ -78,6 +78,18 @@ describe.each(table)('%s', (creator, type, payloadField, stateField) => {
       expect(after[stateField]).toBe(value);
       expect(Object.prototype.hasOwnProperty.call(after, stateField)).toBe(true);
     }
+  });
+});
+
+describe('action types', () => {
+  it('tie each payload to the type of the field it replaces', () => {
+    const cards: CommonAction = { type: 'FIXTURES', data: [] };
+    // @ts-expect-error a competition ID is text, not a list
+    const wrongPayload: CommonAction = { type: 'Set_CompId_Action', Set_CompId: [] };
+    // @ts-expect-error the match list travels in `data`
+    const wrongField: CommonAction = { type: 'FIXTURES', Fixtures: [] };
+    expect(commonReducer(initialCommonState, cards).Fixtures).toBe(cards.data);
+    expect([wrongPayload, wrongField]).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,6 @@
-import type { CommonAction, CommonActionType, CommonState } from './types';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { ActionFields, CommonAction, CommonActionType, CommonState } from './types';
 
 export const initialCommonState: CommonState = {
   Config_Data: '',
@@ -22,7 +24,7 @@ export const initialCommonState: CommonState = {
 };
 
 /** Action type → [payload field of the action, state field it replaces]. */
-export const ACTION_FIELDS: Readonly<Record<CommonActionType, readonly [string, keyof CommonState]>> = {
+export const ACTION_FIELDS: { readonly [T in CommonActionType]: Readonly<ActionFields[T]> } = {
   Configurationdata_Action: ['Config_Data', 'Config_Data'],
   LiveMatchdata_Action: ['LiveMatch_Data', 'LiveMatch_Data'],
   LiveMatchIndex_Action: ['LiveMatch_Index', 'LiveMatch_Index'],
@@ -45,11 +47,12 @@ export const ACTION_FIELDS: Readonly<Record<CommonActionType, readonly [string, 
 
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
-export function commonReducer(state: CommonState | undefined, action: CommonAction): CommonState {
+/** Any other action, including redux's own, leaves the record as it is. */
+export function commonReducer(state: CommonState | undefined, action: CommonAction | UnknownAction): CommonState {
   const current = state ?? initialCommonState;
   const type = action?.type;
   if (typeof type !== 'string' || !hasOwn(ACTION_FIELDS, type)) return current;
   const [payloadField, stateField] = ACTION_FIELDS[type as CommonActionType];
   // The payload is stored as it comes, even when absent.
-  return { ...current, [stateField]: action[payloadField] } as CommonState;
+  return { ...current, [stateField]: (action as Record<string, unknown>)[payloadField] };
 }

@@ -1,7 +1,6 @@
 import { Dimensions, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-/** On web the app runs in a centred phone-width column. */
-export const WEB_COLUMN_MAX_WIDTH = 480;
+import { WEB_COLUMN_MAX_WIDTH } from './window';
 
 /** The width of the app's column for a window of `windowWidth`. */
 export function columnWidth(windowWidth: number, os: string = Platform.OS): number {

@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Id, MatchCard } from '../../data/types';
-import { makeStyles, scoresSideBySide, useSizes } from '../../ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, LIVE_RED, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles, scoresSideBySide, useSizes } from '../../ui/layout';
 import { buildLiveCardModel, GO_TO_MATCH_CENTER, type CardSide } from './liveCardModel';
 
 /**

@@ -14,7 +14,7 @@ import type { Id, MatchCard } from '../../data/types';
 import { makeStyles, useSizes } from '../../ui/layout';
 import { LG_BG_THEME } from '../../ui/theme';
 import { liveCardSize, LiveMatchCard } from './LiveMatchCard';
-import { STATUS_UPCOMING } from './matchStatus';
+import { STATUS_UPCOMING } from '@/domain/matchStatus';
 
 export interface LiveMatchPagerProps {
   cards: MatchCard[];

@@ -3,7 +3,7 @@ import { translateArrayToJSON } from '../../data/translateArrayToJSON';
 import type { FixtureRow, MatchCard, TeamRow } from '../../data/types';
 import { isEqual, isNullOrEmpty } from '../../data/utils';
 import { _getBackgorundColor } from '../../ui/theme';
-import { STATUS_LIVE } from './matchStatus';
+import { STATUS_LIVE } from '@/domain/matchStatus';
 
 /** Position of the first card whose status is exactly "Live", or −1. */
 export function liveMatchIndex(cards: readonly Pick<MatchCard, 'status'>[]): number {

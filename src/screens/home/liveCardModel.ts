@@ -3,7 +3,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { Id, MatchCard, ServiceTeam } from '../../data/types';
 import { isEqual, isNullOrEmpty } from '../../data/utils';
-import { STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS, STATUS_YET_TO_BEGIN } from './matchStatus';
+import { STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS, STATUS_YET_TO_BEGIN } from '@/domain/matchStatus';
 
 dayjs.extend(localizedFormat);
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
 import { fontSize, HELVETICA, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { ballCommentText, ballNumberText } from './ballLine';
-import type { BallRecord } from './records';
+import type { BallRecord } from '@/domain/matchRecords';
 
 export interface BallLineProps {
   ball: BallRecord;

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
 import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { BallLine } from './BallLine';
-import type { BallRecord } from './records';
+import type { BallRecord } from '@/domain/matchRecords';
 import { chosenCommentary, teamLabel, type TeamButton } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
 

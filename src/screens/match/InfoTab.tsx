@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
 import { isNullOrEmpty } from '../../data/utils';
-import { makeStyles } from '../../ui/layout';
 import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { MatchSummaryCard } from './MatchSummaryCard';
 import { playingElevenRows, teamLabel, type TeamButton } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';

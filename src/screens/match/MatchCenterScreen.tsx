@@ -7,9 +7,9 @@ import type { MatchCenterParams } from '../../app/routes';
 import { configValue, isSwitchOn } from '../../data/config';
 import { isNullOrEmpty } from '../../data/utils';
 import { apps } from '../../platform/apps';
-import { useCommon } from '../../state/hooks';
-import { makeStyles } from '../../ui/layout';
+import { useCommonSnapshot } from '../../state/hooks';
 import { CARD_WHITE, content, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { Floating_Image } from '../../ui/widgets/Floating_Image';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
@@ -38,10 +38,9 @@ export function MatchCenterScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { matchId } = useRouteParams<MatchCenterParams>();
-  const common = useCommon();
   // Copied when first shown: the card stays as it was tapped while the screen is open.
-  const [config] = useState(() => common.Config_Data);
-  const [timelineData] = useState(() => common.timelineData);
+  const config = useCommonSnapshot('Config_Data');
+  const timelineData = useCommonSnapshot('timelineData');
 
   // The spinner is up from the first frame; the fetch starts right after.
   const [data, setData] = useState<FetchState>({

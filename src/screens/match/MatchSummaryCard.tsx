@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
 import { CARD_WHITE, fontSize, HELVETICA, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
-import { member } from './records';
+import { member } from '@/domain/matchRecords';
+import { makeStyles } from '../../ui/layout';
 
 function text(record: unknown, key: string): string {
   const v = member<unknown>(record, key);

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
 import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { Loading_TextView } from '../../ui/widgets/Loading_TextView';
 import { extrasLine, fowHandle, totalLine } from './scorecardLines';
 import { BattingTable, BowlingTable } from './ScoreTables';

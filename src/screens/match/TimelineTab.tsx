@@ -1,12 +1,12 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
 import { CARD_WHITE, fontSize, HELVETICA, SQUARE721, TAB_BG, TEXT_ON_CARD, TEXT_ON_DARK, TIMELINE_FIGURE_VALUE, TIMELINE_SECOND_BATTER } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { BallBadge } from './BallBadge';
 import { BallLine } from './BallLine';
-import { MatchHeaderCard } from './MatchHeaderCard';
-import type { HeaderCardData } from './headerCardModel';
-import { figure, type BatterFigures, type LiveSummary } from './records';
+import { MatchHeaderCard } from '@/ui/widgets/MatchHeaderCard';
+import type { HeaderCardData } from '@/domain/headerCardModel';
+import { figure, type BatterFigures, type LiveSummary } from '@/domain/matchRecords';
 import { batterFigureLines, bowlerEconomyText, bowlerFiguresText, pickCrease, recentCommentary } from './timelineModel';
 
 export interface TimelineTabProps {

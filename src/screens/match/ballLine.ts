@@ -1,4 +1,4 @@
-import { figure, type BallRecord } from './records';
+import { figure, type BallRecord } from '@/domain/matchRecords';
 
 /** "17.3": over, full stop, ball. */
 export function ballNumberText(ball: BallRecord): string {

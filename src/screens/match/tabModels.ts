@@ -6,7 +6,7 @@ import {
   type InningsCard,
   type NamedPlayer,
   type TotalFigures,
-} from './records';
+} from '@/domain/matchRecords';
 
 export type TeamButton = 1 | 2;
 

@@ -4,7 +4,7 @@ import { renderScreen } from '../../app/testing';
 import { fakes } from '../../platform/testing/fakes';
 import { settings } from '../../settings';
 import { initialCommonState } from '../../state/reducer';
-import { BODY_MARKER } from './articleBody';
+import { BODY_MARKER } from '@/data/articleBody';
 import { NewsArticleScreen } from './NewsArticleScreen';
 
 const description =

@@ -8,18 +8,18 @@ import { isSwitchOn } from '../../data/config';
 import { apps } from '../../platform/apps';
 import { AppWebView } from '../../platform/webview';
 import { settings } from '../../settings';
-import { useCommon } from '../../state/hooks';
-import { makeStyles } from '../../ui/layout';
+import { useCommonField } from '../../state/hooks';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '../../ui/widgets';
-import { VIEWPORT_SCRIPT, splitArticle } from './articleBody';
+import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
+import { makeStyles } from '../../ui/layout';
 
 /** One story: lead picture, optional ad and the body as a web page. */
 export function NewsArticleScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { description: param } = useRouteParams<RouteParams['newsNewsView']>();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   const [{ imageUrl, description }] = useState(() =>
     splitArticle(typeof param === 'string' ? param : undefined),
   );

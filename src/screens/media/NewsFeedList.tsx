@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 import { APIService } from '../../data/APIService';
 import { configText } from '../../data/config';
 import { convertNewsFeed, newsPageUrl, type NewsItem } from '../../data/newsFeed';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { LG_BG_THEME, SQUARE721, fontSize } from '../../ui/theme';
 import { LoadMoreCell, StoryCard } from './NewsCard';
 
@@ -20,7 +20,7 @@ export interface NewsFeedListProps {
 
 /** News cards with "Load More" paging through the feed's numbered pages. */
 export function NewsFeedList({ data: initialData, onItemPress, scrollEnabled = true }: NewsFeedListProps) {
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   // The list keeps the stories it was created with; later changes of the input do not reach it.
   const [data, setData] = useState<NewsItem[]>(() => initialData ?? []);
   const [currentPage, setCurrentPage] = useState(1);

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { RouteNames, ScreenTitles } from '../../app/routes';
 import { configText, isSwitchOn } from '../../data/config';
 import type { NewsItem } from '../../data/newsFeed';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { Images } from '../../ui/images';
 import { makeStyles } from '../../ui/layout';
 import { LG_BG_THEME, VIEW_BG_COLOR, content } from '../../ui/theme';
@@ -26,7 +26,8 @@ function NoNewsFound() {
 export function NewsScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const { Config_Data, SM_NewsArray } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
+  const SM_NewsArray = useCommonField('SM_NewsArray');
   // Copied when the screen is first shown; a later load of the home screen shows next time.
   const [stories] = useState<NewsItem[]>(() => (Array.isArray(SM_NewsArray) ? SM_NewsArray : []));
 

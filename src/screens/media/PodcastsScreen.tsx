@@ -4,16 +4,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { audio } from '../../platform/audio';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR, content } from '../../ui/theme';
-import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { PodcastCard } from './PodcastCard';
 import { podcastListAddress, toPodcastList, type PodcastItem } from './PodcastList';
 
 /** The league's podcast episodes, played through the app's one audio player. */
 export function PodcastsScreen() {
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   const [address] = useState(() => podcastListAddress(Config_Data));
   const [Audios_ListArray, setList] = useState<PodcastItem[]>([]);
   const [HomeScreen_Fetching, setFetching] = useState(true);
@@ -72,25 +72,25 @@ export function PodcastsScreen() {
     [Audios_ListArray, playingIndex],
   );
 
-  let body;
-  if (HomeScreen_Fetching) body = <Loading_TextView Loading_Text="Loading..." />;
-  else if (Audios_ListArray.length === 0) body = <Loading_TextView Loading_Text="No Podcast Available" />;
-  else
-    body = (
-      <View style={[content, styles.content]}>
-        <SlideUpEntrance style={styles.fill}>
-          <FlatList
-            data={Audios_ListArray}
-            keyExtractor={(item, index) => `${index}:${item.Audio}`}
-            extraData={playingIndex}
-            renderItem={({ item, index }) => (
-              <PodcastCard data={item} index={index} playing={playingIndex === index} onPress={onCardPress} />
-            )}
-            contentContainerStyle={styles.list}
-          />
-        </SlideUpEntrance>
-      </View>
-    );
+  const body = (
+    <ScreenBody loading={HomeScreen_Fetching} empty={Audios_ListArray.length === 0} emptyText="No Podcast Available">
+      {() => (
+        <View style={[content, styles.content]}>
+          <SlideUpEntrance style={styles.fill}>
+            <FlatList
+              data={Audios_ListArray}
+              keyExtractor={(item, index) => `${index}:${item.Audio}`}
+              extraData={playingIndex}
+              renderItem={({ item, index }) => (
+                <PodcastCard data={item} index={index} playing={playingIndex === index} onPress={onCardPress} />
+              )}
+              contentContainerStyle={styles.list}
+            />
+          </SlideUpEntrance>
+        </View>
+      )}
+    </ScreenBody>
+  );
 
   return (
     <View style={styles.screen}>

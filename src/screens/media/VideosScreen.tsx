@@ -6,9 +6,9 @@ import { APIService } from '../../data/APIService';
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
 import { isNullOrEmpty } from '../../data/utils';
 import { convertVideoFeed, type VideoItem } from '../../data/videoFeed';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR, content } from '../../ui/theme';
-import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { VideoList } from './VideoList';
 import { useVideoPlayback } from './useVideoPlayback';
 
@@ -22,7 +22,7 @@ export function playlistAddress(config: StoredConfig): string | null {
 /** Every video of the playlist as full-width cards. */
 export function VideosScreen() {
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   const play = useVideoPlayback();
   // Decided once, when the screen is first shown.
   const [address] = useState(() => playlistAddress(Config_Data));
@@ -49,17 +49,17 @@ export function VideosScreen() {
     return () => controller.abort();
   }, [address]);
 
-  let body;
-  if (HomeScreen_Fetching) body = <Loading_TextView Loading_Text="Loading..." />;
-  else if (Fetch_Videolist.length === 0) body = <Loading_TextView Loading_Text="No Videos Available" />;
-  else
-    body = (
-      <View style={content}>
-        <SlideUpEntrance style={styles.fill}>
-          <VideoList data={Fetch_Videolist} horizontal={false} onItemPress={play} />
-        </SlideUpEntrance>
-      </View>
-    );
+  const body = (
+    <ScreenBody loading={HomeScreen_Fetching} empty={Fetch_Videolist.length === 0} emptyText="No Videos Available">
+      {() => (
+        <View style={content}>
+          <SlideUpEntrance style={styles.fill}>
+            <VideoList data={Fetch_Videolist} horizontal={false} onItemPress={play} />
+          </SlideUpEntrance>
+        </View>
+      )}
+    </ScreenBody>
+  );
 
   return (
     <View style={styles.screen}>

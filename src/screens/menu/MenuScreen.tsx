@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { _redirectToChat, _redirectToShop } from '../../app/handovers';
 import { useAppNavigation } from '../../app/navigation';
 import { ScreenTitles } from '../../app/routes';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { makeStyles } from '../../ui/layout';
 import { HOME_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
@@ -15,7 +15,7 @@ import { Sidebar_DesignView } from './Sidebar_DesignView';
 export function MenuScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   // Copied once when the menu opens; a configuration loaded later shows the next time.
   const [switches] = useState(() => readMenuSwitches(Config_Data));
   const groups = visibleMenuGroups(switches);

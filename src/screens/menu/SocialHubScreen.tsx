@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { configAddress } from '../../data/config';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { makeStyles } from '../../ui/layout';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
@@ -22,7 +22,7 @@ import { Social_HubDesign } from './SocialHubTile';
 export function SocialHubScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   const [listUrl] = useState(() => configAddress(Config_Data, 'SocialMediaList'));
   const [SocialMediaListArray, setChannels] = useState<SocialHubChannel[]>([]);
   const [active, setActive] = useState<SocialHubState>(SOCIAL_HUB_GRID);

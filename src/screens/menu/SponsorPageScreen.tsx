@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { configText } from '../../data/config';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
-import { VIEWPORT_SCRIPT } from '../media/articleBody';
+import { VIEWPORT_SCRIPT } from '@/data/articleBody';
 
 /** The configuration key holding a sponsor landing page's address. */
 export type SponsorAddressKey = 'Sponsors_Link' | 'Sponsors_PlayingXI_Link';
@@ -19,7 +19,7 @@ export interface SponsorPageScreenProps {
 export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
   const navigation = useAppNavigation();
   // Read on every draw, so a new configuration shows the next time the screen draws.
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen}>
       <Sidebar_HeaderView title="SPONSOR" Headerbutton={() => navigation.goBack()} />

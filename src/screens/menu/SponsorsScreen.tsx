@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { configText } from '../../data/config';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { makeStyles } from '../../ui/layout';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
@@ -13,7 +13,7 @@ export function SponsorsScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   // Read on every draw, so a new configuration shows the next time the screen draws.
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen}>
       <Sidebar_HeaderView title="SPONSORS" Headerbutton={() => navigation.goBack()} />

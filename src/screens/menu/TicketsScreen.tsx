@@ -4,14 +4,14 @@ import { BottomTabBar } from '../../app/BottomTabBar';
 import { RouteNames, ScreenTitles } from '../../app/routes';
 import { configText } from '../../data/config';
 import { AppWebView } from '../../platform/webview';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { PageBanner } from '../../ui/widgets';
 
 /** The league's tickets page, a destination of the tab bar. */
 export function TicketsScreen() {
   // Read on every draw, so a new configuration shows the next time the screen draws.
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen}>
       <PageBanner title={ScreenTitles.TICKETS} />

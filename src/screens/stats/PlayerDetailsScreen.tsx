@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { PlayerDetailParams } from '../../app/routes';
-import { APIService } from '../../data/APIService';
-import type { BattingSeasonRow, BowlingSeasonRow, PlayerProfileRow } from '../../data/types';
-import { useCommon } from '../../state/hooks';
+import { APIService, fetchedBody } from '../../data/APIService';
+import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
-import { Loading_TextView, Sidebar_HeaderView } from '../../ui/widgets';
+import { useVisitLoad } from '@/ui/useVisitLoad';
+import { ScreenBody, Sidebar_HeaderView } from '../../ui/widgets';
 import { choosePlayer, playerFileAddress } from './playerDetailsLogic';
 import { PlayerProfileView } from './PlayerProfileView';
 import { PlayerStatisticsView } from './PlayerStatisticsView';
@@ -16,68 +16,35 @@ import { PlayerStatisticsView } from './PlayerStatisticsView';
 export function PlayerDetailsScreen() {
   const navigation = useAppNavigation();
   const { teamId, playerId, Comp_ID } = useRouteParams<PlayerDetailParams>();
-  const { Config_Data } = useCommon();
+  const Config_Data = useCommonField('Config_Data');
   // The file's folder is the competition the opener chose, so another season reads its own file.
   const [address] = useState(() => playerFileAddress(Config_Data, Comp_ID, teamId));
-  // Starts as fetching: the request goes out as the screen is first shown, so nothing empty flashes first.
-  const [HomeScreen_Fetching, setFetching] = useState(true);
-  const [noData, setNoData] = useState(false);
-  const [playerData, setPlayerData] = useState<PlayerProfileRow | null>(null);
-  const [batStats, setBatStats] = useState<BattingSeasonRow>({});
-  const [bowlStats, setBowlStats] = useState<BowlingSeasonRow>({});
-
-  useEffect(() => {
-    const controller = new AbortController();
-    const fail = () => {
-      setNoData(true);
-      setFetching(false);
-    };
-    const _fetchData = () => {
-      if (address === null) {
-        fail();
-        return;
-      }
-      setFetching(true);
-      APIService.getPlayerList(
-        address,
-        (error, file) => {
-          if (error) {
-            fail();
-            return;
-          }
-          try {
-            const choice = choosePlayer(file, playerId, Comp_ID);
-            setPlayerData(choice.playerData);
-            setBatStats(choice.batStats);
-            setBowlStats(choice.bowlStats);
-            setFetching(false);
-          } catch {
-            // A file without the player file's form counts as a failed fetch.
-            fail();
-          }
-        },
-        { signal: controller.signal },
-      );
-    };
-    _fetchData();
-    return () => controller.abort();
-    // fetched once per visit, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const player = useVisitLoad(
+    async (signal) => {
+      const file = await fetchedBody((callback) => APIService.getPlayerList(address ?? '', callback, { signal }));
+      // A failed fetch, or a file without the player file's form, shows the empty message.
+      return file === undefined ? null : choosePlayer(file, playerId, Comp_ID);
+    },
+    [address, playerId, Comp_ID],
+    { enabled: address !== null },
+  );
+  const playerData = player.data?.playerData ?? null;
 
   const _renderPlayerView = () => <PlayerProfileView playerData={playerData} />;
-  const _renderStatistics = () => <PlayerStatisticsView batStats={batStats} bowlStats={bowlStats} />;
+  const _renderStatistics = () => (
+    <PlayerStatisticsView batStats={player.data?.batStats ?? {}} bowlStats={player.data?.bowlStats ?? {}} />
+  );
 
-  let body;
-  if (!HomeScreen_Fetching && !noData)
-    body = (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        {_renderPlayerView()}
-        {_renderStatistics()}
-      </ScrollView>
-    );
-  else if (!HomeScreen_Fetching && noData) body = <Loading_TextView Loading_Text="No Data's Available" />;
-  else body = <Loading_TextView Loading_Text="Loading..." />;
+  const body = (
+    <ScreenBody loading={player.loading} empty={!player.data} emptyText="No Data's Available">
+      {() => (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+          {_renderPlayerView()}
+          {_renderStatistics()}
+        </ScrollView>
+      )}
+    </ScreenBody>
+  );
 
   return (
     <View style={styles.screen}>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BattingSeasonRow, BowlingSeasonRow } from '../../data/types';
-import { makeStyles } from '../../ui/layout';
 import { BG_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_LINE_GREY, STATS_RULE_GREY, STATS_TITLE_GREY } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { SlideUpEntrance } from '../../ui/widgets';
 import { statsColumns, type StatsLine } from './playerDetailsLogic';
 

@@ -6,9 +6,9 @@ import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { CompetitionParams } from '../../app/routes';
 import { getPointsTable } from '../../data/CricketDataClient';
 import type { LadderEntry } from '../../data/types';
-import { makeStyles } from '../../ui/layout';
 import { content, fontSize, HELVETICA, LG_BG_THEME, POINTS_ROW_BG, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
-import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { makeStyles } from '../../ui/layout';
 import { cellText, POINTS_TABLE_COLUMNS, smallLogo, sortLadder } from './pointsTableLogic';
 
 const [POS, TEAM, M, W, L, PTS, NRR] = POINTS_TABLE_COLUMNS;
@@ -78,20 +78,17 @@ export function PointsTableScreen() {
     );
   }, [styles]);
 
-  let body;
-  if (!HomeScreen_Fetching && TS_PointstableArray.length > 0) {
-    body = (
-      <ScrollView style={styles.table} contentContainerStyle={styles.tableContent} testID="points-table">
-        {_renderTableHeaders()}
-        <View style={styles.headingGap} />
-        <SlideUpEntrance>{TS_PointstableArray.map(_renderRow)}</SlideUpEntrance>
-      </ScrollView>
-    );
-  } else if (!HomeScreen_Fetching) {
-    body = <Loading_TextView Loading_Text="No Data's Available" />;
-  } else {
-    body = <Loading_TextView Loading_Text="Loading..." />;
-  }
+  const body = (
+    <ScreenBody loading={HomeScreen_Fetching} empty={TS_PointstableArray.length === 0} emptyText="No Data's Available">
+      {() => (
+        <ScrollView style={styles.table} contentContainerStyle={styles.tableContent} testID="points-table">
+          {_renderTableHeaders()}
+          <View style={styles.headingGap} />
+          <SlideUpEntrance>{TS_PointstableArray.map(_renderRow)}</SlideUpEntrance>
+        </ScrollView>
+      )}
+    </ScreenBody>
+  );
 
   return (
     <View style={styles.screen} testID="points-table-screen">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
@@ -6,7 +6,8 @@ import type { RouteParams } from '../../app/routes';
 import { getBattingStatsAPI, getBowlingStatsAPI } from '../../data/CricketDataClient';
 import { makeStyles } from '../../ui/layout';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
-import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { useVisitLoad } from '@/ui/useVisitLoad';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { StatsDetailRow } from './StatsDetailRow';
 import { buildDetailRows, type StatsDetailEntry } from './statsLogic';
 
@@ -27,51 +28,40 @@ export function StatsDetailsScreen() {
     name: paramText(params.name),
     compId: paramText(params.compId),
   }));
-  const [HomeScreen_Fetching, setFetching] = useState(true);
-  const [players, setPlayers] = useState<StatsDetailEntry[]>([]);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    const _fetchData = async () => {
-      const batting = await getBattingStatsAPI(name, compId, { signal: controller.signal });
-      if (controller.signal.aborted) return;
-      const bowling = await getBowlingStatsAPI(name, compId, { signal: controller.signal });
-      if (controller.signal.aborted) return;
-      setPlayers(buildDetailRows(key, batting, bowling));
-      setFetching(false);
-    };
-    void _fetchData();
-    return () => controller.abort();
-    // fetched once per visit, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const ranking = useVisitLoad(
+    async (signal) => {
+      const batting = await getBattingStatsAPI(name, compId, { signal });
+      if (signal.aborted) return [];
+      const bowling = await getBowlingStatsAPI(name, compId, { signal });
+      return buildDetailRows(key, batting, bowling);
+    },
+    [name, compId, key],
+  );
+  const players = ranking.data ?? [];
 
   const renderItem = useCallback<ListRenderItem<StatsDetailEntry>>(
     ({ item, index }) => <StatsDetailRow data={item} testID={`stats-row-${index}`} />,
     [],
   );
 
-  let body;
-  if (!HomeScreen_Fetching && players.length > 0) {
-    body = (
-      <SlideUpEntrance style={styles.fill}>
-        <FlatList
-          testID="stats-ranking"
-          style={styles.list}
-          data={players}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={<View style={styles.gap} />}
-          ListFooterComponent={<View style={styles.gap} />}
-          initialNumToRender={8}
-        />
-      </SlideUpEntrance>
-    );
-  } else if (!HomeScreen_Fetching) {
-    body = <Loading_TextView Loading_Text="No Data's Available" />;
-  } else {
-    body = <Loading_TextView Loading_Text="Loading..." />;
-  }
+  const body = (
+    <ScreenBody loading={ranking.loading} empty={players.length === 0} emptyText="No Data's Available">
+      {() => (
+        <SlideUpEntrance style={styles.fill}>
+          <FlatList
+            testID="stats-ranking"
+            style={styles.list}
+            data={players}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListHeaderComponent={<View style={styles.gap} />}
+            ListFooterComponent={<View style={styles.gap} />}
+            initialNumToRender={8}
+          />
+        </SlideUpEntrance>
+      )}
+    </ScreenBody>
+  );
 
   return (
     <View style={styles.screen} testID="stats-details-screen">

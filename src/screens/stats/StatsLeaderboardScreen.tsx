@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
@@ -6,7 +6,8 @@ import { RouteNames, type RouteParams } from '../../app/routes';
 import { getBattingStatsAPI, getBowlingStatsAPI } from '../../data/CricketDataClient';
 import { makeStyles } from '../../ui/layout';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
-import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { useVisitLoad } from '@/ui/useVisitLoad';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { StatsLeaderCard } from './StatsLeaderCard';
 import { buildLeaderboard, categoryKeyOf, type StatsLeader } from './statsLogic';
 
@@ -21,25 +22,16 @@ export function StatsLeaderboardScreen() {
   const { title, compId, name } = useRouteParams<Params>();
   const [Name] = useState(() => paramText(name));
   const [compID] = useState(() => paramText(compId));
-  // Starts as fetching: the requests go out as the screen is first shown.
-  const [HomeScreen_Fetching, setFetching] = useState(true);
-  const [playerData, setPlayerData] = useState<StatsLeader[]>([]);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    const _fetchData = async (code: string, id: string) => {
-      const batting = await getBattingStatsAPI(code, id, { signal: controller.signal });
-      if (controller.signal.aborted) return;
-      const bowling = await getBowlingStatsAPI(code, id, { signal: controller.signal });
-      if (controller.signal.aborted) return;
-      setPlayerData(buildLeaderboard(batting, bowling));
-      setFetching(false);
-    };
-    void _fetchData(Name, compID);
-    return () => controller.abort();
-    // fetched once per visit, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const ranking = useVisitLoad(
+    async (signal) => {
+      const batting = await getBattingStatsAPI(Name, compID, { signal });
+      if (signal.aborted) return [];
+      const bowling = await getBowlingStatsAPI(Name, compID, { signal });
+      return buildLeaderboard(batting, bowling);
+    },
+    [Name, compID],
+  );
+  const playerData = ranking.data ?? [];
 
   const openDetails = useCallback(
     (card: StatsLeader, position: number) =>
@@ -47,28 +39,25 @@ export function StatsLeaderboardScreen() {
     [navigation, Name, compID],
   );
 
-  let body;
-  if (!HomeScreen_Fetching && playerData.length > 0) {
-    body = (
-      <ScrollView style={styles.list} testID="stats-leaderboards">
-        <View style={styles.gap} />
-        <SlideUpEntrance>
-          {playerData.map((card, key) => (
-            <StatsLeaderCard
-              key={`${card.title}-${key}`}
-              testID={`leaderboard-${key}`}
-              data={card}
-              onPress={() => openDetails(card, key)}
-            />
-          ))}
-        </SlideUpEntrance>
-      </ScrollView>
-    );
-  } else if (!HomeScreen_Fetching) {
-    body = <Loading_TextView Loading_Text="No Stats Available" />;
-  } else {
-    body = <Loading_TextView Loading_Text="Loading..." />;
-  }
+  const body = (
+    <ScreenBody loading={ranking.loading} empty={playerData.length === 0} emptyText="No Stats Available">
+      {() => (
+        <ScrollView style={styles.list} testID="stats-leaderboards">
+          <View style={styles.gap} />
+          <SlideUpEntrance>
+            {playerData.map((card, key) => (
+              <StatsLeaderCard
+                key={`${card.title}-${key}`}
+                testID={`leaderboard-${key}`}
+                data={card}
+                onPress={() => openDetails(card, key)}
+              />
+            ))}
+          </SlideUpEntrance>
+        </ScrollView>
+      )}
+    </ScreenBody>
+  );
 
   return (
     <View style={styles.screen} testID="stats-screen">

@@ -1,22 +1,24 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { RouteNames, type RouteParams } from '../../app/routes';
-import { APIService } from '../../data/APIService';
+import { APIService, fetchedBody } from '../../data/APIService';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '../../data/config';
 import type { PlayerProfileRow } from '../../data/types';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import { Images } from '../../ui/images';
 import { makeStyles } from '../../ui/layout';
 import { _getBackgorundColor, content, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
-import { Loading_TextView, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { useVisitLoad } from '@/ui/useVisitLoad';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { PlayerCard } from './PlayerCard';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
 
 type Params = RouteParams['teamPlayers'];
 
+const NO_PLAYERS: PlayerProfileRow[] = [];
 const NO_COACHES: CoachDetails = { coachImage: '', coachName: '', assistantImage: '', assistantName: '' };
 
 const keyOf = (profile: PlayerProfileRow, index: number) => `${String(profile?.ID ?? 'player')}-${index}`;
@@ -26,43 +28,23 @@ export function TeamDetailsScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { teamId, teamImage } = useRouteParams<Params>();
-  const { Team_PlayerpicUrl, Config_Data } = useCommon();
+  const Team_PlayerpicUrl = useCommonField('Team_PlayerpicUrl');
+  const Config_Data = useCommonField('Config_Data');
   // The address is fixed for the visit: the file is read once.
   const [fileUrl] = useState(() => playerFileUrl(Team_PlayerpicUrl, teamId));
-  // Starts as fetching when there is something to fetch, so the empty message never flashes first.
-  const [HomeScreen_Fetching, setFetching] = useState(fileUrl !== null);
-  const [playerProfiles, setPlayerProfiles] = useState<PlayerProfileRow[]>([]);
-  const [backgroundColor, setBackgroundColor] = useState<string | undefined>(undefined);
-  const [coachDetails, setCoachDetails] = useState<CoachDetails>(NO_COACHES);
-
-  useEffect(() => {
-    // `_fetchData`
-    if (fileUrl === null) return undefined;
-    const colour = _getBackgorundColor(teamId);
-    const controller = new AbortController();
-    void APIService.getPlayerList(
-      fileUrl,
-      (error, file) => {
-        if (error) {
-          setFetching(false);
-          return;
-        }
-        try {
-          const squad = readTeamSquad(file);
-          setPlayerProfiles(squad.playerProfiles);
-          setCoachDetails(squad.coachDetails);
-          setBackgroundColor(colour);
-        } catch {
-          // A file without the player file's form counts as a failed load.
-        }
-        setFetching(false);
-      },
-      { signal: controller.signal },
-    );
-    return () => controller.abort();
-    // runs once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Settled from the first frame when there is nothing to fetch, so no "Loading..." flashes first.
+  const squad = useVisitLoad(
+    async (signal) => {
+      const file = await fetchedBody((callback) => APIService.getPlayerList(fileUrl ?? '', callback, { signal }));
+      // A failed load, or a file without the player file's form, leaves the grid empty.
+      return file === undefined ? null : readTeamSquad(file);
+    },
+    [fileUrl],
+    { enabled: fileUrl !== null },
+  );
+  const playerProfiles = squad.data?.playerProfiles ?? NO_PLAYERS;
+  const coachDetails = squad.data?.coachDetails ?? NO_COACHES;
+  const backgroundColor = squad.data ? _getBackgorundColor(teamId) : undefined;
 
   const opensDetails = isSwitchOn(Config_Data, 'StatsFrom_TeamPlayers');
 
@@ -126,26 +108,23 @@ export function TeamDetailsScreen() {
     </View>
   );
 
-  let body;
-  if (!HomeScreen_Fetching && playerProfiles.length > 0) {
-    body = (
-      <FlatList
-        testID="players-grid"
-        data={playerProfiles}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
-        ListHeaderComponent={isTruthyKey(Config_Data, 'ShowTeamCoachAssistant') ? _renderCoachView() : null}
-        ListFooterComponent={<View style={styles.gap} />}
-        initialNumToRender={8}
-      />
-    );
-  } else if (!HomeScreen_Fetching) {
-    body = <Loading_TextView Loading_Text="No Data's Available" />;
-  } else {
-    body = <Loading_TextView Loading_Text="Loading..." />;
-  }
+  const body = (
+    <ScreenBody loading={squad.loading} empty={playerProfiles.length === 0} emptyText="No Data's Available">
+      {() => (
+        <FlatList
+          testID="players-grid"
+          data={playerProfiles}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={2}
+          columnWrapperStyle={styles.row}
+          ListHeaderComponent={isTruthyKey(Config_Data, 'ShowTeamCoachAssistant') ? _renderCoachView() : null}
+          ListFooterComponent={<View style={styles.gap} />}
+          initialNumToRender={8}
+        />
+      )}
+    </ScreenBody>
+  );
 
   return (
     <View style={styles.screen} testID="team-details-screen">

@@ -5,12 +5,12 @@ import { BottomTabBar } from '../../app/BottomTabBar';
 import { useAppNavigation } from '../../app/navigation';
 import { RouteNames, ScreenTitles } from '../../app/routes';
 import { configText, isSwitchOn } from '../../data/config';
-import { useCommon } from '../../state/hooks';
+import { useCommonField } from '../../state/hooks';
 import type { TeamListEntry } from '../../state/types';
 import { makeStyles } from '../../ui/layout';
 import { content, fontSize, SQUARE721, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
 import { Loading_TextView, PageBanner } from '../../ui/widgets';
-import { MenuBar } from '../fixtures/MenuBar';
+import { MenuBar } from '@/ui/widgets/MenuBar';
 import { TeamTile } from './TeamTile';
 import { splitTeams, type Gender } from './teamsLogic';
 
@@ -25,7 +25,8 @@ const keyOf = (team: TeamListEntry, index: number) => `${String(team?.ID ?? 'tea
 export function TeamsListScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const { Team_ListArray, Config_Data } = useCommon();
+  const Team_ListArray = useCommonField('Team_ListArray');
+  const Config_Data = useCommonField('Config_Data');
   // Split once when the screen is created; teams stored later show the next time.
   const [{ hasTeams, mensTeam, womensTeam }] = useState(() => ({
     hasTeams: Array.isArray(Team_ListArray) && Team_ListArray.length > 0,

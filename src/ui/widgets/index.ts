@@ -15,3 +15,5 @@ export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
 export { formatUpdatedAt, LiveStamp } from './LiveStamp';
 export type { LiveStampProps } from './LiveStamp';
+export { ScreenBody } from './ScreenBody';
+export type { ScreenBodyProps } from './ScreenBody';

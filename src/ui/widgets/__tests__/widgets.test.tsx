@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { height, width } from '../../../data/utils';
+import { height, width } from '../../window';
 import { fakes } from '../../../platform/testing/fakes';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../theme';
 import { AdBanner, Floating_Image, Loading_TextView, PageBanner, Sidebar_HeaderView, Spinner } from '..';

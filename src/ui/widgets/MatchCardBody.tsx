@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
-import { makeStyles, scoresSideBySide, useSizes } from '../../ui/layout';
-import { fontSize, HELVETICA, MUTED_ON_CARD, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles, scoresSideBySide, useSizes } from '../layout';
+import { fontSize, HELVETICA, MUTED_ON_CARD, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../theme';
 
 export interface MatchCardSide {
   runs: string;

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS } from '../home/matchStatus';
-import { figure, type Figure } from './records';
+import { STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS } from './matchStatus';
+import { figure, type Figure } from './matchRecords';
 
 dayjs.extend(localizedFormat);
 

@@ -1,4 +1,4 @@
-import { firstImageSrc } from '../../data/newsFeed';
+import { firstImageSrc } from './newsFeed';
 
 /** Where a story's body starts in the feed's HTML; whatever precedes it is the teaser. */
 export const BODY_MARKER = '<div class="field field-name-body';

@@ -7,9 +7,9 @@ import {
   statusLine,
   titleHead,
   type HeaderCardData,
-} from './headerCardModel';
-import { makeStyles, useSizes } from '../../ui/layout';
-import { CARD_WHITE } from '../../ui/theme';
+} from '@/domain/headerCardModel';
+import { makeStyles, useSizes } from '../layout';
+import { CARD_WHITE } from '../theme';
 import { MatchCardBody } from './MatchCardBody';
 
 export interface MatchHeaderCardProps {

@@ -1,0 +1,18 @@
+import { Dimensions, Platform } from 'react-native';
+
+/** On web the app runs in a centred phone-width column. */
+export const WEB_COLUMN_MAX_WIDTH = 480;
+
+export function measureWindow(os: string = Platform.OS): { width: number; height: number } {
+  const win = Dimensions.get('window');
+  return {
+    width: os === 'web' ? Math.min(win.width, WEB_COLUMN_MAX_WIDTH) : win.width,
+    height: win.height,
+  };
+}
+
+const measured = measureWindow();
+
+/** Window size read once at load; it does not follow rotation. */
+export const width = measured.width;
+export const height = measured.height;
