@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, Text, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSwitchOn, type StoredConfig } from '../data/config';
 import { useCommonField } from '../state/hooks';
 import { Images } from '../ui/images';
-import { makeStyles } from '../ui/layout';
+import { makeStyles, useSizes, wholeWordsWidth } from '../ui/layout';
 import { fontSize, ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '../ui/theme';
 import { _redirectToChat, _redirectToShop } from './handovers';
 import { useAppNavigation } from './navigation';
@@ -60,11 +60,17 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
 
   const tabs = DESTINATION_TABS.filter((t) => isSwitchOn(config, t.switchKey));
   const links = LINK_TABS.filter((t) => isSwitchOn(config, t.switchKey));
+  // Each button is at least as wide as its longest word; when the buttons do not fit in one row
+  // (large text, a zoomed or narrow window) the bar wraps rather than cutting a label.
+  const { fontScale, width } = useSizes();
+  const least = (label: string) => wholeWordsWidth(label, fontSize.Small, fontScale);
+  const groupLeast: DimensionValue =
+    Platform.OS === 'web' ? 'auto' : Math.min(width, tabs.reduce((sum, t) => sum + (least(t.label) as number), 0));
 
   return (
     <View style={[styles.bar, { paddingBottom: styles.bar.paddingVertical + insets.bottom }]} testID="bottom-tab-bar">
       {tabs.length > 0 && (
-        <View style={[styles.group, { flex: tabs.length }]} accessibilityRole="tablist">
+        <View style={[styles.group, { flex: tabs.length, minWidth: groupLeast }]} accessibilityRole="tablist">
           {tabs.map((tab) => {
             const active = activeButton === tab.activeWhen;
             return (
@@ -75,7 +81,7 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
                 accessibilityLabel={tab.label}
                 aria-selected={active}
                 onPress={() => navigation.navigate(tab.route)}
-                style={styles.button}
+                style={[styles.button, { minWidth: least(tab.label) }]}
               >
                 <Image source={active ? tab.dark : tab.grey} style={styles.picture} resizeMode="contain" />
                 <Text style={[styles.label, { color: active ? ICON_ACTIVE : ICON_INACTIVE }]} numberOfLines={2}>
@@ -93,7 +99,7 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
           accessibilityRole="button"
           accessibilityLabel={link.label}
           onPress={() => link.open(config)}
-          style={styles.button}
+          style={[styles.button, { minWidth: least(link.label) }]}
         >
           <Image source={link.icon} style={[styles.picture, styles.linkIcon]} resizeMode="contain" />
           <Text style={[styles.label, { color: ICON_INACTIVE }]} numberOfLines={2}>
@@ -111,6 +117,7 @@ export default BottomTabBar;
 const useStyles = makeStyles(({ vw }) => ({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: WHITE,
     paddingVertical: vw(1.5),
     minHeight: vw(6) + vw(9),
@@ -122,9 +129,11 @@ const useStyles = makeStyles(({ vw }) => ({
   },
   group: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
   },
   button: {
     flex: 1,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'flex-start',
   },

@@ -1,4 +1,4 @@
-import { Dimensions, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions, type DimensionValue } from 'react-native';
 
 import { WEB_COLUMN_MAX_WIDTH } from './window';
 
@@ -46,6 +46,24 @@ export function textRoom(sizes: Sizes): number {
  */
 export function scoresSideBySide(sizes: Sizes): boolean {
   return textRoom(sizes) >= 330;
+}
+
+/**
+ * About the width the longest word of `text` takes at text size `size` (0.62 em a letter, a
+ * little over the app's rounded and plain faces): a box this wide never cuts a word in two.
+ */
+export function longestWordWidth(text: string, size: number): number {
+  const longest = text.split(/\s+/).reduce((n, word) => Math.max(n, word.length), 0);
+  return Math.ceil(longest * 0.62 * size);
+}
+
+/**
+ * The least width of a box holding the label `text` at text size `size` so that no word is cut in
+ * two: a browser measures the words itself ('auto' is the width of the content's longest word);
+ * a phone gets the estimate, scaled by the user's font scale.
+ */
+export function wholeWordsWidth(text: string, size: number, fontScale: number): DimensionValue {
+  return Platform.OS === 'web' ? 'auto' : longestWordWidth(text, size * fontScale) + 4;
 }
 
 const cache = new Map<string, Sizes>();

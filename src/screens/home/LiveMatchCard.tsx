@@ -26,11 +26,12 @@ export interface LiveMatchCardProps {
 }
 
 // Scores wrap rather than being cut when the user's text size leaves them too little room.
-function ScoreBlock({ side, showRR, align }: { side: CardSide; showRR: boolean; align: 'left' | 'right' }) {
+function ScoreBlock({ side, showRR, align }: { side: CardSide; showRR: boolean; align: 'left' | 'right' | 'beside' }) {
   const styles = useStyles();
-  if (!side.score) return <View style={styles.score} />;
+  const place = align === 'left' ? styles.scoreLeft : align === 'right' ? styles.scoreRight : styles.scoreBeside;
+  if (!side.score) return <View style={[styles.score, align === 'beside' && styles.scoreBeside]} />;
   return (
-    <View style={[styles.score, align === 'left' ? styles.scoreLeft : styles.scoreRight]}>
+    <View style={[styles.score, place]}>
       <Text style={styles.runs}>{side.score.runs}</Text>
       {showRR ? <Text style={styles.overs}> </Text> : null}
       <Text style={styles.overs}>{side.score.overs}</Text>
@@ -94,12 +95,12 @@ function LiveMatchCardView({
         <View style={[styles.row2Stacked, { minHeight: size.height * 0.55 }]}>
           <View style={styles.sideRow}>
             <Logo uri={model.sideA.logo} size={logo} />
-            <ScoreBlock side={model.sideA} showRR={showRR} align="left" />
+            <ScoreBlock side={model.sideA} showRR={showRR} align="beside" />
           </View>
           {vs}
           <View style={styles.sideRow}>
             <Logo uri={model.sideB.logo} size={logo} />
-            <ScoreBlock side={model.sideB} showRR={showRR} align="left" />
+            <ScoreBlock side={model.sideB} showRR={showRR} align="beside" />
           </View>
         </View>
       ) : (
@@ -142,11 +143,12 @@ const useStyles = makeStyles(({ sw }) => ({
   meta: { fontFamily: HELVETICA, fontSize: fontSize.verySmall, color: LG_BG_THEME.LIGHTGREY_THEME, flexShrink: 1 },
   metaRight: { textAlign: 'right', marginLeft: sw(2) },
   row2: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  row2Stacked: { justifyContent: 'center', paddingVertical: sw(1) },
+  row2Stacked: { alignItems: 'center', justifyContent: 'center', paddingVertical: sw(1) },
   sideRow: { flexDirection: 'row', alignItems: 'center' },
   score: { flex: 1, justifyContent: 'center' },
   scoreLeft: { alignItems: 'flex-start', paddingLeft: sw(2) },
   scoreRight: { alignItems: 'flex-end', paddingRight: sw(2) },
+  scoreBeside: { flex: 0, flexShrink: 1, alignItems: 'flex-start', paddingLeft: sw(2) },
   runs: { fontFamily: SQUARE721, fontWeight: 'bold', fontSize: fontSize.Large, color: LG_BG_THEME.BLACK_THEME },
   overs: { fontFamily: HELVETICA, fontSize: fontSize.Small, color: LG_BG_THEME.LIGHTGREY_THEME, marginTop: 2 },
   vsColumn: { alignItems: 'center', justifyContent: 'center', width: sw(9) * 1.6 },

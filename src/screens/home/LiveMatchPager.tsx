@@ -76,7 +76,10 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
-        initialScrollIndex={initialPage}
+        // A resize or a zoom changes the page width under the list and leaves its scroll position
+        // between pages: the list starts afresh at the card that was shown.
+        key={`pages-${PAGE}`}
+        initialScrollIndex={page}
         initialNumToRender={1}
         maxToRenderPerBatch={2}
         windowSize={3}

@@ -9,7 +9,7 @@ import { isNullOrEmpty } from '../../data/utils';
 import { apps } from '../../platform/apps';
 import { useCommonSnapshot } from '../../state/hooks';
 import { CARD_WHITE, content, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
-import { makeStyles } from '../../ui/layout';
+import { makeStyles, useSizes, wholeWordsWidth } from '../../ui/layout';
 import { Floating_Image } from '../../ui/widgets/Floating_Image';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
@@ -36,6 +36,7 @@ const TABS = [
 /** One match in four tabs, fetched once per opening. */
 export function MatchCenterScreen() {
   const styles = useStyles();
+  const { fontScale } = useSizes();
   const navigation = useAppNavigation();
   const { matchId } = useRouteParams<MatchCenterParams>();
   // Copied when first shown: the card stays as it was tapped while the screen is open.
@@ -127,11 +128,10 @@ export function MatchCenterScreen() {
         accessibilityState={{ selected }}
         aria-selected={selected}
         onPress={() => selectTab(index)}
-        style={styles.heading}
+        // At least as wide as the heading's word, so large text wraps the row instead of cutting it.
+        style={[styles.heading, { minWidth: wholeWordsWidth(tab.heading, fontSize.verySmall_75, fontScale) }]}
       >
-        <Text style={styles.headingText} numberOfLines={1}>
-          {tab.heading}
-        </Text>
+        <Text style={styles.headingText}>{tab.heading}</Text>
         <View style={[styles.underline, selected && styles.underlineActive]} />
       </Pressable>
     );
@@ -166,8 +166,8 @@ export function MatchCenterScreen() {
 
 const useStyles = makeStyles(({ vw }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  tabBar: { flexDirection: 'row', backgroundColor: TAB_BG },
-  heading: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: vw(3.5) },
+  tabBar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: TAB_BG },
+  heading: { flex: 1, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end', paddingTop: vw(3.5) },
   headingText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, marginBottom: vw(3) },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: CARD_WHITE },

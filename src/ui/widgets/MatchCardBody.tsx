@@ -49,12 +49,12 @@ export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLab
         <View style={[styles.middleStacked, { minHeight: cardHeight * 0.65 }]}>
           <View style={styles.sideRow}>
             <Logo uri={teamAPic} />
-            <Score side={a} testID={sideTestIDs?.[0]} />
+            <Score side={a} testID={sideTestIDs?.[0]} beside />
           </View>
           {vs}
           <View style={styles.sideRow}>
             <Logo uri={teamBPic} />
-            <Score side={b} testID={sideTestIDs?.[1]} />
+            <Score side={b} testID={sideTestIDs?.[1]} beside />
           </View>
         </View>
       ) : (
@@ -84,10 +84,10 @@ function Logo({ uri }: { uri?: string | null }) {
   );
 }
 
-function Score({ side, testID }: { side: MatchCardSide; testID?: string }) {
+function Score({ side, testID, beside = false }: { side: MatchCardSide; testID?: string; beside?: boolean }) {
   const styles = useStyles();
   return (
-    <View style={styles.scoreColumn} testID={testID}>
+    <View style={[styles.scoreColumn, beside && styles.scoreBeside]} testID={testID}>
       <Text style={styles.runs}>{side.runs}</Text>
       {side.runRate !== null ? <Text style={styles.small}>{side.runRate}</Text> : null}
       <Text style={styles.small}>{side.overs}</Text>
@@ -100,11 +100,12 @@ const useStyles = makeStyles(({ vw }) => ({
   topText: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall },
   heading: { flexShrink: 1, marginLeft: vw(3), textAlign: 'right' },
   middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
-  middleStacked: { justifyContent: 'center', paddingHorizontal: vw(3), paddingVertical: vw(1) },
+  middleStacked: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3), paddingVertical: vw(1) },
   sideRow: { flexDirection: 'row', alignItems: 'center' },
   logoCell: { width: vw(14), height: vw(14), alignItems: 'center', justifyContent: 'center' },
   logo: { width: vw(14), height: vw(14) },
   scoreColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scoreBeside: { flex: 0, flexShrink: 1, alignItems: 'flex-start', paddingLeft: vw(2) },
   runs: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Large },
   small: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, marginTop: 2 },
   vsColumn: { width: vw(12), alignItems: 'center', justifyContent: 'center' },
