@@ -170,6 +170,11 @@ describe('at 200 % browser zoom', () => {
   });
 });
 
+/** A page script: true once the live cards shown are `width` CSS px wide. */
+const cardWidthIs = (width: number) =>
+  `Array.from(document.querySelectorAll('[data-testid^="live-card-"]'))` +
+  `.some((el) => el.offsetParent !== null && Math.round(el.getBoundingClientRect().width) === ${width})`;
+
 describe('a window resized after load', () => {
   let session: AppSession;
 
@@ -185,10 +190,7 @@ describe('a window resized after load', () => {
     assert.equal(Math.round(before?.width ?? 0), PHONE.width);
     await page.setViewportSize({ width: 320, height: 640 });
     await session.shot('narrow-320-after-resize');
-    await page.waitForFunction(
-      (id) => Math.round(document.querySelector(`[data-testid="live-card-${id}"]`)?.getBoundingClientRect().width ?? 0) === 320,
-      LIVE,
-    );
+    await page.waitForFunction(cardWidthIs(320));
     await walk(session, 'narrow-320');
     assertNoPageErrors(session);
   });
@@ -196,12 +198,10 @@ describe('a window resized after load', () => {
   it('and a wide window keeps the phone-width column, centred', async () => {
     const { page } = session;
     await page.setViewportSize({ width: 1100, height: 800 });
-    await page.waitForFunction(
-      (id) => Math.round(document.querySelector(`[data-testid="live-card-${id}"]`)?.getBoundingClientRect().width ?? 0) === 480,
-      LIVE,
-    );
-    const box = await byTestId(page, `live-card-${LIVE}`).first().boundingBox();
-    assert.equal(Math.round(box?.x ?? 0), (1100 - 480) / 2);
+    await page.waitForFunction(cardWidthIs(480));
+    const column = await byTestId(page, 'live-cards').first().boundingBox();
+    assert.equal(Math.round(column?.x ?? 0), (1100 - 480) / 2);
+    assert.equal(Math.round(column?.width ?? 0), 480);
     await assertFits(session, 'wide home');
     await session.shot('wide-home');
     assertNoPageErrors(session);

@@ -6,7 +6,7 @@ import { isSwitchOn, type StoredConfig } from '../data/config';
 import { useCommonField } from '../state/hooks';
 import { Images } from '../ui/images';
 import { makeStyles, useSizes, wholeWordsWidth } from '../ui/layout';
-import { fontSize, ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '../ui/theme';
+import { fontSize, ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, makeFontSizes, SHADOW, VAGROUND, WHITE } from '../ui/theme';
 import { _redirectToChat, _redirectToShop } from './handovers';
 import { useAppNavigation } from './navigation';
 import { ScreenTitles } from './routes';
@@ -63,7 +63,7 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
   // Each button is at least as wide as its longest word; when the buttons do not fit in one row
   // (large text, a zoomed or narrow window) the bar wraps rather than cutting a label.
   const { fontScale, width } = useSizes();
-  const least = (label: string) => wholeWordsWidth(label, fontSize.Small, fontScale);
+  const least = (label: string) => wholeWordsWidth(label, tabLabelSize(width), fontScale);
   const groupLeast: DimensionValue =
     Platform.OS === 'web' ? 'auto' : Math.min(width, tabs.reduce((sum, t) => sum + (least(t.label) as number), 0));
 
@@ -114,7 +114,17 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
 export const BottomTabBar = memo(BottomTabBarView);
 export default BottomTabBar;
 
-const useStyles = makeStyles(({ vw }) => ({
+/**
+ * Eight labels share the bar, so like a phone's own tab bar its labels do not grow past the
+ * league's size on a 390-point phone: on a narrower window (or a zoomed browser, whose window
+ * narrows) they keep to the window's share. The phone's font scale still applies on top; should the
+ * words then not fit, the bar wraps.
+ */
+export function tabLabelSize(windowWidth: number): number {
+  return Math.min(fontSize.Small, makeFontSizes(windowWidth, Platform.OS).Small);
+}
+
+const useStyles = makeStyles(({ vw, width }) => ({
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -148,7 +158,7 @@ const useStyles = makeStyles(({ vw }) => ({
     marginTop: vw(1),
     // a long label ("Chat Now") wraps under its picture rather than being cut
     textAlign: 'center',
-    fontSize: fontSize.Small,
+    fontSize: tabLabelSize(width),
     fontFamily: VAGROUND,
   },
 }));

@@ -167,7 +167,7 @@ export function MatchCenterScreen() {
 const useStyles = makeStyles(({ vw }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   tabBar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: TAB_BG },
-  heading: { flex: 1, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end', paddingTop: vw(3.5) },
+  heading: { flex: 1, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'flex-end', paddingTop: vw(3.5) },
   headingText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, marginBottom: vw(3) },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: CARD_WHITE },

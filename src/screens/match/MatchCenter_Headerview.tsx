@@ -35,7 +35,7 @@ export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, Spo
           <RNImage source={Images.backArrow} style={styles.backIcon} />
         </Pressable>
         <View style={styles.titleCell}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
         </View>
@@ -57,14 +57,14 @@ export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, Spo
 
 const useStyles = makeStyles(({ vw }) => ({
   bar: {
-    height: vw(14),
+    minHeight: vw(14),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: ORB_Theme.TITLE_BG_COLOR,
     borderBottomWidth: vw(0.5),
     borderBottomColor: ORB_Theme.HOME_BG_COLOR,
   },
-  back: { width: '15%', height: '100%', justifyContent: 'center', alignItems: 'center' },
+  back: { width: '15%', alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   backIcon: { width: vw(5), height: vw(5), tintColor: LG_BG_THEME.WHITE_THEME, resizeMode: 'contain' },
   titleCell: { width: '65%', justifyContent: 'center' },
   title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.ExtraLarge_50 },

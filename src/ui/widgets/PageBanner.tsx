@@ -23,7 +23,7 @@ export function PageBanner({ bannerPic, title }: PageBannerProps) {
       )}
       {title !== undefined && title !== null ? (
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
         </View>
@@ -33,8 +33,8 @@ export function PageBanner({ bannerPic, title }: PageBannerProps) {
 }
 
 const useStyles = makeStyles(({ vw }) => ({
-  block: { height: vw(38), backgroundColor: VIEW_BG_COLOR },
+  block: { minHeight: vw(38), backgroundColor: VIEW_BG_COLOR },
   picture: { width: '100%', height: vw(15) },
-  titleRow: { height: vw(15), justifyContent: 'center', paddingLeft: vw(8) },
+  titleRow: { minHeight: vw(15), justifyContent: 'center', paddingLeft: vw(8) },
   title: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.ExtraLarge_50, fontFamily: SQUARE721 },
 }));

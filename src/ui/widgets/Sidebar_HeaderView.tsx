@@ -28,7 +28,8 @@ export function Sidebar_HeaderView({ title, Headerbutton }: Sidebar_HeaderViewPr
           <Image source={Images.backArrow} style={styles.icon} />
         </Pressable>
         <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {/* Wraps, never cut, when large text or a zoom leaves the title too little room. */}
+          <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
         </View>
@@ -39,9 +40,9 @@ export function Sidebar_HeaderView({ title, Headerbutton }: Sidebar_HeaderViewPr
 }
 
 const useStyles = makeStyles(({ vw }) => ({
-  column: { height: vw(20) },
+  column: { minHeight: vw(20) },
   row: {
-    height: vw(12),
+    minHeight: vw(12),
     flexDirection: 'row',
     backgroundColor: TITLE_BG_COLOR,
     borderBottomWidth: vw(0.5),
