@@ -1,11 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Layers, lowest first: data/domain, then platform/state/ui/live, then screens, then app.
 // A screen folder is its own unit: another screen may use only what its index exports.
 const otherScreenInternals = {
   regex: '^(\\.\\./[^./][^/]*/|(\\.\\./\\.\\./|@/)screens/[^/]+/)',
-  message: "Import another screen folder only through its index; shared parts belong in src/ui or src/domain.",
+  message:
+    'Import another screen folder only through its index; shared parts belong in src/ui or src/domain.',
 };
 const higherLayers = {
   regex: '^((\\.\\./)+|@/)(app|screens)(/|$)',
@@ -19,7 +21,24 @@ const uiOrStore = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+    ],
+  },
+  {
+    // `@/` imports resolve through the tsconfig paths, with the platform file suffixes Metro picks.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
   },
   {
     // Tests load modules after setting the environment, and jest.mock factories cannot use imports.

@@ -8,6 +8,10 @@ import { AppRoot } from './src/app/AppRoot';
 import { handleNotificationTap } from './src/app/startup';
 import { apps } from './src/platform/apps';
 import { notifications } from './src/platform/notifications';
+import { startFirstHomeRequests } from './src/screens/home/homeStart';
+
+// The first home load's requests go out now, while the app is still being drawn; home takes their answers.
+startFirstHomeRequests();
 
 // Android keeps the splash up until the home screen hides it.
 if (Platform.OS === 'android') void apps.preventSplashAutoHide();

@@ -102,3 +102,35 @@ export function routeMatches(pattern: string, path: string): boolean {
 export function anyRouteMatches(patterns: readonly string[], path: string): boolean {
   return patterns.some((p) => routeMatches(p, path));
 }
+
+/** What the switches do to one request, decided before it is answered. */
+export interface FaultPlan {
+  /** Drop the connection without an answer. */
+  drop: boolean;
+  /** Never answer (until the service closes). */
+  hang: boolean;
+  /** Wait this long first. */
+  latencyMs: number;
+  /** Answer status 500. */
+  fail: boolean;
+  /** Cut a JSON or XML body in half. */
+  cut: boolean;
+}
+
+export const NO_FAULTS: Readonly<FaultPlan> = Object.freeze({ drop: false, hang: false, latencyMs: 0, fail: false, cut: false });
+
+/**
+ * The plan for one request. `paths` are the forms of its path that patterns are matched against
+ * (raw and decoded); `subject` is false for requests the switches spare (the web build, unless
+ * `includeStatic`). A preflight only waits: it cannot fail or be cut. `roll` draws from the
+ * service's generator, only when a fail rate has to decide.
+ */
+export function planFaults(f: Faults, paths: readonly string[], subject: boolean, preflight: boolean, roll: () => number): FaultPlan {
+  if (!subject) return NO_FAULTS;
+  const matches = (patterns: readonly string[]) => paths.some((p) => anyRouteMatches(patterns, p));
+  if (f.offline) return { ...NO_FAULTS, drop: true };
+  if (matches(f.hangRoutes)) return { ...NO_FAULTS, hang: true };
+  if (preflight) return { ...NO_FAULTS, latencyMs: f.latencyMs };
+  const fail = matches(f.failRoutes) || (f.failRate > 0 && roll() < f.failRate);
+  return { drop: false, hang: false, latencyMs: f.latencyMs, fail, cut: !fail && (f.malformed || matches(f.malformedRoutes)) };
+}

@@ -20,6 +20,7 @@ import {
   waitForRequests,
   WAIT,
 } from './support-app';
+import { faultColumn, runCell, screenRow } from './support-faults';
 
 const HOME_SECTIONS = [
   'home-blitz-strip',
@@ -220,4 +221,30 @@ describe('the featured fixture is live', () => {
     await waitForRequests(session, COMPETITION, back + 1);
     assertNoPageErrors(session);
   });
+});
+
+// A slice of the fault matrix (`npm run e2e:faults` runs every screen under every fault).
+describe('screens under faults, and back once the fault clears', () => {
+  let session: AppSession;
+  const SLICE: [string, string][] = [
+    ['podcasts', 'all requests failing'],
+    ['videos', 'bodies cut'],
+    ['social hub', 'offline'],
+    ['team details', 'bodies cut'],
+    ['points table', 'offline'],
+    ['results', 'all requests failing'],
+    ['news', 'own routes never answering'],
+  ];
+
+  before(async () => {
+    session = await openApp('fault-slice');
+  });
+
+  after(async () => session?.close());
+
+  for (const [screen, fault] of SLICE) {
+    it(`${screen} / ${fault}`, async () => {
+      await runCell(session, screenRow(screen), faultColumn(fault));
+    });
+  }
 });

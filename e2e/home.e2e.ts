@@ -8,11 +8,13 @@ import {
   boxOf,
   byTestId,
   byText,
+  CONFIG_PATH,
   expectDestination,
   expectGone,
   expectVisible,
   holdRequests,
   recordDialogs,
+  visibleTabs,
 } from './support-app';
 
 describe('starting the app', () => {
@@ -93,6 +95,126 @@ describe('starting the app', () => {
     );
     assert.equal(await byTestId(page, before).getByText('LIVE', { exact: true }).count(), 0);
     await session.shot('previous-card');
+    assertNoPageErrors(session);
+  });
+});
+
+describe('a home load that fails', () => {
+  let session: AppSession;
+
+  before(async () => {
+    session = await openApp('home-failures', { demo: { faults: { failRoutes: ['/feeds/news.xml'] } } });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  it('loads the banner picture at once and at high priority', async () => {
+    const { page } = session;
+    const first = byTestId(page, 'home-banner').locator('img').first();
+    await expectVisible(first);
+    assert.notEqual(await first.getAttribute('loading'), 'lazy');
+    assert.equal(await first.getAttribute('fetchpriority'), 'high');
+  });
+
+  it('a failing news feed says so in its place; the rest shows; "Try again" brings it once it answers', async () => {
+    const { page, service } = session;
+    await expectVisible(byTestId(page, 'live-cards'));
+    await expectVisible(byTestId(page, 'home-videos'));
+    const line = byTestId(page, 'home-news-failed');
+    await expectVisible(line);
+    await line.scrollIntoViewIfNeeded();
+    assert.equal(await byTestId(page, 'home-news').count(), 0);
+    await session.shot('news-failed');
+
+    service.faults.reset();
+    await byTestId(page, 'home-news-failed-retry').click();
+    await expectVisible(byTestId(page, 'news-card-0'));
+    await expectGone(line);
+    assertNoPageErrors(session);
+  });
+
+  it('a reload that fails keeps the cards and says so; clearing the fault and "Try again" recover without reloading the page', async () => {
+    const { page, service } = session;
+    await page.evaluate(() => {
+      (window as unknown as { samePage: boolean }).samePage = true;
+    });
+    const live = byTestId(page, `live-card-${service.live.matchId}`);
+    await expectVisible(live);
+    await page.evaluate(() => window.scrollTo(0, 0));
+
+    service.faults.set({ failRoutes: ['/v1/matches', CONFIG_PATH] });
+    await byTestId(page, 'home-updated-refresh').click();
+    const line = byTestId(page, 'home-refresh-failed');
+    await expectVisible(line);
+    await expectVisible(byText(page, 'Could not refresh.'));
+    await expectVisible(live);
+    assert.equal(await byText(page, 'Loading...').count(), 0, 'the page stays as it was');
+    assert.ok((await visibleTabs(page)).length > 0, 'the tab bar keeps its buttons');
+    await session.shot('refresh-failed');
+
+    service.faults.reset();
+    await byTestId(page, 'home-refresh-failed-retry').click();
+    await expectGone(line);
+    await expectVisible(live);
+    assert.equal(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage), true, 'no page reload');
+    await session.shot('refresh-recovered');
+    assertNoPageErrors(session);
+  });
+});
+
+describe('home while a match is live', () => {
+  let session: AppSession;
+
+  before(async () => {
+    session = await openApp('home-live', { demo: { ballSeconds: 2, config: { LiveRefresh_Seconds: 5 } } });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  /** The cards that fill the pager's page now. */
+  const cardsInView = (page: AppSession['page']) =>
+    page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="live-cards"]')?.getBoundingClientRect();
+      if (!pager) return [];
+      return Array.from(document.querySelectorAll('[data-testid^="live-card-"]'))
+        .filter((el) => Math.abs(el.getBoundingClientRect().x - pager.x) < 2)
+        .map((el) => el.getAttribute('data-testid'));
+    });
+
+  it('the live card follows the match in place, and the pager stays on the card the user chose', async () => {
+    const { page, service } = session;
+    const id = `live-card-${service.live.matchId}`;
+    const live = byTestId(page, id);
+    await expectVisible(live);
+    const first = await live.getAttribute('aria-label');
+    await page.waitForFunction(
+      ([sel, before]) => document.querySelector(sel)?.getAttribute('aria-label') !== before,
+      [`[data-testid="${id}"]`, first] as const,
+      { timeout: 15_000 },
+    );
+    assert.equal(await byText(page, 'Loading...').count(), 0, 'no loading message on a live refresh');
+    await expectVisible(byTestId(page, 'home-updated-time'));
+
+    await byTestId(page, 'live-cards-next').click();
+    await page.waitForFunction((sel) => {
+      const pager = document.querySelector('[data-testid="live-cards"]')?.getBoundingClientRect();
+      const el = document.querySelector(sel)?.getBoundingClientRect();
+      return pager !== undefined && el !== undefined && Math.abs(el.x - pager.x) > 2;
+    }, `[data-testid="${id}"]`);
+    await page.waitForTimeout(500);
+    const chosen = await cardsInView(page);
+    const stamp = await byTestId(page, 'home-updated-time').textContent();
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="home-updated-time"]')?.textContent !== before,
+      stamp,
+      { timeout: 15_000 },
+    );
+    assert.deepEqual(await cardsInView(page), chosen, 'the chosen card stays in view after a refresh');
+    await session.shot('live-refreshed');
     assertNoPageErrors(session);
   });
 });

@@ -357,7 +357,7 @@ describe('Match Center of a finished match, from the results tab', () => {
 });
 
 describe('Match Center when the service lets it down', () => {
-  it('with the scorecard route failing, the Scorecard tab shows its blank frame and the other tabs still work', async () => {
+  it('with the scorecard route failing, the Scorecard tab says so with "Try again" and the other tabs still work', async () => {
     const session = await openFresh('match-scorecard-fails', {
       demo: { ...frozenLive(), faults: { failRoutes: ['/v1/match/*/scorecard'] } },
     });
@@ -372,15 +372,10 @@ describe('Match Center when the service lets it down', () => {
 
       await page.getByTestId('mc-tab-scorecard').click();
       const tab = page.getByTestId('mc-tab-scorecard-page');
-      await tab.getByText('Innings yet to start', { exact: true }).waitFor();
-      assert.equal(await page.getByTestId('scorecard-team-switch-1').innerText(), '');
-      assert.equal(await page.getByTestId('scorecard-team-switch-2').innerText(), '');
-      assert.equal(await page.getByTestId('batting-table').count(), 0);
-      await session.shot('scorecard-blank-button-1');
-      await page.getByTestId('scorecard-team-switch-2').click();
-      await settle(() => selectedTeam(page, 'scorecard-'), (n) => n === 2);
-      assert.equal(await tab.getByText('Innings yet to start', { exact: true }).count(), 1);
-      await session.shot('scorecard-blank-button-2');
+      await tab.getByText('The match could not be loaded.', { exact: true }).waitFor();
+      assert.equal(await tab.getByRole('button', { name: 'Try again', exact: true }).count(), 1);
+      assert.equal(await tab.getByText('Innings yet to start', { exact: true }).count(), 0);
+      await session.shot('scorecard-failed');
 
       await page.getByTestId('mc-tab-info').click();
       assert.deepEqual(await playingEleven(page), numbered(summary.playerA));
@@ -391,13 +386,20 @@ describe('Match Center when the service lets it down', () => {
       const shown = await settle(() => ballLines(page.getByTestId('commentary-list')), (b) => b.length > 0);
       assert.deepEqual(shown, commentary.innings[0].slice(0, shown.length));
       await session.shot('commentary-despite-failure');
+
+      service.faults.reset();
+      await page.getByTestId('mc-tab-scorecard').click();
+      await tab.getByRole('button', { name: 'Try again', exact: true }).click();
+      await waitForMatchCenter(page);
+      await tab.getByTestId('batting-table').waitFor();
+      await session.shot('scorecard-after-try-again');
       assert.deepEqual(pageErrorsOf(session), []);
     } finally {
       await session.close();
     }
   });
 
-  it('with a route that never answers, the spinner ends and the answered records are shown', async () => {
+  it('with a route that never answers, the whole load ends at 20 s and shows what was answered', async () => {
     const session = await openFresh('match-route-hangs', {
       demo: { ...frozenLive(), faults: { hangRoutes: ['/v1/match/*/scorecard'] } },
       beforeNavigate: (page) => page.clock.install(),
@@ -417,13 +419,32 @@ describe('Match Center when the service lets it down', () => {
       await page.clock.runFor(21_000);
       await waitForMatchCenter(page);
       const asked = (route: string) => session.requests.findIndex((r) => r.startsWith(`/v1//match/${LIVE}${route}`));
-      assert.ok(asked('/balls') > asked('/scorecard'), 'the commentary was asked for after the give-up');
+      assert.equal(asked('/balls'), -1, 'the time was up before the commentary');
       assert.deepEqual(await playingEleven(page), numbered(summary.playerA));
       await session.shot('info-after-give-up');
-      await page.getByTestId('mc-tab-scorecard').click();
-      await page.getByTestId('mc-tab-scorecard-page').getByText('Innings yet to start', { exact: true }).waitFor();
-      assert.equal(await page.getByTestId('scorecard-team-switch-1').innerText(), '');
-      await session.shot('scorecard-after-give-up');
+      for (const name of ['scorecard', 'commentary']) {
+        await page.getByTestId(`mc-tab-${name}`).click();
+        await page.getByTestId(`mc-tab-${name}-page`).getByText('The match could not be loaded.', { exact: true }).waitFor();
+      }
+      await session.shot('commentary-after-give-up');
+      assert.deepEqual(pageErrorsOf(session), []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('back works while the spinner is up', async () => {
+    const session = await openFresh('match-back-while-loading', {
+      demo: { ...frozenLive(), faults: { hangRoutes: ['/v1/match/*'] } },
+    });
+    try {
+      const { page } = session;
+      await page.getByTestId(`live-card-${LIVE}`).click();
+      await page.getByTestId('mc-spinner').waitFor();
+      await session.shot('spinner');
+      await page.getByTestId('mc-back').click();
+      await page.getByTestId('match-center').waitFor({ state: 'detached' });
+      await page.getByTestId(`live-card-${LIVE}`).waitFor();
       assert.deepEqual(pageErrorsOf(session), []);
     } finally {
       await session.close();

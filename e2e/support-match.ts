@@ -223,23 +223,12 @@ export async function waitForMatchCenter(page: Page): Promise<void> {
 }
 
 /**
- * The navigation parameters of the screen that holds `testId`, read from the React tree the
- * browser holds (the web build keeps them out of the address bar).
+ * The navigation parameters of the screen that holds `testId`, read from the `data-route-params`
+ * attribute of its screen frame (the web build keeps them out of the address bar).
  */
 export async function routeParamsOf(page: Page, testId: string): Promise<Record<string, unknown> | null> {
-  return page.getByTestId(testId).evaluate((el) => {
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: { routeName?: unknown; params?: unknown } } };
-    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-    while (fiber) {
-      const value = fiber.memoizedProps?.value;
-      if (value && typeof value === 'object' && 'routeName' in value && 'params' in value) {
-        return (value.params ?? {}) as Record<string, unknown>;
-      }
-      fiber = fiber.return;
-    }
-    return null;
-  });
+  const text = await page.getByTestId(testId).evaluate((el) => el.closest('[data-route-params]')?.getAttribute('data-route-params') ?? null);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
 /**

@@ -1,12 +1,14 @@
-// Speed and memory figures of the web build against the demo league, each the median of five runs.
-// Prints figures only; nothing here asserts a time.
+// Speed and memory figures of the web build against the demo league, each the median of five runs
+// (the phone-like run: seven), side by side with a blank Expo app. Prints figures only; nothing
+// here asserts a time. `npm run bench` builds both first.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_MATCH_IDS, startDemoService } from '../demo/service';
-import { launchBrowser, webBuildDir } from '../e2e/harness';
+import { chromePath, launchBrowser, webBuildDir } from '../e2e/harness';
+import { blankBuildDir, phoneRun, printPhoneRun } from './bench-phone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -152,6 +154,11 @@ async function main() {
 
   const browser = await launchBrowser();
   try {
+    if (process.env.BENCH_PHONE !== '0') {
+      if (!existsSync(path.join(blankBuildDir, 'index.html'))) throw new Error(`No blank app build in ${blankBuildDir}`);
+      printPhoneRun(await phoneRun(browser, chromePath()));
+      if (process.env.BENCH_PHONE_ONLY === '1') return;
+    }
     for (const latencyMs of [0, 100]) {
       const service = await startDemoService({ port: 0, staticDir: webBuildDir });
       service.faults.set({ latencyMs });
@@ -214,6 +221,7 @@ async function main() {
     );
     await context.close();
     await service.close();
+    await (await import('./bench-live')).benchLive(browser);
   } finally {
     await browser.close();
   }

@@ -47,6 +47,8 @@ export const settings = {
   orbCompetitionId: pick(process.env.EXPO_PUBLIC_ORB_COMPETITION_ID, DEMO_ORB_COMPETITION_ID),
   /** Android package of the fan chat app. */
   chatAppPackage: pick(process.env.EXPO_PUBLIC_CHAT_APP_PACKAGE, 'com.orbleague.fanchat'),
+  /** URL scheme of the fan chat app, which its iOS address may use (`orbfanchat://…`). */
+  chatAppScheme: pick(process.env.EXPO_PUBLIC_CHAT_APP_SCHEME, 'orbfanchat'),
   /** Android package of the companion cricket game. */
   gameAppPackage: pick(process.env.EXPO_PUBLIC_GAME_APP_PACKAGE, 'com.orbleague.cricketgame'),
   /** Store page of the companion game, opened when it is not installed. */

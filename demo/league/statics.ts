@@ -55,6 +55,7 @@ export function configDocument(appVersion: string): Json {
     HomeScreen_SponsorView: 1,
     IOS_Applink: `${o}/pages/app-store.html`,
     isBlitzKey: 0,
+    LiveRefresh_Seconds: 10,
     Matchcard_Visible: 1,
     Newscard_Visible: '1',
     newsUrl: `${o}/feeds/news.xml`,

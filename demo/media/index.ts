@@ -1,6 +1,7 @@
 // The media side of the demo service: feeds, web pages, pictures and podcast audio.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { clientHolds, etagOf, sendBody, taggedFor } from '../respond';
 import { seasonCalendar } from './calendar';
 import { newsFeed } from './news';
 import { page } from './pages';
@@ -28,16 +29,10 @@ const TYPES = {
 const CACHE_FOREVER = 'public, max-age=31536000, immutable';
 const CACHE_NONE = 'no-cache';
 
-/**
- * Sends a whole text document in one `res.end(body)`. No Content-Length is set by hand, so a
- * wrapper that cuts the body short (the malformed-answer fault) still sends a consistent answer.
- */
+/** Sends a whole text document, compressed where the client takes it and with its ETag. */
 function sendText(req: IncomingMessage, res: ServerResponse, status: number, type: string, body: string, cache: string): void {
-  res.statusCode = status;
-  res.setHeader('Content-Type', type);
-  res.setHeader('Cache-Control', cache);
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.end(req.method === 'HEAD' ? undefined : body);
+  sendBody(req, res, status, body, { type, cache });
 }
 
 function notFound(req: IncomingMessage, res: ServerResponse): void {
@@ -68,7 +63,14 @@ function sendBytes(req: IncomingMessage, res: ServerResponse, type: string, data
   res.setHeader('Cache-Control', CACHE_FOREVER);
   res.setHeader('Accept-Ranges', 'bytes');
   res.setHeader('Access-Control-Allow-Origin', '*');
+  const etag = taggedFor(etagOf(data), undefined);
+  res.setHeader('ETag', etag);
   const range = parseRange(req.headers.range, data.length);
+  if (!range && clientHolds(req, etag)) {
+    res.statusCode = 304;
+    res.end();
+    return;
+  }
   if (range === 'unsatisfiable') {
     res.statusCode = 416;
     res.setHeader('Content-Range', `bytes */${data.length}`);

@@ -15,7 +15,8 @@ after(() => rmSync(outRoot, { recursive: true, force: true }));
 
 async function buildWith(configUrl: string, name: string): Promise<string> {
   const out = path.join(outRoot, name);
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  // The project's own web build, into another folder.
+  await run('npm', ['run', '--silent', 'build:web', '--', '--output-dir', out], {
     cwd: root,
     env: { ...process.env, EXPO_PUBLIC_CONFIG_URL: configUrl },
     maxBuffer: 64 * 1024 * 1024,

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { VIEW_BG_COLOR } from '../ui/theme';
 import { useBrowserBack } from './browserBack';
@@ -45,17 +46,33 @@ function framed(routeName: string, Screen: ScreenComponent, table: RouteTable): 
   function Framed() {
     const params = useRoute().params as Record<string, unknown> | undefined;
     const info = useMemo(() => ({ routeName, params }), [params]);
+    const screen = (
+      <ScreenErrorBoundary routeName={routeName} wayOut={wayOut}>
+        <Screen />
+      </ScreenErrorBoundary>
+    );
     return (
       <ScreenInfoProvider value={info}>
-        <ScreenErrorBoundary routeName={routeName} wayOut={wayOut}>
-          <Screen />
-        </ScreenErrorBoundary>
+        {Platform.OS === 'web' ? (
+          // The browser journeys read which route and parameters a screen was opened with here:
+          // the web build keeps them out of the address bar.
+          <View style={frameStyles.fill} {...webDataSet({ route: routeName, routeParams: JSON.stringify(params ?? {}) })}>
+            {screen}
+          </View>
+        ) : (
+          screen
+        )}
       </ScreenInfoProvider>
     );
   }
   Framed.displayName = `Screen(${routeName})`;
   return Framed;
 }
+
+const frameStyles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** react-native-web writes `dataSet` out as data-* attributes; React Native's types do not list it. */
+const webDataSet = (data: Record<string, string>): object => ({ dataSet: data });
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -97,3 +97,23 @@ describe('shop link', () => {
     expect(fakes.alertsShown).toEqual(alerts);
   });
 });
+
+describe('addresses that fail the check', () => {
+  const HOSTILE = ['javascript:alert(1)', 'jav&#x09;ascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//evil.example/x', ' \u0000 '];
+
+  it.each(HOSTILE)('%j is refused as an empty address: the shop and iOS chat alert, the Android store page does nothing', async (value) => {
+    await _redirectToShop(doc({ ORB_Shoplink: value }));
+    await _redirectToChat(doc({ Chat_App_Ios: value }), 'ios');
+    await _redirectToChat(doc({ Chat_App_Android: value }), 'android');
+    expect(fakes.urlsOpened).toEqual([]);
+    expect(fakes.alertsShown).toEqual([{ title: 'No URL Found..!' }, { title: 'No URL Found..!' }]);
+  });
+
+  it("opens the chat app's own scheme and the store's on the chat paths only, trimmed", async () => {
+    await _redirectToChat(doc({ Chat_App_Ios: ` ${settings.chatAppScheme}://room/1\n` }), 'ios');
+    await _redirectToChat(doc({ Chat_App_Android: 'market://details?id=chat' }), 'android');
+    await _redirectToShop(doc({ ORB_Shoplink: 'market://details?id=shop' }));
+    expect(fakes.urlsOpened).toEqual([`${settings.chatAppScheme}://room/1`, 'market://details?id=chat']);
+    expect(fakes.alertsShown).toEqual([{ title: 'No URL Found..!' }]);
+  });
+});

@@ -1,5 +1,6 @@
 // Hand-overs to places outside the app: the fan chat app and the online shop.
 import { configValue, type StoredConfig } from '../data/config';
+import { STORE_SCHEMES, safeUrl } from '../data/safeUrl';
 import { alerts } from '../platform/alerts';
 import { apps as platformApps } from '../platform/apps';
 import type { Apps } from '../platform/apps/types';
@@ -10,15 +11,22 @@ const apps: Apps = platformApps;
 
 export const NO_URL_MESSAGE = 'No URL Found..!';
 
-/** "" and 0 count as no address; a missing key does not (its open attempts just fail). */
-function isEmptyAddress(value: unknown): boolean {
-  return value === '' || value === 0;
+/** The chat app's addresses may also be its own scheme or a store's. */
+const CHAT_SCHEMES = [...STORE_SCHEMES, settings.chatAppScheme];
+
+/**
+ * "" and 0 count as no address, and so does a text that fails the address check
+ * (`javascript:`, `//host/path`); a missing key does not (its open attempts just fail).
+ */
+function isEmptyAddress(value: unknown, schemes: readonly string[] = []): boolean {
+  return value === '' || value === 0 || (typeof value === 'string' && safeUrl(value, schemes) === undefined);
 }
 
 /** Asks the system to open an address; a refusal or an error both count as failure. */
-async function tryOpen(address: unknown): Promise<boolean> {
-  // Anything but a text cannot be opened; treat it as a failed attempt instead of opening "undefined".
-  if (typeof address !== 'string' || address === '') return false;
+async function tryOpen(value: unknown, schemes: readonly string[] = []): Promise<boolean> {
+  // Anything but a checked address cannot be opened: a failed attempt instead of opening "undefined".
+  const address = safeUrl(value, schemes);
+  if (address === undefined) return false;
   try {
     return await apps.openURL(address);
   } catch {
@@ -27,9 +35,14 @@ async function tryOpen(address: unknown): Promise<boolean> {
 }
 
 /** Opens an address, asking a second time when the first attempt fails; the second outcome is ignored. */
-async function openWithRetry(address: unknown): Promise<void> {
-  if (await tryOpen(address)) return;
-  await tryOpen(address);
+async function openWithRetry(address: unknown, schemes: readonly string[] = []): Promise<void> {
+  if (await tryOpen(address, schemes)) return;
+  await tryOpen(address, schemes);
+}
+
+/** Opens an address from remote data once, after the address check; false when refused or failed. */
+export function openRemoteAddress(value: unknown): Promise<boolean> {
+  return tryOpen(value);
 }
 
 export function errorText(error: unknown): string {
@@ -42,11 +55,11 @@ export function errorText(error: unknown): string {
 /** iOS: open the chat app's address (the chat app or its store page takes over). */
 export async function _isIos(config: StoredConfig): Promise<void> {
   const address = configValue(config, 'Chat_App_Ios');
-  if (isEmptyAddress(address)) {
+  if (isEmptyAddress(address, CHAT_SCHEMES)) {
     alerts.show(NO_URL_MESSAGE);
     return;
   }
-  await openWithRetry(address);
+  await openWithRetry(address, CHAT_SCHEMES);
 }
 
 /** Android: launch the installed chat app, or open its store page. */
@@ -66,7 +79,7 @@ export async function _isAndroid(config: StoredConfig): Promise<void> {
     }
     return;
   }
-  await tryOpen(configValue(config, 'Chat_App_Android'));
+  await tryOpen(configValue(config, 'Chat_App_Android'), CHAT_SCHEMES);
 }
 
 /** The chat hand-over; `os` defaults to the running platform. */

@@ -11,14 +11,14 @@ jest.mock('../settings', () => require('../testing/demoService').demoSettingsMoc
 
 // Counts the tab bar's own redraws: the memo keeps the home screen's redraws out, so what is left
 // are the redraws its store subscription causes.
-const tabBarRenders = { count: 0 };
+const mockTabBarRenders = { count: 0 };
 jest.mock('./BottomTabBar', () => {
   const React = require('react') as typeof import('react');
   const actual = jest.requireActual('./BottomTabBar') as typeof import('./BottomTabBar');
   const CountedTabBar = (props: BottomTabBarProps) =>
     React.createElement(
       React.Profiler,
-      { id: 'tab-bar', onRender: () => void tabBarRenders.count++ },
+      { id: 'tab-bar', onRender: () => void mockTabBarRenders.count++ },
       React.createElement(actual.BottomTabBar, props),
     );
   return { ...actual, BottomTabBar: React.memo(CountedTabBar) };
@@ -36,7 +36,7 @@ describe('one home load', () => {
       return dispatch(action as never);
     }) as typeof store.dispatch;
     let commits = 0;
-    tabBarRenders.count = 0;
+    mockTabBarRenders.count = 0;
 
     const { unmount } = renderScreen(
       <Profiler id="app" onRender={() => void commits++}>
@@ -44,17 +44,21 @@ describe('one home load', () => {
       </Profiler>,
       { store, routeName: 'home' },
     );
-    await waitFor(() => expect(dispatched).toEqual(expect.arrayContaining(['Team_ListAction', 'SM_NewsAction'])), {
-      timeout: 8000,
-    });
+    await waitFor(
+      () =>
+        expect(dispatched).toEqual(expect.arrayContaining(['Team_ListAction', 'SM_NewsAction'])),
+      {
+        timeout: 8000,
+      },
+    );
     await waitFor(() => expect(screen.queryByText(/^Loading\.\.\./)).toBeNull(), { timeout: 8000 });
     if (process.env.REPORT_REDRAWS) {
       process.stdout.write(
-        `home load: ${dispatched.length} dispatches, ${commits} commits, ${tabBarRenders.count} tab bar redraws\n`,
+        `home load: ${dispatched.length} dispatches, ${commits} commits, ${mockTabBarRenders.count} tab bar redraws\n`,
       );
     }
     const configDispatches = dispatched.filter((t) => t === 'Configurationdata_Action').length;
-    expect(tabBarRenders.count).toBeLessThanOrEqual(1 + configDispatches);
+    expect(mockTabBarRenders.count).toBeLessThanOrEqual(1 + configDispatches);
     unmount();
   });
 });

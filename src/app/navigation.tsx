@@ -37,8 +37,3 @@ export function useRouteParams<T extends object = Record<string, unknown>>(): Pa
   const screen = useContext(ScreenContext);
   return (screen?.params ?? {}) as Partial<T>;
 }
-
-/** The route name the screen is registered under (for diagnostics; screens do not branch on it). */
-export function useRouteName(): string | undefined {
-  return useContext(ScreenContext)?.routeName;
-}

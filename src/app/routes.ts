@@ -157,10 +157,6 @@ export interface RouteTable {
 /** The whole map as data, for the resolver and the navigator. */
 export const ROUTE_TABLE: RouteTable = { destinations: DESTINATIONS, stacks: STACKS };
 
-export function initialRouteOf(stack: StackId, table: RouteTable = ROUTE_TABLE): string {
-  return table.stacks[stack][0];
-}
-
 /** Parameters a player/profile screen is opened with. */
 export interface PlayerDetailParams {
   title?: string;

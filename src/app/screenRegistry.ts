@@ -73,7 +73,3 @@ export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> =
   statsbycomp: CompetitionSelectScreen,
   pointsTable: PointsTableScreen,
 };
-
-export function hasScreen(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(screenRegistry, name) && screenRegistry[name as ScreenRouteName] != null;
-}

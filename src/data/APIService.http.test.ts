@@ -1,20 +1,20 @@
-import { startHarness, type DemoHarness } from './testing/demoHarness';
+import { setupDemoService } from '../testing/demoService';
+
+jest.mock('../settings', () => require('../testing/demoService').demoSettingsMock());
 
 type Service = typeof import('./APIService');
 
-let h: DemoHarness;
+const h = setupDemoService();
 let api: Service['APIService'];
 let suffix: string;
 let config: Record<string, any>;
 
 beforeAll(async () => {
-  h = await startHarness();
   ({ APIService: api, API_SERVICE_SUFFIX: suffix } = require('./APIService'));
   config = await h.raw(h.configUrl);
 });
-afterAll(() => h.close());
 beforeEach(() => {
-  h.demo.faults.reset();
+  h.faults.reset();
   h.sent.length = 0;
 });
 afterEach(() => expect(h.unhandled).toEqual([]));
@@ -73,7 +73,7 @@ describe('APIService', () => {
   });
 
   it('hands a JSON resource that is not JSON to the caller as text', async () => {
-    h.demo.faults.set({ malformed: true });
+    h.faults.set({ malformed: true });
     const heard = await errorFirst((cb) => api.getConfigurationData(cb));
     expect(heard[0][0]).toBeNull();
     expect(typeof heard[0][1]).toBe('string');
@@ -81,8 +81,8 @@ describe('APIService', () => {
   });
 
   it.each([
-    ['status 500', () => h.demo.faults.set({ failRoutes: ['/JsonResoruce/', '/feeds/'] }), /500/],
-    ['no connection', () => h.demo.faults.set({ offline: true }), /./],
+    ['status 500', () => h.faults.set({ failRoutes: ['/JsonResoruce/', '/feeds/'] }), /500/],
+    ['no connection', () => h.faults.set({ offline: true }), /./],
   ])('on %s error-first hears the error and result-only hears nothing', async (_name, arrange, message) => {
     arrange();
     const heard = await errorFirst((cb) => api.getConfigurationData(cb));
@@ -104,7 +104,7 @@ describe('APIService', () => {
   });
 
   it('stays silent once its request is aborted', async () => {
-    h.demo.faults.set({ hangRoutes: ['/JsonResoruce/'] });
+    h.faults.set({ hangRoutes: ['/JsonResoruce/'] });
     const controller = new AbortController();
     const callback = jest.fn();
     const done = api.getConfigurationData(callback, { signal: controller.signal });
@@ -114,7 +114,7 @@ describe('APIService', () => {
   });
 
   it('reports a request that never answers as failed once its time is up', async () => {
-    h.demo.faults.set({ hangRoutes: ['/JsonResoruce/'] });
+    h.faults.set({ hangRoutes: ['/JsonResoruce/'] });
     const heard = await errorFirst((cb) => api.getConfigurationData(cb, { timeoutMs: 100 }));
     expect(heard).toHaveLength(1);
     expect(heard[0][0]).toMatchObject({ name: 'RequestTimeoutError' });

@@ -1,17 +1,12 @@
 import { CONFIG_URL } from '../settings';
 import { cacheBustingSuffix } from './cacheBusting';
-import { getBody } from './http';
+import { getBody, type CallOptions } from './http';
 
 /** Computed once per run; every address fetched here gets the same one. */
 export const API_SERVICE_SUFFIX = cacheBustingSuffix();
 
-export type ErrorFirstCallback<T = any> = (error: Error | null, result?: T) => void;
-export type ResultOnlyCallback<T = any> = (result: T) => void;
-export interface RequestOptions {
-  signal?: AbortSignal;
-  /** Defaults to the transport's limit for every request. */
-  timeoutMs?: number;
-}
+export type ErrorFirstCallback<T = unknown> = (error: Error | null, result?: T) => void;
+export type ResultOnlyCallback<T = unknown> = (result: T) => void;
 
 // A throw inside a caller's callback is the caller's bug: surface it as an ordinary error
 // instead of letting it turn into a second callback or an unhandled rejection.
@@ -26,7 +21,7 @@ function safely(run: () => void): void {
 }
 
 /** GET address + suffix; (null, body) on success, (error) on failure; nothing once aborted. */
-async function errorFirst<T>(address: string, callback: ErrorFirstCallback<T>, options?: RequestOptions): Promise<void> {
+async function errorFirst<T>(address: string, callback: ErrorFirstCallback<T>, options?: CallOptions): Promise<void> {
   if (typeof address !== 'string' || address === '') {
     safely(() => callback(new Error('No address given')));
     return;
@@ -38,7 +33,7 @@ async function errorFirst<T>(address: string, callback: ErrorFirstCallback<T>, o
 }
 
 /** GET address + suffix; the callback hears only of success. */
-async function resultOnly<T>(address: string, callback: ResultOnlyCallback<T>, options?: RequestOptions): Promise<void> {
+async function resultOnly<T>(address: string, callback: ResultOnlyCallback<T>, options?: CallOptions): Promise<void> {
   if (typeof address !== 'string' || address === '') return;
   const outcome = await getBody(address + API_SERVICE_SUFFIX, { signal: options?.signal, timeoutMs: options?.timeoutMs });
   if (outcome.ok) safely(() => callback(outcome.body as T));
@@ -49,29 +44,29 @@ async function resultOnly<T>(address: string, callback: ResultOnlyCallback<T>, o
  * Each operation resolves once its callback has run (or, on a result-only failure, without it); none rejects.
  */
 export const APIService = {
-  getConfigurationData<T = any>(callback: ErrorFirstCallback<T>, options?: RequestOptions) {
+  getConfigurationData<T = unknown>(callback: ErrorFirstCallback<T>, options?: CallOptions) {
     return errorFirst(CONFIG_URL, callback, options);
   },
-  getNewsFeed<T = any>(url: string, callback: ErrorFirstCallback<T>, options?: RequestOptions) {
+  getNewsFeed<T = unknown>(url: string, callback: ErrorFirstCallback<T>, options?: CallOptions) {
     return errorFirst(url, callback, options);
   },
   /** Callback first, as the news list's paging calls it. */
-  getPaginatedNewsFeed<T = any>(callback: ErrorFirstCallback<T>, url: string, options?: RequestOptions) {
+  getPaginatedNewsFeed<T = unknown>(callback: ErrorFirstCallback<T>, url: string, options?: CallOptions) {
     return errorFirst(url, callback, options);
   },
-  getVideosFeed<T = any>(url: string, callback: ErrorFirstCallback<T>, options?: RequestOptions) {
+  getVideosFeed<T = unknown>(url: string, callback: ErrorFirstCallback<T>, options?: CallOptions) {
     return errorFirst(url, callback, options);
   },
-  getCompData<T = any>(url: string, callback: ErrorFirstCallback<T>, options?: RequestOptions) {
+  getCompData<T = unknown>(url: string, callback: ErrorFirstCallback<T>, options?: CallOptions) {
     return errorFirst(url, callback, options);
   },
-  getPlayerList<T = any>(url: string, callback: ErrorFirstCallback<T>, options?: RequestOptions) {
+  getPlayerList<T = unknown>(url: string, callback: ErrorFirstCallback<T>, options?: CallOptions) {
     return errorFirst(url, callback, options);
   },
-  getPodcasts<T = any>(url: string, callback: ResultOnlyCallback<T>, options?: RequestOptions) {
+  getPodcasts<T = unknown>(url: string, callback: ResultOnlyCallback<T>, options?: CallOptions) {
     return resultOnly(url, callback, options);
   },
-  getArchives<T = any>(url: string, callback: ResultOnlyCallback<T>, options?: RequestOptions) {
+  getArchives<T = unknown>(url: string, callback: ResultOnlyCallback<T>, options?: CallOptions) {
     return resultOnly(url, callback, options);
   },
 };

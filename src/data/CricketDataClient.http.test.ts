@@ -1,21 +1,21 @@
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY, STATS_KEY_ORB, STATS_KEY_OTHER } from '../../demo/keys';
 import { COMPETITION_IDS, DEMO_MATCH_IDS } from '../../demo/service';
-import { startHarness, type DemoHarness } from './testing/demoHarness';
+import { setupDemoService } from '../testing/demoService';
 import type { MatchCard } from './types';
+
+jest.mock('../settings', () => require('../testing/demoService').demoSettingsMock());
 
 type Client = typeof import('./CricketDataClient');
 
-let h: DemoHarness;
+const h = setupDemoService();
 let client: Client;
 
 beforeAll(async () => {
-  h = await startHarness();
   client = require('./CricketDataClient');
 });
-afterAll(() => h.close());
 beforeEach(() => {
-  h.demo.faults.reset();
-  h.demo.config.reset();
+  h.faults.reset();
+  h.config.reset();
   h.sent.length = 0;
 });
 afterEach(() => expect(h.unhandled).toEqual([]));
@@ -52,7 +52,7 @@ describe('requests', () => {
 
   it('reads the configuration anew before every request, with one suffix for the whole run', async () => {
     await client.getFixturesAPI();
-    h.demo.config.override({ isBlitzKey: 1 });
+    h.config.override({ isBlitzKey: 1 });
     await client.getFixturesAPI();
     const configFetches = h.sent.filter((r) => r.url.startsWith(h.configUrl));
     expect(configFetches).toHaveLength(2);
@@ -86,7 +86,7 @@ describe('requests', () => {
     ['null', null, CLIENT_ORB_KEY],
     ['absent', undefined, CLIENT_ORB_KEY],
   ])('isBlitzKey %s picks %s', async (_name, value, key) => {
-    h.demo.config.override({ isBlitzKey: value });
+    h.config.override({ isBlitzKey: value });
     expect(await client.keyHeaderFromConfig()).toEqual({ 'sr-client-key': key });
     expect((await client.getFixturesAPI()).length).toBeGreaterThan(0);
   });
@@ -243,14 +243,14 @@ describe('match details on the demo league', () => {
 describe('failures', () => {
   // Three elements per row: jest reads a test function with more parameters than the row as one taking `done`.
   const faults: [string, () => void, { timeoutMs?: number }][] = [
-    ['no connection', () => h.demo.faults.set({ offline: true }), {}],
-    ['status 500', () => h.demo.faults.set({ failRoutes: ['/v1/'] }), {}],
-    ['a body that is not JSON', () => h.demo.faults.set({ malformedRoutes: ['/v1/'] }), {}],
-    ['a refused key', () => h.demo.config.override({ clientOrbKey: 'not-a-key' }), {}],
-    ['no key in the configuration', () => h.demo.config.override({ clientOrbKey: undefined }), {}],
-    ['the configuration unreachable', () => h.demo.faults.set({ failRoutes: ['/JsonResoruce/'] }), {}],
-    ['a configuration that is not JSON', () => h.demo.faults.set({ malformedRoutes: ['/JsonResoruce/'] }), {}],
-    ['a route that never answers (timeout)', () => h.demo.faults.set({ hangRoutes: ['/v1/'] }), { timeoutMs: 300 }],
+    ['no connection', () => h.faults.set({ offline: true }), {}],
+    ['status 500', () => h.faults.set({ failRoutes: ['/v1/'] }), {}],
+    ['a body that is not JSON', () => h.faults.set({ malformedRoutes: ['/v1/'] }), {}],
+    ['a refused key', () => h.config.override({ clientOrbKey: 'not-a-key' }), {}],
+    ['no key in the configuration', () => h.config.override({ clientOrbKey: undefined }), {}],
+    ['the configuration unreachable', () => h.faults.set({ failRoutes: ['/JsonResoruce/'] }), {}],
+    ['a configuration that is not JSON', () => h.faults.set({ malformedRoutes: ['/JsonResoruce/'] }), {}],
+    ['a route that never answers (timeout)', () => h.faults.set({ hangRoutes: ['/v1/'] }), { timeoutMs: 300 }],
   ];
 
   it.each(faults)('%s: every operation resolves to the empty list', async (name, arrange, opts) => {
@@ -264,7 +264,7 @@ describe('failures', () => {
   });
 
   it('without a configuration document the request goes out without a key and is refused', async () => {
-    h.demo.faults.set({ failRoutes: ['/JsonResoruce/'] });
+    h.faults.set({ failRoutes: ['/JsonResoruce/'] });
     expect(await client.keyHeaderFromConfig()).toEqual({});
     expect(await client.getPointsTable(ORB)).toEqual([]);
     const data = h.sent.filter((r) => r.url.startsWith(h.baseUrl));
@@ -272,7 +272,7 @@ describe('failures', () => {
   });
 
   it('an aborted call resolves to the empty list without waiting', async () => {
-    h.demo.faults.set({ hangRoutes: ['/v1/'] });
+    h.faults.set({ hangRoutes: ['/v1/'] });
     for (const [op, call] of operations) {
       const controller = new AbortController();
       const pending = call(client, { signal: controller.signal });
@@ -286,7 +286,7 @@ describe('failures', () => {
 
   it('a call without a time limit of its own gives up after the transport limit', async () => {
     const { REQUEST_TIMEOUT_MS } = require('./http');
-    h.demo.faults.set({ hangRoutes: ['/v1/'] });
+    h.faults.set({ hangRoutes: ['/v1/'] });
     const turn = () => new Promise((r) => setImmediate(r));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -305,7 +305,7 @@ describe('failures', () => {
   });
 
   it('the empty result is a new list each time', async () => {
-    h.demo.faults.set({ offline: true });
+    h.faults.set({ offline: true });
     const a = await client.getFixturesAPI();
     const b = await client.getFixturesAPI();
     expect(a).not.toBe(b);

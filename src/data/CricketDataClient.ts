@@ -28,6 +28,15 @@ import type {
 
 export type { CallOptions } from './http';
 
+/** Options of the calls that use the configuration's key. */
+export interface KeyedCallOptions extends CallOptions {
+  /**
+   * The key header of a configuration fetch already made, so that several requests of one screen
+   * load share one fetch of the document. Without it the call fetches the document itself.
+   */
+  keyHeader?: KeyHeader;
+}
+
 /** This client's own suffix for the configuration fetch, computed once per run. */
 export const CLIENT_SUFFIX = cacheBustingSuffix();
 
@@ -57,6 +66,22 @@ export async function keyHeaderFromConfig(options?: CallOptions): Promise<KeyHea
 type KeySource = { fromConfig: true } | { key: string };
 
 /**
+ * The record last built from each body. A 304 hands back the body held from before, so the same
+ * record object comes back and a screen comparing records sees nothing to redraw. Weak: a body no
+ * longer held anywhere takes its records with it.
+ */
+const builtFrom = new WeakMap<object, { build: unknown; record: unknown }>();
+
+function buildOnce<T>(body: unknown, build: (body: unknown) => T): T {
+  if (typeof body !== 'object' || body === null) return build(body);
+  const seen = builtFrom.get(body);
+  if (seen && seen.build === build) return seen.record as T;
+  const record = build(body);
+  builtFrom.set(body, { build, record });
+  return record;
+}
+
+/**
  * One operation: the key, then the GET of baseUrl + path, then the builder.
  * Every failure, abort and timeout resolves to a fresh empty list.
  */
@@ -64,16 +89,16 @@ async function run<T>(
   path: string,
   keySource: KeySource,
   build: (body: unknown) => T | EmptyResult,
-  options: CallOptions | undefined,
+  options: KeyedCallOptions | undefined,
 ): Promise<T | EmptyResult> {
   try {
     return await withDeadline(options, async (signal) => {
       const headers: Record<string, string> =
-        'key' in keySource ? { [KEY_HEADER]: keySource.key } : await keyHeaderWith(signal);
+        'key' in keySource ? { [KEY_HEADER]: keySource.key } : (options?.keyHeader ?? (await keyHeaderWith(signal)));
       if (signal.aborted) return [];
-      const outcome = await getBody(baseUrl + path, { headers, signal });
+      const outcome = await getBody(baseUrl + path, { headers, signal, conditional: true });
       if (!outcome.ok || !outcome.isJson || signal.aborted) return [];
-      return build(outcome.body);
+      return buildOnce(outcome.body, build);
     });
   } catch {
     return [];
@@ -86,32 +111,36 @@ const fromConfig: KeySource = { fromConfig: true };
 const seg = (v: Id) => encodeURIComponent(String(v));
 
 /** The match list: `baseUrl` + "/matches". */
-export function getFixturesAPI(options?: CallOptions): Promise<MatchCard[]> {
-  return run('/matches', fromConfig, (b) => buildMatchCards(b, true), options);
+// Named once, so a body answered again with 304 finds the record built for it.
+const matchCardsWithCompetition = (b: unknown) => buildMatchCards(b, true);
+const matchCardsOfCompetition = (b: unknown) => buildMatchCards(b, false);
+
+export function getFixturesAPI(options?: KeyedCallOptions): Promise<MatchCard[]> {
+  return run('/matches', fromConfig, matchCardsWithCompetition, options);
 }
 
 /** The matches of one competition, without `name`, `compId` and `gender`. */
-export function getSingleCompAPI(competitionId: Id, options?: CallOptions): Promise<MatchCard[]> {
-  return run('/matches?competitions=' + seg(competitionId), fromConfig, (b) => buildMatchCards(b, false), options);
+export function getSingleCompAPI(competitionId: Id, options?: KeyedCallOptions): Promise<MatchCard[]> {
+  return run('/matches?competitions=' + seg(competitionId), fromConfig, matchCardsOfCompetition, options);
 }
 
-export function getSummaryAPI(matchId: Id, options?: CallOptions): Promise<SummaryResult> {
+export function getSummaryAPI(matchId: Id, options?: KeyedCallOptions): Promise<SummaryResult> {
   return run<SummaryResult>('/match/' + seg(matchId), fromConfig, buildSummary, options);
 }
 
-export function getCommentryAPI(matchId: Id, options?: CallOptions): Promise<CommentaryResult> {
+export function getCommentryAPI(matchId: Id, options?: KeyedCallOptions): Promise<CommentaryResult> {
   return run<CommentaryResult>('/match/' + seg(matchId) + '/balls', fromConfig, buildCommentary, options);
 }
 
-export function getScorecardAPI(matchId: Id, options?: CallOptions): Promise<ScorecardResult> {
+export function getScorecardAPI(matchId: Id, options?: KeyedCallOptions): Promise<ScorecardResult> {
   return run<ScorecardResult>('/match/' + seg(matchId) + '/scorecard', fromConfig, buildScorecard, options);
 }
 
-export function getCompetitionAPI(options?: CallOptions): Promise<CompetitionEntry[]> {
+export function getCompetitionAPI(options?: KeyedCallOptions): Promise<CompetitionEntry[]> {
   return run('/competitions', fromConfig, buildCompetitions, options);
 }
 
-export function getPointsTable(competitionId: Id, options?: CallOptions): Promise<LadderEntry[]> {
+export function getPointsTable(competitionId: Id, options?: KeyedCallOptions): Promise<LadderEntry[]> {
   return run('/competition/' + seg(competitionId) + '/ladders', fromConfig, buildLadder, options);
 }
 

@@ -1,4 +1,4 @@
-import { configAddress, configValue, isSwitchOn, isTruthyKey, selectCompetition } from './config';
+import { configAddress, configValue, isSwitchOn, isTruthyKey, selectCompetition, type StoredConfig } from './config';
 
 const ids = { CurrentCompID: '1003', UpcomingCompID: '1004', PrevCompID: '1002' };
 
@@ -46,6 +46,16 @@ describe('configuration readers', () => {
     [undefined, '1002'],
   ])('competition selector %p picks %p', (selector, expected) => {
     expect(selectCompetition({ ...ids, Teams_Comp: selector }, 'Teams_Comp')).toBe(expected);
+  });
+
+  it('never throws for a key holding a deeply nested list, and reads it as off', () => {
+    let nested: unknown = [1];
+    for (let i = 0; i < 20000; i++) nested = [nested];
+    const config = { ...ids, Tab_HomeIcon: nested, Teams_Comp: nested, CurrentCompID: nested, PrevCompID: nested } as unknown as StoredConfig;
+    expect(isSwitchOn(config, 'Tab_HomeIcon')).toBe(false);
+    expect(selectCompetition(config, 'Teams_Comp')).toBeUndefined();
+    expect(selectCompetition({ ...(config as object), Teams_Comp: 1 } as StoredConfig, 'Teams_Comp')).toBeUndefined();
+    expect(isSwitchOn({ Tab_HomeIcon: [1] }, 'Tab_HomeIcon')).toBe(false);
   });
 
   it('reads nothing from the empty text held before the first fetch', () => {

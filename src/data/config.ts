@@ -32,7 +32,9 @@ export function competitionSlot(config: StoredConfig, selectorKey: ConfigKey | s
 /** The competition ID that a selector key (`Teams_Comp`, `Stats_Comp`) names. */
 export function selectCompetition(config: StoredConfig, selectorKey: ConfigKey | string): string | undefined {
   const id = configValue(config, competitionSlot(config, selectorKey));
-  return id === undefined || id === null ? undefined : String(id);
+  // only a text or a number names a competition; String() of a deeply nested list would throw
+  if (typeof id === 'string') return id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
 }
 
 /** A text value, or "" when absent or not a text. */
@@ -50,8 +52,10 @@ export function configAddress(config: StoredConfig, key: ConfigKey | string): st
 }
 
 // The document's switches are written as 1, "1" or true; loose comparison is the rule for them.
+// Only texts, numbers and booleans take part: `==` on a list turns it into text, which throws for
+// a deeply nested one.
 function looseEqualsNumber(v: unknown, n: number): boolean {
-  if (v === null || v === undefined) return false;
-  // eslint-disable-next-line eqeqeq
-  return (v as number) == n;
+  if (typeof v === 'number' || typeof v === 'boolean') return Number(v) === n;
+  if (typeof v === 'string') return v.trim() !== '' && Number(v) === n;
+  return false;
 }

@@ -1,6 +1,6 @@
 /** What one GET gave: the body parsed as JSON when it is JSON, as text otherwise. */
 export type FetchOutcome =
-  | { ok: true; status: number; body: unknown; isJson: boolean }
+  | { ok: true; status: number; body: unknown; isJson: boolean; notModified?: boolean }
   | { ok: false; error: Error; aborted: boolean };
 
 export class HttpStatusError extends Error {
@@ -30,27 +30,84 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/** One GET; never rejects. A status outside 200–299 is a failure. */
-export async function getBody(
-  url: string,
-  init: { headers?: Record<string, string>; signal?: AbortSignal; timeoutMs?: number } = {},
-): Promise<FetchOutcome> {
+interface Validated {
+  etag: string;
+  body: unknown;
+  isJson: boolean;
+}
+
+/**
+ * The last body of each request that came with an `ETag`, so a repeated request can ask
+ * "changed since?" and a 304 hands back the very same body object. Bounded: the oldest address
+ * goes first, so a long session does not grow it.
+ */
+const validated = new Map<string, Validated>();
+export const VALIDATED_ADDRESSES_KEPT = 48;
+
+function remember(key: string, entry: Validated | null): void {
+  validated.delete(key);
+  if (entry === null) return;
+  validated.set(key, entry);
+  if (validated.size > VALIDATED_ADDRESSES_KEPT) validated.delete(validated.keys().next().value as string);
+}
+
+/** Forgets every held `ETag` (tests; a user signing out would too). */
+export function forgetValidators(): void {
+  validated.clear();
+}
+
+function headerOf(response: Response, name: string): string | null {
+  try {
+    return response.headers?.get(name) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export interface GetInit extends CallOptions {
+  headers?: Record<string, string>;
+  /**
+   * Send `If-None-Match` when an `ETag` is held for this address, and take a 304 as "unchanged":
+   * the outcome then carries the body held from before (the same object) and `notModified`.
+   */
+  conditional?: boolean;
+}
+
+/** One GET; never rejects. A status outside 200–299 (other than an expected 304) is a failure. */
+export async function getBody(url: string, init: GetInit = {}): Promise<FetchOutcome> {
   const outer = init.signal;
   if (outer?.aborted) return { ok: false, error: abortError(), aborted: true };
+  // Held per address and request headers: an answer given for one client key is never taken as
+  // the answer for another (or for none).
+  const validatorKey = init.conditional ? url + '\n' + JSON.stringify(init.headers ?? {}) : '';
+  const held = init.conditional ? validated.get(validatorKey) : undefined;
+  const headers = held ? { ...init.headers, 'If-None-Match': held.etag } : init.headers;
   return withDeadline<FetchOutcome>({ signal: outer, timeoutMs: init.timeoutMs ?? REQUEST_TIMEOUT_MS }, async (signal) => {
     try {
-      const response = await fetch(url, { method: 'GET', headers: init.headers, signal });
+      const response = await fetch(url, { method: 'GET', headers, signal });
+      if (response.status === 304 && held) {
+        response.text().catch(() => undefined);
+        // Keeps its place as the most recently used.
+        remember(validatorKey, held);
+        return { ok: true, status: 304, body: held.body, isJson: held.isJson, notModified: true };
+      }
       if (response.status < 200 || response.status > 299) {
         // Drain so the connection can be reused.
         response.text().catch(() => undefined);
         return { ok: false, error: new HttpStatusError(response.status, url), aborted: false };
       }
       const text = await response.text();
+      let outcome: FetchOutcome & { ok: true };
       try {
-        return { ok: true, status: response.status, body: JSON.parse(text), isJson: true };
+        outcome = { ok: true, status: response.status, body: JSON.parse(text), isJson: true };
       } catch {
-        return { ok: true, status: response.status, body: text, isJson: false };
+        outcome = { ok: true, status: response.status, body: text, isJson: false };
       }
+      if (init.conditional) {
+        const etag = headerOf(response, 'etag');
+        remember(validatorKey, etag ? { etag, body: outcome.body, isJson: outcome.isJson } : null);
+      }
+      return outcome;
     } catch (error) {
       // Aborted, but not by the caller: the time ran out.
       if (signal.aborted && !outer?.aborted) return { ok: false, error: new RequestTimeoutError(url), aborted: false };
@@ -66,9 +123,10 @@ export function abortError(): Error {
   return e;
 }
 
+/** How a caller bounds one request: its cancel signal and a time limit. */
 export interface CallOptions {
   signal?: AbortSignal;
-  /** Gives up after this many milliseconds (the whole call). */
+  /** Gives up after this many milliseconds (the whole call); the transport's limit when absent. */
   timeoutMs?: number;
 }
 

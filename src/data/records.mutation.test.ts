@@ -10,7 +10,9 @@ import {
   buildScorecard,
   buildSummary,
 } from './records';
-import { startHarness, type DemoHarness } from './testing/demoHarness';
+import { setupDemoService } from '../testing/demoService';
+
+jest.mock('../settings', () => require('../testing/demoService').demoSettingsMock());
 
 // Real documents of the demo league, each mutated at every member (in lists: the first and the
 // last element) by removing it, nulling it or giving it another type.
@@ -85,11 +87,10 @@ const checks: Record<string, (r: any) => boolean> = {
   bowling: (r) => (Array.isArray(r) && r.length === 0) || Array.isArray(r.bowlingStatistics),
 };
 
-let h: DemoHarness;
+const h = setupDemoService();
 const docs: [string, string, (d: unknown) => unknown, unknown][] = [];
 
 beforeAll(async () => {
-  h = await startHarness();
   const M = DEMO_MATCH_IDS;
   const orb = COMPETITION_IDS.currentMen;
   const v1 = h.baseUrl;
@@ -109,7 +110,6 @@ beforeAll(async () => {
     ['bowling', 'bowling statistics', buildBowlingStats, await get(`/competition/${orb}/bowling`, STATS_KEY_ORB)],
   );
 });
-afterAll(() => h.close());
 
 describe('record builders on mutated documents', () => {
   it('build a full record from every untouched document', () => {

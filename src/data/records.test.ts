@@ -122,6 +122,17 @@ describe('buildSummary', () => {
     expect((buildSummary(doc(three)) as any).inningsScores).toHaveLength(3);
   });
 
+  it('a damaged player, batter or recent ball is left out on its own; the summary stays', () => {
+    const d = {
+      ...doc([innings(90, 30, '4')]),
+      liveSummary: { currentBatters: [{ cardNameF: 'A' }, 'x'], currentBowler: 5, recentBalls: [null, { shortDescription: '4' }] },
+    };
+    (d.teams[1] as any) = { ...d.teams[1], players: [{ cardNameF: 'P' }, 3] };
+    const s = buildSummary(d) as any;
+    expect(s.playerA).toEqual([{ cardNameF: 'P' }]);
+    expect(s.timeline).toEqual({ currentBatters: [{ cardNameF: 'A' }], currentBowler: null, recentBalls: [{ shortDescription: '4' }] });
+  });
+
   it.each([
     ['an empty innings list', doc([]), undefined],
     ['five innings', doc([1, 2, 3, 4, 5].map(() => innings(58, 1, '1'))), undefined],
@@ -144,6 +155,11 @@ describe('buildCommentary', () => {
     expect(c.teamAInn.map((b: any) => b.description)).toEqual(['b3', 'b2', 'b1']);
     expect(c.teamBInn.map((b: any) => b.description)).toEqual(['c2', 'c1']);
     expect(first.balls.map((b) => b.description)).toEqual(['b1', 'b2', 'b3']);
+  });
+
+  it('leaves out a ball that is not a record and keeps the rest of the innings', () => {
+    const c = buildCommentary(doc([{ battingTeamId: 90, balls: [{ description: 'b1' }, null, { description: 'b3' }] }])) as any;
+    expect(c.teamAInn.map((b: any) => b.description)).toEqual(['b3', 'b1']);
   });
 
   it('has no second innings after one innings', () => {
@@ -198,6 +214,25 @@ describe('buildScorecard', () => {
     expect(s.firstInn).toBe(first);
     expect([s.secondInn.battingPerformances, s.secondInn.bowlingPerformances, s.teamBfow]).toEqual([[], [], []]);
     expect(s.teamB).toEqual({ total: 165, wickets: 3, oversBowled: '20' });
+  });
+
+  it('a damaged list entry degrades only itself: the innings and the other entries still show', () => {
+    const damaged = {
+      ...inningsCard(90),
+      battingPerformances: [{ cardNameF: 'A Smith' }, null, 'x', { cardNameF: 'C Doe' }],
+      fallOfWickets: [
+        { dismissal: { wicketNumber: 1, fowRuns: 12, fowOver: '2.3' } },
+        { dismissal: { wicketNumber: 2, fowRuns: 40, fowOver: '6.1' }, batter: { cardNameF: 'C Doe' } },
+        7,
+      ],
+    };
+    const s = buildScorecard(doc([damaged])) as any;
+    expect(s.firstInn.battingPerformances.map((b: any) => b.cardNameF)).toEqual(['A Smith', 'C Doe']);
+    expect(s.teamAfow).toEqual(damaged.fallOfWickets.slice(0, 2));
+    expect(s.teamA).toEqual({ total: 165, wickets: 3, oversBowled: '20' });
+    // A list member that is no list at all counts as empty rather than failing the scorecard.
+    const noList = buildScorecard(doc([{ ...inningsCard(90), fallOfWickets: 'none' }])) as any;
+    expect([noList.teamAfow, noList.firstInn.battingPerformances.length]).toEqual([[], 1]);
   });
 
   it.each([

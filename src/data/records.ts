@@ -10,7 +10,6 @@ import {
   optFigure,
   optId,
   optList,
-  optObj,
   optText,
   text,
   isId,
@@ -116,9 +115,9 @@ function strictMatchCard(raw: unknown, withCompetition: boolean): MatchCard {
   }
 
   const card: MatchCard = {
-    description: optText(entry.description, 'description') as string,
+    description: optText(entry.description, 'description'),
     matchId: id(entry.matchId, 'matchId'),
-    startDate: optText(entry.startDate, 'startDate') as string,
+    startDate: optText(entry.startDate, 'startDate'),
     status: text(entry.status, 'status'),
     title: text(entry.title, 'title'),
     oversPerInnings: optFigure(entry.oversPerInnings, 'oversPerInnings'),
@@ -161,21 +160,39 @@ export function buildMatchCards(body: unknown, withCompetition = true): MatchCar
   return attempt(() => list(body, 'matches').map((e) => strictMatchCard(e, withCompetition)), failure);
 }
 
-function players(team: Obj, what: string): ServicePlayer[] | undefined {
-  const l = optList(team.players, `${what}.players`);
-  if (!l) return undefined;
-  return listOfObj(l, `${what}.players`) as ServicePlayer[];
+/**
+ * The records of a list inside a document (players, balls, batters, fall of wickets). A damaged
+ * entry degrades only itself: entries that are not records are left out, and a member that is not
+ * a list at all counts as empty, so the rest of the scorecard or commentary still shows. An
+ * intact list comes back as the very same list.
+ */
+function entriesOf(v: unknown): Obj[] {
+  if (!Array.isArray(v)) return [];
+  return v.every(isObj) ? (v as Obj[]) : v.filter(isObj);
+}
+
+function players(team: Obj): ServicePlayer[] | undefined {
+  if (team.players === undefined || team.players === null) return undefined;
+  return entriesOf(team.players) as ServicePlayer[];
 }
 
 function liveSummary(v: unknown): LiveSummary | undefined {
-  const s = optObj(v, 'liveSummary');
-  if (!s) return undefined;
-  const batters = optList(s.currentBatters, 'liveSummary.currentBatters');
-  if (batters) listOfObj(batters, 'liveSummary.currentBatters');
-  const recent = optList(s.recentBalls, 'liveSummary.recentBalls');
-  if (recent) listOfObj(recent, 'liveSummary.recentBalls');
-  optObj(s.currentBowler, 'liveSummary.currentBowler');
-  return s as LiveSummary;
+  if (!isObj(v)) return undefined;
+  const fixed: Obj = { ...v };
+  let changed = false;
+  for (const key of ['currentBatters', 'recentBalls']) {
+    if (v[key] === undefined || v[key] === null) continue;
+    const entries = entriesOf(v[key]);
+    if (entries !== v[key]) {
+      fixed[key] = entries;
+      changed = true;
+    }
+  }
+  if (v.currentBowler !== undefined && v.currentBowler !== null && !isObj(v.currentBowler)) {
+    fixed.currentBowler = null;
+    changed = true;
+  }
+  return (changed ? fixed : v) as LiveSummary;
 }
 
 /** Innings counts 1–4 build a record; 0 or more than 4 give none; an absent innings list fails. */
@@ -195,10 +212,10 @@ export function buildSummary(doc: unknown): SummaryResult {
       teamApic: logoUrl(a, 'medium', 'sideA'),
       teamBname: text(b.name, 'sideB.name'),
       teamBpic: logoUrl(b, 'medium', 'sideB'),
-      playerA: players(a, 'sideA'),
-      playerB: players(b, 'sideB'),
-      description: optText(d.description, 'description') as string,
-      status: optText(d.status, 'status') as string,
+      playerA: players(a),
+      playerB: players(b),
+      description: optText(d.description, 'description'),
+      status: optText(d.status, 'status'),
       compId: optId(competition.competitionId, 'competition.competitionId') ?? undefined,
       stateOfPlay: d.stateOfPlay,
       timeline: liveSummary(d.liveSummary),
@@ -208,12 +225,8 @@ export function buildSummary(doc: unknown): SummaryResult {
 }
 
 // An innings may come without a list before anything has happened in it: that list is empty.
-function listOrEmpty(v: unknown, what: string): Obj[] {
-  return v === undefined || v === null ? [] : listOfObj(v, what);
-}
-
-function reversedBalls(innings: Obj, what: string) {
-  return listOrEmpty(innings.balls, `${what}.balls`).slice().reverse();
+function reversedBalls(innings: Obj) {
+  return entriesOf(innings.balls).slice().reverse();
 }
 
 /** Balls of the first two innings, latest first; counts as for the summary. */
@@ -230,10 +243,10 @@ export function buildCommentary(doc: unknown): CommentaryResult {
     return {
       teamAname: text(a.name, 'sideA.name'),
       teamBname: text(b.name, 'sideB.name'),
-      description: optText(d.description, 'description') as string,
-      status: optText(d.status, 'status') as string,
-      teamAInn: reversedBalls(e0, 'inningsBalls[0]'),
-      teamBInn: e1 ? reversedBalls(e1, 'inningsBalls[1]') : null,
+      description: optText(d.description, 'description'),
+      status: optText(d.status, 'status'),
+      teamAInn: reversedBalls(e0),
+      teamBInn: e1 ? reversedBalls(e1) : null,
     };
   }, failure);
 }
@@ -248,13 +261,10 @@ interface InningsParts {
 function inningsParts(raw: unknown, what: string): InningsParts {
   const inn = obj(raw, what);
   const ps = obj(inn.progressiveScores, `${what}.progressiveScores`);
-  const batting = listOrEmpty(inn.battingPerformances, `${what}.battingPerformances`);
-  const bowling = listOrEmpty(inn.bowlingPerformances, `${what}.bowlingPerformances`);
-  const fow = listOrEmpty(inn.fallOfWickets, `${what}.fallOfWickets`);
-  fow.forEach((f, i) => {
-    obj(f.dismissal, `${what}.fallOfWickets[${i}].dismissal`);
-    obj(f.batter, `${what}.fallOfWickets[${i}].batter`);
-  });
+  const batting = entriesOf(inn.battingPerformances);
+  const bowling = entriesOf(inn.bowlingPerformances);
+  // An entry without its batter or its dismissal still shows what it has (the line leaves it blank).
+  const fow = entriesOf(inn.fallOfWickets);
   const whole = batting === inn.battingPerformances && bowling === inn.bowlingPerformances;
   return {
     card: (whole ? inn : { ...inn, battingPerformances: batting, bowlingPerformances: bowling }) as InningsScorecard,
@@ -289,8 +299,8 @@ export function buildScorecard(doc: unknown): ScorecardResult {
     return {
       teamAname: text(a.name, 'sideA.name'),
       teamBname: text(b.name, 'sideB.name'),
-      description: optText(d.description, 'description') as string,
-      status: optText(d.status, 'status') as string,
+      description: optText(d.description, 'description'),
+      status: optText(d.status, 'status'),
       compId: optId(competition.competitionId, 'competition.competitionId') ?? undefined,
       firstInn: first.card,
       secondInn: second ? second.card : null,

@@ -71,6 +71,9 @@ export interface ServiceVenue {
   [member: string]: unknown;
 }
 
+/** A text member the service may leave out: kept as it came, absent or null included. */
+export type OptText = string | null | undefined;
+
 /** One element of the `/matches` list. */
 export interface MatchEntry {
   matchId: Id;
@@ -268,9 +271,9 @@ export interface BowlingStatsDocument {
 
 /** One match in a list; side A batted first once play has begun, `teams[0]` before. */
 export interface MatchCard {
-  description: string;
+  description: OptText;
   matchId: Id;
-  startDate: string;
+  startDate: OptText;
   status: string;
   title: string;
   /** Not set for the matches of one competition. */
@@ -300,8 +303,8 @@ export interface MatchSummary {
   teamBpic: string;
   playerA: ServicePlayer[] | undefined;
   playerB: ServicePlayer[] | undefined;
-  description: string;
-  status: string;
+  description: OptText;
+  status: OptText;
   compId: Id | undefined;
   stateOfPlay: unknown;
   timeline: LiveSummary | undefined;
@@ -311,8 +314,8 @@ export interface MatchSummary {
 export interface MatchCommentary {
   teamAname: string;
   teamBname: string;
-  description: string;
-  status: string;
+  description: OptText;
+  status: OptText;
   /** Latest ball first. */
   teamAInn: BallRecord[];
   teamBInn: BallRecord[] | null;
@@ -335,8 +338,8 @@ export interface InningsTotal {
 export interface MatchScorecard {
   teamAname: string;
   teamBname: string;
-  description: string;
-  status: string;
+  description: OptText;
+  status: OptText;
   compId: Id | undefined;
   firstInn: InningsScorecard;
   secondInn: InningsScorecard | null;

@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { startLiveSchedule, type ForegroundSource, type LiveSchedule } from './liveRefresh';
 
 export interface LiveRefreshOptions {
   /** Whether the data shown is live; the schedule runs only while this is true. */
@@ -8,67 +10,44 @@ export interface LiveRefreshOptions {
   seconds: number | null;
   /** One refresh. Its promise settles when it is over; the next one is timed from then. */
   refresh: () => Promise<unknown> | void;
+  /** Where foreground news comes from; the app's AppState unless a test gives its own. */
+  foreground?: ForegroundSource;
 }
 
 /**
- * Runs `refresh` every `seconds` while `active`, the screen is mounted and the app is in the
- * foreground. One timer at most; a refresh never overlaps the previous one. On return to the
- * foreground it refreshes at once. AppState covers phones, and on web react-native-web maps it to
- * the page's visibility, so a hidden tab stops polling too.
+ * The app's state as foreground news. On phones AppState reports "active", "inactive" (iOS, e.g.
+ * the control centre) and "background"; only "active" counts. On web react-native-web maps it to
+ * the page's visibility (`visibilitychange`), so a hidden browser tab stops polling too.
  */
-export function useLiveRefresh({ active, seconds, refresh }: LiveRefreshOptions): void {
+export const appStateForeground: ForegroundSource = {
+  isForeground: () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive',
+  subscribe(listener) {
+    const sub = AppState.addEventListener('change', (state) => listener(state === 'active'));
+    return () => sub.remove();
+  },
+};
+
+/**
+ * Runs `refresh` every `seconds` while `active`, the screen is mounted and the app is in the
+ * foreground (see `startLiveSchedule`). Returns `refreshNow`, for a refresh button: it refreshes at
+ * once and times the next one from then, and does nothing while the schedule is off.
+ */
+export function useLiveRefresh({ active, seconds, refresh, foreground = appStateForeground }: LiveRefreshOptions): () => void {
   const refreshRef = useRef(refresh);
   useEffect(() => {
     refreshRef.current = refresh;
   }, [refresh]);
+  const scheduleRef = useRef<LiveSchedule | null>(null);
 
   useEffect(() => {
     if (!active || seconds === null) return undefined;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    let running = false;
-    let stopped = false;
-    let foreground = AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
-
-    const clear = () => {
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
-    };
-    const schedule = () => {
-      clear();
-      if (stopped || !foreground || running) return;
-      timer = setTimeout(tick, seconds * 1000);
-    };
-    const tick = () => {
-      timer = null;
-      if (stopped || !foreground || running) return;
-      running = true;
-      let settled: Promise<unknown>;
-      try {
-        settled = Promise.resolve(refreshRef.current());
-      } catch {
-        settled = Promise.resolve();
-      }
-      settled
-        .catch(() => undefined)
-        .then(() => {
-          running = false;
-          schedule();
-        });
-    };
-
-    const onAppState = (state: AppStateStatus) => {
-      const nowForeground = state === 'active';
-      if (nowForeground === foreground) return;
-      foreground = nowForeground;
-      if (!foreground) clear();
-      else tick();
-    };
-    const sub = AppState.addEventListener('change', onAppState);
-    schedule();
+    const schedule = startLiveSchedule({ seconds, refresh: () => refreshRef.current(), foreground });
+    scheduleRef.current = schedule;
     return () => {
-      stopped = true;
-      clear();
-      sub.remove();
+      schedule.stop();
+      if (scheduleRef.current === schedule) scheduleRef.current = null;
     };
-  }, [active, seconds]);
+  }, [active, seconds, foreground]);
+
+  return useCallback(() => scheduleRef.current?.refreshNow(), []);
 }

@@ -2,11 +2,15 @@ import type { ActionOf, CommonState } from './types';
 
 // Plain builders of the action records; `useCommonActions()` binds them to dispatch.
 
-export const Configurationdata_Action = (value: CommonState['Config_Data']): ActionOf<'Configurationdata_Action'> => ({
+export const Configurationdata_Action = (
+  value: CommonState['Config_Data'],
+): ActionOf<'Configurationdata_Action'> => ({
   type: 'Configurationdata_Action',
   Config_Data: value,
 });
-export const LiveMatchdata_Action = (value: CommonState['LiveMatch_Data']): ActionOf<'LiveMatchdata_Action'> => ({
+export const LiveMatchdata_Action = (
+  value: CommonState['LiveMatch_Data'],
+): ActionOf<'LiveMatchdata_Action'> => ({
   type: 'LiveMatchdata_Action',
   LiveMatch_Data: value,
 });
@@ -26,7 +30,9 @@ export const Set_CurrentCompId_Action = (value: string): ActionOf<'Set_CurrentCo
   type: 'Set_CurrentCompId_Action',
   Set_CurrentCompId: value,
 });
-export const Set_Fixturescoming_Action = (value: string): ActionOf<'Set_Fixturescoming_Action'> => ({
+export const Set_Fixturescoming_Action = (
+  value: string,
+): ActionOf<'Set_Fixturescoming_Action'> => ({
   type: 'Set_Fixturescoming_Action',
   Set_Fixturescoming: value,
 });
@@ -38,7 +44,9 @@ export const Set_StatsUpcoming_Action = (value: string): ActionOf<'Set_StatsUpco
   type: 'Set_StatsUpcoming_Action',
   Set_StatsUpcoming: value,
 });
-export const Set_UpcommingCompID_Action = (value: string): ActionOf<'Set_UpcommingCompID_Action'> => ({
+export const Set_UpcommingCompID_Action = (
+  value: string,
+): ActionOf<'Set_UpcommingCompID_Action'> => ({
   type: 'Set_UpcommingCompID_Action',
   Set_UpcommingCompID: value,
 });
@@ -46,15 +54,21 @@ export const SM_NewsAction = (value: CommonState['SM_NewsArray']): ActionOf<'SM_
   type: 'SM_NewsAction',
   SM_NewsArray: value,
 });
-export const SM_VideoAction = (value: CommonState['SM_VideoArray']): ActionOf<'SM_VideoAction'> => ({
+export const SM_VideoAction = (
+  value: CommonState['SM_VideoArray'],
+): ActionOf<'SM_VideoAction'> => ({
   type: 'SM_VideoAction',
   SM_VideoArray: value,
 });
-export const TS_StatsAction = (value: CommonState['TS_StatsArray']): ActionOf<'TS_StatsAction'> => ({
+export const TS_StatsAction = (
+  value: CommonState['TS_StatsArray'],
+): ActionOf<'TS_StatsAction'> => ({
   type: 'TS_StatsAction',
   TS_StatsArray: value,
 });
-export const TS_PointstableAction = (value: CommonState['TS_PointstableArray']): ActionOf<'TS_PointstableAction'> => ({
+export const TS_PointstableAction = (
+  value: CommonState['TS_PointstableArray'],
+): ActionOf<'TS_PointstableAction'> => ({
   type: 'TS_PointstableAction',
   TS_PointstableArray: value,
 });
@@ -62,7 +76,9 @@ export const Team_PlayerpicUrl_Action = (value: string): ActionOf<'Team_Playerpi
   type: 'Team_PlayerpicUrl_Action',
   Team_PlayerpicUrl: value,
 });
-export const Team_ListAction = (value: CommonState['Team_ListArray']): ActionOf<'Team_ListAction'> => ({
+export const Team_ListAction = (
+  value: CommonState['Team_ListArray'],
+): ActionOf<'Team_ListAction'> => ({
   type: 'Team_ListAction',
   Team_ListArray: value,
 });
@@ -70,7 +86,9 @@ export const Fixtures_Action = (value: CommonState['Fixtures']): ActionOf<'FIXTU
   type: 'FIXTURES',
   data: value,
 });
-export const TimelineData_Action = (value: CommonState['timelineData']): ActionOf<'TIMELINEDATA'> => ({
+export const TimelineData_Action = (
+  value: CommonState['timelineData'],
+): ActionOf<'TIMELINEDATA'> => ({
   type: 'TIMELINEDATA',
   data: value,
 });
@@ -97,4 +115,6 @@ export const actionBuilders = {
 };
 
 export type ActionBuilders = typeof actionBuilders;
-export type BoundCommonActions = { [K in keyof ActionBuilders]: (value: Parameters<ActionBuilders[K]>[0]) => void };
+export type BoundCommonActions = {
+  [K in keyof ActionBuilders]: (value: Parameters<ActionBuilders[K]>[0]) => void;
+};

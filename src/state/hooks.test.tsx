@@ -3,16 +3,26 @@ import { Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionBuilders, Configurationdata_Action, Fixtures_Action, Set_CompId_Action } from './actions';
+import {
+  actionBuilders,
+  Configurationdata_Action,
+  Fixtures_Action,
+  Set_CompId_Action,
+} from './actions';
 import { useCommonActions, useCommonField, useCommonSnapshot } from './hooks';
 import { createAppStore } from './store';
 
 function setup() {
   const store = createAppStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   const hook = renderHook(
     () => ({
-      state: { Fixtures: useCommonField('Fixtures'), Team_PlayerpicUrl: useCommonField('Team_PlayerpicUrl') },
+      state: {
+        Fixtures: useCommonField('Fixtures'),
+        Team_PlayerpicUrl: useCommonField('Team_PlayerpicUrl'),
+      },
       actions: useCommonActions(),
     }),
     { wrapper },
@@ -23,7 +33,9 @@ function setup() {
 describe('store hooks', () => {
   it('offers all eighteen creators under their own names', () => {
     const { hook } = setup();
-    expect(Object.keys(hook.result.current.actions).sort()).toEqual(Object.keys(actionBuilders).sort());
+    expect(Object.keys(hook.result.current.actions).sort()).toEqual(
+      Object.keys(actionBuilders).sort(),
+    );
     expect(Object.keys(actionBuilders)).toHaveLength(18);
   });
 

@@ -12,16 +12,41 @@ const table: [Builder, string, string, keyof CommonState][] = [
   ['LiveMatchIndex_Action', 'LiveMatchIndex_Action', 'LiveMatch_Index', 'LiveMatch_Index'],
   ['Set_CompId_Action', 'Set_CompId_Action', 'Set_CompId', 'Set_CompId'],
   ['Set_CompUrl_Action', 'Set_CompUrl_Action', 'Set_CompUrl', 'Set_CompUrl'],
-  ['Set_CurrentCompId_Action', 'Set_CurrentCompId_Action', 'Set_CurrentCompId', 'Set_CurrentCompId'],
-  ['Set_Fixturescoming_Action', 'Set_Fixturescoming_Action', 'Set_Fixturescoming', 'Set_Fixturescoming'],
+  [
+    'Set_CurrentCompId_Action',
+    'Set_CurrentCompId_Action',
+    'Set_CurrentCompId',
+    'Set_CurrentCompId',
+  ],
+  [
+    'Set_Fixturescoming_Action',
+    'Set_Fixturescoming_Action',
+    'Set_Fixturescoming',
+    'Set_Fixturescoming',
+  ],
   ['Set_ServerUrl_Action', 'Set_ServerUrl_Action', 'Set_ServerUrl', 'Set_ServerUrl'],
-  ['Set_StatsUpcoming_Action', 'Set_StatsUpcoming_Action', 'Set_StatsUpcoming', 'Set_StatsUpcoming'],
-  ['Set_UpcommingCompID_Action', 'Set_UpcommingCompID_Action', 'Set_UpcommingCompID', 'Set_UpcommingCompID'],
+  [
+    'Set_StatsUpcoming_Action',
+    'Set_StatsUpcoming_Action',
+    'Set_StatsUpcoming',
+    'Set_StatsUpcoming',
+  ],
+  [
+    'Set_UpcommingCompID_Action',
+    'Set_UpcommingCompID_Action',
+    'Set_UpcommingCompID',
+    'Set_UpcommingCompID',
+  ],
   ['SM_NewsAction', 'SM_NewsAction', 'SM_NewsArray', 'SM_NewsArray'],
   ['SM_VideoAction', 'SM_VideoAction', 'SM_VideoArray', 'SM_VideoArray'],
   ['TS_StatsAction', 'TS_StatsAction', 'TS_StatsArray', 'TS_StatsArray'],
   ['TS_PointstableAction', 'TS_PointstableAction', 'TS_PointstableArray', 'TS_PointstableArray'],
-  ['Team_PlayerpicUrl_Action', 'Team_PlayerpicUrl_Action', 'Team_PlayerpicUrl', 'Team_PlayerpicUrl'],
+  [
+    'Team_PlayerpicUrl_Action',
+    'Team_PlayerpicUrl_Action',
+    'Team_PlayerpicUrl',
+    'Team_PlayerpicUrl',
+  ],
   ['Team_ListAction', 'Team_ListAction', 'Team_ListArray', 'Team_ListArray'],
   ['Fixtures_Action', 'FIXTURES', 'data', 'Fixtures'],
   ['TimelineData_Action', 'TIMELINEDATA', 'data', 'timelineData'],
@@ -94,13 +119,19 @@ describe('action types', () => {
 });
 
 describe('other actions', () => {
-  it.each(['UNKNOWN', 'fixtures', 'Fixtures_Action', 'TimelineData_Action', 'data', 'toString', '__proto__', ''])(
-    'type %p returns the very same record',
-    (type) => {
-      const state = commonReducer(initialCommonState, actions.Set_CompId_Action('1003') as never);
-      expect(commonReducer(state, { type, data: 'x', Set_CompId: 'y' })).toBe(state);
-    },
-  );
+  it.each([
+    'UNKNOWN',
+    'fixtures',
+    'Fixtures_Action',
+    'TimelineData_Action',
+    'data',
+    'toString',
+    '__proto__',
+    '',
+  ])('type %p returns the very same record', (type) => {
+    const state = commonReducer(initialCommonState, actions.Set_CompId_Action('1003') as never);
+    expect(commonReducer(state, { type, data: 'x', Set_CompId: 'y' })).toBe(state);
+  });
 });
 
 describe('store', () => {

@@ -48,7 +48,10 @@ export const ACTION_FIELDS: { readonly [T in CommonActionType]: Readonly<ActionF
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /** Any other action, including redux's own, leaves the record as it is. */
-export function commonReducer(state: CommonState | undefined, action: CommonAction | UnknownAction): CommonState {
+export function commonReducer(
+  state: CommonState | undefined,
+  action: CommonAction | UnknownAction,
+): CommonState {
   const current = state ?? initialCommonState;
   const type = action?.type;
   if (typeof type !== 'string' || !hasOwn(ACTION_FIELDS, type)) return current;

@@ -13,7 +13,6 @@ export const CARD_TEXT_COLOR = 'black';
 export const V_CARD_BG_COLOR = '#c1202a';
 export const V_CARD_TEXT_COLOR = '#ffffff';
 export const BG_GREY = '#d9d9d9';
-export const SPINNER_COLOR = '#ffffff';
 
 export const ORB_Theme = {
   VIEW_BG_COLOR: '#001034',

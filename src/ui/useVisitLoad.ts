@@ -23,7 +23,8 @@ interface Settled<T> {
   error: unknown;
 }
 
-const sameList = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+const sameList = (a: DependencyList, b: DependencyList) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
 /**
  * Runs `load` once when the screen is first shown (and again when a value in `deps` changes or
@@ -44,7 +45,11 @@ export function useVisitLoad<T>(
     run = current.run + 1;
     setCurrent({ inputs, run });
   }
-  const [settled, setSettled] = useState<Settled<T>>({ run: -1, data: undefined, error: undefined });
+  const [settled, setSettled] = useState<Settled<T>>({
+    run: -1,
+    data: undefined,
+    error: undefined,
+  });
   // The latest closure, so the run below depends only on what the caller lists.
   const latest = useRef(load);
   useEffect(() => {
@@ -60,7 +65,8 @@ export function useVisitLoad<T>(
         if (!controller.signal.aborted) setSettled({ run, data, error: undefined });
       },
       (error: unknown) => {
-        if (!controller.signal.aborted) setSettled({ run, data: undefined, error: error ?? new Error('load failed') });
+        if (!controller.signal.aborted)
+          setSettled({ run, data: undefined, error: error ?? new Error('load failed') });
       },
     );
     return () => controller.abort();
@@ -69,5 +75,10 @@ export function useVisitLoad<T>(
   }, [run]);
 
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
-  return { loading: enabled && settled.run !== run, data: settled.data, error: settled.error, reload };
+  return {
+    loading: enabled && settled.run !== run,
+    data: settled.data,
+    error: settled.error,
+    reload,
+  };
 }

@@ -28,6 +28,10 @@ describe('isOpenableUrl', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],
     ['FILE:///sdcard/x', false],
+    ['jav&#x09;ascript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['blob:https://example.org/1', false],
+    ['//evil.example/x', false],
     ['', false],
   ])('%p → %p', (url, ok) => {
     expect(isOpenableUrl(url)).toBe(ok);

@@ -4,7 +4,7 @@ import type { Alerts } from '../alerts/types';
 import type { Connectivity } from '../connectivity/types';
 import { toConnectivityState } from '../connectivity/state';
 import type { KeyValueStorage } from '../storage/types';
-import { FEED_SANDBOX, feedDocument } from '../webview/feedDocument';
+import { FEED_SANDBOX, LINK_GUARD_SCRIPT, PAGE_SANDBOX, feedDocument, pageSandbox } from '../webview/feedDocument';
 
 type Win = Record<string, unknown>;
 const g = globalThis as { window?: unknown; navigator?: unknown };
@@ -87,13 +87,31 @@ describe('browser web view', () => {
 
   it('runs the after-load script inside the story, and a story cannot close it early', () => {
     const doc = feedDocument('<p>story</p>', 'var s = "</script><b>";');
-    expect(doc.startsWith('<p>story</p>')).toBe(true);
+    expect(doc.indexOf(LINK_GUARD_SCRIPT)).toBeLessThan(doc.indexOf('<p>story</p>'));
     expect(doc).toContain("window.addEventListener('load'");
-    expect(doc.match(/<\/script>/gi)).toHaveLength(1);
-    expect(feedDocument('<p>x</p>')).toBe('<p>x</p>');
+    expect(doc.match(/<\/script>/gi)).toHaveLength(2);
+    expect(feedDocument('<p>x</p>').endsWith('<p>x</p>')).toBe(true);
   });
 
-  it('puts feed HTML in a sandboxed frame and addresses in a plain one', () => {
+  it.each([
+    ['http://localhost:8090/pages/tickets.html', 'http://localhost:8090', PAGE_SANDBOX],
+    ['https://tickets.example.org/', 'http://localhost:8090', `${PAGE_SANDBOX} allow-same-origin`],
+    ['https://tickets.example.org/', undefined, PAGE_SANDBOX],
+  ])('frames %s from the app at %s with the sandbox %j', (address, origin, sandbox) => {
+    expect(pageSandbox(address, origin)).toBe(sandbox);
+  });
+
+  it('frames no address that fails the check', () => {
+    const { AppWebView } = jest.requireActual('../webview/index.web');
+    for (const uri of ['data:text/html,<script>alert(1)</script>', 'jav&#x09;ascript:alert(1)', '//evil.example/x', '']) {
+      const page = render(<AppWebView source={{ uri }} showLoading />);
+      expect(page.UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
+      expect(page.queryByTestId('webview-loading')).toBeNull();
+      page.unmount();
+    }
+  });
+
+  it('puts feed HTML in a sandboxed frame and addresses in a sandboxed page frame', () => {
     const { AppWebView } = jest.requireActual('../webview/index.web');
     const story = render(<AppWebView source={{ html: '<p>hi</p>' }} injectedJavaScript="1" />);
     const storyFrame = story.UNSAFE_root.findByType('iframe' as never);
@@ -103,7 +121,9 @@ describe('browser web view', () => {
     const page = render(<AppWebView source={{ uri: 'http://localhost:8090/tickets' }} showLoading />);
     const pageFrame = page.UNSAFE_root.findByType('iframe' as never);
     expect(pageFrame.props.src).toBe('http://localhost:8090/tickets');
-    expect(pageFrame.props.sandbox).toBeUndefined();
+    expect(pageFrame.props.sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    // drawn on white as a phone's web view draws it, not on the app's navy
+    expect(pageFrame.props.style.backgroundColor).toBe('#FFFFFF');
     expect(page.getByTestId('webview-loading')).toBeTruthy();
     act(() => pageFrame.props.onLoad());
     expect(page.queryByTestId('webview-loading')).toBeNull();

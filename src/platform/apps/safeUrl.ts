@@ -1,13 +1,13 @@
-const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file']);
+import { addressScheme, cleanAddress } from '../../data/safeUrl';
+
+const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob']);
 
 /**
- * Whether an address may be handed to the system opener. Browsers drop tabs and newlines inside
- * a URL and control characters around it, so "java\tscript:" is judged as "javascript:".
+ * The system opener's last guard, read the way the address check reads an address; the callers
+ * have already checked each remote address against the schemes their place allows.
  */
 export function isOpenableUrl(url: unknown): url is string {
   if (typeof url !== 'string') return false;
-  const cleaned = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
-  if (cleaned.length === 0) return false;
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
-  return !(scheme && REFUSED_SCHEMES.has(scheme[1].toLowerCase()));
+  const scheme = addressScheme(cleanAddress(url));
+  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme);
 }

@@ -1,8 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { safeUrl } from '../../data/safeUrl';
+import { LG_BG_THEME } from '../../ui/theme';
 import { ActivityIndicatorLoadingView } from './ActivityIndicatorLoadingView';
-import { FEED_SANDBOX, feedDocument } from './feedDocument';
+import { FEED_SANDBOX, feedDocument, pageSandbox } from './feedDocument';
 import type { AppWebViewProps } from './types';
 
 /** Runs a script in a loaded frame when the browser allows it (same origin); other pages are left as they are. */
@@ -18,13 +20,17 @@ function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
   }
 }
 
+const appOrigin = (): string | undefined => (typeof window !== 'undefined' ? window.location?.origin : undefined);
+
 export function AppWebView({ source, injectedJavaScript, onLoadEnd, showLoading, renderLoading, style, testID }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const isHtml = 'html' in source;
-  const sourceKey = isHtml ? `html:${source.html}` : `uri:${source.uri}`;
+  // an address that fails the check is framed as an empty page is: not at all
+  const address = isHtml ? undefined : safeUrl(source.uri);
+  const sourceKey = isHtml ? `html:${source.html}` : `uri:${address ?? ''}`;
   // the indicator shows again whenever a new source starts loading
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
-  const loading = loadedKey !== sourceKey;
+  const loading = loadedKey !== sourceKey && (isHtml || address !== undefined);
 
   const handleLoad = useCallback(() => {
     if (!isHtml && injectedJavaScript) runInFrame(frame.current, injectedJavaScript);
@@ -34,29 +40,45 @@ export function AppWebView({ source, injectedJavaScript, onLoadEnd, showLoading,
 
   const showIndicator = loading && Boolean(showLoading || renderLoading);
 
+  let content = null;
+  if (isHtml) {
+    content = (
+      <iframe
+        ref={frame}
+        title="Story"
+        srcDoc={feedDocument(source.html, injectedJavaScript)}
+        sandbox={FEED_SANDBOX}
+        onLoad={handleLoad}
+        style={frameStyle}
+      />
+    );
+  } else if (address !== undefined) {
+    content = (
+      <iframe
+        ref={frame}
+        title="Page"
+        src={address}
+        sandbox={pageSandbox(address, appOrigin())}
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={handleLoad}
+        style={frameStyle}
+      />
+    );
+  }
+
   return (
     <View style={[styles.container, style]} testID={testID}>
-      {isHtml ? (
-        <iframe
-          ref={frame}
-          title="Story"
-          srcDoc={feedDocument(source.html, injectedJavaScript)}
-          sandbox={FEED_SANDBOX}
-          onLoad={handleLoad}
-          style={frameStyle}
-        />
-      ) : (
-        <iframe ref={frame} title="Page" src={source.uri} onLoad={handleLoad} style={frameStyle} />
-      )}
+      {content}
       {showIndicator ? (renderLoading ? renderLoading() : <ActivityIndicatorLoadingView />) : null}
     </View>
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' } as const;
+// A phone's web view draws pages on white; a page without a background of its own needs it here too.
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block', backgroundColor: LG_BG_THEME.WHITE_THEME } as const;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, overflow: 'hidden' },
+  container: { flex: 1, overflow: 'hidden', backgroundColor: LG_BG_THEME.WHITE_THEME },
 });
 
 export { ActivityIndicatorLoadingView };

@@ -23,8 +23,21 @@ function BannerCarouselView({ pictures, showMenuIcon, showResultsIcon, onMenuPre
     (_: ArrayLike<string> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
     [width],
   );
+  // The first picture is the largest thing on the first screen: it loads at once, ahead of the rest.
+  // The pages after it are off screen and stay lazy.
   const renderPicture = useCallback<ListRenderItem<string>>(
-    ({ item }) => <Image source={{ uri: item }} style={styles.picture} contentFit="cover" transition={150} accessible={false} />,
+    ({ item, index }) => (
+      <Image
+        source={{ uri: item }}
+        style={styles.picture}
+        contentFit="cover"
+        transition={index === 0 ? 0 : 150}
+        accessible={false}
+        priority={index === 0 ? 'high' : 'normal'}
+        loading={index === 0 ? 'eager' : 'lazy'}
+        testID={`home-banner-picture-${index}`}
+      />
+    ),
     [styles],
   );
   return (

@@ -41,6 +41,17 @@ async function loaded() {
   await waitFor(() => expect(screen.queryByText(/^Loading\.\.\./)).toBeNull(), LOAD_TIMEOUT);
 }
 
+/**
+ * Lets requests and renders run in real time until `check` holds (waitFor's polling can hold back
+ * the answers of a reload here).
+ */
+async function settled(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) {
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+  }
+  expect(check()).toBe(true);
+}
+
 function liveCardOf(cards: MatchCard[]) {
   const index = cards.findIndex((c) => c.status === 'Live');
   return { index, card: cards[index] };
@@ -231,6 +242,82 @@ describe('when the configuration fetch fails', () => {
   });
 });
 
+const MATCHES = '/v1/matches';
+const CONFIG = '/JsonResoruce/*/Configuration_V7.json';
+
+describe('a load that fails keeps what the store held', () => {
+  /** A first visit of home that loaded, then a new home screen over the same store (back from Results). */
+  async function visitedOnce() {
+    const { store, types } = recordingStore();
+    const first = renderScreen(<HomeScreen />, { store, routeName: 'home' });
+    await screen.findByTestId(/^live-card-/, {}, LOAD_TIMEOUT);
+    first.unmount();
+    const held = store.getState().CommonReducer;
+    return { store, types, held };
+  }
+
+  it.each([
+    ['the match list', [MATCHES]],
+    ['the configuration', [CONFIG]],
+    ['both', [MATCHES, CONFIG]],
+  ])('%s failing: cards, results list and tab bar stay, with a line saying so', async (_name, failRoutes) => {
+    const { store, held } = await visitedOnce();
+    demo.faults.set({ failRoutes });
+    const again = renderScreen(<HomeScreen />, { store, routeName: 'home' });
+    await loaded();
+    await screen.findByTestId('home-refresh-failed', {}, LOAD_TIMEOUT);
+    expect(screen.getByText('Could not refresh.')).toBeTruthy();
+    const now = store.getState().CommonReducer;
+    expect(now.Fixtures).toEqual(held.Fixtures);
+    expect(now.Config_Data).toEqual(held.Config_Data);
+    expect(screen.getAllByTestId(/^tab-/).length).toBeGreaterThan(0);
+    expect(await screen.findByTestId(/^live-card-/, {}, LOAD_TIMEOUT)).toBeTruthy();
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+
+    // Cleared, "Try again" loads anew in place and the line goes.
+    demo.faults.reset();
+    fireEvent.press(screen.getByTestId('home-refresh-failed-retry'));
+    await settled(() => screen.queryByTestId('home-refresh-failed') === null);
+    expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
+    again.unmount();
+  });
+
+  it('the first load with the match list failing shows the page without cards and the line', async () => {
+    demo.faults.set({ failRoutes: [MATCHES] });
+    const { store, unmount } = renderHome();
+    await loaded();
+    expect(screen.getByTestId('home-refresh-failed')).toBeTruthy();
+    expect(store.getState().CommonReducer.Fixtures).toEqual([]);
+    await screen.findByText('Top Stories', {}, LOAD_TIMEOUT);
+    unmount();
+  });
+});
+
+describe('a section whose document fails', () => {
+  it.each([
+    ['news', '/feeds/news.xml', 'home-news-failed', 'home-news'],
+    ['playlist', '/feeds/playlist.json', 'home-videos-failed', 'home-videos'],
+    ['competition document', '/JsonResoruce/*/*/Competition.json', 'home-cards-failed', 'live-cards'],
+  ])('%s: says so in its place, the others show; "Try again" brings it', async (_name, route, line, section) => {
+    demo.faults.set({ failRoutes: [route] });
+    const { unmount } = renderHome();
+    await screen.findByTestId(line, {}, LOAD_TIMEOUT);
+    expect(screen.queryByTestId(section)).toBeNull();
+    for (const other of ['home-news', 'home-videos', 'live-cards'].filter((t) => t !== section)) {
+      await screen.findByTestId(other, {}, LOAD_TIMEOUT);
+    }
+    for (const otherLine of ['home-news-failed', 'home-videos-failed', 'home-cards-failed'].filter((t) => t !== line)) {
+      expect(screen.queryByTestId(otherLine)).toBeNull();
+    }
+    expect(screen.queryByTestId('home-refresh-failed')).toBeNull();
+
+    demo.faults.reset();
+    fireEvent.press(screen.getByTestId(`${line}-retry`));
+    await settled(() => screen.queryByTestId(section) !== null && screen.queryByTestId(line) === null);
+    unmount();
+  });
+});
+
 describe('update popup', () => {
   it.each([
     ['force update, another version', { Application_Updates: 'Force update', App_Version: '9.9.9' }, ['download']],
@@ -307,6 +394,12 @@ describe('refresh timer', () => {
     }
     expect(check()).toBe(true);
   }
+
+  /** Lets a short while of real time pass, for requests that a tick may have started. */
+  const idle = () =>
+    act(async () => {
+      await new Promise((r) => realTimers.setTimeout(r, 150));
+    });
 
   const cardShown = () => screen.queryAllByTestId(/^live-card-/).length > 0;
   const tick = (ms = 17_000) => act(() => jest.advanceTimersByTime(ms));
@@ -385,5 +478,99 @@ describe('refresh timer', () => {
     tick();
     expect(log.calls).toBe(afterRefresh + 1);
     unmount();
+  });
+
+  describe('live refresh of the match list', () => {
+    /** Counts the match-list requests and their answers. */
+    function countMatchLists() {
+      const log = { calls: 0, answered: 0 };
+      const realFetch = globalThis.fetch;
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        const isList = /\/v1\/+matches/.test(String(input));
+        if (isList) log.calls++;
+        try {
+          return await realFetch(input, init);
+        } finally {
+          if (isList) log.answered++;
+        }
+      });
+      return log;
+    }
+
+    async function liveShown() {
+      const lists = countMatchLists();
+      const view = renderHome();
+      await until(() => cardShown() && lists.answered === lists.calls && lists.calls > 0);
+      const { store } = view;
+      const live = () => liveCardOf(store.getState().CommonReducer.Fixtures).card;
+      return { ...view, lists, live };
+    }
+
+    const stamp = () => screen.getByTestId('home-updated-time').props.children as string;
+
+    it('fetches the list every LiveRefresh_Seconds while a card is live and redraws the cards in place', async () => {
+      demo.config.override({ LiveRefresh_Seconds: '10' });
+      const { lists, live, unmount } = await liveShown();
+      const before = live();
+      const afterLoad = lists.calls;
+      const labelBefore = screen.getByTestId(`live-card-${before.matchId}`).props.accessibilityLabel as string;
+      const stampBefore = stamp();
+
+      tick(9_999);
+      await idle();
+      expect(lists.calls).toBe(afterLoad);
+      // Balls are bowled meanwhile (the service's clock is the fake one).
+      tick(1);
+      await until(() => lists.calls === afterLoad + 1 && lists.answered === lists.calls && live() !== before);
+
+      const after = live();
+      expect(after.matchId).toBe(before.matchId);
+      expect(after).not.toEqual(before);
+      expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
+      expect(screen.getByTestId(`live-card-${before.matchId}`).props.accessibilityLabel).not.toBe(labelBefore);
+      expect(stamp()).not.toBe(stampBefore);
+
+      tick(10_000);
+      await until(() => lists.calls === afterLoad + 2);
+      await until(() => lists.answered === lists.calls);
+      unmount();
+      tick(30_000);
+      await idle();
+      expect(lists.calls).toBe(afterLoad + 2);
+    });
+
+    it('a failed refresh keeps the cards and the time of the last answer', async () => {
+      demo.config.override({ LiveRefresh_Seconds: 10 });
+      const { lists, live, store, unmount } = await liveShown();
+      const before = live();
+      const stampBefore = stamp();
+      const afterLoad = lists.calls;
+      demo.faults.set({ failRoutes: ['/v1/matches'] });
+      tick(10_000);
+      await until(() => lists.calls === afterLoad + 1 && lists.answered === lists.calls);
+      expect(store.getState().CommonReducer.Fixtures.length).toBeGreaterThan(0);
+      expect(live()).toBe(before);
+      expect(screen.getByTestId(`live-card-${before.matchId}`)).toBeTruthy();
+      expect(stamp()).toBe(stampBefore);
+      expect(screen.queryByTestId('home-refresh-failed')).toBeNull();
+      // It goes on trying on the same schedule.
+      tick(10_000);
+      await until(() => lists.calls === afterLoad + 2);
+      unmount();
+    });
+
+    it.each([
+      ['absent', undefined],
+      ['below 5', 4],
+      ['not a number', 'soon'],
+    ])('switched off (%s): the list is fetched only by the load', async (_name, seconds) => {
+      demo.config.override({ LiveRefresh_Seconds: seconds });
+      const { lists, unmount } = await liveShown();
+      const afterLoad = lists.calls;
+      tick(60_000);
+      await idle();
+      expect(lists.calls).toBe(afterLoad);
+      unmount();
+    });
   });
 });

@@ -3,12 +3,13 @@ import { memo, useCallback, useMemo } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
+import { openRemoteAddress } from '../../app/handovers';
 import { useAppNavigation } from '../../app/navigation';
 import { RouteNames } from '../../app/routes';
 import { configValue } from '../../data/config';
 import type { NewsItem } from '../../data/newsFeed';
+import { STORE_SCHEMES, safeUrl } from '../../data/safeUrl';
 import type { Id, MatchCard } from '../../data/types';
-import { isNullOrEmpty } from '../../data/utils';
 import { apps } from '../../platform/apps';
 import type { PlatformOS } from '../../platform/types';
 import type { VideoItem } from '../../data/videoFeed';
@@ -16,11 +17,13 @@ import { settings } from '../../settings';
 import { useCommonActions } from '../../state/hooks';
 import { Images } from '../../ui/images';
 import { makeStyles } from '../../ui/layout';
-import { fontSize, LG_BG_THEME, SQUARE721, TAB_BG, TEXT_ON_DARK, TITLE_BG_COLOR, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
+import { fontSize, LG_BG_THEME, SQUARE721, TEXT_ON_DARK, TITLE_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, Loading_TextView, Mystatusbar, SlideUpEntrance } from '../../ui/widgets';
+import { LiveStamp } from '../../ui/widgets/LiveStamp';
 import { HomeVideoStrip, NewsFeedList, useVideoPlayback } from '../media';
 import { BannerCarousel } from './BannerCarousel';
 import { bannerImages, updateLink, type UpdateChoice } from './homeLogic';
+import { FailedLine, LoadFailed } from './HomeNotices';
 import { LiveMatchPager } from './LiveMatchPager';
 import { UpdatePopup } from './UpdatePopup';
 import { useHomeLoad } from './useHomeLoad';
@@ -76,28 +79,10 @@ const NewsSection = memo(function NewsSection({
   );
 });
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.failed} testID="home-load-failed">
-      <Text style={styles.failedText}>The league could not be reached.</Text>
-      <Pressable
-        testID="home-retry"
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The first screen, and the loader of the data the other screens share. */
 export function HomeScreen() {
   const styles = useStyles();
-  const { state, onRefresh, hidePopup } = useHomeLoad();
+  const { state, onRefresh, reload, retrySection, hidePopup } = useHomeLoad();
   const navigation = useAppNavigation();
   const actions = useCommonActions();
   const playVideo = useVideoPlayback({ logExit: true });
@@ -114,7 +99,8 @@ export function HomeScreen() {
 
   /** `NavigationMethod`: the sponsor page only when there is one to show. */
   const NavigationMethod = (route: string) => {
-    if (route === 'Home_Sponsor' && isNullOrEmpty(configValue(config, 'Sponsors_Link'))) return;
+    // no page to show for an empty address, nor for one that fails the address check
+    if (route === 'Home_Sponsor' && safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
     navigation.navigate(route);
   };
 
@@ -122,15 +108,15 @@ export function HomeScreen() {
   const onRequestClose = (choice: UpdateChoice) => {
     if (choice === 'Download') {
       const link = updateLink(config, platformOS());
-      if (link) void apps.openURL(link);
+      const address = safeUrl(link, STORE_SCHEMES);
+      if (address) void apps.openURL(address);
       if (platformOS() === 'android') apps.exitApp();
     }
     hidePopup();
   };
 
   const openBlitz = () => {
-    const url = configValue(config, 'HomeScreen_BlitzURL');
-    if (typeof url === 'string' && url !== '') void apps.openURL(url);
+    void openRemoteAddress(configValue(config, 'HomeScreen_BlitzURL'));
   };
 
   const openMenu = useCallback(() => navigation.navigate(RouteNames.VIEW_HOME_MORE_VIEW), [navigation]);
@@ -139,6 +125,9 @@ export function HomeScreen() {
     (description: string) => navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description }),
     [navigation],
   );
+  const retryCards = useCallback(() => retrySection('cards'), [retrySection]);
+  const retryVideos = useCallback(() => retrySection('videos'), [retrySection]);
+  const retryNews = useCallback(() => retrySection('news'), [retrySection]);
   const bannerPictures = useMemo(() => bannerImages(config), [config]);
 
   const sponsorPicture = configValue(config, 'Sponsors_ImageLink');
@@ -180,6 +169,14 @@ export function HomeScreen() {
               />
             ) : null}
 
+            {state.refreshFailed ? (
+              <FailedLine message="Could not refresh." onRetry={reload} testID="home-refresh-failed" />
+            ) : null}
+
+            {state.matchcardVisible ? <LiveStamp updatedAt={state.updatedAt} onRefresh={reload} testID="home-updated" /> : null}
+            {state.failed.cards ? (
+              <FailedLine message="Could not load the match cards." onRetry={retryCards} testID="home-cards-failed" />
+            ) : null}
             {state.matchcardVisible ? (
               <LiveMatchPager cards={state.cards} initialPage={state.cardPage} onCardPress={cardPressHandle} />
             ) : null}
@@ -202,8 +199,14 @@ export function HomeScreen() {
               </SlideUpEntrance>
             ) : null}
 
+            {state.failed.videos ? (
+              <FailedLine message="Could not load the videos." onRetry={retryVideos} testID="home-videos-failed" />
+            ) : null}
             {state.videocardVisible ? <VideosSection videos={state.videos} onItemPress={playVideo} /> : null}
 
+            {state.failed.news ? (
+              <FailedLine message="Could not load the top stories." onRetry={retryNews} testID="home-news-failed" />
+            ) : null}
             {state.newscardVisible ? <NewsSection news={state.news} onItemPress={openStory} /> : null}
 
             {/* Without a configuration every section and tab is off; a browser has no pull-to-refresh,
@@ -225,7 +228,7 @@ export function HomeScreen() {
 
 export default HomeScreen;
 
-const useStyles = makeStyles(({ width, vw, vh }) => ({
+const useStyles = makeStyles(({ width, vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   body: { flex: 1 },
   scroll: { flex: 1, backgroundColor: VIEW_BG_COLOR },
@@ -235,16 +238,6 @@ const useStyles = makeStyles(({ width, vw, vh }) => ({
   sponsorPicture: { width, height: vh(7) },
   titleBar: { height: vh(6), backgroundColor: TITLE_BG_COLOR, alignItems: 'center', justifyContent: 'center' },
   titleText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Medium, letterSpacing: 1 },
-  failed: { alignItems: 'center', paddingVertical: vh(20), paddingHorizontal: vw(8) },
-  failedText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
-  retry: {
-    marginTop: vw(6),
-    paddingVertical: vw(3),
-    paddingHorizontal: vw(8),
-    borderRadius: vw(6),
-    backgroundColor: TAB_BG,
-  },
-  retryText: { color: TEXT_ON_DARK, fontFamily: VAGROUND, fontSize: fontSize.lightMedium },
   adBlock: {
     height: vh(10),
     backgroundColor: LG_BG_THEME.WHITE_THEME,

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import type { MatchCard } from '../../data/types';
-import { LiveMatchPager } from './LiveMatchPager';
+import { cardKeys, LiveMatchPager, pageOf } from './LiveMatchPager';
+
+// One page is the screen's width.
+const SCREEN_W = Dimensions.get('screen').width;
 
 const card = (matchId: number, status: string): MatchCard => ({
   description: '',
@@ -44,5 +48,32 @@ describe('LiveMatchPager', () => {
     render(<LiveMatchPager cards={cards} initialPage={2} onCardPress={onCardPress} />);
     fireEvent.press(screen.getByTestId('live-card-3'));
     expect(onCardPress).toHaveBeenCalledWith(3, cards[2]);
+  });
+});
+
+describe('a fresh match list', () => {
+  const ids = (...list: number[]) => list.map((matchId) => ({ matchId }));
+
+  it.each([
+    ['the match moved', ids(9, 1, 2, 3), 3, 2, 3],
+    ['the match stayed', ids(1, 2, 3), 3, 2, 2],
+    ['the match is gone: the page the pager stood at', ids(1, 2, 4), 3, 1, 1],
+    ['the match is gone and the list is shorter', ids(1), 3, 2, 0],
+  ])('%s', (_name, list, id, stoodAt, expected) => {
+    expect(pageOf(list, id, stoodAt)).toBe(expected);
+  });
+
+  it('keys cards by match, also when a match is listed twice', () => {
+    expect(cardKeys(ids(7, 8, 7))).toEqual(['7', '8', '7#1']);
+  });
+
+  it('keeps the match the user looks at in view when a card is added before it', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const live = card(3, 'Live');
+    const { rerender } = render(<LiveMatchPager cards={[card(1, 'Completed'), live]} initialPage={1} onCardPress={jest.fn()} />);
+    expect(scroll).not.toHaveBeenCalled();
+    rerender(<LiveMatchPager cards={[card(0, 'Upcoming'), card(1, 'Completed'), { ...live, teamARuns: 61 }]} initialPage={1} onCardPress={jest.fn()} />);
+    expect(scroll).toHaveBeenCalledWith({ offset: 2 * SCREEN_W, animated: false });
+    scroll.mockRestore();
   });
 });

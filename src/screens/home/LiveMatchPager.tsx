@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -26,7 +26,23 @@ export interface LiveMatchPagerProps {
 // A mouse cannot swipe a page in a browser: the web build gets buttons as well.
 const WITH_BUTTONS = Platform.OS === 'web';
 
-const keyOf = (card: MatchCard, index: number) => `${card.matchId}#${index}`;
+/** Keys by match, so a card keeps its cell when the list is fetched again and reordered. */
+export function cardKeys(cards: readonly Pick<MatchCard, 'matchId'>[]): string[] {
+  const seen = new Map<string, number>();
+  return cards.map((c) => {
+    const id = String(c.matchId);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}
+
+/** The page showing `id`, or the page the pager stood at (within the list) when that match is gone. */
+export function pageOf(cards: readonly Pick<MatchCard, 'matchId'>[], id: Id | undefined, stoodAt: number): number {
+  const found = cards.findIndex((c) => c.matchId === id);
+  if (found >= 0) return found;
+  return Math.max(0, Math.min(cards.length - 1, stoodAt));
+}
 
 /** The home screen's sideways-paged row of match cards, one per page. */
 function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerProps) {
@@ -38,7 +54,19 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
     (_: ArrayLike<MatchCard> | null | undefined, index: number) => ({ length: PAGE, offset: PAGE * index, index }),
     [PAGE],
   );
-  const [page, setPage] = useState(initialPage);
+  // The pager follows the match the user looks at, not a position: a fresh list that adds or
+  // reorders cards leaves that match in view.
+  const [view, setView] = useState<{ id: Id | undefined; index: number }>(() => ({
+    id: cards[initialPage]?.matchId,
+    index: initialPage,
+  }));
+  const page = pageOf(cards, view.id, view.index);
+  const keys = useMemo(() => cardKeys(cards), [cards]);
+  const keyOf = useCallback((_: MatchCard, index: number) => keys[index] ?? String(index), [keys]);
+
+  useEffect(() => {
+    if (page !== view.index) list.current?.scrollToOffset({ offset: page * PAGE, animated: false });
+  }, [page, view.index, PAGE]);
 
   const renderItem: ListRenderItem<MatchCard> = useCallback(
     ({ item }) => (
@@ -54,15 +82,19 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
     [onCardPress],
   );
 
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / PAGE);
-    setPage((p) => (p === next ? p : next));
-  }, [PAGE]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = Math.round(e.nativeEvent.contentOffset.x / PAGE);
+      const id = cards[next]?.matchId;
+      setView((v) => (v.index === next && v.id === id ? v : { id, index: next }));
+    },
+    [cards, PAGE],
+  );
 
   const goTo = (index: number) => {
     const target = Math.max(0, Math.min(cards.length - 1, index));
     list.current?.scrollToIndex({ index: target, animated: true });
-    setPage(target);
+    setView({ id: cards[target]?.matchId, index: target });
   };
 
   return (

@@ -6,6 +6,8 @@ import {
   isFeaturedFixtureLive,
   liveMatchIndex,
   nextTimerPhase,
+  planLoad,
+  reuseUnchangedCards,
   teamsSource,
   teamsWithColours,
   updateButtons,
@@ -13,6 +15,7 @@ import {
   updatePopupAfterLoad,
   type TimerPhase,
 } from './homeLogic';
+import type { MatchCard } from '../../data/types';
 
 describe('cards', () => {
   it.each([
@@ -153,5 +156,37 @@ describe('refresh timer phases', () => {
       seen.push(phase);
     }
     expect(seen).toEqual(['none', 'running', 'running', 'stopped', 'stopped']);
+  });
+});
+
+describe('a load that fails in part keeps what the store held', () => {
+  const doc = { Servarlink: 'fresh' };
+  const heldDoc = { Servarlink: 'held' };
+  const card = (matchId: number, extra: Partial<MatchCard> = {}) => ({ matchId, status: 'Live', ...extra }) as MatchCard;
+  const fresh = [card(1)];
+  const held = [card(9)];
+
+  it.each([
+    ['both answered', { config: doc, cards: fresh }, { config: heldDoc, cards: held }, doc, fresh, true, true, false],
+    ['the configuration failed', { config: '' as const, cards: fresh }, { config: heldDoc, cards: held }, heldDoc, fresh, false, true, true],
+    ['the match list failed', { config: doc, cards: [] }, { config: heldDoc, cards: held }, doc, held, true, false, true],
+    ['both failed', { config: '' as const, cards: [] }, { config: heldDoc, cards: held }, heldDoc, held, false, false, true],
+    // Nothing held: the failure results go in as they are, and the whole page says so instead.
+    ['both failed, nothing held', { config: '' as const, cards: [] }, { config: '', cards: [] }, '', [], true, true, false],
+    ['the match list failed, nothing held', { config: doc, cards: [] }, { config: '', cards: [] }, doc, [], true, true, true],
+  ])('%s', (_name, fetched, stored, config, cards, storeConfig, storeCards, refreshFailed) => {
+    expect(planLoad(fetched, stored)).toEqual({ config, cards, storeConfig, storeCards, refreshFailed });
+  });
+
+  it('keeps the card objects that did not change, and the list itself when none did', () => {
+    const before = [card(1, { teamARuns: 50 }), card(2)];
+    const same = reuseUnchangedCards(before, [card(1, { teamARuns: 50 }), card(2)]);
+    expect(same).toBe(before);
+
+    const next = reuseUnchangedCards(before, [card(2), card(1, { teamARuns: 51 }), card(3)]);
+    expect(next).not.toBe(before);
+    expect(next[0]).toBe(before[1]);
+    expect(next[1]).toEqual(card(1, { teamARuns: 51 }));
+    expect(next[1]).not.toBe(before[0]);
   });
 });

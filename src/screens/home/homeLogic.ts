@@ -1,6 +1,6 @@
 import { configValue, isSwitchOn, isTruthyKey, selectCompetition, type StoredConfig } from '../../data/config';
 import { translateArrayToJSON } from '../../data/translateArrayToJSON';
-import type { FixtureRow, MatchCard, TeamRow } from '../../data/types';
+import type { ConfigData, FixtureRow, MatchCard, TeamRow } from '../../data/types';
 import { isEqual, isNullOrEmpty } from '../../data/utils';
 import { _getBackgorundColor } from '../../ui/theme';
 import { STATUS_LIVE } from '@/domain/matchStatus';
@@ -145,3 +145,60 @@ export function nextTimerPhase(phase: TimerPhase, featuredLive: boolean): TimerP
   if (featuredLive) return phase === 'none' ? 'running' : phase;
   return phase === 'running' ? 'stopped' : phase;
 }
+
+/**
+ * What a load shows and stores, given what it fetched and what the store held. The failure
+ * result of the match list is the empty list and that of the configuration is "": a failed part
+ * keeps the stored one, so a reload that fails never wipes good data, and says it could not refresh.
+ */
+export interface LoadPlan {
+  config: ConfigData | '';
+  cards: MatchCard[];
+  /** The fetched document replaces the stored one. */
+  storeConfig: boolean;
+  /** The fetched match list replaces the stored one. */
+  storeCards: boolean;
+  /** Something failed while there was something to keep. */
+  refreshFailed: boolean;
+}
+
+export function planLoad(
+  fetched: { config: ConfigData | ''; cards: MatchCard[] },
+  stored: { config: StoredConfig; cards: MatchCard[] },
+): LoadPlan {
+  const isDocument = (c: StoredConfig): c is ConfigData => c !== null && typeof c === 'object';
+  const configOk = isDocument(fetched.config);
+  const cardsOk = fetched.cards.length > 0;
+  const config = isDocument(fetched.config) ? fetched.config : isDocument(stored.config) ? stored.config : '';
+  const cards = cardsOk ? fetched.cards : stored.cards;
+  const hasConfig = config !== '';
+  return {
+    config,
+    cards,
+    // With nothing stored the failure result goes in as before: the empty document and list.
+    storeConfig: configOk || !hasConfig,
+    storeCards: cardsOk || stored.cards.length === 0,
+    // Without any document the whole screen says the league could not be reached instead.
+    refreshFailed: hasConfig && (!configOk || !cardsOk),
+  };
+}
+
+/**
+ * The next match list, keeping the previous card objects that did not change (by `matchId` and
+ * deep equality), and the previous list itself when nothing changed: unchanged cards do not redraw.
+ */
+export function reuseUnchangedCards(previous: MatchCard[], next: MatchCard[]): MatchCard[] {
+  const byId = new Map<unknown, MatchCard>();
+  for (const card of previous) if (!byId.has(card.matchId)) byId.set(card.matchId, card);
+  let same = previous.length === next.length;
+  const merged = next.map((card, i) => {
+    const before = byId.get(card.matchId);
+    const kept = before !== undefined && isEqual(before, card) ? before : card;
+    if (kept !== previous[i]) same = false;
+    return kept;
+  });
+  return same ? previous : merged;
+}
+
+/** Whether any card shown is live: only then does the match list follow the match. */
+export const anyCardLive = (cards: readonly Pick<MatchCard, 'status'>[]): boolean => liveMatchIndex(cards) >= 0;

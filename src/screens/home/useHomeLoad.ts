@@ -1,44 +1,45 @@
-import { Image } from 'expo-image';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { APIService, type ErrorFirstCallback } from '../../data/APIService';
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
 import { getFixturesAPI } from '../../data/CricketDataClient';
-import { convertNewsFeed, type NewsItem } from '../../data/newsFeed';
+import type { NewsItem } from '../../data/newsFeed';
 import type { ConfigData, MatchCard } from '../../data/types';
 import { isNullOrEmpty } from '../../data/utils';
-import { convertVideoFeed, type VideoItem } from '../../data/videoFeed';
+import type { VideoItem } from '../../data/videoFeed';
 import { apps } from '../../platform/apps';
 import type { PlatformOS } from '../../platform/types';
 import { useCommonActions } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import {
-  competitionUrl,
   followedCompetitionId,
   homeSwitches,
   initialCardPage,
-  isFeaturedFixtureLive,
   liveMatchIndex,
-  nextTimerPhase,
   NO_SWITCHES,
-  teamsSource,
-  teamsWithColours,
+  planLoad,
+  reuseUnchangedCards,
   updatePopupAfterLoad,
   type HomeSwitches,
-  type TimerPhase,
 } from './homeLogic';
+import { fetchConfig, prefetchOpeningLogos, useLoadSession } from './homeRequests';
+import { claimFirstHomeRequests, type FirstAnswers } from './homeStart';
+import { useCompetitionLoad, type CompetitionOutcome, type SharedFetches } from './useCompetitionLoad';
+import { useHomeFeeds, type FeedResults } from './useHomeFeeds';
+import { useLiveCards } from './useLiveCards';
+
+export { REFRESH_INTERVAL_MS } from './useRefreshTimer';
 
 // Typed as the union: each platform's module narrows it to its own value.
 const platformOS = (): PlatformOS => apps.platformOS;
 
-/** The refresh timer's period while the featured fixture is live. */
-export const REFRESH_INTERVAL_MS = 17_000;
+/** The sections that load on their own and can fail on their own. */
+export type HomeSection = 'cards' | 'videos' | 'news';
 
 export interface HomeState {
   /** A load is running; the sections give way to "Loading...". */
   fetching: boolean;
-  /** The document of the last load ("" when its fetch failed). */
+  /** The document the screen shows from: the last load's, or the stored one when that fetch failed. */
   config: StoredConfig;
   cards: MatchCard[];
   /** Page the card pager opens at. */
@@ -50,6 +51,12 @@ export interface HomeState {
   videos: VideoItem[];
   news: NewsItem[];
   popupVisible: boolean;
+  /** The last load failed in part and the screen shows what was held before. */
+  refreshFailed: boolean;
+  /** Sections whose last load failed. */
+  failed: Record<HomeSection, boolean>;
+  /** When the match list last answered. */
+  updatedAt: Date | null;
 }
 
 const INITIAL: HomeState = {
@@ -65,267 +72,197 @@ const INITIAL: HomeState = {
   videos: [],
   news: [],
   popupVisible: false,
+  refreshFailed: false,
+  failed: { cards: false, videos: false, news: false },
+  updatedAt: null,
 };
 
-/** The body an error-first operation fetched, or "" when it failed (or was cancelled, and never called back). */
-function fetched(start: (callback: ErrorFirstCallback) => Promise<void>): Promise<unknown> {
-  return new Promise((resolve) => {
-    start((error, body) => resolve(error ? '' : body)).then(() => resolve(''));
-  });
-}
+type Patch = Partial<HomeState> | ((s: HomeState) => Partial<HomeState>);
 
-const fetchResource = (url: string, signal: AbortSignal) =>
-  fetched((callback) => APIService.getCompData(url, callback, { signal }));
-
-async function fetchConfig(signal: AbortSignal): Promise<ConfigData | ''> {
-  const body = await fetched((callback) => APIService.getConfigurationData(callback, { signal }));
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ConfigData) : '';
-}
+const withFailure = (section: HomeSection, failed: boolean) => (s: HomeState) =>
+  s.failed[section] === failed ? {} : { failed: { ...s.failed, [section]: failed } };
 
 /**
- * Runs `work` once the frame that is due has been drawn: the feeds' parsing and their sections
- * then never land between the competition document and the cards' first frame.
- */
-function afterNextFrame(work: () => void) {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
-}
-
-/** Starts the logos of the opening card downloading while the rest of the load runs. */
-function prefetchOpeningLogos(cards: MatchCard[]) {
-  const card = cards[initialCardPage(liveMatchIndex(cards), cards.length)];
-  const urls = [card?.teamAPic, card?.teamBPic].filter((u): u is string => typeof u === 'string' && u !== '');
-  if (urls.length === 0) return;
-  try {
-    void Image.prefetch(urls, 'memory-disk')?.catch?.(() => undefined);
-  } catch {
-    // Prefetching is a speed-up only.
-  }
-}
-
-/**
- * The home screen's load of the shared data, its refresh timer and its sections' state.
+ * The home screen's load of the shared data and its sections' state: the match list and the
+ * configuration, then the competition, the teams and the feeds side by side, and, while a shown
+ * card is live and the deployment allows it, the match list again on its own schedule.
  * Everything started here is cancelled when the screen closes, and nothing lands after that.
  */
 export function useHomeLoad() {
   const actions = useCommonActions();
   const store = useStore<RootState>();
+  const session = useLoadSession();
   const [state, setState] = useState<HomeState>(INITIAL);
+  const installedVersion = useRef('');
 
-  const alive = useRef(true);
-  const controller = useRef<AbortController | null>(null);
-  const version = useRef('');
-  const compId = useRef('');
-  const timer = useRef<{ phase: TimerPhase; handle: ReturnType<typeof setInterval> | null }>({
-    phase: 'none',
-    handle: null,
-  });
-
-  const patch = useCallback((p: Partial<HomeState> | ((s: HomeState) => Partial<HomeState>)) => {
-    if (!alive.current) return;
-    setState((s) => ({ ...s, ...(typeof p === 'function' ? p(s) : p) }));
-  }, []);
+  const patch = useCallback(
+    (p: Patch) => {
+      if (!session.isAlive()) return;
+      setState((s) => ({ ...s, ...(typeof p === 'function' ? p(s) : p) }));
+    },
+    [session],
+  );
 
   /**
    * For the sections below the cards: drawn as an interruptible update, so feeds that land with
    * the competition document do not hold back the cards' commit (and the cards' frame).
    */
-  const patchBelowTheFold = useCallback(
-    (p: Partial<HomeState>) => {
-      startTransition(() => patch(p));
-    },
+  const patchBelowTheFold = useCallback((p: Patch) => startTransition(() => patch(p)), [patch]);
+
+  const { competitionLoad, teamsLoad, setFollowed } = useCompetitionLoad(session);
+
+  const feedResults = useMemo<FeedResults>(
+    () => ({
+      videos: (videos) => patchBelowTheFold((s) => ({ videos, videocardVisible: true, ...withFailure('videos', false)(s) })),
+      news: (news) => patchBelowTheFold((s) => ({ news, newscardVisible: true, ...withFailure('news', false)(s) })),
+      failed: (feed) => patchBelowTheFold(withFailure(feed, true)),
+    }),
+    [patchBelowTheFold],
+  );
+  const { videosLoad, newsLoad } = useHomeFeeds(session, feedResults);
+
+  const cardsOutcome = useMemo<CompetitionOutcome>(
+    () => ({
+      onShown: () => patch((s) => ({ matchcardVisible: true, ...withFailure('cards', false)(s) })),
+      onFailed: () => patch((s) => ({ fetching: false, ...withFailure('cards', true)(s) })),
+    }),
     [patch],
   );
 
-  const signal = () => {
-    if (!controller.current) controller.current = new AbortController();
-    return controller.current.signal;
-  };
+  const startVideos = useCallback(
+    (config: StoredConfig) => {
+      const url = configValue(config, 'youtubePlayList');
+      if (!isNullOrEmpty(url)) videosLoad(String(url));
+    },
+    [videosLoad],
+  );
+  const startNews = useCallback(
+    (config: StoredConfig) => {
+      const url = configValue(config, 'newsUrl');
+      if (!isNullOrEmpty(url)) newsLoad(String(url));
+    },
+    [newsLoad],
+  );
 
-  /** `_FetchliveMatchcard_method`: the competition load, also run by every tick. */
-  const competitionLoad = async (config: StoredConfig, shared?: Map<string, Promise<unknown>>) => {
-    const url = competitionUrl(config, compId.current);
-    const doc = url === null ? '' : await (shared ? sharedFetch(shared, url) : fetchResource(url, signal()));
-    if (!alive.current) return;
-    let live: boolean;
-    try {
-      live = isFeaturedFixtureLive(doc);
-    } catch {
-      // No document or no fixtures: the cards stay as they were and no timer starts.
-      patch({ fetching: false });
-      return;
-    }
-    patch({ matchcardVisible: true });
+  /** The match list, then the configuration: answered early for the first load, fetched otherwise. */
+  const fetchFirstTwo = useCallback(
+    async (early: Promise<FirstAnswers> | null): Promise<FirstAnswers | null> => {
+      if (early) return early;
+      const cards = await getFixturesAPI({ signal: session.signal() });
+      if (!session.isAlive()) return null;
+      prefetchOpeningLogos(cards);
+      const config: ConfigData | '' = await fetchConfig(session.signal());
+      return { cards, config };
+    },
+    [session],
+  );
 
-    const t = timer.current;
-    const next = nextTimerPhase(t.phase, live);
-    if (t.phase === 'none' && next === 'running') {
-      // Ticks use the configuration in the store at the time the timer starts.
-      const tickConfig = store.getState().CommonReducer.Config_Data;
-      t.handle = setInterval(() => {
-        void competitionLoad(tickConfig);
-      }, REFRESH_INTERVAL_MS);
-    } else if (t.phase === 'running' && next === 'stopped' && t.handle !== null) {
-      // The handle is kept: this screen never starts another timer.
-      clearInterval(t.handle);
-    }
-    t.phase = next;
-  };
+  /** One load: match list, then configuration, then the rest side by side. */
+  const fetchData = useCallback(
+    async (early: Promise<FirstAnswers> | null = null) => {
+      const answers = await fetchFirstTwo(early);
+      if (!answers || !session.isAlive()) return;
 
-  function sharedFetch(shared: Map<string, Promise<unknown>>, url: string): Promise<unknown> {
-    // The followed competition and the teams' competition are often the same document: one request serves both.
-    let p = shared.get(url);
-    if (!p) {
-      p = fetchResource(url, signal());
-      shared.set(url, p);
-    }
-    return p;
-  }
+      const held = store.getState().CommonReducer;
+      const plan = planLoad(answers, { config: held.Config_Data, cards: held.Fixtures });
+      const { config } = plan;
+      // The store and the screen share the card objects; unchanged ones are kept, so they do not redraw.
+      const cards = reuseUnchangedCards(held.Fixtures, plan.cards);
+      try {
+        const liveIndex = liveMatchIndex(cards);
+        if (plan.storeConfig) actions.Configurationdata_Action(config);
+        const server = configValue(config, 'Servarlink');
+        actions.Set_ServerUrl_Action(typeof server === 'string' ? server : '');
+        if (plan.storeCards) actions.Fixtures_Action(cards);
+        const current = configValue(config, 'CurrentCompID');
+        const upcoming = configValue(config, 'UpcomingCompID');
+        actions.Set_CurrentCompId_Action(current == null ? '' : String(current));
+        actions.Set_UpcommingCompID_Action(upcoming == null ? '' : String(upcoming));
 
-  /** `_fetchTeamMethod` */
-  const teamsLoad = async (config: StoredConfig, shared: Map<string, Promise<unknown>>) => {
-    const source = teamsSource(config);
-    actions.Team_PlayerpicUrl_Action(source.playerPicUrl);
-    if (source.competitionUrl === null) return;
-    const doc = await sharedFetch(shared, source.competitionUrl);
-    if (!alive.current) return;
-    try {
-      actions.Team_ListAction(teamsWithColours(doc));
-    } catch {
-      // The list of teams stays as it was.
-    }
-    patch({ fetching: false });
-  };
+        const followed = followedCompetitionId(config);
+        setFollowed(followed);
+        actions.Set_CompId_Action(followed);
 
-  /** `fetchVideos` */
-  const videosLoad = (url: string) => {
-    void APIService.getVideosFeed(
-      url,
-      (error, body) => {
-        if (!alive.current || error) return;
-        afterNextFrame(() => {
-          if (!alive.current) return;
-          try {
-            const videos = convertVideoFeed(body, 'medium');
-            patchBelowTheFold({ videos, videocardVisible: true });
-          } catch {
-            // The section stays as it was.
-          }
-        });
-      },
-      { signal: signal() },
-    );
-  };
+        const sections: Partial<HomeState> = {
+          config,
+          cards,
+          cardPage: initialCardPage(liveIndex, cards.length),
+          switches: homeSwitches(config),
+          refreshFailed: plan.refreshFailed,
+        };
 
-  /** `_fetchNews` */
-  const newsLoad = (url: string) => {
-    void APIService.getNewsFeed(
-      url,
-      (error, body) => {
-        if (!alive.current || error) return;
-        afterNextFrame(() => {
-          if (!alive.current) return;
-          let news: NewsItem[];
-          try {
-            news = convertNewsFeed(body as string);
-          } catch {
-            return;
-          }
-          actions.SM_NewsAction(news);
-          patchBelowTheFold({ news, newscardVisible: true });
-        });
-      },
-      { signal: signal() },
-    );
-  };
+        const shared: SharedFetches = new Map();
+        if (isSwitchOn(config, 'Matchcard_Visible')) void competitionLoad(config, cardsOutcome, shared);
+        else sections.matchcardVisible = false;
 
-  /** `_fetchData`: match list, then configuration, then the rest side by side. */
-  const fetchData = async () => {
-    const cards = await getFixturesAPI({ signal: signal() });
-    if (!alive.current) return;
-    prefetchOpeningLogos(cards);
-    const config = await fetchConfig(signal());
-    if (!alive.current) return;
+        if (isSwitchOn(config, 'Videocard_Visible')) startVideos(config);
+        else {
+          sections.videos = [];
+          sections.videocardVisible = false;
+        }
 
-    try {
-      const liveIndex = liveMatchIndex(cards);
-      actions.Configurationdata_Action(config);
-      const server = configValue(config, 'Servarlink');
-      actions.Set_ServerUrl_Action(typeof server === 'string' ? server : '');
-      actions.Fixtures_Action(cards);
-      const current = configValue(config, 'CurrentCompID');
-      const upcoming = configValue(config, 'UpcomingCompID');
-      actions.Set_CurrentCompId_Action(current == null ? '' : String(current));
-      actions.Set_UpcommingCompID_Action(upcoming == null ? '' : String(upcoming));
+        if (isSwitchOn(config, 'Newscard_Visible')) startNews(config);
+        else {
+          sections.news = [];
+          sections.newscardVisible = false;
+        }
 
-      const followed = followedCompetitionId(config);
-      compId.current = followed;
-      actions.Set_CompId_Action(followed);
+        void teamsLoad(config, shared, () => patch({ fetching: false }));
 
-      const sections: Partial<HomeState> = {
-        config,
-        cards,
-        cardPage: initialCardPage(liveIndex, cards.length),
-        switches: homeSwitches(config),
-      };
-
-      const shared = new Map<string, Promise<unknown>>();
-      if (isSwitchOn(config, 'Matchcard_Visible')) void competitionLoad(config, shared);
-      else sections.matchcardVisible = false;
-
-      if (isSwitchOn(config, 'Videocard_Visible')) {
-        const url = configValue(config, 'youtubePlayList');
-        if (!isNullOrEmpty(url)) videosLoad(String(url));
-      } else {
-        sections.videos = [];
-        sections.videocardVisible = false;
+        const answeredAt = answers.cards.length > 0 ? new Date() : null;
+        patch((s) => ({
+          ...sections,
+          updatedAt: answeredAt ?? s.updatedAt,
+          popupVisible: updatePopupAfterLoad(config, installedVersion.current, s.popupVisible),
+          fetching: false,
+        }));
+      } catch {
+        patch({ fetching: false });
       }
+    },
+    [actions, cardsOutcome, competitionLoad, fetchFirstTwo, patch, session, setFollowed, startNews, startVideos, store, teamsLoad],
+  );
 
-      if (isSwitchOn(config, 'Newscard_Visible')) {
-        const url = configValue(config, 'newsUrl');
-        if (!isNullOrEmpty(url)) newsLoad(String(url));
-      } else {
-        sections.news = [];
-        sections.newscardVisible = false;
-      }
-
-      void teamsLoad(config, shared);
-
-      patch((s) => ({
-        ...sections,
-        popupVisible: updatePopupAfterLoad(config, version.current, s.popupVisible),
-        fetching: false,
-      }));
-    } catch {
-      patch({ fetching: false });
-    }
-  };
-
-  const fetchRef = useRef(fetchData);
-  fetchRef.current = fetchData;
-
-  useEffect(() => {
-    alive.current = true;
-    controller.current = new AbortController();
-    const t = timer.current;
-    version.current = apps.getVersionName();
+  const firstShown = useEffectEvent(() => {
+    installedVersion.current = apps.getVersionName();
     // The splash goes at once on Android, without waiting for the load.
     if (platformOS() === 'android') void apps.hideSplash().catch(() => undefined);
-    void fetchRef.current();
-    return () => {
-      alive.current = false;
-      controller.current?.abort();
-      if (t.handle !== null) clearInterval(t.handle);
-    };
-  }, []);
+    // The first load takes the answers whose requests started with the bundle, if they did.
+    void fetchData(claimFirstHomeRequests());
+  });
+  useEffect(() => firstShown(), []);
 
-  /** `_onRefresh` */
+  /** Pull-to-refresh: the whole load again, through "Loading...". */
   const onRefresh = useCallback(() => {
     patch({ fetching: true });
-    void fetchRef.current();
-  }, [patch]);
+    void fetchData();
+  }, [fetchData, patch]);
+
+  /** The same load with the screen kept as it is: the web's Refresh button and "Try again". */
+  const reload = useCallback(() => {
+    void fetchData();
+  }, [fetchData]);
+
+  const { config } = state;
+  const retrySection = useCallback(
+    (section: HomeSection) => {
+      if (section === 'cards') void competitionLoad(config, cardsOutcome);
+      else if (section === 'videos') startVideos(config);
+      else startNews(config);
+    },
+    [cardsOutcome, competitionLoad, config, startNews, startVideos],
+  );
+
+  const onLiveCards = useCallback((cards: MatchCard[], at: Date) => patch({ cards, updatedAt: at }), [patch]);
+  useLiveCards({
+    session,
+    config,
+    cards: state.cards,
+    shown: !state.fetching && state.matchcardVisible,
+    onCards: onLiveCards,
+  });
 
   const hidePopup = useCallback(() => patch({ popupVisible: false }), [patch]);
 
-  return { state, onRefresh, hidePopup };
+  return { state, onRefresh, reload, retrySection, hidePopup };
 }

@@ -23,9 +23,13 @@ const renderBall: ListRenderItem<BallRecord> = ({ item }) => <BallLine ball={ite
 export function CommentaryTab({ commentary, activeCommentaryTab, onTeamPress }: CommentaryTabProps) {
   const styles = useStyles();
   const balls = commentary === null || commentary === undefined ? [] : chosenCommentary(commentary, activeCommentaryTab);
+  // Counted from the innings' first ball: a refresh puts new balls on top, and the rows already
+  // drawn keep their keys instead of all being drawn again.
+  const count = balls.length;
   const keyOf = useCallback(
-    (ball: BallRecord, index: number) => `${activeCommentaryTab}-${index}-${String(ball?.overNumber)}.${String(ball?.ballNumber)}`,
-    [activeCommentaryTab],
+    (ball: BallRecord, index: number) =>
+      `${activeCommentaryTab}-${count - 1 - index}-${String(ball?.overNumber)}.${String(ball?.ballNumber)}`,
+    [activeCommentaryTab, count],
   );
   if (commentary === null || commentary === undefined) return null;
   return (

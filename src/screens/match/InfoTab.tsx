@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
-import { isNullOrEmpty } from '../../data/utils';
+import { safeUrl } from '../../data/safeUrl';
 import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
 import { makeStyles } from '../../ui/layout';
 import { MatchSummaryCard } from './MatchSummaryCard';
@@ -23,7 +23,8 @@ export function InfoTab({ summaryData, config, activeInfoTab, onTeamPress, navig
   if (summaryData === null || summaryData === undefined) return null;
   const sponsorImage = configValue(config, 'Sponsors_PlayingXI_ImageLink');
   const openSponsor = () => {
-    if (isNullOrEmpty(configValue(config, 'Sponsors_PlayingXI_Link'))) return;
+    // no page to show for an empty address, nor for one that fails the address check
+    if (safeUrl(configValue(config, 'Sponsors_PlayingXI_Link')) === undefined) return;
     navigate('Vanta_Sponsor');
   };
   return (

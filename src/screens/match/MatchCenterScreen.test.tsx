@@ -1,28 +1,28 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../app/testing';
-import { startHarness, type DemoHarness } from '../../data/testing/demoHarness';
+import { setupDemoService } from '../../testing/demoService';
 import { fakes } from '../../platform/testing/fakes';
 import { initialCommonState } from '../../state/reducer';
 import { DEMO_MATCH_IDS } from '../../../demo/service';
 
+jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
+
 type Screen = typeof import('./MatchCenterScreen');
 
-let h: DemoHarness;
+const h = setupDemoService();
 let MatchCenterScreen: Screen['MatchCenterScreen'];
 let harnessFetch: typeof fetch;
 let requests: { url: string; signal?: AbortSignal | null }[] = [];
 
 beforeAll(async () => {
-  h = await startHarness();
   // Loaded after the harness: the client takes its addresses from the settings when it loads.
   MatchCenterScreen = (require('./MatchCenterScreen') as Screen).MatchCenterScreen;
   harnessFetch = globalThis.fetch;
 });
-afterAll(() => h.close());
 beforeEach(() => {
-  h.demo.faults.reset();
-  h.demo.config.reset();
+  h.faults.reset();
+  h.config.reset();
   requests = [];
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     requests.push({ url: String(input), signal: init?.signal });
@@ -39,8 +39,9 @@ async function configDocument(): Promise<Record<string, unknown>> {
 }
 
 /** Opens the Match Center the way the openers do: the card in the store, the id in the params. */
-async function open(matchId: number, configKeys: Record<string, unknown> = {}) {
+async function open(matchId: number, configKeys: Record<string, unknown> = {}, beforeRender?: () => void) {
   const config = { ...(await configDocument()), ...configKeys };
+  beforeRender?.();
   const card = { matchId, status: 'Live', title: `Match ${matchId}: demo`, description: '', venue: 'Oval, Town' };
   const view = renderScreen(<MatchCenterScreen />, {
     params: { matchId: String(matchId), matchState: 'Live', MatchType: null },
@@ -137,35 +138,60 @@ describe('Match Center against the demo league', () => {
     expect(page('timeline').getByTestId('recent-ball-0').props.accessibilityLabel).toEqual(expect.any(String));
   });
 
-  it('with the scorecard route failing, the Scorecard shows its blank frame and the others work', async () => {
-    h.demo.faults.set({ failRoutes: ['/v1/match/*/scorecard'] });
+  it('with the scorecard route failing, the Scorecard says so with "Try again", and the others work', async () => {
+    h.faults.set({ failRoutes: ['/v1/match/*/scorecard'] });
     await open(DEMO_MATCH_IDS.completed);
     await loaded();
     expect(numbers('info').length).toBeGreaterThanOrEqual(11);
-    tab('scorecard');
-    expect(screen.getByTestId('scorecard-team-switch-1').props.accessibilityLabel).toBe('Team 1');
-    expect(page('scorecard').getByText('Innings yet to start')).toBeTruthy();
     tab('commentary');
     expect(page('commentary').getAllByText(/^\d+\.\d+$/).length).toBeGreaterThan(0);
+    tab('scorecard');
+    expect(page('scorecard').getByText('The match could not be loaded.')).toBeTruthy();
+    expect(page('scorecard').queryByText('Innings yet to start')).toBeNull();
+
+    h.faults.reset();
+    fireEvent.press(page('scorecard').getByLabelText('Try again'));
+    expect(spinner()).not.toBeNull();
+    await loaded();
+    expect(page('scorecard').getByTestId('batting-table')).toBeTruthy();
   });
 
-  it('a match before its first ball: the tabs show their empty frames and the Timeline nothing', async () => {
+  it('with every request failing, every tab says so and "Try again" brings the match', async () => {
+    await open(DEMO_MATCH_IDS.completed, {}, () => h.faults.set({ failRate: 1 }));
+    await loaded();
+    for (const name of ['info', 'scorecard', 'timeline', 'commentary'] as const) {
+      tab(name);
+      expect([name, page(name).queryByText('The match could not be loaded.') !== null]).toEqual([name, true]);
+      expect(page(name).getByLabelText('Try again')).toBeTruthy();
+    }
+    h.faults.reset();
+    fireEvent.press(page('commentary').getByLabelText('Try again'));
+    await loaded();
+    expect(page('commentary').getAllByText(/^\d+\.\d+$/).length).toBeGreaterThan(0);
+    tab('info');
+    expect(numbers('info').length).toBeGreaterThanOrEqual(11);
+    tab('timeline');
+    expect(page('timeline').getByText('BATSMEN ')).toBeTruthy();
+  });
+
+  it('a match before its first ball: every tab says its innings has not started', async () => {
     await open(DEMO_MATCH_IDS.toss);
     await loaded();
     // No innings yet: the summary is the empty result, the scorecard "4 Inn", the commentary no record.
-    expect(page('info').getByText('PLAYING XI')).toBeTruthy();
+    expect(page('info').getByText('Innings yet to start')).toBeTruthy();
     expect(numbers('info')).toEqual([]);
     tab('scorecard');
     expect(page('scorecard').getByText('Innings yet to start')).toBeTruthy();
     tab('commentary');
-    expect(screen.queryByTestId('commentary-team-switch-1')).toBeNull();
+    expect(page('commentary').getByText('Innings not yet started')).toBeTruthy();
     tab('timeline');
-    expect(page('timeline').queryByText('BATSMEN ')).toBeNull();
+    expect(page('timeline').getByText('Innings yet to start')).toBeTruthy();
+    expect(screen.queryByText('The match could not be loaded.')).toBeNull();
   });
 
-  it('ends the spinner 20 s after a request that never answers', async () => {
+  it('ends the whole load 20 s after it began when a request never answers', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-    h.demo.faults.set({ hangRoutes: ['/v1/match/*/scorecard'] });
+    h.faults.set({ hangRoutes: ['/v1/match/*/scorecard'] });
     await open(DEMO_MATCH_IDS.completed);
     await until(() => requests.some((r) => r.url.includes('/scorecard')));
     await act(async () => {
@@ -176,19 +202,118 @@ describe('Match Center against the demo league', () => {
       jest.advanceTimersByTime(1500);
     });
     await loaded();
+    // The commentary was never asked for: the time was up.
+    expect(requests.filter((r) => r.url.includes('/balls'))).toEqual([]);
     expect(numbers('info').length).toBeGreaterThanOrEqual(11);
     tab('scorecard');
-    expect(page('scorecard').getByText('Innings yet to start')).toBeTruthy();
+    expect(page('scorecard').getByText('The match could not be loaded.')).toBeTruthy();
+  });
+
+  it('the back arrow works while the spinner is up, and cancels the load', async () => {
+    h.faults.set({ hangRoutes: ['/v1/match/*'] });
+    const view = await open(DEMO_MATCH_IDS.completed);
+    await until(() => requests.some((r) => r.url.includes('/v1/')));
+    expect(spinner()).not.toBeNull();
+    fireEvent.press(screen.getByTestId('mc-back'));
+    expect(view.navigation.calls).toEqual([{ type: 'goBack' }]);
+    view.unmount();
+    const hanging = requests.filter((r) => r.url.includes('/v1/'));
+    expect(hanging.length).toBe(1);
+    expect(hanging[0].signal?.aborted).toBe(true);
   });
 
   it('closing the screen cancels its requests and drops the answers', async () => {
-    h.demo.faults.set({ latencyMs: 300 });
+    h.faults.set({ latencyMs: 300 });
     const view = await open(DEMO_MATCH_IDS.completed);
     await until(() => requests.length > 0);
     view.unmount();
     await new Promise((r) => realSetTimeout(r, 900));
     expect(requests.every((r) => r.signal?.aborted)).toBe(true);
     expect(requests.some((r) => r.url.includes('/scorecard') || r.url.includes('/balls'))).toBe(false);
+  });
+});
+
+describe('Match Center live refresh', () => {
+  const LIVE = DEMO_MATCH_IDS.live;
+  const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+  const later = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const paths = (from: number) => requests.slice(from).map((r) => new URL(r.url).pathname.replace(/^.*\/v1\//, '/v1/'));
+  const newestLine = () => within(page('timeline').getByTestId('timeline-commentary')).getAllByText(/ to /)[0].props.children;
+
+  it('fetches the three records again in the background, one configuration fetch each time, leaving tab and team switch where they were', async () => {
+    fakeClock();
+    await open(LIVE, { LiveRefresh_Seconds: 5 });
+    await loaded();
+    expect(screen.getByTestId('mc-live-stamp-time').props.children).toMatch(/^Updated \d\d:\d\d:\d\d$/);
+    expect(paths(0)).toHaveLength(4);
+
+    tab('timeline');
+    const before = newestLine();
+    tab('scorecard');
+    fireEvent.press(screen.getByTestId('scorecard-team-switch-2'));
+    // The live match moves on ten balls, so the refresh has something new to draw.
+    h.live.restart(Date.now() - 50 * 6000);
+
+    const sent = requests.length;
+    await later(4900);
+    expect(requests.length).toBe(sent);
+    await later(100);
+    await until(() => requests.length >= sent + 4);
+    expect(spinner()).toBeNull();
+    expect(selected('scorecard-team-switch-2')).toBe(true);
+    tab('timeline');
+    await until(() => newestLine() !== before);
+    expect(paths(sent)).toEqual([
+      expect.stringContaining('Configuration_V7.json'),
+      `/v1//match/${LIVE}`,
+      `/v1//match/${LIVE}/scorecard`,
+      `/v1//match/${LIVE}/balls`,
+    ]);
+    tab('scorecard');
+    expect(selected('scorecard-team-switch-2')).toBe(true);
+  });
+
+  it('a refresh that fails keeps what is shown', async () => {
+    fakeClock();
+    await open(LIVE, { LiveRefresh_Seconds: 5 });
+    await loaded();
+    tab('scorecard');
+    const total = page('scorecard').getByTestId('scorecard-total').props.children;
+    h.faults.set({ failRate: 1 });
+    const sent = requests.length;
+    await later(5000);
+    await until(() => requests.length >= sent + 4);
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 100)));
+    expect(page('scorecard').getByTestId('scorecard-total').props.children).toBe(total);
+    expect(screen.queryByText('The match could not be loaded.')).toBeNull();
+  });
+
+  it.each([
+    ['a finished match', DEMO_MATCH_IDS.completed, { LiveRefresh_Seconds: 5 }],
+    ['the switch off', LIVE, { LiveRefresh_Seconds: '' }],
+    ['the switch below 5 s', LIVE, { LiveRefresh_Seconds: 2 }],
+  ])('no refresh and no stamp with %s', async (_name, matchId, keys) => {
+    fakeClock();
+    await open(matchId, keys);
+    await loaded();
+    const sent = requests.length;
+    await later(60000);
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 50)));
+    expect(requests.length).toBe(sent);
+    expect(screen.queryByTestId('mc-live-stamp')).toBeNull();
+  });
+
+  it('stops when the screen closes', async () => {
+    fakeClock();
+    const view = await open(LIVE, { LiveRefresh_Seconds: 5 });
+    await loaded();
+    view.unmount();
+    const sent = requests.length;
+    await later(60000);
+    expect(requests.length).toBe(sent);
   });
 });
 

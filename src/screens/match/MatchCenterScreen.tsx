@@ -1,30 +1,33 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { _redirectToChat } from '../../app/handovers';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { MatchCenterParams } from '../../app/routes';
 import { configValue, isSwitchOn } from '../../data/config';
-import { isNullOrEmpty } from '../../data/utils';
+import { safeUrl } from '../../data/safeUrl';
+import { liveRefreshSeconds } from '../../live/liveRefresh';
+import { useLiveRefresh } from '../../live/useLiveRefresh';
 import { apps } from '../../platform/apps';
 import { useCommonSnapshot } from '../../state/hooks';
 import { CARD_WHITE, content, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
 import { makeStyles, useSizes, wholeWordsWidth } from '../../ui/layout';
 import { Floating_Image } from '../../ui/widgets/Floating_Image';
+import { LiveStamp } from '../../ui/widgets/LiveStamp';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
-import { loadMatchCenter, type MatchCenterRecords } from './loadMatchCenter';
+import { loadMatchCenter } from './loadMatchCenter';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
+import { answered, applyLoad, followSummary, isLiveMatch, NO_DATA, tabBodies, type MatchCenterData } from './matchCenterModel';
+import { member } from '@/domain/matchRecords';
 import { ScorecardTab } from './ScorecardTab';
+import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
 import { TimelineTab } from './TimelineTab';
 
-type Records = { [K in keyof MatchCenterRecords]: MatchCenterRecords[K] | null };
-
-interface FetchState extends Records {
-  HomeScreen_Fetching: boolean;
-}
+// A summary without a live summary still draws the Timeline's frame (card, titles, empty panels).
+const NO_LIVE_SUMMARY = {};
 
 const TABS = [
   { heading: 'Info', testID: 'mc-tab-info' },
@@ -33,24 +36,24 @@ const TABS = [
   { heading: 'Commentary', testID: 'mc-tab-commentary' },
 ] as const;
 
-/** One match in four tabs, fetched once per opening. */
+/**
+ * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
+ * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
+ */
 export function MatchCenterScreen() {
   const styles = useStyles();
   const { fontScale } = useSizes();
   const navigation = useAppNavigation();
-  const { matchId } = useRouteParams<MatchCenterParams>();
+  const { matchId, matchState } = useRouteParams<MatchCenterParams>();
   // Copied when first shown: the card stays as it was tapped while the screen is open.
   const config = useCommonSnapshot('Config_Data');
   const timelineData = useCommonSnapshot('timelineData');
+  const refreshSeconds = useMemo(() => liveRefreshSeconds(config), [config]);
 
   // The spinner is up from the first frame; the fetch starts right after.
-  const [data, setData] = useState<FetchState>({
-    HomeScreen_Fetching: true,
-    summaryData: null,
-    scorecard: null,
-    commentary: null,
-    timeline: null,
-  });
+  const [HomeScreen_Fetching, setFetching] = useState(true);
+  const [data, setData] = useState<MatchCenterData>(NO_DATA);
+  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
   const [activeInfoTab, setActiveInfoTab] = useState<TeamButton>(1);
   const [activeScoreCardTab, setActiveScoreCardTab] = useState<TeamButton>(1);
   const [activeCommentaryTab, setActiveCommentaryTab] = useState<TeamButton>(1);
@@ -58,20 +61,60 @@ export function MatchCenterScreen() {
   // A page is built the first time its tab is opened and then kept, so it keeps its scroll place.
   const [opened, setOpened] = useState<readonly boolean[]>([true, false, false, false]);
 
+  // Every load in flight, so that closing the screen cancels them and drops their answers.
+  const inFlight = useRef(new Set<AbortController>());
   useEffect(() => {
-    const controller = new AbortController();
-    void loadMatchCenter(matchId, { signal: controller.signal }).then((records) => {
-      // An answer for a closed screen is dropped.
-      if (controller.signal.aborted) return;
-      setData((current) => (records ? { ...records, HomeScreen_Fetching: false } : { ...current, HomeScreen_Fetching: false }));
-    });
-    return () => controller.abort();
-  }, [matchId]);
+    const loads = inFlight.current;
+    return () => loads.forEach((c) => c.abort());
+  }, []);
+
+  /**
+   * One load: ending the spinner when opening or trying again (its caller put it up), quietly when
+   * refreshing a live match.
+   */
+  const runLoad = useCallback(
+    (withSpinner: boolean) => {
+      const controller = new AbortController();
+      inFlight.current.add(controller);
+      return loadMatchCenter(matchId, { signal: controller.signal }).then((load) => {
+        inFlight.current.delete(controller);
+        if (load === null || controller.signal.aborted) return;
+        setData((current) => applyLoad(current, load));
+        if (answered(load)) setUpdatedAt(new Date());
+        if (withSpinner) setFetching(false);
+      });
+    },
+    [matchId],
+  );
+
+  useEffect(() => {
+    void runLoad(true);
+  }, [runLoad]);
+
+  const cardStatus = member<unknown>(timelineData, 'status') ?? matchState;
+  const live = data.ended !== null && isLiveMatch(cardStatus, data.summaryData);
+  const refreshing = live && refreshSeconds !== null;
+  const refreshNow = useLiveRefresh({
+    active: refreshing && !HomeScreen_Fetching,
+    seconds: refreshSeconds,
+    refresh: () => runLoad(false),
+  });
+  // With live refresh on, the header card follows the refreshed score; otherwise it stays as tapped.
+  const headerCard = useMemo(
+    () => (refreshSeconds !== null ? followSummary(timelineData, data.summaryData) : timelineData),
+    [refreshSeconds, timelineData, data.summaryData],
+  );
+  const retry = useCallback(() => {
+    setFetching(true);
+    void runLoad(true);
+  }, [runLoad]);
 
   const openSponsor = () => {
-    if (isNullOrEmpty(configValue(config, 'Sponsors_Link'))) return;
+    // no page to show for an empty address, nor for one that fails the address check
+    if (safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
     navigation.navigate('Home_Sponsor');
   };
+  const navigate = useCallback((route: string) => navigation.navigate(route as never), [navigation]);
 
   // The Match Center's chat button does nothing on iOS; elsewhere it is the usual hand-over.
   const openChat = () => {
@@ -84,37 +127,62 @@ export function MatchCenterScreen() {
     setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
   };
 
-  const _withContent = (page: ReactElement, scrollEnabled: boolean) => (
-    <ScrollView style={content} scrollEnabled={scrollEnabled} contentContainerStyle={styles.pageContent}>
-      {page}
-    </ScrollView>
+  const _withContent = useCallback(
+    (page: ReactElement, scrollEnabled: boolean) => (
+      <ScrollView style={content} scrollEnabled={scrollEnabled} contentContainerStyle={styles.pageContent}>
+        {page}
+      </ScrollView>
+    ),
+    [styles],
   );
 
-  const pages: (() => ReactElement)[] = [
-    () =>
+  // Built only when what they show changes: a refresh that brings the same records (a 304) or a
+  // new "Updated" time redraws nothing in the tabs.
+  const pageElements = useMemo(() => {
+    const bodies = tabBodies(data);
+    const framed = (body: (typeof bodies)['info'], name: string, page: () => ReactElement) =>
+      body === 'failed' ? (
+        <TabFailed onRetry={retry} testID={`mc-${name}-failed`} />
+      ) : body === 'notStarted' ? (
+        <TabNotStarted testID={`mc-${name}-not-started`} text={name === 'commentary' ? 'Innings not yet started' : undefined} />
+      ) : body === 'content' ? (
+        page()
+      ) : null;
+    return [
       _withContent(
-        <InfoTab
-          summaryData={data.summaryData}
-          config={config}
-          activeInfoTab={activeInfoTab}
-          onTeamPress={setActiveInfoTab}
-          navigate={(route) => navigation.navigate(route)}
-        />,
+        framed(bodies.info, 'info', () => (
+          <InfoTab
+            summaryData={data.summaryData}
+            config={config}
+            activeInfoTab={activeInfoTab}
+            onTeamPress={setActiveInfoTab}
+            navigate={navigate}
+          />
+        )) ?? <View />,
         true,
       ),
-    () =>
       _withContent(
-        <ScorecardTab scorecard={data.scorecard} activeScoreCardTab={activeScoreCardTab} onTeamPress={setActiveScoreCardTab} />,
+        framed(bodies.scorecard, 'scorecard', () => (
+          <ScorecardTab scorecard={data.scorecard} activeScoreCardTab={activeScoreCardTab} onTeamPress={setActiveScoreCardTab} />
+        )) ?? <View />,
         true,
       ),
-    () => _withContent(<TimelineTab timeline={data.timeline} timelineData={timelineData} />, true),
-    // A virtualized list scrolls itself; it cannot sit inside another vertical scroller.
-    () => (
-      <View style={content}>
-        <CommentaryTab commentary={data.commentary} activeCommentaryTab={activeCommentaryTab} onTeamPress={setActiveCommentaryTab} />
-      </View>
-    ),
-  ];
+      _withContent(
+        framed(bodies.timeline, 'timeline', () => <TimelineTab timeline={data.timeline ?? NO_LIVE_SUMMARY} timelineData={headerCard} />) ?? (
+          <View />
+        ),
+        true,
+      ),
+      // A virtualized list scrolls itself; it cannot sit inside another vertical scroller.
+      bodies.commentary === 'content' ? (
+        <View style={content}>
+          <CommentaryTab commentary={data.commentary} activeCommentaryTab={activeCommentaryTab} onTeamPress={setActiveCommentaryTab} />
+        </View>
+      ) : (
+        _withContent(framed(bodies.commentary, 'commentary', () => <View />) ?? <View />, true)
+      ),
+    ];
+  }, [data, config, headerCard, activeInfoTab, activeScoreCardTab, activeCommentaryTab, navigate, retry, _withContent]);
 
   const _withTab = (index: number) => {
     const tab = TABS[index];
@@ -146,20 +214,24 @@ export function MatchCenterScreen() {
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
       />
+      {refreshing ? <LiveStamp updatedAt={updatedAt} onRefresh={refreshNow} testID="mc-live-stamp" /> : null}
+      {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}
+      <View style={styles.body}>
+      <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((_, i) => _withTab(i))}
       </View>
       <View style={styles.pages}>
-        {pages.map((page, i) =>
+        {pageElements.map((page, i) =>
           opened[i] ? (
             <View key={TABS[i].testID} style={[styles.page, activeTab !== i && styles.hidden]} testID={`${TABS[i].testID}-page`}>
-              {page()}
+              {page}
             </View>
           ) : null,
         )}
       </View>
       {isSwitchOn(config, 'Chat_App_Status') ? <Floating_Image Status Floating_Button={openChat} /> : null}
-      <Spinner visibility={data.HomeScreen_Fetching} testID="mc-spinner" />
+      </View>
     </View>
   );
 }
@@ -171,6 +243,7 @@ const useStyles = makeStyles(({ vw }) => ({
   headingText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, marginBottom: vw(3) },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: CARD_WHITE },
+  body: { flex: 1 },
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },

@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CARD_WHITE, fontSize, HELVETICA, SQUARE721, TAB_BG, TEXT_ON_CARD, TEXT_ON_DARK, TIMELINE_FIGURE_VALUE, TIMELINE_SECOND_BATTER } from '../../ui/theme';
@@ -17,6 +18,9 @@ export interface TimelineTabProps {
 /** The card as it was tapped, the batters and bowler at the crease, and the recent balls. */
 export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
   const styles = useStyles();
+  const strip = useRef<ScrollView>(null);
+  // The newest ball is the last badge: keep it in view when the strip is drawn and as balls arrive.
+  const showNewest = useCallback(() => strip.current?.scrollToEnd({ animated: false }), []);
   if (timeline === null || timeline === undefined) return null;
   const { first, second, bowler } = pickCrease(timeline);
   const recent = Array.isArray(timeline.recentBalls) ? timeline.recentBalls : [];
@@ -64,7 +68,14 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
         ) : null}
       </View>
       <Title text="RECENT OVERS" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="timeline-recent-balls">
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        onContentSizeChange={showNewest}
+        testID="timeline-recent-balls"
+      >
         {recent.map((ball, i) => (
           <BallBadge key={i} shortDescription={ball?.shortDescription} testID={`recent-ball-${i}`} />
         ))}

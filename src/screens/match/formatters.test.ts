@@ -37,6 +37,11 @@ describe('scorecard lines', () => {
       ],
       '1-12 (A Smith,2.3), 2-40 (B Jones,6.1), ',
     ],
+    [
+      'an entry without its batter shows the rest of its piece',
+      [{ dismissal: { wicketNumber: 1, fowRuns: 12, fowOver: '2.3' } }, { dismissal: { wicketNumber: 2, fowRuns: 40, fowOver: 6.1 }, batter: { cardNameF: 'B Jones' } }],
+      '1-12 (,2.3), 2-40 (B Jones,6.1), ',
+    ],
     ['no wickets', [], ''],
     ['absent list', null, ''],
   ])('fall of wickets: %s', (_name, entries, expected) => {

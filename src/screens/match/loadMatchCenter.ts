@@ -1,19 +1,20 @@
 import * as CricketDataClient from '../../data/CricketDataClient';
-import { REQUEST_TIMEOUT_MS } from '../../data/http';
+import type { KeyHeader } from '../../data/CricketDataClient';
+import { withDeadline, type CallOptions } from '../../data/http';
 import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } from '../../data/types';
 
 /**
- * Each call (its configuration read and its data request together) within the transport's one
- * request limit, so the spinner ends within that limit per record.
+ * The whole load (configuration, summary, scorecard, commentary) ends within this, however the
+ * time is spread over its requests: the spinner never stays longer.
  */
-export const MATCH_REQUEST_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+export const MATCH_LOAD_TIMEOUT_MS = 20000;
 
-export interface RequestOptions {
-  signal?: AbortSignal;
-  timeoutMs?: number;
+export interface RequestOptions extends CallOptions {
+  keyHeader?: KeyHeader;
 }
 
 export interface MatchDetailsApi {
+  keyHeaderFromConfig(options?: CallOptions): Promise<KeyHeader>;
   getSummaryAPI(matchId: string, options?: RequestOptions): Promise<SummaryResult>;
   getScorecardAPI(matchId: string, options?: RequestOptions): Promise<ScorecardResult>;
   getCommentryAPI(matchId: string, options?: RequestOptions): Promise<CommentaryResult>;
@@ -28,28 +29,43 @@ export interface MatchCenterRecords {
 }
 
 /**
- * Summary, then scorecard, then commentary, one after another. Null when nothing may be stored:
- * no match to ask for, no summary record (its live summary cannot be read), or cancelled.
+ * What one load gave: the records; `notStarted` when the summary has no record (the match's
+ * innings list is empty, so nothing of the three is stored); `failed` when there was no match to
+ * ask for or the load broke.
+ */
+export type MatchCenterLoad = { kind: 'records'; records: MatchCenterRecords } | { kind: 'notStarted' } | { kind: 'failed' };
+
+/**
+ * One configuration fetch, whose key header the three requests share, then summary, scorecard and
+ * commentary strictly one after another, all within one time limit. A request the limit cuts short
+ * gives its empty result, as a failed one does. Null once the caller cancelled: nothing to store.
  */
 export async function loadMatchCenter(
   matchId: unknown,
-  options: RequestOptions = {},
+  options: CallOptions = {},
   api: MatchDetailsApi = CricketDataClient,
-): Promise<MatchCenterRecords | null> {
-  if ((typeof matchId !== 'string' && typeof matchId !== 'number') || String(matchId) === '') return null;
+): Promise<MatchCenterLoad | null> {
+  if ((typeof matchId !== 'string' && typeof matchId !== 'number') || String(matchId) === '') return { kind: 'failed' };
   const id = String(matchId);
-  const call = { signal: options.signal, timeoutMs: options.timeoutMs ?? MATCH_REQUEST_TIMEOUT_MS };
+  const outer = options.signal;
   try {
-    const summary = await api.getSummaryAPI(id, call);
-    if (call.signal?.aborted) return null;
-    const scorecard = await api.getScorecardAPI(id, call);
-    if (call.signal?.aborted) return null;
-    const commentary = await api.getCommentryAPI(id, call);
-    if (call.signal?.aborted) return null;
-    if (summary === undefined || summary === null) return null;
+    const [summary, scorecard, commentary] = await withDeadline(
+      { signal: outer, timeoutMs: options.timeoutMs ?? MATCH_LOAD_TIMEOUT_MS },
+      async (signal) => {
+        const keyHeader = await api.keyHeaderFromConfig({ signal });
+        const call = { signal, keyHeader };
+        // Once the time is up the requests not yet made are not made: they count as failed.
+        const summary = signal.aborted ? [] : await api.getSummaryAPI(id, call);
+        const scorecard = signal.aborted ? [] : await api.getScorecardAPI(id, call);
+        const commentary = signal.aborted ? [] : await api.getCommentryAPI(id, call);
+        return [summary, scorecard, commentary] as const;
+      },
+    );
+    if (outer?.aborted) return null;
+    if (summary === undefined || summary === null) return { kind: 'notStarted' };
     const timeline = Array.isArray(summary) ? undefined : summary.timeline;
-    return { summaryData: summary, scorecard, commentary, timeline: timeline ?? null };
+    return { kind: 'records', records: { summaryData: summary, scorecard, commentary, timeline: timeline ?? null } };
   } catch {
-    return null;
+    return outer?.aborted ? null : { kind: 'failed' };
   }
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../app/testing';
 import { CommentaryTab } from './CommentaryTab';
@@ -53,6 +53,16 @@ describe('Timeline tab', () => {
     expect(screen.getByText('Runs ')).toBeTruthy();
     for (const title of ['BATSMEN ', 'BOWLERS', 'RECENT OVERS', 'COMMENTARY']) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByTestId('recent-ball-0')).toBeNull();
+  });
+
+  it('keeps the newest ball of the strip in view, when drawn and as balls arrive', () => {
+    renderScreen(<TimelineTab timeline={{ recentBalls: [ball(1, '1', 'b1'), ball(2, '4', 'b2')] }} timelineData={card} />);
+    const strip = screen.getByTestId('timeline-recent-balls');
+    const scroller = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.testID === 'timeline-recent-balls')!;
+    const scrollToEnd = jest.spyOn(scroller.instance as ScrollView, 'scrollToEnd');
+    fireEvent(strip, 'contentSizeChange', 900, 40);
+    fireEvent(strip, 'contentSizeChange', 990, 40);
+    expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }], [{ animated: false }]]);
   });
 
   it('draws nothing without a live summary', () => {

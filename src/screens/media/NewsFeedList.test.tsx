@@ -64,6 +64,26 @@ describe('news paging', () => {
     ]);
   });
 
+  it('opens at its top, stays there as it is laid out again, and after "Load More" brings the first new story into view', async () => {
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    renderScreen(<NewsFeedList data={firstPage.slice(0, 3)} onItemPress={jest.fn()} />, storeWith([]));
+    const list = screen.UNSAFE_getByType(FlatList);
+    // first display, and the layout pass when the reader returns from an article
+    act(() => {
+      list.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+      list.props.onContentSizeChange?.(400, 3000);
+    });
+    expect(toEnd).not.toHaveBeenCalled();
+    expect(toIndex).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('news-load-more'));
+    await screen.findByTestId('news-load-more');
+    expect(shownStories()).toBeGreaterThan(3);
+    expect(toIndex.mock.calls).toEqual([[expect.objectContaining({ index: 3, viewPosition: 0 })]]);
+    expect(toEnd).not.toHaveBeenCalled();
+  });
+
   it('continues with page 1 when started from the first ten stories, as on the home screen', async () => {
     const onItemPress = jest.fn();
     renderScreen(<NewsFeedList data={firstPage.slice(0, 2)} onItemPress={onItemPress} />, storeWith([]));

@@ -28,6 +28,8 @@ export function NewsFeedList({ data: initialData, onItemPress, scrollEnabled = t
   const [error, setError] = useState(false);
   const listRef = useRef<FlatList<NewsItem>>(null);
   const abortRef = useRef<AbortController | null>(null);
+  // Position of the first story of the page just appended, to bring into view once it is drawn.
+  const firstNew = useRef<number | null>(null);
 
   useEffect(() => () => abortRef.current?.abort(), []);
 
@@ -55,7 +57,10 @@ export function NewsFeedList({ data: initialData, onItemPress, scrollEnabled = t
           return;
         }
         const page = stories;
-        setData((shown) => shown.concat(page));
+        setData((shown) => {
+          if (page.length > 0) firstNew.current = shown.length;
+          return shown.concat(page);
+        });
         setCurrentPage((n) => n + 1);
         setLoading(false);
       },
@@ -64,8 +69,19 @@ export function NewsFeedList({ data: initialData, onItemPress, scrollEnabled = t
     );
   }, [Config_Data, currentPage, loading]);
 
-  const scrollToEnd = useCallback(() => {
-    listRef.current?.scrollToEnd({ animated: true });
+  // The list opens at its top (the newest stories) and stays where the reader left it; only a
+  // page appended by "Load More" moves it, so that the first new story comes into view.
+  useEffect(() => {
+    const index = firstNew.current;
+    firstNew.current = null;
+    if (index === null || !scrollEnabled) return;
+    listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+  }, [data, scrollEnabled]);
+
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    // not laid out yet: go to its estimated place, then to the story itself once it is drawn
+    listRef.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+    setTimeout(() => listRef.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0 }), 50);
   }, []);
 
   const footer = (
@@ -103,8 +119,7 @@ export function NewsFeedList({ data: initialData, onItemPress, scrollEnabled = t
       // Pages may repeat a story, so the title alone is not a unique key.
       keyExtractor={(item, index) => `${item.title}#${index}`}
       ListFooterComponent={footer}
-      onLayout={scrollToEnd}
-      onContentSizeChange={scrollToEnd}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       contentContainerStyle={styles.listContent}
     />
   );

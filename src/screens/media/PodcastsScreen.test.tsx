@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../app/testing';
 import { APIService } from '../../data/APIService';
 import type { ConfigData } from '../../data/types';
 import { fakes } from '../../platform/testing/fakes';
+import { Configurationdata_Action } from '../../state/actions';
 import { initialCommonState } from '../../state/reducer';
 import { setupDemoService } from '../../testing/demoService';
 import { toPodcastList } from './PodcastList';
@@ -110,24 +111,29 @@ describe('PodcastsScreen', () => {
   it.each([
     ['fails', { failRoutes: ['/feeds/podcasts.json'] }],
     ['comes back cut short', { malformedRoutes: ['/feeds/podcasts.json'] }],
-  ])('stays on "Loading..." when the list request %s', async (_name, fault) => {
+  ])('says "No Podcast Available" with "Try again" when the list request %s, and shows the list once it clears', async (_name, fault) => {
     service.faults.set(fault);
     try {
-      const spy = jest.spyOn(APIService, 'getPodcasts');
       openPodcasts();
-      await waitFor(() => expect(spy).toHaveBeenCalled());
-      await act(() => new Promise((r) => setTimeout(r, 300)));
-      expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
+      expect(await screen.findByText(/^No Podcast Available/)).toBeTruthy();
+      service.faults.reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('podcast-card-0')).toBeTruthy();
     } finally {
       service.faults.reset();
     }
   });
 
-  it('makes no request without a list address and stays on "Loading..."', () => {
+  it('makes no request without a list address, says so, and "Try again" reads the address anew', async () => {
     const spy = jest.spyOn(APIService, 'getPodcasts');
-    openPodcasts({ PODCASTS_URL: '' });
-    expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
+    const { store } = openPodcasts({ PODCASTS_URL: '' });
+    expect(screen.getByText(/^No Podcast Available/)).toBeTruthy();
     expect(spy).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(Configurationdata_Action(config));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('podcast-card-0')).toBeTruthy();
   });
 });
 

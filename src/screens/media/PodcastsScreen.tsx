@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
+import { safeUrl } from '../../data/safeUrl';
 import { audio } from '../../platform/audio';
 import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR, content } from '../../ui/theme';
@@ -14,29 +15,38 @@ import { podcastListAddress, toPodcastList, type PodcastItem } from './PodcastLi
 export function PodcastsScreen() {
   const navigation = useAppNavigation();
   const Config_Data = useCommonField('Config_Data');
-  const [address] = useState(() => podcastListAddress(Config_Data));
+  // Read when the screen is first shown, and again by "Try again".
+  const [address, setAddress] = useState(() => podcastListAddress(Config_Data));
+  const [attempt, setAttempt] = useState(0);
   const [Audios_ListArray, setList] = useState<PodcastItem[]>([]);
-  const [HomeScreen_Fetching, setFetching] = useState(true);
+  const [HomeScreen_Fetching, setFetching] = useState(address !== undefined);
+  const [failed, setFailed] = useState(address === undefined);
   // The one episode the player was asked to play; every other card shows "play".
   const [playingIndex, setPlayingIndex] = useState<number | null>(null);
   const playingUrl = useRef<string | null>(null);
 
   useEffect(() => {
-    // Without an address, or when the request fails, the screen stays on "Loading...".
+    // Without an address there is nothing to ask for: the screen says so and offers "Try again".
     if (!address) return;
     const controller = new AbortController();
-    APIService.getPodcasts(
-      address,
-      (body) => {
-        const list = toPodcastList(body);
-        if (list === null) return;
-        setList(list);
-        setFetching(false);
-      },
-      { signal: controller.signal },
-    );
+    let list: PodcastItem[] | null = null;
+    // The list request reports only its success; once it has settled without one, it failed.
+    void APIService.getPodcasts(address, (body) => void (list = toPodcastList(body)), { signal: controller.signal }).then(() => {
+      if (controller.signal.aborted) return;
+      setList(list ?? []);
+      setFailed(list === null);
+      setFetching(false);
+    });
     return () => controller.abort();
-  }, [address]);
+  }, [address, attempt]);
+
+  const retry = useCallback(() => {
+    const next = podcastListAddress(Config_Data);
+    setAddress(next);
+    setFetching(next !== undefined);
+    setFailed(next === undefined);
+    setAttempt((n) => n + 1);
+  }, [Config_Data]);
 
   useEffect(() => {
     // An episode that plays to its end gives its card the play icon back; loading, buffering and
@@ -63,17 +73,19 @@ export function PodcastsScreen() {
         audio.stop();
         return;
       }
-      if (!episode.Audio) return;
+      // only a web address is handed to the player
+      const stream = safeUrl(episode.Audio);
+      if (!stream) return;
       // set before play(): the player reports the new stream at once
-      playingUrl.current = episode.Audio;
+      playingUrl.current = stream;
       setPlayingIndex(index);
-      audio.play(episode.Audio);
+      audio.play(stream);
     },
     [Audios_ListArray, playingIndex],
   );
 
   const body = (
-    <ScreenBody loading={HomeScreen_Fetching} empty={Audios_ListArray.length === 0} emptyText="No Podcast Available">
+    <ScreenBody loading={HomeScreen_Fetching} empty={Audios_ListArray.length === 0} emptyText="No Podcast Available" onRetry={failed ? retry : null}>
       {() => (
         <View style={[content, styles.content]}>
           <SlideUpEntrance style={styles.fill}>

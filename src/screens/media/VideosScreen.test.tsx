@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { renderScreen } from '../../app/testing';
@@ -56,6 +56,7 @@ describe('VideosScreen', () => {
     const spy = jest.spyOn(APIService, 'getVideosFeed');
     openVideos(overrides);
     expect(screen.getByText(/^No Videos Available/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(spy).not.toHaveBeenCalled();
   });
 
@@ -66,14 +67,31 @@ describe('VideosScreen', () => {
   });
 
   it.each([
-    ['a failed request', (cb: (e: Error | null, r?: unknown) => void) => cb(new Error('503'))],
-    ['an entry without a videoId', (cb: (e: Error | null, r?: unknown) => void) =>
-      cb(null, { items: [{ snippet: { title: 't', publishedAt: 'p', resourceId: {}, thumbnails: { high: { url: 'u' } } } }] })],
-  ])('stays on "Loading..." after %s', async (_name, answer) => {
-    const spy = jest.spyOn(APIService, 'getVideosFeed').mockImplementation(async (_url, cb) => answer(cb));
+    ['fails', (path: string) => ({ failRoutes: [path] })],
+    ['is cut in half', (path: string) => ({ malformedRoutes: [path] })],
+  ])('when the playlist %s, says "No Videos Available" with "Try again", which shows the videos once the fault clears', async (_name, fault) => {
+    const path = new URL(String(config.youtubePlayList)).pathname;
+    service.faults.set(fault(path));
+    try {
+      openVideos();
+      expect(await screen.findByText(/^No Videos Available/)).toBeTruthy();
+      expect(screen.queryByTestId('video-card-0')).toBeNull();
+      service.faults.reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('video-card-0')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    } finally {
+      service.faults.reset();
+    }
+  });
+
+  it('treats an entry without a videoId as a failed playlist', async () => {
+    jest.spyOn(APIService, 'getVideosFeed').mockImplementation(async (_url, cb) =>
+      cb(null, { items: [{ snippet: { title: 't', publishedAt: 'p', resourceId: {}, thumbnails: { high: { url: 'u' } } } }] }),
+    );
     openVideos();
-    await waitFor(() => expect(spy).toHaveBeenCalled());
-    expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
+    expect(await screen.findByText(/^No Videos Available/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it.each(['android', 'web'] as const)('on %s a tap opens the player screen', async (os) => {

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
-import { isNullOrEmpty } from '../../data/utils';
 import { convertVideoFeed, type VideoItem } from '../../data/videoFeed';
 import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR, content } from '../../ui/theme';
@@ -16,7 +15,7 @@ import { useVideoPlayback } from './useVideoPlayback';
 export function playlistAddress(config: StoredConfig): string | null {
   if (!isSwitchOn(config, 'Videocard_Visible')) return null;
   const url = configValue(config, 'youtubePlayList');
-  return isNullOrEmpty(url) ? null : String(url);
+  return typeof url === 'string' && url !== '' ? url : null;
 }
 
 /** Every video of the playlist as full-width cards. */
@@ -24,10 +23,12 @@ export function VideosScreen() {
   const navigation = useAppNavigation();
   const Config_Data = useCommonField('Config_Data');
   const play = useVideoPlayback();
-  // Decided once, when the screen is first shown.
-  const [address] = useState(() => playlistAddress(Config_Data));
+  // Decided when the screen is first shown, and again by "Try again".
+  const [address, setAddress] = useState(() => playlistAddress(Config_Data));
+  const [attempt, setAttempt] = useState(0);
   const [Fetch_Videolist, setVideoList] = useState<VideoItem[]>([]);
   const [HomeScreen_Fetching, setFetching] = useState(address !== null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     if (address === null) return;
@@ -35,22 +36,34 @@ export function VideosScreen() {
     APIService.getVideosFeed(
       address,
       (error, response) => {
-        // A failed request or a malformed playlist leaves the screen loading.
-        if (error) return;
-        try {
-          setVideoList(convertVideoFeed(response, 'high'));
-          setFetching(false);
-        } catch {
-          // stays on "Loading..."
+        // A failed request or a malformed playlist is reported, not shown as loading for ever.
+        let videos: VideoItem[] | null = null;
+        if (!error) {
+          try {
+            videos = convertVideoFeed(response, 'high');
+          } catch {
+            videos = null;
+          }
         }
+        setVideoList(videos ?? []);
+        setFailed(videos === null);
+        setFetching(false);
       },
       { signal: controller.signal },
     );
     return () => controller.abort();
-  }, [address]);
+  }, [address, attempt]);
+
+  const retry = useCallback(() => {
+    const next = playlistAddress(Config_Data);
+    setAddress(next);
+    setFetching(next !== null);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, [Config_Data]);
 
   const body = (
-    <ScreenBody loading={HomeScreen_Fetching} empty={Fetch_Videolist.length === 0} emptyText="No Videos Available">
+    <ScreenBody loading={HomeScreen_Fetching} empty={Fetch_Videolist.length === 0} emptyText="No Videos Available" onRetry={failed ? retry : null}>
       {() => (
         <View style={content}>
           <SlideUpEntrance style={styles.fill}>

@@ -1,3 +1,5 @@
+import { safeUrl } from '../../data/safeUrl';
+
 /** One social channel of the list document, as the screen reads it. */
 export interface SocialHubChannel {
   MediaName: string;
@@ -22,11 +24,13 @@ export function toSocialHubChannels(body: unknown): SocialHubChannel[] {
  * which keeps the grid.
  */
 export function socialHubPageUrl(link: string): string {
-  const trimmed = link.trim();
-  return /^https?:\/\/[^\s]/i.test(trimmed) ? trimmed : '';
+  return safeUrl(link) ?? '';
 }
 
 export const SOCIAL_HUB_TITLE = 'SOCIAL HUB';
+
+/** Shown in place of the grid when there are no channels to show. */
+export const SOCIAL_HUB_EMPTY = 'No Social Channels Available';
 
 export interface SocialHubState {
   Active_Tab: string;

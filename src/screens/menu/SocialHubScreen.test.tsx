@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { renderScreen } from '../../app/testing';
@@ -73,19 +73,30 @@ describe('SocialHubScreen', () => {
     expect(screen.getByTestId('social-tile-0')).toBeTruthy();
   });
 
-  it('stays an empty, usable grid when the list fails or is empty', async () => {
-    service.faults.set({ failRoutes: ['/feeds/social.json'] });
+  it.each([
+    ['fails', { failRoutes: ['/feeds/social.json'] }],
+    ['is cut in half', { malformedRoutes: ['/feeds/social.json'] }],
+  ])('says so with "Try again" when the list %s, stays usable, and shows the grid once the fault clears', async (_name, fault) => {
+    service.faults.set(fault);
     try {
-      const spy = jest.spyOn(APIService, 'getArchives');
       const { navigation } = openHub();
-      await waitFor(() => expect(spy).toHaveBeenCalled());
+      expect(await screen.findByText(/^No Social Channels Available/)).toBeTruthy();
       expect(title()).toBe('SOCIAL HUB');
-      expect(screen.queryByTestId('social-tile-0')).toBeNull();
+      service.faults.reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('social-tile-0')).toBeTruthy();
+      expect(screen.queryByText(/^No Social Channels Available/)).toBeNull();
       fireEvent.press(screen.getByTestId('header-back'));
       expect(navigation.calls).toEqual([{ type: 'goBack' }]);
     } finally {
       service.faults.reset();
     }
+  });
+
+  it('says there are no channels, without "Try again", for an empty list', async () => {
+    openHub([]);
+    expect(await screen.findByText(/^No Social Channels Available/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 
@@ -104,6 +115,8 @@ describe('social channel helpers', () => {
     ['JavaScript:alert(1)', ''],
     ['data:text/html,hi', ''],
     ['file:///etc/passwd', ''],
+    ['jav&#x09;ascript:alert(1)', ''],
+    ['//social.example/orb', ''],
     ['', ''],
   ])('opens %j as %j', (link, page) => {
     expect(socialHubPageUrl(link)).toBe(page);

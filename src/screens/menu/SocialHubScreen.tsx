@@ -8,8 +8,9 @@ import { AppWebView } from '../../platform/webview';
 import { useCommonField } from '../../state/hooks';
 import { makeStyles } from '../../ui/layout';
 import { VIEW_BG_COLOR } from '../../ui/theme';
-import { Sidebar_HeaderView } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView } from '../../ui/widgets';
 import {
+  SOCIAL_HUB_EMPTY,
   SOCIAL_HUB_GRID,
   socialHubNext,
   toSocialHubChannels,
@@ -23,23 +24,37 @@ export function SocialHubScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const Config_Data = useCommonField('Config_Data');
-  const [listUrl] = useState(() => configAddress(Config_Data, 'SocialMediaList'));
+  // Read when the screen is first shown, and again by "Try again".
+  const [listUrl, setListUrl] = useState(() => configAddress(Config_Data, 'SocialMediaList'));
+  const [attempt, setAttempt] = useState(0);
   const [SocialMediaListArray, setChannels] = useState<SocialHubChannel[]>([]);
+  // null while the list is asked for; a list that failed or came back cut is reported, not left blank
+  const [outcome, setOutcome] = useState<'loaded' | 'failed' | null>(listUrl ? null : 'failed');
   const [active, setActive] = useState<SocialHubState>(SOCIAL_HUB_GRID);
 
   useEffect(() => {
-    // No indicator over the grid: it is simply empty until the list arrives, and stays so on failure.
+    // No indicator over the grid: it is simply empty until the list arrives.
     if (!listUrl) return;
     const controller = new AbortController();
-    APIService.getArchives(
-      listUrl,
-      (body) => {
-        setChannels(toSocialHubChannels(body));
-      },
-      { signal: controller.signal },
-    );
+    let channels: SocialHubChannel[] | null = null;
+    // The list request reports only its success; once it has settled without one, it failed.
+    void APIService.getArchives(listUrl, (body) => {
+      // a body that is not a list (one cut short reads as text) counts as a failed list
+      if (Array.isArray(body)) channels = toSocialHubChannels(body);
+    }, { signal: controller.signal }).then(() => {
+      if (controller.signal.aborted) return;
+      setChannels(channels ?? []);
+      setOutcome(channels === null ? 'failed' : 'loaded');
+    });
     return () => controller.abort();
-  }, [listUrl]);
+  }, [listUrl, attempt]);
+
+  const retry = useCallback(() => {
+    const next = configAddress(Config_Data, 'SocialMediaList');
+    setListUrl(next);
+    setOutcome(next ? null : 'failed');
+    setAttempt((n) => n + 1);
+  }, [Config_Data]);
 
   const SocialHub_Method = useCallback(
     (input: 'Goback' | SocialHubChannel) => {
@@ -54,7 +69,11 @@ export function SocialHubScreen() {
     <View style={styles.screen}>
       <Sidebar_HeaderView title={active.Active_title} Headerbutton={() => SocialHub_Method('Goback')} />
       <View style={styles.gap} />
-      {active.Active_TabURl === '' ? (
+      {active.Active_TabURl === '' && outcome !== null && SocialMediaListArray.length === 0 ? (
+        <ScreenBody loading={false} empty emptyText={SOCIAL_HUB_EMPTY} onRetry={outcome === 'failed' ? retry : null}>
+          {() => null}
+        </ScreenBody>
+      ) : active.Active_TabURl === '' ? (
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.fill}>
             <FlatList

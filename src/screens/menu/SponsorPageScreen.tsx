@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { configText } from '../../data/config';
+import { configValue } from '../../data/config';
+import { safeUrl } from '../../data/safeUrl';
 import { AppWebView } from '../../platform/webview';
 import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
@@ -18,14 +19,15 @@ export interface SponsorPageScreenProps {
 /** A sponsor's landing page, laid out at device width once loaded. */
 export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
   const navigation = useAppNavigation();
-  // Read on every draw, so a new configuration shows the next time the screen draws.
+  // Read on every draw, so a new configuration shows the next time the screen draws; an address
+  // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen}>
       <Sidebar_HeaderView title="SPONSOR" Headerbutton={() => navigation.goBack()} />
       <AppWebView
         testID="sponsor-webview"
-        source={{ uri: configText(Config_Data, addressKey) }}
+        source={{ uri: safeUrl(configValue(Config_Data, addressKey)) ?? '' }}
         injectedJavaScript={VIEWPORT_SCRIPT}
         incognito
         showLoading

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { configText } from '../../data/config';
+import { configValue } from '../../data/config';
+import { safeUrl } from '../../data/safeUrl';
 import { AppWebView } from '../../platform/webview';
 import { useCommonField } from '../../state/hooks';
 import { makeStyles } from '../../ui/layout';
@@ -12,7 +13,8 @@ import { Sidebar_HeaderView } from '../../ui/widgets';
 export function SponsorsScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  // Read on every draw, so a new configuration shows the next time the screen draws.
+  // Read on every draw, so a new configuration shows the next time the screen draws; an address
+  // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen}>
@@ -20,7 +22,7 @@ export function SponsorsScreen() {
       <View style={styles.frame}>
         <AppWebView
           testID="sponsors-webview"
-          source={{ uri: configText(Config_Data, 'SponsorsURL') }}
+          source={{ uri: safeUrl(configValue(Config_Data, 'SponsorsURL')) ?? '' }}
           incognito
           showLoading
           style={styles.page}

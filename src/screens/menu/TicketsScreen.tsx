@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
 import { RouteNames, ScreenTitles } from '../../app/routes';
-import { configText } from '../../data/config';
+import { configValue } from '../../data/config';
+import { safeUrl } from '../../data/safeUrl';
 import { AppWebView } from '../../platform/webview';
 import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
@@ -10,14 +11,15 @@ import { PageBanner } from '../../ui/widgets';
 
 /** The league's tickets page, a destination of the tab bar. */
 export function TicketsScreen() {
-  // Read on every draw, so a new configuration shows the next time the screen draws.
+  // Read on every draw, so a new configuration shows the next time the screen draws; an address
+  // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
   return (
     <View style={styles.screen}>
       <PageBanner title={ScreenTitles.TICKETS} />
       <AppWebView
         testID="tickets-webview"
-        source={{ uri: configText(Config_Data, 'TicketsURL') }}
+        source={{ uri: safeUrl(configValue(Config_Data, 'TicketsURL')) ?? '' }}
         incognito
         showLoading
         style={styles.page}

@@ -24,7 +24,7 @@ export function PointsTableScreen() {
   const [HomeScreen_Fetching, setFetching] = useState(() => competitionId !== '');
   const [TS_PointstableArray, setTable] = useState<LadderEntry[]>([]);
 
-  /** `_fetchData`: the ladder, sorted by rank. */
+  /** Fetches the competition's ladder once, sorted by rank. */
   useEffect(() => {
     if (!competitionId) return undefined;
     const controller = new AbortController();

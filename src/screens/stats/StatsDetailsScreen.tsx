@@ -3,11 +3,11 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
-import { getBattingStatsAPI, getBowlingStatsAPI } from '../../data/CricketDataClient';
 import { makeStyles } from '../../ui/layout';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { loadStatistics } from './loadStatistics';
 import { StatsDetailRow } from './StatsDetailRow';
 import { buildDetailRows, type StatsDetailEntry } from './statsLogic';
 
@@ -30,9 +30,7 @@ export function StatsDetailsScreen() {
   }));
   const ranking = useVisitLoad(
     async (signal) => {
-      const batting = await getBattingStatsAPI(name, compId, { signal });
-      if (signal.aborted) return [];
-      const bowling = await getBowlingStatsAPI(name, compId, { signal });
+      const { batting, bowling } = await loadStatistics(name, compId, signal);
       return buildDetailRows(key, batting, bowling);
     },
     [name, compId, key],

@@ -3,11 +3,11 @@ import { ScrollView, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { RouteNames, type RouteParams } from '../../app/routes';
-import { getBattingStatsAPI, getBowlingStatsAPI } from '../../data/CricketDataClient';
 import { makeStyles } from '../../ui/layout';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { loadStatistics } from './loadStatistics';
 import { StatsLeaderCard } from './StatsLeaderCard';
 import { buildLeaderboard, categoryKeyOf, type StatsLeader } from './statsLogic';
 
@@ -24,9 +24,7 @@ export function StatsLeaderboardScreen() {
   const [compID] = useState(() => paramText(compId));
   const ranking = useVisitLoad(
     async (signal) => {
-      const batting = await getBattingStatsAPI(Name, compID, { signal });
-      if (signal.aborted) return [];
-      const bowling = await getBowlingStatsAPI(Name, compID, { signal });
+      const { batting, bowling } = await loadStatistics(Name, compID, signal);
       return buildLeaderboard(batting, bowling);
     },
     [Name, compID],

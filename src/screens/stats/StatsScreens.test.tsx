@@ -5,6 +5,7 @@ import type { BattingStatsEntry, BowlingStatsEntry } from '../../data/types';
 import { settings } from '../../settings';
 import { setupDemoService } from '../../testing/demoService';
 import { COMPETITION_IDS } from '../../../demo/service';
+import { loadStatistics } from './loadStatistics';
 import { StatsDetailsScreen } from './StatsDetailsScreen';
 import { StatsLeaderboardScreen } from './StatsLeaderboardScreen';
 
@@ -171,5 +172,20 @@ describe('StatsDetailsScreen', () => {
     expect(row.props.accessibilityRole).toBe('text');
     expect(row.props.onPress).toBeUndefined();
     expect(view.navigation.calls).toEqual([]);
+  });
+});
+
+describe('loadStatistics', () => {
+  it('gives the two answers one time limit: a bowling request that never answers ends with the batting kept', async () => {
+    demo.faults.set({ hangRoutes: [`/v1/competition/${ids.currentMen}/bowling`] });
+    try {
+      const started = Date.now();
+      const { batting: bat, bowling: bowl } = await loadStatistics('orb', ids.currentMen, new AbortController().signal, 1500);
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect((bat as { battingStatistics: unknown[] }).battingStatistics).toHaveLength(batting.length);
+      expect(bowl).toEqual([]);
+    } finally {
+      demo.faults.reset();
+    }
   });
 });

@@ -37,7 +37,7 @@ describe('choosePlayer', () => {
     ['the last row of the player when no row has the competition', 90, '777', { Year: '2019', Mat: 11 }],
     ['an empty record for a player without batting rows', 91, '501', {}],
   ])('batting row: %s', (_name, playerId, compId, expected) => {
-    const { batStats } = choosePlayer(FILE, playerId, compId);
+    const batStats = choosePlayer(FILE, playerId, compId)?.batStats;
     if (Object.keys(expected).length === 0) expect(batStats).toEqual({});
     else expect(batStats).toMatchObject(expected);
   });
@@ -47,7 +47,7 @@ describe('choosePlayer', () => {
       playerData: { FirstName: 'Tom', LastName: 'Ash' },
       bowlStats: { Wkts: 14, _3s: 2 },
     });
-    expect(choosePlayer(FILE, '90', 501).bowlStats).toMatchObject({ Wkts: 3 });
+    expect(choosePlayer(FILE, '90', 501)?.bowlStats).toMatchObject({ Wkts: 3 });
     // rows of a player without a profile row still count; the profile is absent
     expect(choosePlayer(FILE, 92, '501')).toEqual({ playerData: null, batStats: {}, bowlStats: {} });
   });
@@ -63,8 +63,24 @@ describe('choosePlayer', () => {
     ['an entry that is not a record', { LtPlayerDetails: [null] }],
     ['an entry without its bowling table', { LtPlayerDetails: [{ PlayerDetails: [PROFILE_HEAD], battingStatsDetails: [BAT_HEAD] }] }],
     ['a table that is not a list', { LtPlayerDetails: [{ PlayerDetails: {}, battingStatsDetails: [BAT_HEAD], bowlingStatsDetails: [BOWL_HEAD] }] }],
-  ])('throws for a file with %s', (_name, file) => {
-    expect(() => choosePlayer(file, 90, '501')).toThrow();
+  ])('gives null, without throwing, for a file with %s', (_name, file) => {
+    expect(choosePlayer(file, 90, '501')).toBeNull();
+  });
+
+  it('reads a valid file of 150,000 season rows', () => {
+    const rows = Array.from({ length: 150000 }, (_, i) => [i % 2 ? 90 : 91, String(500 + (i % 7)), 2000 + (i % 7), i]);
+    const file = {
+      LtPlayerDetails: [
+        {
+          PlayerDetails: [PROFILE_HEAD],
+          battingStatsDetails: [['StrikerId', 'competitionid', 'Year', 'Runs'], ...rows],
+          bowlingStatsDetails: [['BowlerId', 'competitionid', 'Wkts'], ...rows.map((r) => [r[0], r[1], r[3]])],
+        },
+      ],
+    };
+    const choice = choosePlayer(file, 90, '501');
+    expect(choice?.batStats).toMatchObject({ StrikerId: 90, competitionid: '501', Runs: 149997 });
+    expect(choice?.bowlStats).toMatchObject({ BowlerId: 90, Wkts: 149997 });
   });
 });
 

@@ -63,19 +63,23 @@ function chooseSeasonRow<T extends Record<string, unknown>>(rows: T[], idColumn:
 }
 
 /**
- * Picks one player's profile and season rows out of a team player file.
- * Throws for a file without the expected form (the screen treats that as a failed fetch).
+ * Picks one player's profile and season rows out of a team player file; null for a file without
+ * the expected form (the screen treats that as a failed fetch). Never throws.
  */
-export function choosePlayer(file: unknown, playerId: unknown, compId: unknown): PlayerChoice {
-  const entries = playerEntries(file);
+export function choosePlayer(file: unknown, playerId: unknown, compId: unknown): PlayerChoice | null {
   const profiles: PlayerProfileRow[] = [];
   const batting: BattingSeasonRow[] = [];
   const bowling: BowlingSeasonRow[] = [];
-  for (const entry of entries) {
-    const details = translateArrayToJSON<PlayerProfileRow>(entry.PlayerDetails);
-    if (details.length > 0) profiles.push(details[0]);
-    batting.push(...translateArrayToJSON<BattingSeasonRow>(entry.battingStatsDetails));
-    bowling.push(...translateArrayToJSON<BowlingSeasonRow>(entry.bowlingStatsDetails));
+  try {
+    for (const entry of playerEntries(file)) {
+      const details = translateArrayToJSON<PlayerProfileRow>(entry.PlayerDetails);
+      if (details.length > 0) profiles.push(details[0]);
+      // row by row: spreading a long table into push() overflows the call stack
+      for (const row of translateArrayToJSON<BattingSeasonRow>(entry.battingStatsDetails)) batting.push(row);
+      for (const row of translateArrayToJSON<BowlingSeasonRow>(entry.bowlingStatsDetails)) bowling.push(row);
+    }
+  } catch {
+    return null;
   }
   return {
     playerData: profiles.find((profile) => sameId(profile.ID, playerId)) ?? null,

@@ -30,7 +30,8 @@ export function sortLadder(list: unknown): LadderEntry[] {
 
 /** A cell as delivered: no rounding and no sign added; absent values leave the cell blank. */
 export function cellText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  // only a text, number or boolean is shown; String() of a deeply nested list would throw
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** The team's small logo address, when the service gave one. */

@@ -2,6 +2,12 @@ import type { BattingStatsDocument, BowlingStatsDocument } from '../../data/type
 import { buildBattingStats } from '../../data/records';
 import { buildDetailRows, buildLeaderboard, categoryIndex, fittedFontSize, splitAlphaName, valueText } from './statsLogic';
 
+function deeplyNested(): unknown {
+  let v: unknown = [1];
+  for (let i = 0; i < 20000; i++) v = [v];
+  return v;
+}
+
 const team = (name: string, colour = '#123456') => ({ name, primaryColour: colour, logo: { original: { url: `http://x.test/${name}.svg` } } });
 
 function bat(id: string, runs: unknown, highestScore: unknown, strikeRate: unknown, average: unknown, alphaName = `${id}, Given`) {
@@ -116,6 +122,8 @@ describe('row and value text', () => {
     ['7.5', '7.5'],
     [0, '0'],
     [undefined, ''],
+    [{ value: 1 }, ''],
+    [deeplyNested(), ''],
   ])('valueText(%p) → %p', (v, t) => {
     expect(valueText(v as never)).toBe(t);
   });

@@ -179,7 +179,9 @@ export function splitAlphaName(alphaName: string): [string, string] {
 
 /** A value as delivered; nothing for a missing one. */
 export function valueText(value: Value | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
+  // only a text, number or boolean is shown; String() of a deeply nested list would throw
+  const v: unknown = value;
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 }
 
 /**

@@ -6,7 +6,8 @@ import { ScreenBody } from '../widgets/ScreenBody';
 
 /** A load whose answers the test hands out, with the signal of every call. */
 function controlledLoad<T>() {
-  const calls: { signal: AbortSignal; resolve: (v: T) => void; reject: (e: unknown) => void }[] = [];
+  const calls: { signal: AbortSignal; resolve: (v: T) => void; reject: (e: unknown) => void }[] =
+    [];
   const load = jest.fn(
     (signal: AbortSignal) =>
       new Promise<T>((resolve, reject) => {
@@ -58,7 +59,10 @@ describe('useVisitLoad', () => {
       if (id === 1) throw new Error('bad file');
       return `team ${id}`;
     });
-    const hook = renderHook(({ id }: { id: number }) => useVisitLoad((signal) => load(signal, id), [id]), { initialProps: { id: 1 } });
+    const hook = renderHook(
+      ({ id }: { id: number }) => useVisitLoad((signal) => load(signal, id), [id]),
+      { initialProps: { id: 1 } },
+    );
     await settle();
     expect(hook.result.current.loading).toBe(false);
     expect(hook.result.current.error).toEqual(new Error('bad file'));

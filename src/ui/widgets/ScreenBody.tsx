@@ -32,7 +32,12 @@ export function ScreenBody({ loading, empty, emptyText, children, onRetry }: Scr
   return (
     <View style={styles.area}>
       <Loading_TextView Loading_Text={emptyText} />
-      <Pressable testID="screen-body-retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
+      <Pressable
+        testID="screen-body-retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.button}
+      >
         <Text style={styles.label}>Try again</Text>
       </Pressable>
     </View>

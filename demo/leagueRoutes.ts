@@ -1,0 +1,164 @@
+// The league's own routes: the live cricket data API under /v1/, the configuration document and
+// static resources, and the team and player pictures.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { DATA_KEYS, STATS_KEYS } from './keys';
+import {
+  ballsDocument,
+  battingDocument,
+  bowlingDocument,
+  competitionEntry,
+  laddersDocument,
+  matchEntry,
+  ORIGIN,
+  scorecardDocument,
+  summaryDocument,
+  type Clocking,
+} from './league/documents';
+import type { LeagueModel } from './league/model';
+import { personPicture, teamPicture } from './league/pictures';
+import { COMPETITION_IDS } from './league/schedule';
+import { competitionDocument, CONFIG_FILE, isStaticCompId, playerFile, STATIC_ROOT_DECODED } from './league/statics';
+import { sendBody, sendError, sendJson } from './respond';
+
+/** The league as it stands: the model, the live clock and the documents already written. */
+export interface League {
+  model: LeagueModel;
+  clocking: Clocking;
+  /** Deliveries bowled in the live match now. */
+  liveProgress(): number;
+  /** The document's text under `key`, built once (with the placeholder origin). */
+  cached(key: string, build: () => unknown): string;
+  /** The configuration document with the overrides applied. */
+  configText(): string;
+}
+
+export interface Exchange {
+  req: IncomingMessage;
+  res: ServerResponse;
+  /** The path with repeated slashes folded. */
+  route: string;
+  /** `route` percent-decoded. */
+  decoded: string;
+  url: URL;
+  /** "http://host:port" the client reached us at. */
+  origin: string;
+}
+
+function sendDoc(ex: Exchange, text: string | undefined, missing = 'Not found'): void {
+  if (text === undefined) sendError(ex.req, ex.res, 404, missing);
+  else sendJson(ex.req, ex.res, 200, text.split(ORIGIN).join(ex.origin));
+}
+
+function clientKey(req: IncomingMessage): string | undefined {
+  const key = req.headers['sr-client-key'];
+  return Array.isArray(key) ? key[0] : key;
+}
+
+/** The live cricket data API: match lists, match documents, competitions and their tables. */
+export function handleApi(league: League, ex: Exchange): void {
+  const { model, clocking, cached } = league;
+  const parts = ex.route.split('/').filter(Boolean); // ["v1", "match", "70110", "balls"]
+  const isStats = parts[1] === 'competition' && (parts[3] === 'batting' || parts[3] === 'bowling');
+  const key = clientKey(ex.req);
+  if (!key || !(isStats ? STATS_KEYS : DATA_KEYS).includes(key)) {
+    sendError(ex.req, ex.res, 401, 'Missing or invalid sr-client-key');
+    return;
+  }
+  const p = league.liveProgress();
+  const liveDef = model.liveDef;
+
+  if (parts.length === 2 && parts[1] === 'matches') {
+    const filter = ex.url.searchParams.get('competitions');
+    const ids = filter ? filter.split(',').map((s) => s.trim()) : [COMPETITION_IDS.currentMen, COMPETITION_IDS.currentWomen];
+    const withLive = ids.includes(liveDef.competition.competitionId);
+    const text = cached(`matches:${ids.join(',')}@${withLive ? p : ''}`, () =>
+      model.league.matches
+        .filter((m) => ids.includes(m.competition.competitionId))
+        .sort((a, b) => ids.indexOf(a.competition.competitionId) - ids.indexOf(b.competition.competitionId))
+        .map((m) => matchEntry(model.view(m, p), clocking)),
+    );
+    sendDoc(ex, text);
+    return;
+  }
+  if (parts[1] === 'match' && parts.length >= 3 && parts.length <= 4) {
+    const def = model.match(parts[2]);
+    const kind = parts[3] ?? 'summary';
+    if (!def || !['summary', 'balls', 'scorecard'].includes(kind)) {
+      sendError(ex.req, ex.res, 404, 'No such match');
+      return;
+    }
+    const version = def === liveDef ? p : '';
+    const text = cached(`match:${def.matchId}:${kind}@${version}`, () => {
+      const view = model.view(def, p);
+      return kind === 'balls'
+        ? ballsDocument(view, clocking)
+        : kind === 'scorecard'
+          ? scorecardDocument(view, clocking)
+          : summaryDocument(view, clocking);
+    });
+    sendDoc(ex, text);
+    return;
+  }
+  if (parts.length === 2 && parts[1] === 'competitions') {
+    sendDoc(ex, cached('competitions', () => model.league.competitions.map((c) => competitionEntry(c, model.league.matches, clocking))));
+    return;
+  }
+  if (parts.length === 4 && parts[1] === 'competition') {
+    const comp = model.competition(parts[2]);
+    const kind = parts[3];
+    if (!comp || !['ladders', 'batting', 'bowling'].includes(kind)) {
+      sendError(ex.req, ex.res, 404, 'No such competition');
+      return;
+    }
+    const version = comp === liveDef.competition ? String(p >= model.liveTotal) : '';
+    const text = cached(`competition:${comp.competitionId}:${kind}@${version}`, () =>
+      kind === 'ladders'
+        ? laddersDocument(comp, model.ladder(comp, p))
+        : kind === 'batting'
+          ? battingDocument(comp, model.stats(comp, p))
+          : bowlingDocument(comp, model.stats(comp, p)),
+    );
+    sendDoc(ex, text);
+    return;
+  }
+  sendError(ex.req, ex.res, 404, 'No such route');
+}
+
+/** The configuration document and the static resources beside it; false when the path is not one. */
+export function handleResources(league: League, ex: Exchange): boolean {
+  const { model, clocking, cached } = league;
+  if (!ex.decoded.startsWith(STATIC_ROOT_DECODED)) return false;
+  const rest = ex.decoded.slice(STATIC_ROOT_DECODED.length);
+  if (rest === CONFIG_FILE) {
+    sendDoc(ex, league.configText());
+    return true;
+  }
+  const comp = /^([^/]+)\/Competition\.json$/.exec(rest);
+  if (comp && isStaticCompId(comp[1])) {
+    const p = league.liveProgress();
+    const version = comp[1] === model.liveDef.competition.staticCompId ? p : '';
+    sendDoc(ex, cached(`static:${comp[1]}:competition@${version}`, () => competitionDocument(model, comp[1], p, clocking)));
+    return true;
+  }
+  const players = /^([^/]+)\/PlayerProfile\/(\d+)_\.json$/.exec(rest);
+  if (players && isStaticCompId(players[1])) {
+    const p = league.liveProgress();
+    const version = p >= model.liveTotal;
+    const file = cached(`static:${players[1]}:players:${players[2]}@${version}`, () => playerFile(model, players[1], Number(players[2]), p) ?? null);
+    sendDoc(ex, file === 'null' ? undefined : file, 'No such team');
+    return true;
+  }
+  sendError(ex.req, ex.res, 404, 'Not found');
+  return true;
+}
+
+/** Team logos and player portraits, drawn from the league's own data; false for other paths. */
+export function handlePictures(ex: Exchange): boolean {
+  const m = /^\/images\/(teams|players)\/(.+)$/.exec(ex.route);
+  if (!m) return false;
+  const svg = m[1] === 'teams' ? teamPicture(m[2]) : personPicture(m[2]);
+  if (svg === undefined) sendError(ex.req, ex.res, 404, 'No such picture');
+  else sendBody(ex.req, ex.res, 200, svg, { type: 'image/svg+xml', cache: 'public, max-age=86400' });
+  return true;
+}

@@ -1,0 +1,257 @@
+// The phone-like run of the bench: the web build on a mid-range phone's connection and CPU
+// (Chrome's own emulation: 150 ms latency, 1.6 Mbit/s down, 0.75 up, CPU 4x slower, cold cache,
+// 412x892), side by side with a blank Expo app built from the same package versions, and a
+// Lighthouse mobile audit when the tool runs here. Figures only, nothing asserted.
+import path from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { startDemoService } from '../demo/service';
+import { webBuildDir } from '../e2e/harness';
+
+export const blankBuildDir = path.resolve(__dirname, '..', 'dist-bench-blank');
+
+const PHONE = { latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 0.75e6, cpuSlowdown: 4, width: 412, height: 892 };
+const RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const CARD = '[data-testid^="live-card-"]';
+const APP_FAMILIES = ['HelveticaNeue', 'Square721BT-BoldExtended', 'VAGRoundedBold'];
+
+interface Load {
+  fcp: number;
+  /** The first live card has a box. */
+  card?: number;
+  /** ...and every text in it is drawn in its own (loaded) face. */
+  cardInFont?: number;
+  lcp: number;
+  /** Bytes on the wire (headers included) until the network went quiet. */
+  bytes: number;
+  requests: number;
+  tbt: number;
+  /** Longest chain of requests each started after the one before ended (page, scripts, data), up to the card. */
+  chain: number;
+  /** Compressed bytes of the scripts on that load. */
+  scriptBytes: number;
+}
+
+// Collects paints and long tasks from the first moment; a string, so this script's bundler adds no
+// helpers the page lacks.
+const OBSERVERS = `
+window.__bench = { lcp: 0, long: [] };
+try {
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__bench.lcp = e.startTime; })
+    .observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__bench.long.push([e.startTime, e.duration]); })
+    .observe({ type: 'longtask', buffered: true });
+} catch (e) {}
+`;
+
+const CARD_TIMES = `new Promise((resolve) => {
+  const families = new Set(${JSON.stringify(APP_FAMILIES)});
+  const loaded = (family) => [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
+  let card = 0;
+  const tick = () => {
+    const e = document.querySelector(${JSON.stringify(CARD)});
+    const box = e && e.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) {
+      if (!card) card = performance.now();
+      const texts = [...e.querySelectorAll('*')].filter((n) => [...n.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim()));
+      const inFont = texts.length > 0 && texts.every((n) => {
+        const family = getComputedStyle(n).fontFamily.split(',')[0].trim().replace(/"/g, '');
+        return !families.has(family) || loaded(family);
+      });
+      if (inFont) return resolve({ card, inFont: performance.now() });
+    }
+    if (performance.now() > 90000) return resolve({ card, inFont: NaN });
+    requestAnimationFrame(tick);
+  };
+  tick();
+})`;
+
+interface Req {
+  start: number;
+  end?: number;
+  bytes: number;
+  type: string;
+}
+
+function trackNetwork(cdp: CDPSession): Map<string, Req> {
+  const requests = new Map<string, Req>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!requests.has(e.requestId)) requests.set(e.requestId, { start: e.timestamp, bytes: 0, type: e.type ?? 'Other' });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { end: e.timestamp, bytes: e.encodedDataLength });
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.end = e.timestamp;
+  });
+  return requests;
+}
+
+/** Depth of the longest chain of page, script and data requests that ended by `until` (ms). */
+function chainDepth(requests: Req[], t0: number, until: number): number {
+  const relevant = requests
+    .filter((r) => r.end !== undefined && /Document|Script|Fetch|XHR/.test(r.type))
+    .map((r) => ({ start: (r.start - t0) * 1000, end: ((r.end as number) - t0) * 1000 }))
+    .filter((r) => r.end <= until)
+    .sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  relevant.forEach((r, i) => {
+    let best = 0;
+    for (let j = 0; j < i; j++) if (relevant[j].end <= r.start) best = Math.max(best, depth[j]);
+    depth.push(best + 1);
+  });
+  return Math.max(0, ...depth);
+}
+
+async function phoneLoad(browser: Browser, url: string, withCard: boolean): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, deviceScaleFactor: 1, hasTouch: true });
+  try {
+    const page: Page = await context.newPage();
+    await page.addInitScript(OBSERVERS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PHONE.latencyMs,
+      downloadThroughput: PHONE.downBitsPerSecond / 8,
+      uploadThroughput: PHONE.upBitsPerSecond / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+    const requests = trackNetwork(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    const times = withCard ? ((await page.evaluate(CARD_TIMES)) as { card: number; inFont: number }) : undefined;
+    await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+    const perf = (await page.evaluate(`({
+      fcp: (performance.getEntriesByName('first-contentful-paint')[0] || { startTime: NaN }).startTime,
+      lcp: window.__bench.lcp,
+      long: window.__bench.long,
+    })`)) as { fcp: number; lcp: number; long: [number, number][] };
+    const all = [...requests.values()];
+    const t0 = Math.min(...all.map((r) => r.start));
+    const until = times?.card ?? perf.fcp;
+    return {
+      fcp: perf.fcp,
+      card: times?.card,
+      cardInFont: times?.inFont,
+      lcp: perf.lcp,
+      bytes: all.reduce((sum, r) => sum + r.bytes, 0),
+      requests: all.length,
+      tbt: perf.long.filter(([start]) => start >= perf.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+      chain: chainDepth(all, t0, until),
+      scriptBytes: all.filter((r) => r.type === 'Script').reduce((sum, r) => sum + r.bytes, 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+interface Audit {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+}
+
+/** Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G, CPU 4x). */
+async function lighthouse(chromePath: string, url: string): Promise<Audit[] | string> {
+  try {
+    const { default: run } = (await import('lighthouse')) as { default: (url: string, flags: object) => Promise<{ lhr: any } | undefined> };
+    const { launch } = (await import('chrome-launcher')) as { launch: (o: object) => Promise<{ port: number; kill(): Promise<void> | void }> };
+    const audits: Audit[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] });
+      try {
+        const result = await run(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+        const lhr = result?.lhr;
+        if (!lhr) return 'Lighthouse gave no result';
+        audits.push({
+          score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+          fcp: lhr.audits['first-contentful-paint'].numericValue,
+          lcp: lhr.audits['largest-contentful-paint'].numericValue,
+          tbt: lhr.audits['total-blocking-time'].numericValue,
+        });
+      } finally {
+        await chrome.kill();
+      }
+    }
+    return audits;
+  } catch (error) {
+    return `Lighthouse did not run here: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+  }
+}
+
+export interface PhoneFigures {
+  app: Load[];
+  blank: Load[];
+  audits: Audit[] | string;
+}
+
+export async function phoneRun(browser: Browser, chromePath: string): Promise<PhoneFigures> {
+  const appService = await startDemoService({ port: 0, staticDir: webBuildDir });
+  const blankService = await startDemoService({ port: 0, staticDir: blankBuildDir });
+  try {
+    const app: Load[] = [];
+    const blank: Load[] = [];
+    // Interleaved, so a busy moment of the machine falls on both alike.
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await phoneLoad(browser, appService.url + '/', true));
+      blank.push(await phoneLoad(browser, blankService.url + '/', false));
+    }
+    const audits = process.env.BENCH_LIGHTHOUSE === '0' ? 'Lighthouse skipped (BENCH_LIGHTHOUSE=0)' : await lighthouse(chromePath, appService.url + '/');
+    return { app, blank, audits };
+  } finally {
+    await appService.close();
+    await blankService.close();
+  }
+}
+
+const ms = (v: number) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : 'n/a');
+const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
+
+export function printPhoneRun({ app, blank, audits }: PhoneFigures): void {
+  const m = (list: Load[], pick: (l: Load) => number | undefined) => median(list.map((l) => pick(l) ?? NaN));
+  const fcp = m(app, (l) => l.fcp);
+  const blankFcp = m(blank, (l) => l.fcp);
+  const card = m(app, (l) => l.card);
+  const chain = m(app, (l) => l.chain);
+  const scripts = m(app, (l) => l.scriptBytes);
+  // Each request of the chain waits one latency; the scripts also have to come down the line.
+  const critical = chain * PHONE.latencyMs + (scripts * 8 * 1000) / PHONE.downBitsPerSecond;
+  console.log(
+    `phone-like run (${PHONE.latencyMs} ms latency, ${PHONE.downBitsPerSecond / 1e6} Mbit/s down, ${PHONE.upBitsPerSecond / 1e6} up, ` +
+      `CPU ${PHONE.cpuSlowdown}x slower, cold cache, ${PHONE.width}x${PHONE.height}), median of ${app.length}:`,
+  );
+  const rows: [string, string, string][] = [
+    ['first contentful paint', ms(fcp), ms(blankFcp)],
+    ['first live card drawn', ms(card), '-'],
+    ['first live card in its own fonts', ms(m(app, (l) => l.cardInFont)), '-'],
+    ['largest contentful paint', ms(m(app, (l) => l.lcp)), ms(m(blank, (l) => l.lcp))],
+    ['bytes of the load', `${kb(m(app, (l) => l.bytes))} in ${m(app, (l) => l.requests)} requests`, `${kb(m(blank, (l) => l.bytes))} in ${m(blank, (l) => l.requests)} requests`],
+    ['total blocking time', `${m(app, (l) => l.tbt).toFixed(0)} ms`, `${m(blank, (l) => l.tbt).toFixed(0)} ms`],
+  ];
+  console.log(`  ${'figure'.padEnd(34)} ${'app'.padEnd(26)} blank Expo app`);
+  for (const [name, a, b] of rows) console.log(`  ${name.padEnd(34)} ${a.padEnd(26)} ${b}`);
+  console.log(
+    `  critical path: ${chain} sequential requests x ${PHONE.latencyMs} ms + ${kb(scripts)} of script at ${PHONE.downBitsPerSecond / 1e6} Mbit/s = ${ms(critical)}`,
+  );
+  console.log(`  first card / critical path: ${(card / critical).toFixed(2)}; FCP / blank FCP: ${(fcp / blankFcp).toFixed(2)}`);
+  if (typeof audits === 'string') {
+    console.log(`  ${audits}`);
+  } else {
+    const a = (pick: (x: Audit) => number) => median(audits.map(pick));
+    console.log(
+      `  Lighthouse mobile audit, median of ${audits.length}: performance ${a((x) => x.score)} (runs: ${audits.map((x) => x.score).join(', ')}); ` +
+        `FCP ${ms(a((x) => x.fcp))}, LCP ${ms(a((x) => x.lcp))}, TBT ${a((x) => x.tbt).toFixed(0)} ms`,
+    );
+  }
+}

@@ -1,0 +1,50 @@
+// Checks of the web build in dist/ (run after `npm run build:web`): the first bundle stays small,
+// and the demo service hands it out as a production host must (compressed, cached for a year).
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { gzipSync } from 'node:zlib';
+
+import { startDemoService, type DemoService } from '../../demo/service';
+import { rawRequest } from '../../demo/testing/http';
+
+const dist = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dist');
+/** Past this the first screen waits visibly longer on a phone's connection (about 1.5 s at 1.6 Mbit/s). */
+const FIRST_BUNDLE_GZIP_LIMIT = 300 * 1024;
+
+function firstBundles(): string[] {
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(scripts.length > 0, 'index.html names no script');
+  return scripts;
+}
+
+describe('the first web bundle', () => {
+  it(`is at most ${FIRST_BUNDLE_GZIP_LIMIT / 1024} KB gzipped`, () => {
+    const bytes = firstBundles().reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dist, src)), { level: 9 }).length, 0);
+    console.log(`first bundle: ${(bytes / 1024).toFixed(1)} KB gzip`);
+    assert.ok(bytes <= FIRST_BUNDLE_GZIP_LIMIT, `first bundle is ${(bytes / 1024).toFixed(1)} KB gzip, over ${FIRST_BUNDLE_GZIP_LIMIT / 1024} KB`);
+  });
+});
+
+describe('the demo service serving the build', () => {
+  let service: DemoService;
+  before(async () => {
+    service = await startDemoService({ port: 0, staticDir: dist });
+  });
+  after(() => service.close());
+
+  it('sends the bundle compressed, with a year-long immutable lifetime, and the page with no-cache', async () => {
+    for (const src of firstBundles()) {
+      const res = await rawRequest(service.url + src, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], 'br');
+      assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.ok(res.body.length < readFileSync(path.join(dist, src)).length / 3, 'compressed to less than a third');
+    }
+    const page = await rawRequest(service.url + '/', { headers: { Accept: 'text/html' } });
+    assert.equal(page.headers['cache-control'], 'no-cache');
+    assert.match(String(page.headers['content-security-policy']), /script-src 'self'/);
+  });
+});

@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+
+import { APIService, type ErrorFirstCallback } from '../../data/APIService';
+import type { ConfigData, MatchCard } from '../../data/types';
+import { initialCardPage, liveMatchIndex } from './homeLogic';
+
+/** The body an error-first operation fetched, or "" when it failed (or was cancelled, and never called back). */
+export function fetched(start: (callback: ErrorFirstCallback) => Promise<void>): Promise<unknown> {
+  return new Promise((resolve) => {
+    start((error, body) => resolve(error ? '' : body)).then(() => resolve(''));
+  });
+}
+
+export const fetchResource = (url: string, signal?: AbortSignal) =>
+  fetched((callback) => APIService.getCompData(url, callback, { signal }));
+
+export async function fetchConfig(signal?: AbortSignal): Promise<ConfigData | ''> {
+  const body = await fetched((callback) => APIService.getConfigurationData(callback, { signal }));
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ConfigData) : '';
+}
+
+/**
+ * Runs `work` once the frame that is due has been drawn: the feeds' parsing and their sections
+ * then never land between the competition document and the cards' first frame.
+ */
+export function afterNextFrame(work: () => void) {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+/** Starts the logos of the opening card downloading while the rest of the load runs. */
+export function prefetchOpeningLogos(cards: MatchCard[]) {
+  const card = cards[initialCardPage(liveMatchIndex(cards), cards.length)];
+  const urls = [card?.teamAPic, card?.teamBPic].filter((u): u is string => typeof u === 'string' && u !== '');
+  if (urls.length === 0) return;
+  try {
+    void Image.prefetch(urls, 'memory-disk')?.catch?.(() => undefined);
+  } catch {
+    // Prefetching is a speed-up only.
+  }
+}
+
+/** The life of one home screen: whether it is still open, and the signal that cancels its requests. */
+export interface LoadSession {
+  isAlive(): boolean;
+  signal(): AbortSignal;
+}
+
+function createSession(): LoadSession & { open(): void; close(): void } {
+  let alive = false;
+  let controller: AbortController | null = null;
+  return {
+    open() {
+      alive = true;
+      controller = new AbortController();
+    },
+    close() {
+      alive = false;
+      controller?.abort();
+    },
+    isAlive: () => alive,
+    signal() {
+      if (!controller) controller = new AbortController();
+      return controller.signal;
+    },
+  };
+}
+
+/** Open from the screen's first effect until it closes; closing cancels everything it started. */
+export function useLoadSession(): LoadSession {
+  const [session] = useState(createSession);
+  useEffect(() => {
+    session.open();
+    return () => session.close();
+  }, [session]);
+  return session;
+}

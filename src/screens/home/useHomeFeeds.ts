@@ -1,0 +1,72 @@
+import { useCallback } from 'react';
+
+import { APIService } from '../../data/APIService';
+import { convertNewsFeed, type NewsItem } from '../../data/newsFeed';
+import { convertVideoFeed, type VideoItem } from '../../data/videoFeed';
+import { useCommonActions } from '../../state/hooks';
+import { afterNextFrame, type LoadSession } from './homeRequests';
+
+export interface FeedResults {
+  videos(videos: VideoItem[]): void;
+  news(news: NewsItem[]): void;
+  /** The feed failed or could not be read: its section stays as it was. */
+  failed(feed: 'videos' | 'news'): void;
+}
+
+/** The two feeds below the cards: the video playlist and the news feed. */
+export function useHomeFeeds(session: LoadSession, results: FeedResults) {
+  const actions = useCommonActions();
+
+  /** The video playlist, converted after the next frame so it never delays the cards. */
+  const videosLoad = useCallback(
+    (url: string) => {
+      void APIService.getVideosFeed(
+        url,
+        (error, body) => {
+          if (!session.isAlive()) return;
+          if (error) return results.failed('videos');
+          afterNextFrame(() => {
+            if (!session.isAlive()) return;
+            let videos: VideoItem[];
+            try {
+              videos = convertVideoFeed(body, 'medium');
+            } catch {
+              return results.failed('videos');
+            }
+            results.videos(videos);
+          });
+        },
+        { signal: session.signal() },
+      );
+    },
+    [results, session],
+  );
+
+  /** The news feed, converted after the next frame and stored for the news screen. */
+  const newsLoad = useCallback(
+    (url: string) => {
+      void APIService.getNewsFeed(
+        url,
+        (error, body) => {
+          if (!session.isAlive()) return;
+          if (error) return results.failed('news');
+          afterNextFrame(() => {
+            if (!session.isAlive()) return;
+            let news: NewsItem[];
+            try {
+              news = convertNewsFeed(body as string);
+            } catch {
+              return results.failed('news');
+            }
+            actions.SM_NewsAction(news);
+            results.news(news);
+          });
+        },
+        { signal: session.signal() },
+      );
+    },
+    [actions, results, session],
+  );
+
+  return { videosLoad, newsLoad };
+}

@@ -1,0 +1,139 @@
+import { isFailureResult } from '../../data/records';
+import { STATUS_LIVE, STATUS_TOSS } from '@/domain/matchStatus';
+import type { HeaderCardData } from '@/domain/headerCardModel';
+import type { MatchCenterLoad, MatchCenterRecords } from './loadMatchCenter';
+import { member } from '@/domain/matchRecords';
+
+type Nullable<T> = { [K in keyof T]: T[K] | null };
+
+/** What the Match Center holds: the records (null until a load stored them) and how the last load ended. */
+export interface MatchCenterData extends Nullable<MatchCenterRecords> {
+  /** null while the first load runs. */
+  ended: 'records' | 'notStarted' | 'failed' | null;
+}
+
+export const NO_DATA: MatchCenterData = { summaryData: null, scorecard: null, commentary: null, timeline: null, ended: null };
+
+const isGood = (v: unknown) => v !== null && !isFailureResult(v);
+
+/**
+ * The data after a load (the first one, "Try again" or a live refresh). A record that failed this
+ * time keeps the last good one in its place, and a load that failed or found no innings keeps
+ * records already shown: a refresh never empties the screen. Nothing changed gives `current`
+ * itself, so the screen does not redraw (a 304 brings back the very same records).
+ */
+export function applyLoad(current: MatchCenterData, load: MatchCenterLoad): MatchCenterData {
+  if (load.kind !== 'records') {
+    if (current.ended === 'records' || current.ended === load.kind) return current;
+    return { ...NO_DATA, ended: load.kind };
+  }
+  const next = load.records;
+  const keepSummary = isFailureResult(next.summaryData) && isGood(current.summaryData);
+  const merged: MatchCenterData = {
+    summaryData: keepSummary ? current.summaryData : next.summaryData,
+    timeline: keepSummary ? current.timeline : next.timeline,
+    scorecard: isFailureResult(next.scorecard) && isGood(current.scorecard) ? current.scorecard : next.scorecard,
+    commentary: isFailureResult(next.commentary) && isGood(current.commentary) ? current.commentary : next.commentary,
+    ended: 'records',
+  };
+  const same = (Object.keys(merged) as (keyof MatchCenterData)[]).every((k) => merged[k] === current[k]);
+  return same ? current : merged;
+}
+
+/** Whether the load heard from the service at all: the "Updated" time moves only then. */
+export function answered(load: MatchCenterLoad): boolean {
+  if (load.kind === 'notStarted') return true;
+  if (load.kind === 'failed') return false;
+  const r = load.records;
+  return [r.summaryData, r.scorecard, r.commentary].some(isGood);
+}
+
+/** What a tab shows: nothing (loading), its page, a failure with "Try again", or not started. */
+export type TabBody = 'none' | 'content' | 'failed' | 'notStarted';
+
+export interface TabBodies {
+  info: TabBody;
+  scorecard: TabBody;
+  timeline: TabBody;
+  commentary: TabBody;
+}
+
+const all = (body: TabBody): TabBodies => ({ info: body, scorecard: body, timeline: body, commentary: body });
+
+/**
+ * Every tab ends in something to read: its page, "Innings yet to start" when the match has no
+ * innings yet, or a failure message when its record could not be fetched.
+ */
+export function tabBodies(data: MatchCenterData): TabBodies {
+  if (data.ended === null) return all('none');
+  if (data.ended !== 'records') return all(data.ended);
+  // Before the first ball the service's summary has no innings list at all, which the client
+  // cannot tell from a failure; an empty innings list in the scorecard or the balls tells it.
+  const noInnings = data.scorecard === '4 Inn' || data.commentary === undefined;
+  const summary: TabBody =
+    isFailureResult(data.summaryData) || data.summaryData === null ? (noInnings ? 'notStarted' : 'failed') : 'content';
+  return {
+    info: summary,
+    timeline: summary,
+    scorecard: isFailureResult(data.scorecard) || data.scorecard === null ? 'failed' : 'content',
+    commentary:
+      isFailureResult(data.commentary) || data.commentary === null ? 'failed' : data.commentary === undefined ? 'notStarted' : 'content',
+  };
+}
+
+// "Toss" counts as live, as the header card's LIVE mark has it: the first ball is minutes away.
+const LIVE = new Set<unknown>([STATUS_LIVE, STATUS_TOSS]);
+
+/** The match is live by the summary's status once there is one, else by the opened card's. */
+export function isLiveMatch(cardStatus: unknown, summaryData: unknown): boolean {
+  const status = member<unknown>(summaryData, 'status');
+  if (typeof status === 'string' && !Array.isArray(summaryData)) return LIVE.has(status);
+  return LIVE.has(cardStatus);
+}
+
+type Fig = number | string | null;
+const fig = (v: unknown): Fig => (typeof v === 'number' || typeof v === 'string' ? v : null);
+
+function inningsFigures(entry: unknown) {
+  const ps = member<unknown>(entry, 'progressiveScores');
+  return {
+    runs: fig(member(ps, 'runs')),
+    wickets: fig(member(ps, 'wickets')),
+    runRate: fig(member(ps, 'runRate')),
+    oversBowled: fig(member(ps, 'oversBowled')),
+  };
+}
+
+/**
+ * The opened card with the score of a newer summary, so that a live refresh moves the Timeline's
+ * header card with the balls under it. Side A batted first in both, so entry 0 of the innings is
+ * A's and entry 1 B's; a summary without innings leaves the card as it is.
+ */
+export function followSummary<C extends HeaderCardData>(card: C, summaryData: unknown): C {
+  const scores = member<unknown>(summaryData, 'inningsScores');
+  if (Array.isArray(summaryData) || !Array.isArray(scores) || scores.length === 0 || scores.length > 4) return card;
+  const a = inningsFigures(scores[0]);
+  const b = scores.length >= 2 ? inningsFigures(scores[1]) : { runs: null, wickets: null, runRate: null, oversBowled: null };
+  const text = (key: string, fallback: string | null | undefined) => {
+    const v = member<unknown>(summaryData, key);
+    return typeof v === 'string' ? v : fallback;
+  };
+  const hadScores = Array.isArray(card.inningsScores) && card.inningsScores.length > 0;
+  return {
+    ...card,
+    status: text('status', card.status),
+    description: text('description', card.description),
+    inningsScores: scores,
+    // Before the first ball the card put teams[0] on the left; now the side batting first is.
+    teamAPic: hadScores ? card.teamAPic : text('teamApic', card.teamAPic),
+    teamBPic: hadScores ? card.teamBPic : text('teamBpic', card.teamBPic),
+    teamARuns: a.runs,
+    teamAWks: a.wickets,
+    teamArunRate: a.runRate,
+    teamAOversBowled: a.oversBowled,
+    teamBRuns: b.runs,
+    teamBWks: b.wickets,
+    teamBrunRate: b.runRate,
+    teamBOversBowled: b.oversBowled,
+  };
+}
