@@ -170,10 +170,20 @@ describe('at 200 % browser zoom', () => {
   });
 });
 
-/** A page script: true once the live cards shown are `width` CSS px wide. */
-const cardWidthIs = (width: number) =>
-  `Array.from(document.querySelectorAll('[data-testid^="live-card-"]'))` +
-  `.some((el) => el.offsetParent !== null && Math.round(el.getBoundingClientRect().width) === ${width})`;
+/**
+ * Waits until the live cards shown are `width` CSS px wide. (Polled from here: the page's security
+ * policy does not let `waitForFunction` build its check from a string in the page.)
+ */
+async function cardsBecome(page: Page, width: number): Promise<void> {
+  const check =
+    `Array.from(document.querySelectorAll('[data-testid^="live-card-"]'))` +
+    `.some((el) => el.offsetParent !== null && Math.round(el.getBoundingClientRect().width) === ${width})`;
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    if (await page.evaluate(check)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the live cards did not become ${width} px wide`);
+}
 
 describe('a window resized after load', () => {
   let session: AppSession;
@@ -190,7 +200,7 @@ describe('a window resized after load', () => {
     assert.equal(Math.round(before?.width ?? 0), PHONE.width);
     await page.setViewportSize({ width: 320, height: 640 });
     await session.shot('narrow-320-after-resize');
-    await page.waitForFunction(cardWidthIs(320));
+    await cardsBecome(page, 320);
     await walk(session, 'narrow-320');
     assertNoPageErrors(session);
   });
@@ -198,7 +208,7 @@ describe('a window resized after load', () => {
   it('and a wide window keeps the phone-width column, centred', async () => {
     const { page } = session;
     await page.setViewportSize({ width: 1100, height: 800 });
-    await page.waitForFunction(cardWidthIs(480));
+    await cardsBecome(page, 480);
     const column = await byTestId(page, 'live-cards').first().boundingBox();
     assert.equal(Math.round(column?.x ?? 0), (1100 - 480) / 2);
     assert.equal(Math.round(column?.width ?? 0), 480);

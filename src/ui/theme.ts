@@ -116,12 +116,6 @@ export const FONT_REFERENCE_WIDTH = 390;
  */
 export const fontSize = makeFontSizes(FONT_REFERENCE_WIDTH, Platform.OS);
 
-/**
- * Largest font scale for the few texts whose box cannot grow (a tab-bar label); everything else
- * takes the user's full scale.
- */
-export const MAX_FONT_SCALE_FIXED_BOX = 1.5;
-
 const TEAM_COLOURS: Readonly<Record<string, string>> = {
   '58': BG_IRON_GALES,
   '3677': BG_IRON_GALES,
