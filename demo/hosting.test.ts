@@ -160,9 +160,11 @@ describe('the web build', () => {
         expect(csp).toContain(rule);
       }
     }
-    // Under 'self' alone, the story frame's after-load script would be refused.
-    const inline = /<script>([\s\S]*?)<\/script>/.exec(feedDocument('<p>story</p>', VIEWPORT_SCRIPT))?.[1] ?? '';
-    expect(APP_INLINE_SCRIPT_HASHES).toContain(`'sha256-${createHash('sha256').update(inline).digest('base64')}'`);
+    // Under 'self' alone, the scripts the app writes into a story's frame would be refused.
+    const story = feedDocument('<p>story</p>', VIEWPORT_SCRIPT) + feedDocument('<p>story</p>');
+    const inline = [...story.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
+    expect(inline.length).toBeGreaterThan(0);
+    expect(inline.filter((hash) => !APP_INLINE_SCRIPT_HASHES.includes(hash))).toEqual([]);
     const stale = await get('/_expo/static/js/web/index-0000000000000000000000000000dead.js', { Accept: '*/*' });
     expect(stale.status).toBe(404);
     expect((await get('/v1/nope', { ...KEY, Accept: 'text/html' })).status).toBe(404);

@@ -49,7 +49,7 @@ const CONFIG_KEYS = [
   'Show_Playing11_Sponsor', 'Sidebar_Matchcenter', 'Sidebar_Podcasts', 'Sidebar_Pointstable', 'Sidebar_Results',
   'Sidebar_Socialhub', 'Sidebar_Sponsors', 'Sidebar_Tournamnetstats', 'Sidebar_Videos', 'SocialMediaList',
   'Sponsors_ImageLink', 'Sponsors_Link', 'Sponsors_PlayingXI_ImageLink', 'Sponsors_PlayingXI_Link',
-  'Sponsors_ScorecardImageLink', 'SponsorsURL', 'Stats_Comp', 'StatsFrom_Statsdetails', 'StatsFrom_TeamPlayers',
+  'Sponsors_ScorecardImageLink', 'Sponsors_Name', 'Sponsors_PlayingXI_Name', 'SponsorsURL', 'Stats_Comp', 'StatsFrom_Statsdetails', 'StatsFrom_TeamPlayers',
   'sync_to_CalenderImage', 'Tab_FixturesIcon', 'Tab_HomeIcon', 'Tab_NewsIcon', 'Tab_ResultsIcon', 'Tab_TeamsIcon',
   'Tab_TicketsIcon', 'Teams_Comp', 'TicketsURL', 'upcoming', 'UpcomingCompID', 'Videocard_Visible', 'youtubePlayList',
 ];

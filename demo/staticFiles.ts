@@ -23,10 +23,13 @@ const CACHE_OTHER = 'public, max-age=3600';
 
 /**
  * Inline scripts the app itself writes: a news story is shown in a srcdoc frame, which keeps the
- * page's policy, and the app adds one after-load script there (the viewport of the story). Allowed
- * by hash, so no script that came with a story's HTML runs.
+ * page's policy, and the app puts two scripts of its own there (the link guard and the after-load
+ * viewport script). Allowed by hash, so no script that came with a story's HTML runs.
  */
-export const APP_INLINE_SCRIPT_HASHES = ["'sha256-ij2tKa+MvPTs1RuDARWh/aZXwpM+j9qkS6qFLZmWoag='"];
+export const APP_INLINE_SCRIPT_HASHES = [
+  "'sha256-YGP1gWiNao9ww4yqXh40RWRsQTk2m6BmzJnL0rgvkl4='",
+  "'sha256-ij2tKa+MvPTs1RuDARWh/aZXwpM+j9qkS6qFLZmWoag='",
+];
 
 /**
  * The page's Content-Security-Policy: scripts only from our own origin (the export has no inline

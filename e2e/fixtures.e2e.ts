@@ -161,7 +161,9 @@ describe('Filters that leave nothing to show', () => {
         await page.route(
           (url) => url.pathname.replace(/\/{2,}/g, '/') === '/v1/matches',
           async (route) => {
-            const response = await route.fetch();
+            // A rewritten answer needs the whole body each time, never a 304 for the app's ETag.
+            const { 'if-none-match': _validator, ...headers } = route.request().headers();
+            const response = await route.fetch({ headers });
             const list = (await response.json()) as { competition?: { gender?: string } }[];
             await route.fulfill({ response, json: list.filter((m) => m.competition?.gender !== 'Female') });
           },

@@ -59,7 +59,13 @@ export interface AppSession {
 
 export async function openApp(
   suite: string,
-  options: { demo?: DemoOptions; path?: string; beforeNavigate?: (page: Page, service: DemoService) => Promise<void> } = {},
+  options: {
+    demo?: DemoOptions;
+    path?: string;
+    beforeNavigate?: (page: Page, service: DemoService) => Promise<void>;
+    /** Lets a journey inject its own test scripts (the audit) past the page's Content-Security-Policy. */
+    bypassCSP?: boolean;
+  } = {},
 ): Promise<AppSession> {
   if (!existsSync(path.join(webBuildDir, 'index.html'))) {
     throw new Error(`No web build in ${webBuildDir}: run "npm run build:web" first`);
@@ -71,6 +77,7 @@ export async function openApp(
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: true,
+    bypassCSP: options.bypassCSP ?? false,
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

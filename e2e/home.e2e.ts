@@ -190,9 +190,10 @@ describe('home while a match is live', () => {
     const id = `live-card-${service.live.matchId}`;
     const live = byTestId(page, id);
     await expectVisible(live);
-    const first = await live.getAttribute('aria-label');
+    // The card's text (its spoken name among it) changes with the score.
+    const first = await live.textContent();
     await page.waitForFunction(
-      ([sel, before]) => document.querySelector(sel)?.getAttribute('aria-label') !== before,
+      ([sel, before]) => document.querySelector(sel)?.textContent !== before,
       [`[data-testid="${id}"]`, first] as const,
       { timeout: 15_000 },
     );

@@ -142,10 +142,11 @@ export function expectedCommentary(doc: Doc): { teamAname: string; teamBname: st
 
 /** Computed colour of a standard colour name, as the browser reports it. */
 export const CSS_COLOURS: Record<string, string> = {
-  red: 'rgb(255, 0, 0)',
+  // red and grey are the shades that carry white figures at 4.5:1
+  red: 'rgb(237, 0, 0)',
   blue: 'rgb(0, 0, 255)',
   green: 'rgb(0, 128, 0)',
-  grey: 'rgb(128, 128, 128)',
+  grey: 'rgb(118, 118, 118)',
 };
 
 /** The badge of a recent ball: its symbol and the colour name of its disc. */

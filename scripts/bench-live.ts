@@ -39,7 +39,8 @@ async function heapMB(page: Page): Promise<number> {
 }
 
 async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  // The probes below are evaluated as strings in the page, which the app's CSP rightly forbids.
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, bypassCSP: true });
   return context.newPage();
 }
 

@@ -1,5 +1,6 @@
 // The configuration document and the static JSON resources next to it.
 
+import { HOME_SPONSOR, PLAYING_XI_SPONSOR } from '../art/sponsors';
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY, STATIC_COMP_IDS } from '../keys';
 import { ORIGIN, startDateOf, type Clocking } from './documents';
 import type { LeagueModel } from './model';
@@ -80,6 +81,8 @@ export function configDocument(appVersion: string): Json {
     Sponsors_PlayingXI_ImageLink: o + MEDIA_PATHS.sponsorPlayingXI,
     Sponsors_PlayingXI_Link: `${o}/pages/sponsor-playing-xi.html`,
     Sponsors_ScorecardImageLink: o + MEDIA_PATHS.sponsorScorecard,
+    Sponsors_Name: HOME_SPONSOR.name,
+    Sponsors_PlayingXI_Name: PLAYING_XI_SPONSOR.name,
     SponsorsURL: `${o}/pages/sponsors.html`,
     Stats_Comp: 1,
     StatsFrom_Statsdetails: 1,

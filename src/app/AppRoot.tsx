@@ -9,10 +9,13 @@ import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 import { GestureRoot } from './gestures';
 import { PhoneFrame } from './PhoneFrame';
 import { startAppServices } from './startup';
+import { installFocusRing } from '../ui/focusRing';
 
 // Phones must not draw text in a family that is not registered yet; a browser swaps fonts in on
 // its own, so the web build starts at once instead of waiting for the font files.
 const waitForFonts = Platform.OS !== 'web';
+
+installFocusRing();
 
 export type AppShellProps = Pick<AppNavigatorProps, 'registry'>;
 

@@ -413,6 +413,10 @@ export interface ConfigData {
   Sponsors_PlayingXI_ImageLink?: string;
   Sponsors_PlayingXI_Link?: string | null;
   Sponsors_ScorecardImageLink?: string;
+  /** The name screen readers give the home strip and Match Center sponsor pictures. */
+  Sponsors_Name?: string;
+  /** The name screen readers give the playing elevens' sponsor picture. */
+  Sponsors_PlayingXI_Name?: string;
   SponsorsURL?: string;
   Stats_Comp?: unknown;
   StatsFrom_Statsdetails?: unknown;

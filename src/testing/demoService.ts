@@ -156,3 +156,15 @@ export function demoSettingsMock(): typeof Settings {
   Object.defineProperty(mod, '__esModule', { value: true });
   return mod as typeof Settings;
 }
+
+/**
+ * Request options without `If-None-Match`. A test that rewrites answers on their way to the app
+ * must be sent whole bodies: a 304 passed through would hand the app the body it held before.
+ */
+export function withoutValidators(init?: RequestInit): RequestInit | undefined {
+  if (!init?.headers) return init;
+  const headers = Object.fromEntries(
+    Object.entries(init.headers as Record<string, string>).filter(([k]) => k.toLowerCase() !== 'if-none-match'),
+  );
+  return { ...init, headers };
+}

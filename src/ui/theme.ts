@@ -1,5 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { contrastRatio, TEXT_CONTRAST } from './contrast';
+
 // Screen colours
 export const VIEW_BG_COLOR = '#001034';
 export const TITLE_BG_COLOR = '#001034';
@@ -13,6 +15,32 @@ export const CARD_TEXT_COLOR = 'black';
 export const V_CARD_BG_COLOR = '#c1202a';
 export const V_CARD_TEXT_COLOR = '#ffffff';
 export const BG_GREY = '#d9d9d9';
+
+// Text colours darkened or lightened within their own hue until they reach 4.5:1 on the
+// background they are drawn on (see theme.test.ts for the pairs).
+/** The live mark on white cards (was "red"). */
+export const LIVE_RED = '#ed0000';
+/** Discs of the recent balls under their white figures: a wicket (was "red"), and every ball but a four or a six (was "grey"). */
+export const WICKET_RED = LIVE_RED;
+export const BALL_GREY = '#767676';
+/** The second batter's name on the `TAB_BG` bar (was #acb030). */
+export const SECOND_BATTER_GOLD = '#e0e397';
+/** Figures and statistics lines on white (was #9e9e9e and #9a9a9a). */
+export const FIGURE_GREY = '#767676';
+/** Statistics titles on `BG_GREY` and on white (was #707070). */
+export const STATS_TITLE_GREY = '#5f5f5f';
+
+const NAMED: Readonly<Record<string, string>> = { grey: '#808080', white: '#ffffff', black: '#000000' };
+
+/**
+ * White or black, whichever reads on `background` (a team colour): white where it reaches 4.5:1,
+ * black elsewhere (on the yellow, green and sky-blue teams and on grey).
+ */
+export function textColourOn(background: string): string {
+  const hex = NAMED[background] ?? background;
+  if (!/^#[0-9a-f]{6}$/i.test(hex)) return LG_BG_THEME.WHITE_THEME;
+  return contrastRatio(LG_BG_THEME.WHITE_THEME, hex) >= TEXT_CONTRAST ? LG_BG_THEME.WHITE_THEME : LG_BG_THEME.BLACK_THEME;
+}
 
 export const ORB_Theme = {
   VIEW_BG_COLOR: '#001034',
@@ -40,17 +68,14 @@ export const TEXT_ON_CARD = '#000000';
 export const MUTED_ON_CARD = '#555555';
 export const MUTED_ON_DARK = '#bdbdbd';
 export const CARD_RULE = '#d3d3d3';
-export const LIVE_RED = '#d0021b';
+/** The live mark and "GO TO MATCH CENTER" on the home live card. */
+export const LIVE_CARD_RED = '#d0021b';
 export const SHADOW = '#000000';
 /** Behind the phone-width column on a wide browser window; darker than the screens' navy. */
 export const WEB_BACKDROP = '#000814';
 export const POINTS_ROW_BG = '#f2f2f2';
-export const STATS_TITLE_GREY = '#707070';
-export const STATS_LINE_GREY = '#9a9a9a';
 export const STATS_RULE_GREY = '#d0d0d0';
 export const STATS_DETAIL_GREY = '#707070';
-export const TIMELINE_SECOND_BATTER = '#acb030';
-export const TIMELINE_FIGURE_VALUE = '#9e9e9e';
 
 // Team colours
 export const BG_IRON_GALES = '#3a225d';

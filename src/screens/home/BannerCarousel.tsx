@@ -5,6 +5,7 @@ import { Image as RNImage, FlatList, Pressable, View, type ListRenderItem } from
 import { Images } from '../../ui/images';
 import { makeStyles, useSizes } from '../../ui/layout';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export interface BannerCarouselProps {
   pictures: string[];
@@ -32,7 +33,7 @@ function BannerCarouselView({ pictures, showMenuIcon, showResultsIcon, onMenuPre
         style={styles.picture}
         contentFit="cover"
         transition={index === 0 ? 0 : 150}
-        accessible={false}
+        {...DECORATIVE_PICTURE}
         priority={index === 0 ? 'high' : 'normal'}
         loading={index === 0 ? 'eager' : 'lazy'}
         testID={`home-banner-picture-${index}`}
@@ -52,6 +53,10 @@ function BannerCarouselView({ pictures, showMenuIcon, showResultsIcon, onMenuPre
         getItemLayout={getItemLayout}
         initialNumToRender={1}
         windowSize={3}
+        // A browser makes a scroller a focus stop: it gets a name to go with it.
+        role="group"
+        aria-label="League banner pictures"
+        tabIndex={0}
       />
       {showMenuIcon ? (
         <Pressable

@@ -100,7 +100,7 @@ describe('the load', () => {
     // The pager renders from its opening page: the cards before the live one are not drawn yet.
     const first = store.getState().CommonReducer.Fixtures[0];
     if (index > 0) expect(screen.queryByTestId(`live-card-${first.matchId}`)).toBeNull();
-    expect(screen.getByTestId(`live-card-${card.matchId}`).props.accessibilityLabel).toMatch(/ versus .*Live/);
+    expect(screen.getByTestId(`live-card-${card.matchId}`).props.accessibilityLabel).toMatch(/ against .*, live\. /);
 
     await waitFor(() => {
       expect(screen.getByText('Top Stories')).toBeTruthy();
@@ -572,5 +572,24 @@ describe('refresh timer', () => {
       expect(lists.calls).toBe(afterLoad);
       unmount();
     });
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('the live card by its teams, score and state of play; the sponsor strip by its sponsor', async () => {
+    const { store, unmount } = renderHome();
+    await loaded();
+    const { card } = liveCardOf(store.getState().CommonReducer.Fixtures);
+    const batting = card.teams.find((t) => String(t.teamId) === String(card.inningsScores?.[0]?.battingTeamId));
+    const fielding = card.teams.find((t) => t !== batting);
+    const spoken = (await screen.findByTestId(`live-card-${card.matchId}`, {}, LOAD_TIMEOUT)).props.accessibilityLabel;
+    expect(spoken).toMatch(
+      new RegExp(
+        `^${batting?.name} ${card.teamARuns} (for ${card.teamAWks}|all out) after ${card.teamAOversBowled} overs? ` +
+          `against ${fielding?.name}.*, live\\. `,
+      ),
+    );
+    expect((await screen.findByTestId('home-sponsor-strip')).props.accessibilityLabel).toBe('Sponsor: Kestrel Energy');
+    unmount();
   });
 });

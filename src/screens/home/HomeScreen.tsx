@@ -27,6 +27,7 @@ import { FailedLine, LoadFailed } from './HomeNotices';
 import { LiveMatchPager } from './LiveMatchPager';
 import { UpdatePopup } from './UpdatePopup';
 import { useHomeLoad } from './useHomeLoad';
+import { DECORATIVE_PICTURE, HiddenScreenHeading, sponsorLabel } from '../../ui/a11y';
 
 // Typed as the union: each platform's module narrows it to its own value.
 const platformOS = (): PlatformOS => apps.platformOS;
@@ -38,7 +39,7 @@ function HS_HeaderTitle({ title }: { title: string }) {
   const styles = useStyles();
   return (
     <View style={styles.titleBar}>
-      <Text style={styles.titleText} accessibilityRole="header">
+      <Text style={styles.titleText} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>
@@ -134,7 +135,8 @@ export function HomeScreen() {
   const adUnit = Platform.OS === 'ios' ? settings.adUnits.homeIos : settings.adUnits.homeAndroid;
 
   return (
-    <View style={styles.screen} testID="home-screen">
+    <View style={styles.screen} role="main" testID="home-screen">
+      <HiddenScreenHeading title="Home" />
       {state.popupVisible ? <UpdatePopup config={config} onRequestClose={onRequestClose} /> : null}
       <Mystatusbar />
       <View style={styles.body}>
@@ -153,7 +155,7 @@ export function HomeScreen() {
                 accessibilityLabel="Second tournament"
                 onPress={openBlitz}
               >
-                <Image source={Images.blitzStrip} style={styles.blitz} contentFit="cover" />
+                <Image source={Images.blitzStrip} style={styles.blitz} contentFit="cover" {...DECORATIVE_PICTURE} />
               </Pressable>
             ) : null}
 
@@ -185,8 +187,8 @@ export function HomeScreen() {
               <SlideUpEntrance>
                 <Pressable
                   testID="home-sponsor-strip"
-                  accessibilityRole="button"
-                  accessibilityLabel="Sponsors"
+                  accessibilityRole="link"
+                  accessibilityLabel={sponsorLabel(configValue(config, 'Sponsors_Name'))}
                   onPress={() => NavigationMethod('Home_Sponsor')}
                   style={styles.sponsorBand}
                 >
@@ -194,6 +196,7 @@ export function HomeScreen() {
                     source={typeof sponsorPicture === 'string' && sponsorPicture !== '' ? { uri: sponsorPicture } : null}
                     style={styles.sponsorPicture}
                     contentFit="contain"
+                    {...DECORATIVE_PICTURE}
                   />
                 </Pressable>
               </SlideUpEntrance>

@@ -46,7 +46,7 @@ describe('LiveMatchCard', () => {
     render(<LiveMatchCard data={base} onCardPress={onCardPress} fullCard compactCard />);
     const card = screen.getByTestId('live-card-m7');
     expect(card.props.accessibilityLabel).toBe(
-      'Falcons 158/6, 20 of 20 overs versus Anchors 128/4, 16.2 of 20 overs. Live. Falcons need 31 runs from 22 balls',
+      'Falcons 158 for 6 after 20 overs against Anchors 128 for 4 after 16.2 overs, live. Falcons need 31 runs from 22 balls',
     );
     fireEvent.press(card);
     expect(onCardPress).toHaveBeenCalledWith('m7');

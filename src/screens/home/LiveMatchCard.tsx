@@ -3,8 +3,9 @@ import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Id, MatchCard } from '../../data/types';
-import { fontSize, HELVETICA, LG_BG_THEME, LIVE_RED, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
+import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '../../ui/a11y';
 import { makeStyles, scoresSideBySide, useSizes } from '../../ui/layout';
+import { fontSize, HELVETICA, LG_BG_THEME, LIVE_CARD_RED, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
 import { buildLiveCardModel, GO_TO_MATCH_CENTER, type CardSide } from './liveCardModel';
 
 /**
@@ -23,6 +24,9 @@ export interface LiveMatchCardProps {
   showRR?: boolean;
   fullCard?: boolean;
   compactCard?: boolean;
+  /** False for a card paged out of view: it is then no Tab-key stop (web). */
+  inView?: boolean;
+  onFocus?: () => void;
 }
 
 // Scores wrap rather than being cut when the user's text size leaves them too little room.
@@ -47,7 +51,7 @@ function Logo({ uri, size }: { uri: string; size: number }) {
       contentFit="contain"
       cachePolicy="memory-disk"
       transition={0}
-      accessible={false}
+      {...DECORATIVE_PICTURE}
     />
   );
 }
@@ -59,6 +63,8 @@ function LiveMatchCardView({
   showRR = false,
   fullCard = false,
   compactCard = false,
+  inView = true,
+  onFocus,
 }: LiveMatchCardProps) {
   const styles = useStyles();
   const sizes = useSizes();
@@ -80,19 +86,22 @@ function LiveMatchCardView({
     <Pressable
       testID={`live-card-${data.matchId}`}
       accessibilityRole="button"
-      accessibilityLabel={model.accessibilityLabel}
+      {...cardName(model.accessibilityLabel)}
       accessibilityState={{ disabled: disableNavigation }}
       disabled={disableNavigation}
+      tabIndex={inView ? 0 : -1}
+      onFocus={onFocus}
       onPress={() => onCardPress?.(data.matchId)}
       style={[styles.card, { width: size.width, minHeight: size.height }]}
     >
-      <View style={[styles.row1, { minHeight: size.height * 0.15 }]}>
+      <CardSpokenName label={model.accessibilityLabel} />
+      <View style={[styles.row1, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
         <Text style={styles.meta}>{model.timeText}</Text>
         <Text style={[styles.meta, styles.metaRight]}>{model.competitionLine}</Text>
       </View>
 
       {stacked ? (
-        <View style={[styles.row2Stacked, { minHeight: size.height * 0.55 }]}>
+        <View style={[styles.row2Stacked, { minHeight: size.height * 0.55 }]} {...drawnOnly}>
           <View style={styles.sideRow}>
             <Logo uri={model.sideA.logo} size={logo} />
             <ScoreBlock side={model.sideA} showRR={showRR} align="beside" />
@@ -104,7 +113,7 @@ function LiveMatchCardView({
           </View>
         </View>
       ) : (
-        <View style={[styles.row2, { minHeight: size.height * 0.55 }]}>
+        <View style={[styles.row2, { minHeight: size.height * 0.55 }]} {...drawnOnly}>
           <Logo uri={model.sideA.logo} size={logo} />
           <ScoreBlock side={model.sideA} showRR={showRR} align="left" />
           {vs}
@@ -113,13 +122,13 @@ function LiveMatchCardView({
         </View>
       )}
 
-      <View style={[styles.rowCentred, { minHeight: size.height * 0.15 }]}>
+      <View style={[styles.rowCentred, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
         <Text style={styles.status}>
           {model.statusLine}
         </Text>
       </View>
 
-      <View style={[styles.rowCentred, { minHeight: size.height * 0.15 }]}>
+      <View style={[styles.rowCentred, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
         {model.showGoToMatchCenter ? (
           <Text style={styles.goTo}>
             {GO_TO_MATCH_CENTER}
@@ -162,8 +171,8 @@ const useStyles = makeStyles(({ sw }) => ({
     justifyContent: 'center',
   },
   vsText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.verySmall },
-  liveText: { color: LIVE_RED, fontFamily: SQUARE721, fontSize: fontSize.verySmall, marginTop: 4, letterSpacing: 1 },
+  liveText: { color: LIVE_CARD_RED, fontFamily: SQUARE721, fontSize: fontSize.verySmall, marginTop: 4, letterSpacing: 1 },
   rowCentred: { alignItems: 'center', justifyContent: 'center' },
   status: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, color: LG_BG_THEME.BLACK_THEME, textAlign: 'center' },
-  goTo: { fontFamily: SQUARE721, fontSize: fontSize.verySmall, color: LIVE_RED, textAlign: 'center', letterSpacing: 0.5 },
+  goTo: { fontFamily: SQUARE721, fontSize: fontSize.verySmall, color: LIVE_CARD_RED, textAlign: 'center', letterSpacing: 0.5 },
 }));

@@ -68,8 +68,10 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
     if (page !== view.index) list.current?.scrollToOffset({ offset: page * PAGE, animated: false });
   }, [page, view.index, PAGE]);
 
+  // Only the card in view is a Tab-key stop: a browser scrolls a focused card into view, and
+  // tabbing onto the first card would swing the pager back to it.
   const renderItem: ListRenderItem<MatchCard> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <LiveMatchCard
         data={item}
         showRR={false}
@@ -77,9 +79,11 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         fullCard
         disableNavigation={item.status === STATUS_UPCOMING}
         onCardPress={(matchId) => onCardPress(matchId, item)}
+        inView={index === page}
+        onFocus={() => setView((v) => (v.index === index && v.id === item.matchId ? v : { id: item.matchId, index }))}
       />
     ),
-    [onCardPress],
+    [onCardPress, page],
   );
 
   const onScroll = useCallback(
@@ -117,6 +121,7 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={64}
+        extraData={page}
         style={styles.list}
       />
       {WITH_BUTTONS && cards.length > 1 ? (

@@ -1,5 +1,5 @@
 import type { MatchCard, ServiceTeam } from '../../data/types';
-import { buildLiveCardModel, competitionLine, formatStartTime, hasOvers, sidesInCardOrder, statusLine } from './liveCardModel';
+import { buildLiveCardModel, competitionLine, formatStartTime, hasOvers, spokenScore, statusLine } from './liveCardModel';
 
 const team = (teamId: string, name: string): ServiceTeam => ({ teamId, name, logo: { small: { url: `logo-${teamId}` } } });
 
@@ -104,23 +104,44 @@ describe('status and texts', () => {
 });
 
 describe('names for screen readers', () => {
-  it('follows the side that batted first', () => {
-    const c = card({
-      teams: [team('58', 'Iron Gales'), team('90', 'Marlins')],
-      inningsScores: [{ battingTeamId: '90', progressiveScores: { runs: 50, wickets: 1, oversBowled: '6', runRate: 8 } }],
-      teamARuns: 50,
-      teamAWks: 1,
-      teamAOversBowled: '6',
-    });
-    expect(sidesInCardOrder(c).map((t) => t?.name)).toEqual(['Marlins', 'Iron Gales']);
-    expect(buildLiveCardModel(c).accessibilityLabel).toBe(
-      'Marlins 50/1, 6 of 20 overs versus Iron Gales. Live. Gales need 40 runs from 27 balls',
-    );
+  const firstInnings = [{ battingTeamId: '90', progressiveScores: { runs: 59, wickets: 2, oversBowled: '8.3', runRate: 7 } }];
+  const zone = new Date('2025-11-20T19:00:00+00:00');
+  const when = formatStartTime(zone.toISOString());
+
+  it.each<[string, Partial<MatchCard>, string]>([
+    [
+      'live, in the order of batting, with the state of play',
+      { inningsScores: firstInnings, teamARuns: 59, teamAWks: 2, teamAOversBowled: '8.3' },
+      'Marlins 59 for 2 after 8.3 overs against Iron Gales, live. Gales need 40 runs from 27 balls',
+    ],
+    [
+      'a result: both scores, all out, one over, and the result',
+      {
+        status: 'Completed',
+        description: 'Marlins won by 9 wickets',
+        teamARuns: 61,
+        teamAWks: 10,
+        teamAOversBowled: 14,
+        teamBRuns: 62,
+        teamBWks: 1,
+        teamBOversBowled: '1',
+      },
+      'Iron Gales 61 all out after 14 overs against Marlins 62 for 1 after 1 over. Marlins won by 9 wickets',
+    ],
+    ['upcoming: the teams, the ground and the time', { status: 'Upcoming' }, `Iron Gales against Marlins, Harbour Oval, ${when}`],
+    ['a toss is live but has no score yet', { status: 'Toss', venue: '' }, `Iron Gales against Marlins, live, ${when}`],
+    ['sides the service left unnamed', { status: 'Upcoming', teams: [], venue: '', startDate: '' }, 'Side A against Side B'],
+  ])('%s', (_name, over, spoken) => {
+    expect(buildLiveCardModel(card(over)).accessibilityLabel).toBe(spoken);
   });
 
-  it('an upcoming match speaks the teams and the venue', () => {
-    expect(buildLiveCardModel(card({ status: 'Upcoming' })).accessibilityLabel).toBe(
-      'Iron Gales versus Marlins. Harbour Oval',
-    );
+  it.each([
+    [59, 2, '8.3', '59 for 2 after 8.3 overs'],
+    [0, 0, 0, '0 for 0 after 0 overs'],
+    ['142', '10', '19.4', '142 all out after 19.4 overs'],
+    [null, null, null, ''],
+    [12, 1, '', ''],
+  ])('score %p for %p in %p overs is spoken "%s"', (runs, wickets, overs, spoken) => {
+    expect(spokenScore(runs, wickets, overs)).toBe(spoken);
   });
 });

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
 import { makeStyles } from '../../ui/layout';
+import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
+import { floatingButtonRoom } from '../../ui/widgets/Floating_Image';
 import { BallLine } from './BallLine';
 import type { BallRecord } from '@/domain/matchRecords';
 import { chosenCommentary, teamLabel, type TeamButton } from './tabModels';
@@ -64,7 +65,7 @@ export function CommentaryTab({ commentary, activeCommentaryTab, onTeamPress }: 
 }
 
 const useStyles = makeStyles(({ vw, vh }) => ({
-  list: { paddingBottom: vw(25) },
+  list: { paddingBottom: floatingButtonRoom(vw, vh) },
   empty: { height: vh(50), alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
 }));

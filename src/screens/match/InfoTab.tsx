@@ -8,6 +8,7 @@ import { makeStyles } from '../../ui/layout';
 import { MatchSummaryCard } from './MatchSummaryCard';
 import { playingElevenRows, teamLabel, type TeamButton } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
+import { DECORATIVE_PICTURE, sponsorLabel } from '../../ui/a11y';
 
 export interface InfoTabProps {
   summaryData: unknown;
@@ -34,16 +35,16 @@ export function InfoTab({ summaryData, config, activeInfoTab, onTeamPress, navig
         <Pressable
           testID="info-sponsor"
           accessibilityRole="link"
-          accessibilityLabel="Playing XI sponsor"
+          accessibilityLabel={sponsorLabel(configValue(config, 'Sponsors_PlayingXI_Name'))}
           onPress={openSponsor}
           style={styles.sponsor}
         >
           {typeof sponsorImage === 'string' && sponsorImage !== '' ? (
-            <Image source={{ uri: sponsorImage }} style={styles.sponsorImage} contentFit="contain" />
+            <Image source={{ uri: sponsorImage }} style={styles.sponsorImage} contentFit="contain" {...DECORATIVE_PICTURE} />
           ) : null}
         </Pressable>
       ) : null}
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         PLAYING XI
       </Text>
       <TeamTabSwitch

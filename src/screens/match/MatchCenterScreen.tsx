@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { _redirectToChat } from '../../app/handovers';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
@@ -10,9 +10,9 @@ import { liveRefreshSeconds } from '../../live/liveRefresh';
 import { useLiveRefresh } from '../../live/useLiveRefresh';
 import { apps } from '../../platform/apps';
 import { useCommonSnapshot } from '../../state/hooks';
-import { CARD_WHITE, content, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
 import { makeStyles, useSizes, wholeWordsWidth } from '../../ui/layout';
-import { Floating_Image } from '../../ui/widgets/Floating_Image';
+import { CARD_WHITE, content, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
+import { floatingButtonRoom, Floating_Image } from '../../ui/widgets/Floating_Image';
 import { LiveStamp } from '../../ui/widgets/LiveStamp';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
@@ -25,6 +25,7 @@ import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
 import { TimelineTab } from './TimelineTab';
+import { useTabKeys } from '../../ui/tabList';
 
 // A summary without a live summary still draws the Timeline's frame (card, titles, empty panels).
 const NO_LIVE_SUMMARY = {};
@@ -35,6 +36,17 @@ const TABS = [
   { heading: 'Timeline', testID: 'mc-tab-timeline' },
   { heading: 'Commentary', testID: 'mc-tab-commentary' },
 ] as const;
+
+// Each page is the panel of its tab; a focus stop of its own, so its content scrolls by keyboard.
+const panel = (index: number) => ({ role: 'tabpanel' as const, 'aria-labelledby': TABS[index].testID, tabIndex: 0 as const });
+
+function _withContent(index: number, page: ReactElement, scrollEnabled: boolean, room: StyleProp<ViewStyle>) {
+  return (
+    <ScrollView {...panel(index)} style={content} scrollEnabled={scrollEnabled} contentContainerStyle={room}>
+      {page}
+    </ScrollView>
+  );
+}
 
 /**
  * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
@@ -114,7 +126,7 @@ export function MatchCenterScreen() {
     if (safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
     navigation.navigate('Home_Sponsor');
   };
-  const navigate = useCallback((route: string) => navigation.navigate(route as never), [navigation]);
+  const navigate = useCallback((route: string) => navigation.navigate(route), [navigation]);
 
   // The Match Center's chat button does nothing on iOS; elsewhere it is the usual hand-over.
   const openChat = () => {
@@ -127,14 +139,7 @@ export function MatchCenterScreen() {
     setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
   };
 
-  const _withContent = useCallback(
-    (page: ReactElement, scrollEnabled: boolean) => (
-      <ScrollView style={content} scrollEnabled={scrollEnabled} contentContainerStyle={styles.pageContent}>
-        {page}
-      </ScrollView>
-    ),
-    [styles],
-  );
+  const tabKeys = useTabKeys(TABS.length, activeTab, selectTab);
 
   // Built only when what they show changes: a refresh that brings the same records (a 304) or a
   // new "Updated" time redraws nothing in the tabs.
@@ -150,6 +155,7 @@ export function MatchCenterScreen() {
       ) : null;
     return [
       _withContent(
+        0,
         framed(bodies.info, 'info', () => (
           <InfoTab
             summaryData={data.summaryData}
@@ -160,29 +166,34 @@ export function MatchCenterScreen() {
           />
         )) ?? <View />,
         true,
+        styles.pageContent,
       ),
       _withContent(
+        1,
         framed(bodies.scorecard, 'scorecard', () => (
           <ScorecardTab scorecard={data.scorecard} activeScoreCardTab={activeScoreCardTab} onTeamPress={setActiveScoreCardTab} />
         )) ?? <View />,
         true,
+        styles.pageContent,
       ),
       _withContent(
+        2,
         framed(bodies.timeline, 'timeline', () => <TimelineTab timeline={data.timeline ?? NO_LIVE_SUMMARY} timelineData={headerCard} />) ?? (
           <View />
         ),
         true,
+        styles.pageContent,
       ),
       // A virtualized list scrolls itself; it cannot sit inside another vertical scroller.
       bodies.commentary === 'content' ? (
-        <View style={content}>
+        <View {...panel(3)} style={content}>
           <CommentaryTab commentary={data.commentary} activeCommentaryTab={activeCommentaryTab} onTeamPress={setActiveCommentaryTab} />
         </View>
       ) : (
-        _withContent(framed(bodies.commentary, 'commentary', () => <View />) ?? <View />, true)
+        _withContent(3, framed(bodies.commentary, 'commentary', () => <View />) ?? <View />, true, styles.pageContent)
       ),
     ];
-  }, [data, config, headerCard, activeInfoTab, activeScoreCardTab, activeCommentaryTab, navigate, retry, _withContent]);
+  }, [data, config, headerCard, activeInfoTab, activeScoreCardTab, activeCommentaryTab, navigate, retry, styles]);
 
   const _withTab = (index: number) => {
     const tab = TABS[index];
@@ -191,6 +202,8 @@ export function MatchCenterScreen() {
       <Pressable
         key={tab.testID}
         testID={tab.testID}
+        nativeID={tab.testID}
+        {...tabKeys(index)}
         accessibilityRole="tab"
         accessibilityLabel={tab.heading}
         accessibilityState={{ selected }}
@@ -206,11 +219,12 @@ export function MatchCenterScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="match-center">
+    <View style={styles.screen} role="main" testID="match-center">
       <MatchCenter_Headerview
         title="MATCH CENTER"
         Headerbutton={() => navigation.goBack()}
         SponsorsImage={configValue(config, 'Sponsors_ScorecardImageLink')}
+        SponsorsName={configValue(config, 'Sponsors_Name')}
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
       />
@@ -236,7 +250,7 @@ export function MatchCenterScreen() {
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   tabBar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: TAB_BG },
   heading: { flex: 1, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'flex-end', paddingTop: vw(3.5) },
@@ -247,5 +261,5 @@ const useStyles = makeStyles(({ vw }) => ({
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  pageContent: { paddingBottom: vw(25) },
+  pageContent: { paddingBottom: floatingButtonRoom(vw, vh) },
 }));

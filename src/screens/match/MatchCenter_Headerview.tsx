@@ -5,18 +5,21 @@ import { Images } from '../../ui/images';
 import { makeStyles } from '../../ui/layout';
 import { fontSize, LG_BG_THEME, ORB_Theme, VAGROUND } from '../../ui/theme';
 import { Mystatusbar } from '../../ui/widgets/Mystatusbar';
+import { DECORATIVE_PICTURE, sponsorLabel } from '../../ui/a11y';
 
 export interface MatchCenter_HeaderviewProps {
   Headerbutton: () => void;
   title: string;
   SponsorsImage?: unknown;
+  /** Who the sponsor image stands for, spoken by screen readers. */
+  SponsorsName?: unknown;
   Sponsorsbutton: () => void;
   /** The sponsor image shows only when this equals 1. */
   SponsorsStatus: unknown;
 }
 
 /** Back arrow, title and (when switched on) the sponsor image. */
-export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, Sponsorsbutton, SponsorsStatus }: MatchCenter_HeaderviewProps) {
+export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, SponsorsName, Sponsorsbutton, SponsorsStatus }: MatchCenter_HeaderviewProps) {
   const styles = useStyles();
   // eslint-disable-next-line eqeqeq
   const showSponsor = SponsorsStatus != null && (SponsorsStatus as number) == 1;
@@ -35,15 +38,15 @@ export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, Spo
           <RNImage source={Images.backArrow} style={styles.backIcon} />
         </Pressable>
         <View style={styles.titleCell}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         </View>
         <View style={styles.sponsorCell}>
           {showSponsor ? (
-            <Pressable onPress={Sponsorsbutton} accessibilityRole="link" accessibilityLabel="Sponsor" testID="mc-sponsor">
+            <Pressable onPress={Sponsorsbutton} accessibilityRole="link" accessibilityLabel={sponsorLabel(SponsorsName)} testID="mc-sponsor">
               {typeof SponsorsImage === 'string' && SponsorsImage !== '' ? (
-                <Image source={{ uri: SponsorsImage }} style={styles.sponsor} contentFit="contain" />
+                <Image source={{ uri: SponsorsImage }} style={styles.sponsor} contentFit="contain" {...DECORATIVE_PICTURE} />
               ) : (
                 <View style={styles.sponsor} />
               )}

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
+import { makeStyles } from '../../ui/layout';
 import { CARD_WHITE, fontSize, HELVETICA, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
 import { member } from '@/domain/matchRecords';
-import { makeStyles } from '../../ui/layout';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 function text(record: unknown, key: string): string {
   const v = member<unknown>(record, key);
@@ -19,7 +20,7 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
     <View style={styles.card} testID="match-summary-card">
       <View style={styles.upper}>
         <View style={styles.logoCell}>
-          {teamApic ? <Image source={{ uri: teamApic }} style={styles.logo} contentFit="contain" /> : null}
+          {teamApic ? <Image source={{ uri: teamApic }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} /> : null}
         </View>
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={2}>
@@ -33,7 +34,7 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
           </Text>
         </View>
         <View style={styles.logoCell}>
-          {teamBpic ? <Image source={{ uri: teamBpic }} style={styles.logo} contentFit="contain" /> : null}
+          {teamBpic ? <Image source={{ uri: teamBpic }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} /> : null}
         </View>
       </View>
       <View style={styles.lower}>

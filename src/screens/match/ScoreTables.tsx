@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { makeStyles, useSizes } from '../../ui/layout';
 import { fontSize, HELVETICA, MUTED_ON_DARK, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
 import { figure, type BattingPerformance, type BowlingPerformance } from '@/domain/matchRecords';
-import { makeStyles, useSizes } from '../../ui/layout';
 
 const android = Platform.OS === 'android';
 
@@ -28,11 +28,13 @@ function TitleRow({ titles }: { titles: readonly string[] }) {
   const styles = useStyles();
   const cells = useFigureCells();
   return (
-    <View style={[styles.row, styles.titleRow]} accessibilityRole="header">
-      <Text style={[styles.titleText, styles.nameCell]}>{titles[0]}</Text>
+    <View style={[styles.row, styles.titleRow]} role="row">
+      <Text role="columnheader" style={[styles.titleText, styles.nameCell]}>
+        {titles[0]}
+      </Text>
       <View style={styles.figures}>
         {titles.slice(1).map((t, i) => (
-          <Text key={t} style={[styles.titleText, styles.centred, cells[i]]}>
+          <Text key={t} role="columnheader" style={[styles.titleText, styles.centred, cells[i]]}>
             {t}
           </Text>
         ))}
@@ -47,7 +49,7 @@ function Figures({ values }: { values: string[] }) {
   return (
     <View style={styles.figures}>
       {values.map((v, i) => (
-        <Text key={i} style={[styles.figure, cells[i]]}>
+        <Text key={i} role="cell" style={[styles.figure, cells[i]]}>
           {v}
         </Text>
       ))}
@@ -59,11 +61,11 @@ export function BattingTable({ data }: { data: BattingPerformance[] | null | und
   const styles = useStyles();
   const rows = Array.isArray(data) ? data : [];
   return (
-    <View testID="batting-table">
+    <View testID="batting-table" role="table" aria-label="Batting">
       <TitleRow titles={['Batting', 'R', 'B', '4s', '6s', 'SR']} />
       {rows.map((p, i) => (
-        <View key={i} style={[styles.row, styles.entry, styles.battingRow]}>
-          <View style={styles.nameCell}>
+        <View key={i} role="row" style={[styles.row, styles.entry, styles.battingRow]}>
+          <View role="rowheader" style={styles.nameCell}>
             <Text style={styles.name}>{figure(p.cardNameF)}</Text>
             <Text style={styles.status}>{figure(p.text)}</Text>
           </View>
@@ -78,11 +80,13 @@ export function BowlingTable({ data }: { data: BowlingPerformance[] | null | und
   const styles = useStyles();
   const rows = Array.isArray(data) ? data : [];
   return (
-    <View testID="bowling-table">
+    <View testID="bowling-table" role="table" aria-label="Bowling">
       <TitleRow titles={['Bowling', 'O', 'M', 'R', 'W', 'ECON']} />
       {rows.map((p, i) => (
-        <View key={i} style={[styles.row, styles.entry, styles.bowlingRow]}>
-          <Text style={[styles.name, styles.nameCell]}>{figure(p.cardNameF)}</Text>
+        <View key={i} role="row" style={[styles.row, styles.entry, styles.bowlingRow]}>
+          <Text role="rowheader" style={[styles.name, styles.nameCell]}>
+            {figure(p.cardNameF)}
+          </Text>
           <Figures values={[p.overs, p.maiden, p.runs, p.wickets, p.economy].map(figure)} />
         </View>
       ))}

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
 import { makeStyles } from '../../ui/layout';
 import type { TeamButton } from './tabModels';
+import { useTabKeys } from '../../ui/tabList';
 
 export interface TeamTabSwitchProps {
   teamA: string;
@@ -18,21 +19,24 @@ export interface TeamTabSwitchProps {
 export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, testIDPrefix = '' }: TeamTabSwitchProps) {
   const styles = useStyles();
   const [active, setActive] = useState<TeamButton>(isCurrentActiveTab);
+  const choose = (n: TeamButton) => {
+    setActive(n);
+    onTabPress(n);
+  };
+  const tabKeys = useTabKeys(2, active - 1, (index) => choose((index + 1) as TeamButton));
   const button = (n: TeamButton, label: string) => {
     const selected = active === n;
     return (
       <Pressable
         key={n}
+        {...tabKeys(n - 1)}
         testID={`${testIDPrefix}team-switch-${n}`}
         accessibilityRole="tab"
         accessibilityLabel={label !== '' ? label : `Team ${n}`}
         accessibilityState={{ selected, disabled: selected }}
         aria-selected={selected}
         disabled={selected}
-        onPress={() => {
-          setActive(n);
-          onTabPress(n);
-        }}
+        onPress={() => choose(n)}
         style={[styles.button, selected ? styles.activeButton : styles.idleButton]}
       >
         <Text

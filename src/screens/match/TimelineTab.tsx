@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { CARD_WHITE, fontSize, HELVETICA, SQUARE721, TAB_BG, TEXT_ON_CARD, TEXT_ON_DARK, TIMELINE_FIGURE_VALUE, TIMELINE_SECOND_BATTER } from '../../ui/theme';
 import { makeStyles } from '../../ui/layout';
+import { CARD_WHITE, FIGURE_GREY, fontSize, HELVETICA, SECOND_BATTER_GOLD, SQUARE721, TAB_BG, TEXT_ON_CARD, TEXT_ON_DARK } from '../../ui/theme';
 import { BallBadge } from './BallBadge';
 import { BallLine } from './BallLine';
 import { MatchHeaderCard } from '@/ui/widgets/MatchHeaderCard';
@@ -75,6 +75,9 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
         contentContainerStyle={styles.strip}
         onContentSizeChange={showNewest}
         testID="timeline-recent-balls"
+        role="group"
+        aria-label="Recent balls"
+        tabIndex={0}
       >
         {recent.map((ball, i) => (
           <BallBadge key={i} shortDescription={ball?.shortDescription} testID={`recent-ball-${i}`} />
@@ -93,7 +96,7 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
 function Title({ text }: { text: string }) {
   const styles = useStyles();
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );
@@ -126,13 +129,13 @@ const useStyles = makeStyles(({ vw }) => ({
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
   barText: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
-  second: { color: TIMELINE_SECOND_BATTER, textAlign: 'right' },
+  second: { color: SECOND_BATTER_GOLD, textAlign: 'right' },
   centred: { textAlign: 'center' },
   panel: { backgroundColor: CARD_WHITE, paddingHorizontal: vw(3), paddingVertical: vw(2), minHeight: vw(10) },
   cell: { flex: 1, justifyContent: 'center' },
   figureLine: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, lineHeight: fontSize.verySmall_75 * 1.5 },
   figureLabel: { color: TEXT_ON_CARD },
-  figureValue: { color: TIMELINE_FIGURE_VALUE },
+  figureValue: { color: FIGURE_GREY },
   bowlerFigure: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small, textAlign: 'center' },
   strip: { paddingHorizontal: vw(3), paddingVertical: vw(1) },
   commentary: { paddingHorizontal: vw(3) / 2 },

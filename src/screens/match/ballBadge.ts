@@ -1,3 +1,5 @@
+import { BALL_GREY, WICKET_RED } from '../../ui/theme';
+
 type Short = string | number | null | undefined;
 
 // The outcome is text, but a figure sent as a number must not blank or break the strip.
@@ -14,13 +16,13 @@ export function ballSymbol(shortDescription: Short): string {
 export function ballBadgeColor(shortDescription: Short): string {
   switch (ballSymbol(shortDescription)) {
     case 'W':
-      return 'red';
+      return WICKET_RED;
     case '4':
       return 'blue';
     case '6':
       return 'green';
     default:
-      return 'grey';
+      return BALL_GREY;
   }
 }
 

@@ -1,3 +1,4 @@
+import { BALL_GREY, WICKET_RED } from '../../ui/theme';
 import { ballBadgeColor, ballSpokenLabel, ballSymbol } from './ballBadge';
 import { ballCommentText, ballNumberText } from './ballLine';
 import { extrasLine, fowHandle, totalLine } from './scorecardLines';
@@ -70,23 +71,23 @@ describe('ball line', () => {
 
 describe('ball badge', () => {
   it.each([
-    ['.', '0', 'grey', 'dot ball'],
-    ['W', 'W', 'red', 'wicket'],
+    ['.', '0', BALL_GREY, 'dot ball'],
+    ['W', 'W', WICKET_RED, 'wicket'],
     ['4', '4', 'blue', 'four'],
     ['6', '6', 'green', 'six'],
-    ['1', '1', 'grey', '1 run'],
-    ['2', '2', 'grey', '2 runs'],
-    ['1wd', '1wd', 'grey', 'wide'],
-    ['3wd', '3wd', 'grey', '3 wides'],
-    ['nb', 'nb', 'grey', 'no ball'],
-    ['3nb', '3nb', 'grey', 'no ball, 3 runs'],
-    ['2lb', '2lb', 'grey', '2 leg byes'],
-    ['4b', '4b', 'grey', '4 byes'],
-    ['w', 'w', 'grey', 'w'],
-    ['W+1', 'W+1', 'grey', 'W+1'],
+    ['1', '1', BALL_GREY, '1 run'],
+    ['2', '2', BALL_GREY, '2 runs'],
+    ['1wd', '1wd', BALL_GREY, 'wide'],
+    ['3wd', '3wd', BALL_GREY, '3 wides'],
+    ['nb', 'nb', BALL_GREY, 'no ball'],
+    ['3nb', '3nb', BALL_GREY, 'no ball, 3 runs'],
+    ['2lb', '2lb', BALL_GREY, '2 leg byes'],
+    ['4b', '4b', BALL_GREY, '4 byes'],
+    ['w', 'w', BALL_GREY, 'w'],
+    ['W+1', 'W+1', BALL_GREY, 'W+1'],
     [4, '4', 'blue', 'four'],
-    [0, '0', 'grey', 'dot ball'],
-    [null, '', 'grey', 'ball'],
+    [0, '0', BALL_GREY, 'dot ball'],
+    [null, '', BALL_GREY, 'ball'],
   ])('%j → symbol %j, %s, "%s"', (short, symbol, colour, label) => {
     expect(ballSymbol(short)).toBe(symbol);
     expect(ballBadgeColor(short)).toBe(colour);

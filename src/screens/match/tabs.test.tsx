@@ -6,6 +6,7 @@ import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
 import { ScorecardTab } from './ScorecardTab';
 import { TimelineTab } from './TimelineTab';
+import { BALL_GREY, WICKET_RED } from '../../ui/theme';
 
 const batterX = { cardNameF: 'K Mensah', runs: 41, balls: 29, fours: 4, sixes: 2, strikeRate: 141.38 };
 const batterY = { cardNameF: 'P Lindqvist', runs: 7, balls: 9, fours: 1, sixes: 0, strikeRate: 77.78 };
@@ -38,7 +39,7 @@ describe('Timeline tab', () => {
     const badges = [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`recent-ball-${i}`));
     expect(badges.map((b) => b.props.accessibilityLabel)).toEqual(['dot ball', 'wicket', 'four', 'six', 'wide']);
     const fills = [0, 1, 2, 3, 4].map((i) => StyleSheet.flatten(screen.getByTestId(`recent-ball-${i}-disc`).props.style).backgroundColor);
-    expect(fills).toEqual(['grey', 'red', 'blue', 'green', 'grey']);
+    expect(fills).toEqual([BALL_GREY, WICKET_RED, 'blue', 'green', BALL_GREY]);
     expect(within(badges[0]).getByText('0')).toBeTruthy();
 
     const lines = within(screen.getByTestId('timeline-commentary')).getAllByText(/^K Mensah to D Arroyo,/);
@@ -97,6 +98,14 @@ describe('Info tab', () => {
     renderScreen(<InfoTab summaryData={summary} config={config} activeInfoTab={1} onTeamPress={() => {}} navigate={navigate} />);
     fireEvent.press(screen.getByTestId('info-sponsor'));
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(expected);
+  });
+
+  it.each([
+    ['the sponsor the configuration names', { ...base, Sponsors_PlayingXI_Name: 'Tidewell' }, 'Sponsor: Tidewell'],
+    ['a plain "Sponsor" when it names none', base, 'Sponsor'],
+  ])('the sponsor picture is spoken as %s', (_name, config, spoken) => {
+    renderScreen(<InfoTab summaryData={summary} config={config} activeInfoTab={1} onTeamPress={() => {}} navigate={() => {}} />);
+    expect(screen.getByTestId('info-sponsor').props.accessibilityLabel).toBe(spoken);
   });
 
   it('shows no sponsor image unless switched on, and still the title for a failed summary', () => {

@@ -9,10 +9,11 @@ import { apps } from '../../platform/apps';
 import { AppWebView } from '../../platform/webview';
 import { settings } from '../../settings';
 import { useCommonField } from '../../state/hooks';
+import { makeStyles } from '../../ui/layout';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '../../ui/widgets';
 import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
-import { makeStyles } from '../../ui/layout';
+import { namedPicture } from '../../ui/a11y';
 
 /** One story: lead picture, optional ad and the body as a web page. */
 export function NewsArticleScreen() {
@@ -20,13 +21,16 @@ export function NewsArticleScreen() {
   const navigation = useAppNavigation();
   const { description: param } = useRouteParams<RouteParams['newsNewsView']>();
   const Config_Data = useCommonField('Config_Data');
+  const SM_NewsArray = useCommonField('SM_NewsArray');
+  // The lead picture stands for the story: it is read by the story's title when the feed has it.
+  const [storyTitle] = useState(() => SM_NewsArray.find((story) => story.description === param)?.title);
   const [{ imageUrl, description }] = useState(() =>
     splitArticle(typeof param === 'string' ? param : undefined),
   );
   const adUnitID = apps.platformOS === 'ios' ? settings.adUnits.articleIos : settings.adUnits.articleAndroid;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="NEWS" Headerbutton={() => navigation.goBack()} />
       <FadeInEntrance duration={500}>
         <Image
@@ -35,6 +39,7 @@ export function NewsArticleScreen() {
           style={styles.picture}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...namedPicture(storyTitle)}
         />
       </FadeInEntrance>
       {/* No ad can be drawn in a browser, so no empty white block is held for one there. */}

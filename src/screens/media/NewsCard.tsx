@@ -6,6 +6,7 @@ import type { NewsItem } from '../../data/newsFeed';
 import { Images } from '../../ui/images';
 import { makeStyles } from '../../ui/layout';
 import { CARD_BG_COLOR, CARD_TEXT_COLOR, LG_BG_THEME, VAGROUND, fontSize } from '../../ui/theme';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 interface StoryCardProps {
   item: NewsItem;
@@ -29,6 +30,7 @@ function StoryCardView({ item, index, onPress }: StoryCardProps) {
         style={styles.picture}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        {...DECORATIVE_PICTURE}
       />
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
         {item.title}

@@ -32,7 +32,7 @@ export function NewsScreen() {
   const [stories] = useState<NewsItem[]>(() => (Array.isArray(SM_NewsArray) ? SM_NewsArray : []));
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <PageBanner bannerPic={configText(Config_Data, 'BannerPic')} title={ScreenTitles.NEWS} />
       {isSwitchOn(Config_Data, 'HomeScreen_MenuIcon') ? (
         <Pressable

@@ -4,8 +4,9 @@ import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
 import { Images } from '../../ui/images';
 import { makeStyles } from '../../ui/layout';
-import { CARD_BG_COLOR, CARD_TEXT_COLOR, V_CARD_BG_COLOR, VAGROUND } from '../../ui/theme';
+import { CARD_BG_COLOR, V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND } from '../../ui/theme';
 import type { PodcastItem } from './PodcastList';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 interface Props {
   data: PodcastItem;
@@ -32,6 +33,7 @@ function PodcastCardView({ data, index, playing, onPress }: Props) {
           style={styles.picture}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...DECORATIVE_PICTURE}
         />
         <View style={styles.iconRow} pointerEvents="box-none">
           {/* part of the card's one touch target; the card's label says play or pause */}
@@ -73,7 +75,8 @@ const useStyles = makeStyles(({ sw }) => ({
     margin: 5,
     fontSize: 12,
     fontFamily: VAGROUND,
-    color: CARD_TEXT_COLOR,
+    // black on the red card reads at 3.5:1, white at 6:1
+    color: V_CARD_TEXT_COLOR,
     textAlign: 'center',
   },
 }));

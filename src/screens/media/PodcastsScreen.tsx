@@ -105,7 +105,7 @@ export function PodcastsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="PODCASTS" Headerbutton={() => navigation.goBack()} />
       {body}
     </View>

@@ -6,6 +6,7 @@ import type { VideoItem } from '../../data/videoFeed';
 import { Images } from '../../ui/images';
 import { makeStyles, useSizes, type Sizes } from '../../ui/layout';
 import { V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND, fontSize } from '../../ui/theme';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export type VideoCardSize = 'full' | 'small';
 
@@ -41,6 +42,7 @@ function VideoCardView({ item, index, size, onPress }: Props) {
           style={[styles.thumbnail, { width: s.cardWidth, height: s.thumbHeight }]}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...DECORATIVE_PICTURE}
         />
         <View style={[styles.iconRow, { top: sizes.sw(13) }]} pointerEvents="none">
           <RNImage
@@ -61,7 +63,7 @@ function VideoCardView({ item, index, size, onPress }: Props) {
 
 export const VideoCard = memo(VideoCardView);
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, sw }) => ({
   card: {
     backgroundColor: V_CARD_BG_COLOR,
     borderRadius: 5,

@@ -75,7 +75,7 @@ export function VideosScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="VIDEOS" Headerbutton={() => navigation.goBack()} />
       {body}
     </View>

@@ -26,7 +26,7 @@ export function YouTubePlayerScreen() {
 
   const playerHeight = vh(40);
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
       <Sidebar_HeaderView title="" Headerbutton={() => navigation.goBack()} />
       <View style={{ height: playerHeight }}>
         {/* Sits under the player and shows until the player covers it. */}

@@ -36,7 +36,7 @@ export function MenuScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title={ScreenTitles.MORE} Headerbutton={() => navigation.goBack()} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="menu-list">
         <SlideUpEntrance>

@@ -66,7 +66,7 @@ export function SocialHubScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title={active.Active_title} Headerbutton={() => SocialHub_Method('Goback')} />
       <View style={styles.gap} />
       {active.Active_TabURl === '' && outcome !== null && SocialMediaListArray.length === 0 ? (

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../ui/layout';
 import { CARD_TEXT_COLOR, fontSize, HELVETICA } from '../../ui/theme';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export interface Social_HubDesignProps {
   Social_HubMethod: () => void;
@@ -31,6 +32,7 @@ function Social_HubDesignView({ Social_HubMethod, Socilahub_Images, Socilahub_Fo
           style={styles.picture}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          {...DECORATIVE_PICTURE}
         />
       </View>
       <View style={styles.bottom}>

@@ -23,7 +23,7 @@ export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
   // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="SPONSOR" Headerbutton={() => navigation.goBack()} />
       <AppWebView
         testID="sponsor-webview"

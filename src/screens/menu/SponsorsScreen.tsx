@@ -17,7 +17,7 @@ export function SponsorsScreen() {
   // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="SPONSORS" Headerbutton={() => navigation.goBack()} />
       <View style={styles.frame}>
         <AppWebView

@@ -15,7 +15,7 @@ export function TicketsScreen() {
   // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <PageBanner title={ScreenTitles.TICKETS} />
       <AppWebView
         testID="tickets-webview"

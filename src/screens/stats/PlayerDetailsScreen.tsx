@@ -47,7 +47,7 @@ export function PlayerDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Sidebar_HeaderView title="PLAYER DETAILS" Headerbutton={() => navigation.goBack()} />
       {body}
     </View>

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BattingSeasonRow, BowlingSeasonRow } from '../../data/types';
-import { BG_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_LINE_GREY, STATS_RULE_GREY, STATS_TITLE_GREY } from '../../ui/theme';
 import { makeStyles } from '../../ui/layout';
+import { BG_GREY, FIGURE_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_RULE_GREY, STATS_TITLE_GREY } from '../../ui/theme';
 import { SlideUpEntrance } from '../../ui/widgets';
 import { statsColumns, type StatsLine } from './playerDetailsLogic';
 
+const TITLE_GREY = STATS_TITLE_GREY;
+const LINE_GREY = FIGURE_GREY;
 
 export interface StatsRowProps {
   label: string;
@@ -27,7 +29,7 @@ function StatsColumn({ title, lines }: { title: string; lines: StatsLine[] }) {
   const styles = useStyles();
   return (
     <View style={styles.column}>
-      <Text style={styles.columnTitle} accessibilityRole="header">
+      <Text style={styles.columnTitle} accessibilityRole="header" aria-level={4}>
         {title}
       </Text>
       {lines.map((line) => (
@@ -48,7 +50,7 @@ export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsVi
   const { seasonTitle, batting, bowling } = statsColumns(batStats, bowlStats);
   return (
     <SlideUpEntrance style={styles.block} testID="player-stats">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         STATISTICS
       </Text>
       <View style={styles.panel}>
@@ -56,7 +58,7 @@ export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsVi
           <Text style={styles.none}>No ORB Stats Available</Text>
         ) : (
           <>
-            <Text style={styles.season} accessibilityRole="header">
+            <Text style={styles.season} accessibilityRole="header" aria-level={3}>
               {seasonTitle}
             </Text>
             <View style={styles.columns}>
@@ -74,14 +76,14 @@ export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsVi
 const useStyles = makeStyles(({ vw, vh }) => ({
   // Grows to the foot of the screen, so a tall window shows no band of background beneath.
   block: { minHeight: vh(50), flexGrow: 1, backgroundColor: BG_GREY, padding: vw(4) },
-  title: { color: STATS_TITLE_GREY, fontSize: fontSize.Medium, fontFamily: SQUARE721, marginBottom: vw(3) },
+  title: { color: TITLE_GREY, fontSize: fontSize.Medium, fontFamily: SQUARE721, marginBottom: vw(3) },
   panel: { backgroundColor: LG_BG_THEME.WHITE_THEME, borderRadius: vw(1.5), padding: vw(4) },
-  none: { color: STATS_TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, textAlign: 'center', paddingVertical: vw(6) },
+  none: { color: TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, textAlign: 'center', paddingVertical: vw(6) },
   season: { color: LG_BG_THEME.BLACK_THEME, fontSize: fontSize.lightMedium, fontFamily: SQUARE721, marginBottom: vw(3) },
   columns: { flexDirection: 'row' },
   gap: { width: vw(5) },
   column: { flex: 1 },
-  columnTitle: { color: STATS_TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, marginBottom: vw(1.5) },
+  columnTitle: { color: TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, marginBottom: vw(1.5) },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -89,5 +91,5 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: STATS_RULE_GREY,
   },
-  rowText: { color: STATS_LINE_GREY, fontSize: fontSize.verySmall_75, fontFamily: HELVETICA },
+  rowText: { color: LINE_GREY, fontSize: fontSize.verySmall_75, fontFamily: HELVETICA },
 }));

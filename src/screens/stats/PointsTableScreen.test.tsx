@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { renderScreen } from '../../app/testing';
 import { getCompetitionAPI, getPointsTable } from '../../data/CricketDataClient';
 import type { CompetitionEntry, LadderEntry } from '../../data/types';
-import { setupDemoService } from '../../testing/demoService';
+import { setupDemoService, withoutValidators } from '../../testing/demoService';
 import { PointsTableScreen } from './PointsTableScreen';
-import { sortLadder } from './pointsTableLogic';
+import { pointsRowLabel, sortLadder } from './pointsTableLogic';
 
 jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
 
@@ -25,7 +25,7 @@ beforeAll(async () => {
 beforeEach(() => {
   rewriteLadder = null;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const response = (await realFetch(input, init)) as Response;
+    const response = (await realFetch(input, withoutValidators(init))) as Response;
     if (!/\/ladders$/.test(String(input)) || !rewriteLadder || !response.ok) return response;
     const body = rewriteLadder(JSON.parse(await response.text()));
     return { ...response, ok: true, status: response.status, headers: response.headers, text: async () => JSON.stringify(body) };
@@ -75,7 +75,11 @@ describe('PointsTableScreen', () => {
     expect(within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.source).toEqual({ uri: first.logo.small!.url });
     expect(screen.queryByText(String(first.name))).toBeNull(); // the logo stands for the team
     expect(rowTexts(2)[5]).toBe('-0.148');
-    expect(screen.getByTestId('points-row-1').props.accessibilityLabel).toContain(String(first.name));
+    expect(screen.getByTestId('points-row-1').props.accessibilityLabel).toBe(
+      `Position ${first.rank}, ${first.name}, played ${first.matches}, won ${first.wins}, lost ${first.losses}, ` +
+        `${first.points} points, net run rate 1.250`,
+    );
+    expect(within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.accessibilityLabel).toBe(String(first.name));
     expect(view.navigation.calls).toEqual([]);
   });
 
@@ -88,6 +92,18 @@ describe('PointsTableScreen', () => {
     await openTable();
     expect(screen.getByText(/^No Data's Available/)).toBeTruthy();
     expect(screen.queryByTestId('points-heading')).toBeNull();
+  });
+});
+
+describe('pointsRowLabel', () => {
+  it.each([
+    [{ rank: 2, name: 'Copper Owls', matches: 6, wins: 4, losses: 2, points: 8, netRunRate: '-0.148' }, 'Position 2, Copper Owls, played 6, won 4, lost 2, 8 points, net run rate -0.148'],
+    [{ rank: 6, name: 'Falcons', matches: 1, wins: 0, losses: 0, points: 1, netRunRate: 0 }, 'Position 6, Falcons, played 1, won 0, lost 0, 1 point, net run rate 0'],
+    // nothing is read as a blank: what the service left out is skipped
+    [{ name: 'Lanterns', points: 4 }, 'Lanterns, 4 points'],
+    [{}, ''],
+  ])('%j is read "%s"', (entry, spoken) => {
+    expect(pointsRowLabel(entry as unknown as LadderEntry)).toBe(spoken);
   });
 });
 

@@ -6,10 +6,11 @@ import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import type { CompetitionParams } from '../../app/routes';
 import { getPointsTable } from '../../data/CricketDataClient';
 import type { LadderEntry } from '../../data/types';
+import { makeStyles } from '../../ui/layout';
 import { content, fontSize, HELVETICA, LG_BG_THEME, POINTS_ROW_BG, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
-import { makeStyles } from '../../ui/layout';
-import { cellText, POINTS_TABLE_COLUMNS, smallLogo, sortLadder } from './pointsTableLogic';
+import { cellText, POINTS_TABLE_COLUMNS, pointsRowLabel, smallLogo, sortLadder } from './pointsTableLogic';
+import { namedPicture } from '../../ui/a11y';
 
 const [POS, TEAM, M, W, L, PTS, NRR] = POINTS_TABLE_COLUMNS;
 
@@ -38,9 +39,9 @@ export function PointsTableScreen() {
 
   const _renderTableHeaders = useCallback(
     () => (
-      <View style={styles.headingRow} accessibilityRole="header" testID="points-heading">
+      <View style={styles.headingRow} role="row" testID="points-heading">
         {POINTS_TABLE_COLUMNS.map((column) => (
-          <View key={column.heading} style={[styles.cell, { flex: column.flex }]}>
+          <View key={column.heading} style={[styles.cell, { flex: column.flex }]} role="columnheader">
             <Text style={styles.headingText}>{column.heading}</Text>
           </View>
         ))}
@@ -52,22 +53,20 @@ export function PointsTableScreen() {
   const _renderRow = useCallback((entry: LadderEntry, index: number) => {
     const logo = smallLogo(entry);
     const rank = cellText(entry.rank);
-    const team = cellText(entry.name);
-    const label =
-      `${rank ? `Position ${rank}` : ''}${team ? `, ${team}` : ''}, played ${cellText(entry.matches)}, ` +
-      `won ${cellText(entry.wins)}, lost ${cellText(entry.losses)}, ${cellText(entry.points)} points, ` +
-      `net run rate ${cellText(entry.netRunRate)}`;
     return (
       <View
         key={`${cellText(entry.teamId) || 'team'}-${index}`}
         testID={`points-row-${rank || index + 1}`}
         style={styles.row}
+        role="row"
         accessible
-        accessibilityLabel={label.replace(/^, /, '')}
+        accessibilityLabel={pointsRowLabel(entry)}
       >
         <Cell flex={POS.flex} text={rank} />
-        <View style={[styles.cell, { flex: TEAM.flex }]}>
-          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors /> : null}
+        <View style={[styles.cell, { flex: TEAM.flex }]} role="cell">
+          {logo ? (
+            <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors {...namedPicture(cellText(entry.name))} />
+          ) : null}
         </View>
         <Cell flex={M.flex} text={cellText(entry.matches)} />
         <Cell flex={W.flex} text={cellText(entry.wins)} />
@@ -81,7 +80,13 @@ export function PointsTableScreen() {
   const body = (
     <ScreenBody loading={HomeScreen_Fetching} empty={TS_PointstableArray.length === 0} emptyText="No Data's Available">
       {() => (
-        <ScrollView style={styles.table} contentContainerStyle={styles.tableContent} testID="points-table">
+        <ScrollView
+          style={styles.table}
+          contentContainerStyle={styles.tableContent}
+          testID="points-table"
+          role="table"
+          aria-label={typeof title === 'string' && title !== '' ? title : 'Points table'}
+        >
           {_renderTableHeaders()}
           <View style={styles.headingGap} />
           <SlideUpEntrance>{TS_PointstableArray.map(_renderRow)}</SlideUpEntrance>
@@ -91,7 +96,7 @@ export function PointsTableScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="points-table-screen">
+    <View style={styles.screen} role="main" testID="points-table-screen">
       <Sidebar_HeaderView title={typeof title === 'string' ? title : ''} Headerbutton={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
     </View>
@@ -103,7 +108,7 @@ export default PointsTableScreen;
 function Cell({ flex, text }: { flex: number; text: string }) {
   const styles = useStyles();
   return (
-    <View style={[styles.cell, { flex }]}>
+    <View style={[styles.cell, { flex }]} role="cell">
       <Text style={styles.rowText} numberOfLines={1}>
         {text}
       </Text>

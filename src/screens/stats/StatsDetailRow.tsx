@@ -6,6 +6,7 @@ import { Images } from '../../ui/images';
 import { makeStyles, useSizes } from '../../ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_DETAIL_GREY } from '../../ui/theme';
 import { fittedFontSize, splitAlphaName, valueText, type StatsDetailEntry } from './statsLogic';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 
 export interface StatsDetailRowProps {
@@ -31,7 +32,7 @@ function StatsDetailRowView({ data, testID }: StatsDetailRowProps) {
       accessibilityLabel={`${[second.trim(), first.trim()].filter(Boolean).join(' ')}, ${data.Team}, ${value}`}
     >
       <View style={styles.left}>
-        <Image source={picture} placeholder={Images.profileFiller} style={styles.picture} contentFit="contain" accessible={false} />
+        <Image source={picture} placeholder={Images.profileFiller} style={styles.picture} contentFit="contain" {...DECORATIVE_PICTURE} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.first} numberOfLines={1}>
@@ -42,7 +43,7 @@ function StatsDetailRowView({ data, testID }: StatsDetailRowProps) {
         </Text>
         <View style={styles.teamRow}>
           {data.Teamimage ? (
-            <Image source={{ uri: data.Teamimage }} style={styles.logo} contentFit="contain" accessible={false} />
+            <Image source={{ uri: data.Teamimage }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} />
           ) : null}
           <Text style={styles.team} numberOfLines={1}>
             {data.Team}

@@ -55,6 +55,10 @@ export function StatsDetailsScreen() {
             ListHeaderComponent={<View style={styles.gap} />}
             ListFooterComponent={<View style={styles.gap} />}
             initialNumToRender={8}
+            // nothing in the ranking takes focus: the list itself does, so it scrolls by keyboard
+            role="region"
+            aria-label="Ranking"
+            tabIndex={0}
           />
         </SlideUpEntrance>
       )}
@@ -62,7 +66,7 @@ export function StatsDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="stats-details-screen">
+    <View style={styles.screen} role="main" testID="stats-details-screen">
       <Sidebar_HeaderView title="STATS DETAILS" Headerbutton={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
     </View>

@@ -4,8 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '../../ui/images';
 import { makeStyles, useSizes } from '../../ui/layout';
-import { fontSize, HELVETICA, LG_BG_THEME, SHADOW, SQUARE721 } from '../../ui/theme';
+import { fontSize, HELVETICA, LG_BG_THEME, SHADOW, SQUARE721, textColourOn } from '../../ui/theme';
 import { fittedFontSize, valueText, type StatsLeader } from './statsLogic';
+import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '../../ui/a11y';
 
 export interface StatsLeaderCardProps {
   data: StatsLeader;
@@ -22,37 +23,40 @@ function StatsLeaderCardView({ data, onPress, testID }: StatsLeaderCardProps) {
   const { title, color, player } = data;
   const value = valueText(player.Value);
   const picture = player.playerImage ? { uri: player.playerImage } : Images.profileFiller;
+  const band = color || 'grey';
+  const spoken = `${title}: ${player.Player}, ${player.Team}, ${player.Category} ${value}`;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${player.Player}, ${player.Team}, ${player.Category} ${value}`}
+      {...cardName(spoken)}
       accessibilityHint="Opens the full ranking"
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={[styles.band, { backgroundColor: color || 'grey' }]}>
+      <CardSpokenName label={spoken} />
+      <View style={[styles.band, { backgroundColor: band }]} {...drawnOnly}>
         {title ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={[styles.title, { color: textColourOn(band) }]} numberOfLines={1}>
             {title.toUpperCase()}
           </Text>
         ) : null}
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} {...drawnOnly}>
         <View style={styles.left}>
           <Image
             source={picture}
             placeholder={Images.profileFiller}
             style={styles.picture}
             contentFit="contain"
-            accessible={false}
+            {...DECORATIVE_PICTURE}
           />
           <Text style={styles.player} numberOfLines={1}>
             {player.Player}
           </Text>
           <View style={styles.teamRow}>
             {player.Teamimage ? (
-              <Image source={{ uri: player.Teamimage }} style={styles.logo} contentFit="contain" accessible={false} />
+              <Image source={{ uri: player.Teamimage }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} />
             ) : null}
             <Text style={styles.team} numberOfLines={1}>
               {player.Team}

@@ -58,7 +58,7 @@ export function StatsLeaderboardScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="stats-screen">
+    <View style={styles.screen} role="main" testID="stats-screen">
       <Sidebar_HeaderView title={paramText(title)} Headerbutton={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
     </View>

@@ -39,3 +39,23 @@ export function smallLogo(entry: LadderEntry): string | null {
   const url = entry?.logo?.small?.url;
   return typeof url === 'string' && url ? url : null;
 }
+
+/**
+ * One row as a screen reader says it: "Position 1, Iron Gales, played 5, won 4, lost 1, 8 points,
+ * net run rate 1.250"; figures the service left out are skipped rather than read as blanks.
+ */
+export function pointsRowLabel(entry: LadderEntry): string {
+  const parts: string[] = [];
+  const put = (value: unknown, say: (text: string) => string) => {
+    const text = cellText(value);
+    if (text !== '') parts.push(say(text));
+  };
+  put(entry?.rank, (t) => `Position ${t}`);
+  put(entry?.name, (t) => t);
+  put(entry?.matches, (t) => `played ${t}`);
+  put(entry?.wins, (t) => `won ${t}`);
+  put(entry?.losses, (t) => `lost ${t}`);
+  put(entry?.points, (t) => `${t} ${t === '1' ? 'point' : 'points'}`);
+  put(entry?.netRunRate, (t) => `net run rate ${t}`);
+  return parts.join(', ');
+}

@@ -6,6 +6,7 @@ import { Images } from '../../ui/images';
 import { makeStyles } from '../../ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
 import { SlideUpEntrance } from '../../ui/widgets';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export interface PlayerCardProps {
   FirstName?: string;
@@ -41,7 +42,7 @@ function PlayerCardView({ FirstName, LastName, PlayerImage, backgroundColor, onC
             placeholder={Images.profileFiller}
             style={styles.picture}
             contentFit="contain"
-            accessible={false}
+            {...DECORATIVE_PICTURE}
           />
         </View>
         <View style={styles.band}>

@@ -15,6 +15,7 @@ import { useVisitLoad } from '@/ui/useVisitLoad';
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { PlayerCard } from './PlayerCard';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
+import { DECORATIVE_PICTURE, namedPicture } from '../../ui/a11y';
 
 type Params = RouteParams['teamPlayers'];
 
@@ -30,6 +31,8 @@ export function TeamDetailsScreen() {
   const { teamId, teamImage } = useRouteParams<Params>();
   const Team_PlayerpicUrl = useCommonField('Team_PlayerpicUrl');
   const Config_Data = useCommonField('Config_Data');
+  const Team_ListArray = useCommonField('Team_ListArray');
+  const teamName = Team_ListArray.find((team) => String(team.ID) === String(teamId))?.Name;
   // The address is fixed for the visit: the file is read once.
   const [fileUrl] = useState(() => playerFileUrl(Team_PlayerpicUrl, teamId));
   // Settled from the first frame when there is nothing to fetch, so no "Loading..." flashes first.
@@ -79,12 +82,12 @@ export function TeamDetailsScreen() {
 
   const _renderCoachDetailsView = (title: string, image: string, name: string, testID: string) => (
     <SlideUpEntrance style={styles.third} testID={testID}>
-      <Text style={styles.coachTitle} accessibilityRole="header">
+      <Text style={styles.coachTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={styles.coachBox} accessible accessibilityLabel={name ? `${title}: ${name}` : title}>
         {image ? (
-          <Image source={{ uri: image }} placeholder={Images.profileFiller} style={styles.coachPicture} contentFit="cover" accessible={false} />
+          <Image source={{ uri: image }} placeholder={Images.profileFiller} style={styles.coachPicture} contentFit="cover" {...DECORATIVE_PICTURE} />
         ) : (
           <View style={styles.coachPicture} />
         )}
@@ -100,7 +103,7 @@ export function TeamDetailsScreen() {
     <View style={[styles.coachBand, { backgroundColor }]} testID="coach-band">
       <View style={[styles.third, styles.centred]}>
         {typeof teamImage === 'string' && teamImage !== '' ? (
-          <Image source={{ uri: teamImage }} style={styles.teamPicture} contentFit="contain" accessible={false} />
+          <Image source={{ uri: teamImage }} style={styles.teamPicture} contentFit="contain" {...namedPicture(teamName)} />
         ) : null}
       </View>
       {_renderCoachDetailsView('COACH', coachDetails.coachImage, coachDetails.coachName, 'coach-panel')}
@@ -127,7 +130,7 @@ export function TeamDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="team-details-screen">
+    <View style={styles.screen} role="main" testID="team-details-screen">
       <Sidebar_HeaderView title="TEAM DETAILS" Headerbutton={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
     </View>

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import type { TeamListEntry } from '../../state/types';
 import { SlideUpEntrance } from '../../ui/widgets';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 import { makeStyles } from '../../ui/layout';
 
 export interface TeamTileProps {
@@ -28,7 +29,7 @@ function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
         onPress={() => onPress(data.ID)}
         style={({ pressed }) => [styles.tile, { backgroundColor: tint, shadowColor: tint }, pressed && styles.pressed]}
       >
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" accessible={false} /> : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" {...DECORATIVE_PICTURE} /> : null}
       </Pressable>
     </SlideUpEntrance>
   );

@@ -13,10 +13,11 @@ import { Loading_TextView, PageBanner } from '../../ui/widgets';
 import { MenuBar } from '@/ui/widgets/MenuBar';
 import { TeamTile } from './TeamTile';
 import { splitTeams, type Gender } from './teamsLogic';
+import { useTabKeys } from '../../ui/tabList';
 
 const GENDERS: readonly { value: Gender; label: string; testID: string; a11y: string }[] = [
-  { value: 'MENS', label: 'Mens', testID: 'gender-mens', a11y: "Men's teams" },
-  { value: 'WOMENS', label: 'Womens', testID: 'gender-womens', a11y: "Women's teams" },
+  { value: 'MENS', label: 'Mens', testID: 'gender-mens', a11y: 'Mens teams' },
+  { value: 'WOMENS', label: 'Womens', testID: 'gender-womens', a11y: 'Womens teams' },
 ];
 
 const keyOf = (team: TeamListEntry, index: number) => `${String(team?.ID ?? 'team')}-${index}`;
@@ -33,6 +34,7 @@ export function TeamsListScreen() {
     ...splitTeams(Team_ListArray),
   }));
   const [currentGender, setCurrentGender] = useState<Gender>('MENS');
+  const genderKeys = useTabKeys(GENDERS.length, GENDERS.findIndex((g) => g.value === currentGender), (index) => setCurrentGender(GENDERS[index].value));
 
   const renderItem = useCallback<ListRenderItem<TeamListEntry>>(
     ({ item }) => (
@@ -48,17 +50,18 @@ export function TeamsListScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="teams-screen">
+    <View style={styles.screen} role="main" testID="teams-screen">
       <PageBanner bannerPic={configText(Config_Data, 'BannerPic') || null} title={ScreenTitles.TEAMS} />
       {isSwitchOn(Config_Data, 'HomeScreen_MenuIcon') ? (
         <MenuBar buttonTestID="teams-menu" onMenuPress={() => navigation.navigate('homeMenu')} />
       ) : null}
       <View style={styles.switchRow} accessibilityRole="tablist">
-        {GENDERS.map((g) => {
+        {GENDERS.map((g, index) => {
           const selected = g.value === currentGender;
           return (
             <Pressable
               key={g.value}
+              {...genderKeys(index)}
               testID={g.testID}
               accessibilityRole="tab"
               accessibilityLabel={g.a11y}

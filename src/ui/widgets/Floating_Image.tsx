@@ -1,7 +1,7 @@
 import { Image, Pressable } from 'react-native';
 
 import { Images } from '../images';
-import { makeStyles } from '../layout';
+import { makeStyles, type Sizes } from '../layout';
 import { HOME_BG_COLOR, LG_BG_THEME, VIEW_BG_COLOR } from '../theme';
 
 export interface Floating_ImageProps {
@@ -35,14 +35,25 @@ export function Floating_Image({ Floating_Button, Status }: Floating_ImageProps)
   );
 }
 
+const diameterOf = (vh: Sizes['vh']) => vh(8);
+const bottomOffsetOf = (vw: Sizes['vw']) => vw(15);
+
+/**
+ * Room a scrolling area under the button leaves after its content, so that its last line can be
+ * scrolled out from under the button: the button's height above the edge and a small gap.
+ */
+export function floatingButtonRoom(vw: Sizes['vw'], vh: Sizes['vh']): number {
+  return bottomOffsetOf(vw) + diameterOf(vh) + vw(3);
+}
+
 const useStyles = makeStyles(({ vw, vh }) => ({
   disc: {
     position: 'absolute',
     right: vw(5),
-    bottom: vw(15),
-    width: vh(8),
-    height: vh(8),
-    borderRadius: vh(8) / 2,
+    bottom: bottomOffsetOf(vw),
+    width: diameterOf(vh),
+    height: diameterOf(vh),
+    borderRadius: diameterOf(vh) / 2,
     justifyContent: 'center',
     alignItems: 'center',
     shadowColor: HOME_BG_COLOR,

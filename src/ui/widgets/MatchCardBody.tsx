@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { makeStyles, scoresSideBySide, useSizes } from '../layout';
-import { fontSize, HELVETICA, MUTED_ON_CARD, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../theme';
+import { fontSize, HELVETICA, LIVE_RED, MUTED_ON_CARD, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../theme';
+import { drawnOnly, namedPicture } from '../a11y';
 
 export interface MatchCardSide {
   runs: string;
@@ -22,13 +23,18 @@ export interface MatchCardBodyProps {
   liveLabel: string | null;
   status: string;
   sideTestIDs?: readonly [string, string];
+  /** Names the logos speak; without them (a card that speaks for itself) they are decorative. */
+  logoNames?: readonly [string, string];
+  /** Hides the drawn texts from screen readers on web, for a card whose name says it all. */
+  spokenElsewhere?: boolean;
   /** The card's height at the user's usual text size; the three bands share it 15 : 65 : 20 and grow past it with larger text. */
   cardHeight: number;
 }
 
 /** What the match header card and the result card share: time and heading, both scores around the VS badge, the status. */
-export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLabel, status, sideTestIDs, cardHeight }: MatchCardBodyProps) {
+export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLabel, status, sideTestIDs, logoNames, spokenElsewhere, cardHeight }: MatchCardBodyProps) {
   const styles = useStyles();
+  const hidden = spokenElsewhere ? drawnOnly : {};
   // With large text (or a zoomed browser) each side takes its own line under the other.
   const stacked = !scoresSideBySide(useSizes());
   const vs = (
@@ -41,49 +47,48 @@ export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLab
   );
   return (
     <>
-      <View style={[styles.top, { minHeight: cardHeight * 0.15 }]}>
+      <View style={[styles.top, { minHeight: cardHeight * 0.15 }]} {...hidden}>
         <Text style={styles.topText}>{time}</Text>
         <Text style={[styles.topText, styles.heading]}>{heading}</Text>
       </View>
       {stacked ? (
-        <View style={[styles.middleStacked, { minHeight: cardHeight * 0.65 }]}>
+        <View style={[styles.middleStacked, { minHeight: cardHeight * 0.65 }]} {...hidden}>
           <View style={styles.sideRow}>
-            <Logo uri={teamAPic} />
+            <Logo uri={teamAPic} name={logoNames?.[0]} />
             <Score side={a} testID={sideTestIDs?.[0]} beside />
           </View>
           {vs}
           <View style={styles.sideRow}>
-            <Logo uri={teamBPic} />
+            <Logo uri={teamBPic} name={logoNames?.[1]} />
             <Score side={b} testID={sideTestIDs?.[1]} beside />
           </View>
         </View>
       ) : (
-        <View style={[styles.middle, { minHeight: cardHeight * 0.65 }]}>
-          <Logo uri={teamAPic} />
+        <View style={[styles.middle, { minHeight: cardHeight * 0.65 }]} {...hidden}>
+          <Logo uri={teamAPic} name={logoNames?.[0]} />
           <Score side={a} testID={sideTestIDs?.[0]} />
           {vs}
           <Score side={b} testID={sideTestIDs?.[1]} />
-          <Logo uri={teamBPic} />
+          <Logo uri={teamBPic} name={logoNames?.[1]} />
         </View>
       )}
-      <View style={[styles.bottom, { minHeight: cardHeight * 0.2 }]}>
-        <Text style={styles.status}>
-          {status}
-        </Text>
+      <View style={[styles.bottom, { minHeight: cardHeight * 0.2 }]} {...hidden}>
+        <Text style={styles.status}>{status}</Text>
       </View>
     </>
   );
 }
 
-function Logo({ uri }: { uri?: string | null }) {
+function Logo({ uri, name }: { uri?: string | null; name?: string }) {
   const styles = useStyles();
   return (
     <View style={styles.logoCell}>
-      {uri ? <Image source={{ uri }} style={styles.logo} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors /> : null}
+      {uri ? <Image source={{ uri }} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors {...namedPicture(name)} /> : null}
     </View>
   );
 }
 
+// Scores wrap rather than being cut when the user's text size leaves them too little room.
 function Score({ side, testID, beside = false }: { side: MatchCardSide; testID?: string; beside?: boolean }) {
   const styles = useStyles();
   return (
@@ -118,7 +123,7 @@ const useStyles = makeStyles(({ vw }) => ({
     justifyContent: 'center',
   },
   vsText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
-  liveText: { color: 'red', fontFamily: SQUARE721, fontSize: fontSize.verySmall_50, marginTop: 4 },
+  liveText: { color: LIVE_RED, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50, marginTop: 4 },
   bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3) },
   status: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
 }));

@@ -8,9 +8,11 @@ import {
   titleHead,
   type HeaderCardData,
 } from '@/domain/headerCardModel';
+import { sideNames, spokenMatch } from '@/domain/spokenMatch';
+import { MatchCardBody } from './MatchCardBody';
+import { CardSpokenName, cardName } from '../a11y';
 import { makeStyles, useSizes } from '../layout';
 import { CARD_WHITE } from '../theme';
-import { MatchCardBody } from './MatchCardBody';
 
 export interface MatchHeaderCardProps {
   data: HeaderCardData;
@@ -32,8 +34,12 @@ export function MatchHeaderCard({ data, showRR = false, fullCard = false, disabl
   const { vw } = useSizes();
   const size = fullCard ? styles.full : styles.inset;
 
+  const pressable = !(fullCard || disableNavigation || !onCardPress);
+  const spoken = spokenMatch(card);
   const body = (
     <MatchCardBody
+      logoNames={pressable ? undefined : sideNames(card)}
+      spokenElsewhere={pressable}
       time={formatStartDate(card.startDate)}
       heading={titleHead(card.title)}
       a={a}
@@ -46,7 +52,7 @@ export function MatchHeaderCard({ data, showRR = false, fullCard = false, disabl
     />
   );
 
-  if (fullCard || disableNavigation || !onCardPress) {
+  if (!pressable) {
     return (
       <View testID={testID} style={[styles.card, size]}>
         {body}
@@ -57,10 +63,11 @@ export function MatchHeaderCard({ data, showRR = false, fullCard = false, disabl
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${titleHead(card.title)} ${statusLine(card)}`.trim() || 'Match'}
-      onPress={() => onCardPress(card.matchId)}
+      {...cardName(spoken)}
+      onPress={() => onCardPress?.(card.matchId)}
       style={[styles.card, size]}
     >
+      <CardSpokenName label={spoken} />
       {body}
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { makeStyles } from '../layout';
 import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
 import { Mystatusbar } from './Mystatusbar';
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export interface PageBannerProps {
   bannerPic?: string | null;
@@ -17,13 +18,13 @@ export function PageBanner({ bannerPic, title }: PageBannerProps) {
     <View style={styles.block} testID="page-banner">
       <Mystatusbar />
       {bannerPic ? (
-        <Image source={{ uri: bannerPic }} style={styles.picture} contentFit="fill" accessible={false} />
+        <Image source={{ uri: bannerPic }} style={styles.picture} contentFit="fill" {...DECORATIVE_PICTURE} />
       ) : (
         <View style={styles.picture} />
       )}
       {title !== undefined && title !== null ? (
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         </View>

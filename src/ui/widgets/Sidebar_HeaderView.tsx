@@ -29,7 +29,7 @@ export function Sidebar_HeaderView({ title, Headerbutton }: Sidebar_HeaderViewPr
         </Pressable>
         <View style={styles.middle}>
           {/* Wraps, never cut, when large text or a zoom leaves the title too little room. */}
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         </View>
