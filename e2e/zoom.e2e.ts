@@ -68,6 +68,8 @@ const FIT_SCRIPT = `(() => {
     .filter(visible)
     .filter((el) => {
       const style = getComputedStyle(el);
+      // Text kept out of sight for screen readers only (a card's spoken name) is not drawn.
+      if (style.opacity === '0' || el.getBoundingClientRect().width <= 1) return false;
       return (style.overflow === 'hidden' || style.webkitLineClamp !== 'none') && clipped(el);
     })
     .map((el) => owner(el) + ': ' + (el.textContent || '').slice(0, 40));
