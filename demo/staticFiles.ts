@@ -1,6 +1,7 @@
 // The app's web build, served the way a production host would serve it: every file read and
 // compressed once (kept until it changes on disk), hashed build files cached for a year, the page
 // itself always asked for again, and every address of the app answered with the page.
+import { createHash } from 'node:crypto';
 import { promises as fs, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -16,6 +17,8 @@ import {
   type Encoding,
   type Representation,
 } from './respond';
+import { VIEWPORT_SCRIPT } from '../src/data/viewportScript';
+import { feedInlineScripts } from '../src/platform/webview/feedDocument';
 
 export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
 export const CACHE_PAGE = 'no-cache';
@@ -23,13 +26,12 @@ const CACHE_OTHER = 'public, max-age=3600';
 
 /**
  * Inline scripts the app itself writes: a news story is shown in a srcdoc frame, which keeps the
- * page's policy, and the app puts two scripts of its own there (the link guard and the after-load
- * viewport script). Allowed by hash, so no script that came with a story's HTML runs.
+ * page's policy, and the app adds its scripts there (the link guard and the viewport of the story).
+ * Allowed by hash, so no script that came with a story's HTML runs.
  */
-export const APP_INLINE_SCRIPT_HASHES = [
-  "'sha256-YGP1gWiNao9ww4yqXh40RWRsQTk2m6BmzJnL0rgvkl4='",
-  "'sha256-ij2tKa+MvPTs1RuDARWh/aZXwpM+j9qkS6qFLZmWoag='",
-];
+export const APP_INLINE_SCRIPT_HASHES = feedInlineScripts(VIEWPORT_SCRIPT).map(
+  (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+);
 
 /**
  * The page's Content-Security-Policy: scripts only from our own origin (the export has no inline

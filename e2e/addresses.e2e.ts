@@ -66,7 +66,12 @@ function assertNothingOpened(seen: Watch, origin: string, what: string): void {
   // the browser's own error page stands in for a frame that could not load (the video service here)
   const strange = seen.frames.filter((url) => !/^(https?:|about:|chrome-error:)/.test(url));
   assert.deepEqual(strange, [], `${what}: a frame was navigated to a hostile address`);
-  const elsewhere = seen.frames.filter((url) => /^https?:/.test(url) && !url.startsWith(origin) && !/^https:\/\/www\.youtube(-nocookie)?\.com\//.test(url));
+  const elsewhere = seen.frames.filter(
+    (url) =>
+      /^https?:/.test(url) &&
+      !url.startsWith(origin) &&
+      !/^https:\/\/www\.youtube(-nocookie)?\.com\//.test(url),
+  );
   assert.deepEqual(elsewhere, [], `${what}: a frame left the app's own pages`);
   const theirs = seen.dialogs.filter((message) => message !== OWN_MESSAGE);
   assert.deepEqual(theirs, [], `${what}: a dialog of the hostile address appeared`);
@@ -74,12 +79,15 @@ function assertNothingOpened(seen: Watch, origin: string, what: string): void {
 
 /** No frame of the app holds an address that is not a web address. */
 async function assertNoHostileFrame(page: Page, what: string): Promise<void> {
-  const sources = await page.locator('iframe').evaluateAll((frames) => frames.map((f) => f.getAttribute('src')));
+  const sources = await page
+    .locator('iframe')
+    .evaluateAll((frames) => frames.map((f) => f.getAttribute('src')));
   const bad = sources.filter((src) => src !== null && !/^https?:\/\//.test(src));
   assert.deepEqual(bad, [], `${what}: framed ${bad.join(', ')}`);
 }
 
-const back = (page: Page) => page.locator('[data-testid="header-back"]').filter({ visible: true }).first().click();
+const back = (page: Page) =>
+  page.locator('[data-testid="header-back"]').filter({ visible: true }).first().click();
 
 describe('hostile addresses from the configuration', () => {
   let session: AppSession;
@@ -97,7 +105,7 @@ describe('hostile addresses from the configuration', () => {
 
   after(async () => session?.close());
 
-  it('opens and frames none of them in any place, and only the app\'s own message appears', async () => {
+  it("opens and frames none of them in any place, and only the app's own message appears", async () => {
     const { page, service } = session;
     for (const value of hostileValues(service.url)) {
       const what = JSON.stringify(value);
@@ -114,7 +122,11 @@ describe('hostile addresses from the configuration', () => {
       await tap(page, 'mc-tab-info');
       await tap(page, 'info-sponsor');
       await network.quiet();
-      assert.equal(await byTestId(page, 'sponsor-webview').count(), 0, `${what}: a sponsor page opened`);
+      assert.equal(
+        await byTestId(page, 'sponsor-webview').count(),
+        0,
+        `${what}: a sponsor page opened`,
+      );
       await tap(page, 'mc-back');
       await expectDestination(page, 'home');
 
@@ -142,7 +154,11 @@ describe('hostile addresses from the configuration', () => {
 
       assertNothingOpened(seen, service.url, what);
       // the shop's two buttons refuse the address as an empty one: with the app's own message
-      assert.equal(seen.dialogs.filter((m) => m === OWN_MESSAGE).length, 2, `${what}: the shop says it has no address`);
+      assert.equal(
+        seen.dialogs.filter((m) => m === OWN_MESSAGE).length,
+        2,
+        `${what}: the shop says it has no address`,
+      );
       seen.dialogs.length = 0;
     }
     assertNoPageErrors(session);
@@ -164,26 +180,56 @@ describe('hostile addresses from the feeds', () => {
         // the feeds as a compromised server would send them: one entry per hostile address
         await page.route(/\/feeds\/social\.json/, (route) =>
           route.fulfill({
-            json: values.map((Link, i) => ({ MediaName: `Channel ${i}`, Link, Image_App: null, CountText: `Hostile ${i}` })),
+            json: values.map((Link, i) => ({
+              MediaName: `Channel ${i}`,
+              Link,
+              Image_App: null,
+              CountText: `Hostile ${i}`,
+            })),
           }),
         );
         await page.route(/\/feeds\/podcasts\.json/, (route) =>
-          route.fulfill({ json: values.map((Audio, i) => ({ Name: `Episode ${i}`, Audio, Image: Audio })) }),
+          route.fulfill({
+            json: values.map((Audio, i) => ({ Name: `Episode ${i}`, Audio, Image: Audio })),
+          }),
         );
         await page.route(/\/feeds\/playlist\.json/, (route) =>
           route.fulfill({
             json: {
               items: values.map((videoId, i) => ({
-                snippet: { title: `Video ${i}`, publishedAt: '2026-01-01T00:00:00Z', resourceId: { videoId }, thumbnails: { high: { url: videoId }, medium: { url: videoId } } },
+                snippet: {
+                  title: `Video ${i}`,
+                  publishedAt: '2026-01-01T00:00:00Z',
+                  resourceId: { videoId },
+                  thumbnails: { high: { url: videoId }, medium: { url: videoId } },
+                },
               })),
             },
           }),
         );
         await page.route(/\/feeds\/news\.xml/, async (route) => {
           const response = await route.fetch();
-          const links = values.map((href, i) => `<p><a id="hostile-${i}" href="${href.replace(/"/g, '&quot;')}">Link ${i}</a></p>`).join('');
-          const body = (await response.text()).replace('<p class="byline">', `${links}<p class="byline">`);
-          await route.fulfill({ response, body });
+          // written as HTML would carry them: quotes and control characters as references (XML refuses raw controls)
+          const attribute = (href: string) =>
+            href
+              .replace(/"/g, '&quot;')
+              .replace(
+                /[\u0000-\u001f]/g,
+                (c) => `&#x${c.charCodeAt(0).toString(16).padStart(2, '0')};`,
+              );
+          const links = values
+            .map((href, i) => `<p><a id="hostile-${i}" href="${attribute(href)}">Link ${i}</a></p>`)
+            .join('');
+          const body = (await response.text()).replace(
+            '<p class="byline">',
+            `${links}<p class="byline">`,
+          );
+          // a fresh answer: the service's length and compression headers no longer fit the body
+          await route.fulfill({
+            status: 200,
+            contentType: 'application/rss+xml; charset=utf-8',
+            body,
+          });
         });
         // what the page hands to an audio element
         await page.addInitScript(() => {
@@ -211,7 +257,11 @@ describe('hostile addresses from the feeds', () => {
     for (let i = 0; i < values.length; i++) {
       await tap(page, `social-tile-${i}`);
       await expectVisible(byTestId(page, `social-tile-${i}`));
-      assert.equal(await byTestId(page, 'social-webview').count(), 0, `${JSON.stringify(values[i])} opened a page`);
+      assert.equal(
+        await byTestId(page, 'social-webview').count(),
+        0,
+        `${JSON.stringify(values[i])} opened a page`,
+      );
     }
     await session.shot('social-hub');
     assertNothingOpened(seen, service.url, 'social hub');
@@ -222,15 +272,26 @@ describe('hostile addresses from the feeds', () => {
     await back(page);
     await tap(page, 'menu-entry-podcasts');
     for (let i = 0; i < values.length; i++) await tap(page, `podcast-card-${i}`);
-    const played = await page.evaluate(() => (window as unknown as { __played: string[] }).__played);
-    assert.deepEqual(played.filter((src) => src !== '' && !/^https?:\/\//.test(src)), [], 'a hostile stream reached the player');
+    const played = await page.evaluate(
+      () => (window as unknown as { __played: string[] }).__played,
+    );
+    assert.deepEqual(
+      played.filter((src) => src !== '' && !/^https?:\/\//.test(src)),
+      [],
+      'a hostile stream reached the player',
+    );
     await back(page);
     await tap(page, 'menu-entry-menuVideos');
     await tap(page, 'video-card-0');
     await network.quiet();
     await assertNoHostileFrame(page, 'video player');
-    const frames = await page.locator('iframe').evaluateAll((list) => list.map((f) => f.getAttribute('src') ?? ''));
-    assert.ok(frames.every((src) => src.startsWith('https://www.youtube')), `video frames: ${frames.join(', ')}`);
+    const frames = await page
+      .locator('iframe')
+      .evaluateAll((list) => list.map((f) => f.getAttribute('src') ?? ''));
+    assert.ok(
+      frames.every((src) => src.startsWith('https://www.youtube')),
+      `video frames: ${frames.join(', ')}`,
+    );
     assertNothingOpened(seen, service.url, 'podcasts and videos');
   });
 

@@ -99,7 +99,7 @@ describe('configuration failing after a good start', () => {
 
   after(async () => session?.close());
 
-  it('a home load that loses the configuration stays usable and shows no popup', async () => {
+  it('a home load that loses the configuration keeps what it showed, says it could not refresh, and shows no popup', async () => {
     const { page, service } = session;
     await expectVisible(byTestId(page, 'home-news'));
     await tap(page, 'tab-news');
@@ -109,11 +109,12 @@ describe('configuration failing after a good start', () => {
     service.faults.set({ failRoutes: [CONFIG_PATH] });
     await tap(page, 'tab-home');
     await waitForRequests(session, 'Configuration_V7.json', before + 1);
-    await expectVisible(byTestId(page, 'home-scroll'));
+    await expectVisible(byTestId(page, 'home-refresh-failed'));
     await network.quiet();
-    for (const id of HOME_SECTIONS) {
-      assert.equal(await byTestId(page, id).count(), 0, `${id} should not be shown`);
-    }
+    // the good data in the store stays on the page
+    await expectVisible(byTestId(page, 'home-news'));
+    await expectVisible(byTestId(page, 'live-cards'));
+    assert.equal(await byTestId(page, 'update-popup').count(), 0, 'no update popup');
     await session.shot('home-without-configuration');
     assertNoPageErrors(session);
   });

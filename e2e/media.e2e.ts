@@ -47,6 +47,17 @@ async function expectArticle(page: Page, storyNumber: number): Promise<void> {
   assert.ok(src?.endsWith(`/images/news/${storyNumber}.svg`), `lead picture ${src}`);
 }
 
+/** Whether the element's top edge lies within the window (the list shows it without scrolling). */
+async function inView(page: Page, id: string): Promise<boolean> {
+  return page
+    .locator(`[data-testid="${id}"]`)
+    .first()
+    .evaluate((el) => {
+      const { top, bottom } = el.getBoundingClientRect();
+      return bottom > 0 && top < window.innerHeight;
+    });
+}
+
 describe('the news tab', () => {
   let session: AppSession;
 
@@ -64,6 +75,9 @@ describe('the news tab', () => {
     await expectVisible(byTestId(page, 'news-card-0'));
     assert.equal(countRequests(session, 'news-page-'), 0, 'the news tab requests nothing by itself');
     await settled(page, 'news-load-more');
+    // the newest stories first, "Load More" out of sight below them
+    assert.ok(await inView(page, 'news-card-0'), 'the list opens at its top');
+    assert.ok(!(await inView(page, 'news-load-more')), 'the list does not open at its end');
     await session.shot('news-first-page');
 
     for (let n = 1; n <= 3; n += 1) {
@@ -74,7 +88,8 @@ describe('the news tab', () => {
       await page.locator(`[data-testid="news-card-${last}"]`).waitFor({ state: 'attached', timeout: WAIT });
       assert.equal(await page.locator(`[data-testid="news-card-${last + 1}"]`).count(), 0);
       await expectVisible(byTestId(page, 'news-load-more'));
-      await settled(page, 'news-load-more');
+      await settled(page, `news-card-${n * STORIES_PER_PAGE}`);
+      assert.ok(await inView(page, `news-card-${n * STORIES_PER_PAGE}`), `the first story of page ${n} is brought into view`);
       await session.shot(`news-page-${n}`);
     }
 
@@ -102,6 +117,9 @@ describe('the news tab', () => {
     await tap(page, 'header-back');
     await expectDestination(page, 'news');
     await expectVisible(byText(page, 'No news found!'));
+    // back where the reader left the list, not at its end
+    await settled(page, 'news-card-1');
+    assert.ok(await inView(page, 'news-card-1'), 'the list keeps its place after an article');
     await session.shot('back-to-news');
     assertNoPageErrors(session);
   });

@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
-import { assertNoPageErrors, byTestId, byText, expectDestination, expectVisible, tap, WAIT } from './support-app';
+import {
+  assertNoPageErrors,
+  byTestId,
+  byText,
+  expectDestination,
+  expectVisible,
+  tap,
+  WAIT,
+} from './support-app';
 
 type FaultSwitches = Parameters<AppSession['service']['faults']['set']>[0];
 
@@ -48,16 +56,22 @@ export const FAULTS: FaultColumn[] = [
   { name: 'own routes never answering', switches: (row) => ({ hangRoutes: [...row.family] }) },
 ];
 
-const prefix = (page: Page, start: string) => page.locator(`[data-testid^="${start}"]`).filter({ visible: true });
+const prefix = (page: Page, start: string) =>
+  page.locator(`[data-testid^="${start}"]`).filter({ visible: true });
 const back = async (page: Page) => {
-  await page.locator('[data-testid="header-back"], [data-testid="mc-back"]').filter({ visible: true }).first().click();
+  await page
+    .locator('[data-testid="header-back"], [data-testid="mc-back"]')
+    .filter({ visible: true })
+    .first()
+    .click();
 };
 const tapFirst = async (page: Page, start: string) => {
   const first = prefix(page, start).first();
   await first.waitFor({ state: 'visible', timeout: WAIT });
   await first.click();
 };
-const frameIn = (id: string) => (page: Page) => page.locator(`[data-testid="${id}"] iframe`).filter({ visible: true });
+const frameIn = (id: string) => (page: Page) =>
+  page.locator(`[data-testid="${id}"] iframe`).filter({ visible: true });
 const home = async () => undefined;
 const openMenu = async (page: Page) => {
   await tap(page, 'home-menu-icon');
@@ -66,7 +80,13 @@ const openMenu = async (page: Page) => {
 const menuEntry = (id: string) => async (page: Page) => tap(page, `menu-entry-${id}`);
 
 /** A destination of the tab bar: reached from another tab, left for another tab. */
-function tabRow(name: string, tab: string, content: (page: Page) => Locator, messages: string[], family: readonly string[]): ScreenRow {
+function tabRow(
+  name: string,
+  tab: string,
+  content: (page: Page) => Locator,
+  messages: string[],
+  family: readonly string[],
+): ScreenRow {
   const other = tab === 'news' ? 'fixtures' : 'news';
   return {
     name,
@@ -91,11 +111,35 @@ function stackRow(row: Omit<ScreenRow, 'leave'> & { leave?: ScreenRow['leave'] }
 }
 
 export const SCREENS: ScreenRow[] = [
-  tabRow('home', 'home', (page) => byTestId(page, 'live-cards'), ['The league could not be reached.'], FAMILY.live),
-  tabRow('fixtures', 'fixtures', (page) => prefix(page, 'fixture-card-'), ['No Fixtures Available'], FAMILY.live),
-  tabRow('league results', 'results', (page) => prefix(page, 'result-card-'), ['No Results Available'], FAMILY.live),
+  tabRow(
+    'home',
+    'home',
+    (page) => byTestId(page, 'live-cards'),
+    ['The league could not be reached.'],
+    FAMILY.live,
+  ),
+  tabRow(
+    'fixtures',
+    'fixtures',
+    (page) => prefix(page, 'fixture-card-'),
+    ['No Fixtures Available'],
+    FAMILY.live,
+  ),
+  tabRow(
+    'league results',
+    'results',
+    (page) => prefix(page, 'result-card-'),
+    ['No Results Available'],
+    FAMILY.live,
+  ),
   tabRow('tickets', 'tickets', frameIn('tickets-webview'), [], FAMILY.pages),
-  tabRow('teams', 'teams', (page) => prefix(page, 'team-card-'), ['No Teams Available'], FAMILY.static),
+  tabRow(
+    'teams',
+    'teams',
+    (page) => prefix(page, 'team-card-'),
+    ['No Teams Available'],
+    FAMILY.static,
+  ),
   tabRow('news', 'news', (page) => prefix(page, 'news-card-'), ['No news found!'], FAMILY.feeds),
   stackRow({
     name: 'team details',
@@ -160,23 +204,87 @@ export const SCREENS: ScreenRow[] = [
   }),
   ...(
     [
-      ['results', 'results', (page: Page) => prefix(page, 'result-card-'), ['No Results Available'], FAMILY.live],
-      ['archives', 'archives', (page: Page) => prefix(page, 'archive-'), ['No Archives Available'], FAMILY.live],
-      ['points table competitions', 'compList', (page: Page) => prefix(page, 'archive-'), ['No Archives Available'], FAMILY.live],
-      ['stats competitions', 'statsbycomp', (page: Page) => prefix(page, 'archive-'), ['No Archives Available'], FAMILY.live],
-      ['social hub', 'socialHub', (page: Page) => prefix(page, 'social-tile-'), ['No Social Channels Available'], FAMILY.feeds],
-      ['podcasts', 'podcasts', (page: Page) => prefix(page, 'podcast-card-'), ['No Podcast Available'], FAMILY.feeds],
-      ['videos', 'menuVideos', (page: Page) => prefix(page, 'video-card-'), ['No Videos Available'], FAMILY.feeds],
+      [
+        'results',
+        'results',
+        (page: Page) => prefix(page, 'result-card-'),
+        ['No Results Available'],
+        FAMILY.live,
+      ],
+      [
+        'archives',
+        'archives',
+        (page: Page) => prefix(page, 'archive-'),
+        ['No Archives Available'],
+        FAMILY.live,
+      ],
+      [
+        'points table competitions',
+        'compList',
+        (page: Page) => prefix(page, 'archive-'),
+        ['No Archives Available'],
+        FAMILY.live,
+      ],
+      [
+        'stats competitions',
+        'statsbycomp',
+        (page: Page) => prefix(page, 'archive-'),
+        ['No Archives Available'],
+        FAMILY.live,
+      ],
+      [
+        'social hub',
+        'socialHub',
+        (page: Page) => prefix(page, 'social-tile-'),
+        ['No Social Channels Available'],
+        FAMILY.feeds,
+      ],
+      [
+        'podcasts',
+        'podcasts',
+        (page: Page) => prefix(page, 'podcast-card-'),
+        ['No Podcast Available'],
+        FAMILY.feeds,
+      ],
+      [
+        'videos',
+        'menuVideos',
+        (page: Page) => prefix(page, 'video-card-'),
+        ['No Videos Available'],
+        FAMILY.feeds,
+      ],
       ['sponsors', 'sponsors', frameIn('sponsors-webview'), [], FAMILY.pages],
     ] as const
   ).map(([name, entry, content, messages, family]) =>
-    stackRow({ name, reach: openMenu, enter: menuEntry(entry), content, messages: [...messages], family }),
+    stackRow({
+      name,
+      reach: openMenu,
+      enter: menuEntry(entry),
+      content,
+      messages: [...messages],
+      family,
+    }),
   ),
   ...(
     [
-      ['archive matches', 'archives', (page: Page) => prefix(page, 'archive-match-'), ['No Results Available']],
-      ['points table', 'compList', (page: Page) => prefix(page, 'points-row-'), ["No Data's Available"]],
-      ['leaderboards', 'statsbycomp', (page: Page) => prefix(page, 'leaderboard-'), ['No Stats Available']],
+      [
+        'archive matches',
+        'archives',
+        (page: Page) => prefix(page, 'archive-match-'),
+        ['No Results Available'],
+      ],
+      [
+        'points table',
+        'compList',
+        (page: Page) => prefix(page, 'points-row-'),
+        ["No Data's Available"],
+      ],
+      [
+        'leaderboards',
+        'statsbycomp',
+        (page: Page) => prefix(page, 'leaderboard-'),
+        ['No Stats Available'],
+      ],
     ] as const
   ).map(([name, list, content, messages]) =>
     stackRow({
@@ -225,10 +333,16 @@ type Outcome = 'content' | 'message';
  * Polls until the screen shows its content, one of its messages or a failure with "Try again",
  * with nothing left loading.
  */
-async function settledOutcome(page: Page, row: ScreenRow, timeout: number): Promise<Outcome | null> {
+async function settledOutcome(
+  page: Page,
+  row: ScreenRow,
+  timeout: number,
+): Promise<Outcome | null> {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
-    const loading = (await byText(page, 'Loading...').count()) > 0 || (await byTestId(page, 'mc-spinner').count()) > 0;
+    const loading =
+      (await byText(page, 'Loading...').count()) > 0 ||
+      (await byTestId(page, 'mc-spinner').count()) > 0;
     if (!loading) {
       if ((await row.content(page).count()) > 0) return 'content';
       for (const message of row.messages) {
@@ -242,14 +356,19 @@ async function settledOutcome(page: Page, row: ScreenRow, timeout: number): Prom
 }
 
 /** However a screen words its failure, it offers this button with it. */
-const retryButton = (page: Page) => page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true });
+const retryButton = (page: Page) =>
+  page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true });
 
 /**
  * One cell of the matrix on a freshly loaded app: reach the screen's opener while all is well,
  * switch the fault on, open the screen and wait for it to settle; then clear the fault and check
  * that "Try again", or leaving and opening the screen again, shows its content without a reload.
  */
-export async function runCell(session: AppSession, row: ScreenRow, fault: FaultColumn): Promise<Outcome> {
+export async function runCell(
+  session: AppSession,
+  row: ScreenRow,
+  fault: FaultColumn,
+): Promise<Outcome> {
   const { page, service } = session;
   service.faults.reset();
   await page.goto(service.url);
@@ -262,7 +381,10 @@ export async function runCell(session: AppSession, row: ScreenRow, fault: FaultC
   const outcome = await settledOutcome(page, row, SETTLE_LIMIT_MS);
   const tag = `${row.name}-${fault.name}`.replace(/[^a-z0-9]+/gi, '-');
   await session.shot(tag);
-  assert.ok(outcome, `${row.name} under "${fault.name}": neither content nor a message after ${Date.now() - started} ms`);
+  assert.ok(
+    outcome,
+    `${row.name} under "${fault.name}": neither content nor a message after ${Date.now() - started} ms`,
+  );
 
   service.faults.reset();
   if (outcome === 'message') {

@@ -3,14 +3,7 @@ import { firstImageSrc } from './newsFeed';
 /** Where a story's body starts in the feed's HTML; whatever precedes it is the teaser. */
 export const BODY_MARKER = '<div class="field field-name-body';
 
-/** Run after the body has loaded, so the story is laid out at device width and cannot be zoomed. */
-export const VIEWPORT_SCRIPT = `(function () {
-  var meta = document.createElement('meta');
-  meta.setAttribute('name', 'viewport');
-  meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0');
-  document.getElementsByTagName('head')[0].appendChild(meta);
-})();
-true;`;
+export { VIEWPORT_SCRIPT } from './viewportScript';
 
 /**
  * The body shown in the article view: from the first marker up to (not including) the

@@ -42,7 +42,10 @@ describe('safeUrl', () => {
 
   it.each([
     ['https://tickets.example.org/', 'https://tickets.example.org/'],
-    ['http://localhost:8090/pages/shop.html?t=1#top', 'http://localhost:8090/pages/shop.html?t=1#top'],
+    [
+      'http://localhost:8090/pages/shop.html?t=1#top',
+      'http://localhost:8090/pages/shop.html?t=1#top',
+    ],
     ['HTTPS://Example.org', 'https://Example.org'],
     ['  https://example.org/a\n', 'https://example.org/a'],
     ['\u200bhttps://example.org/', 'https://example.org/'],
@@ -56,8 +59,12 @@ describe('safeUrl', () => {
   });
 
   it('accepts a store scheme where it is asked for, and still refuses script schemes there', () => {
-    expect(safeUrl('market://details?id=com.orbleague.fanchat', STORE_SCHEMES)).toBe('market://details?id=com.orbleague.fanchat');
-    expect(safeUrl('itms-apps://apps.apple.com/app/id1', STORE_SCHEMES)).toBe('itms-apps://apps.apple.com/app/id1');
+    expect(safeUrl('market://details?id=com.orbleague.fanchat', STORE_SCHEMES)).toBe(
+      'market://details?id=com.orbleague.fanchat',
+    );
+    expect(safeUrl('itms-apps://apps.apple.com/app/id1', STORE_SCHEMES)).toBe(
+      'itms-apps://apps.apple.com/app/id1',
+    );
     expect(safeUrl('javascript:alert(1)', STORE_SCHEMES)).toBeUndefined();
     expect(safeUrl('market:', STORE_SCHEMES)).toBeUndefined();
   });

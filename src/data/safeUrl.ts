@@ -30,8 +30,11 @@ export function decodeCharacterReferences(value: string): string {
   if (!value.includes('&')) return value;
   return value.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);?/gi, (whole, ref: string) => {
     if (ref[0] === '#') {
-      const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
+      const code =
+        ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
+        ? String.fromCodePoint(code)
+        : '';
     }
     return NAMED_REFERENCES[ref.toLowerCase()] ?? whole;
   });
@@ -39,11 +42,13 @@ export function decodeCharacterReferences(value: string): string {
 
 // C0 controls, DEL, C1 controls, and the invisible blanks that a copied address can carry
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2028\u2029\u2060\ufeff]/g;
-const EDGE_BLANKS = /^[\s\u0000-\u0020\u007f-\u009f\u200b-\u200f\u2060\ufeff]+|[\s\u0000-\u0020\u007f-\u009f\u200b-\u200f\u2060\ufeff]+$/g;
+const EDGE_BLANKS =
+  /^[\s\u0000-\u0020\u007f-\u009f\u200b-\u200f\u2060\ufeff]+|[\s\u0000-\u0020\u007f-\u009f\u200b-\u200f\u2060\ufeff]+$/g;
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 // host name, IPv4 or bracketed IPv6, with an optional port
-const HOST = /^(?:[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?(?:\.[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?)*\.?|\[[0-9a-f:.]+\])(?::[0-9]{1,5})?$/i;
+const HOST =
+  /^(?:[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?(?:\.[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?)*\.?|\[[0-9a-f:.]+\])(?::[0-9]{1,5})?$/i;
 
 /** An address as a browser or the system would read it: references decoded, blanks and controls dropped. */
 export function cleanAddress(value: string): string {
@@ -76,7 +81,11 @@ export function safeUrl(value: unknown, extraSchemes: readonly string[] = []): s
     if (!HOST.test(host)) return undefined;
     return `${scheme}:${rest.replace(/ /g, '%20')}`;
   }
-  if (extraSchemes.map((s) => s.toLowerCase()).includes(scheme) && rest !== '' && !/\s/.test(rest)) {
+  if (
+    extraSchemes.map((s) => s.toLowerCase()).includes(scheme) &&
+    rest !== '' &&
+    !/\s/.test(rest)
+  ) {
     return `${scheme}:${rest}`;
   }
   return undefined;

@@ -56,7 +56,8 @@ export const LG_BG_THEME = {
 } as const;
 
 export const color = {
-  Font_Bluecolor: '#2177e7',
+  // the spinner's text over the navy screens (was #2177e7, 4.3:1 there)
+  Font_Bluecolor: '#287be8',
   Font_Whitecolor: '#ffffff',
   Font_Black: '#000000',
 } as const;

@@ -29,10 +29,14 @@ describe('phone web view', () => {
   });
 
   it('loads no page for an address that fails the check, and the checked address otherwise', () => {
-    const refused = render(<native.AppWebView source={{ uri: 'jav&#x09;ascript:alert(1)' }} testID="page" />);
+    const refused = render(
+      <native.AppWebView source={{ uri: 'jav&#x09;ascript:alert(1)' }} testID="page" />,
+    );
     expect(refused.getByTestId('page').props.source).toBeUndefined();
     refused.unmount();
-    const page = render(<native.AppWebView source={{ uri: ' https://tickets.example.org/ ' }} testID="page" />);
+    const page = render(
+      <native.AppWebView source={{ uri: ' https://tickets.example.org/ ' }} testID="page" />,
+    );
     expect(page.getByTestId('page').props.source).toEqual({ uri: 'https://tickets.example.org/' });
   });
 });

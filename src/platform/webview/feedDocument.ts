@@ -17,13 +17,25 @@ export const LINK_GUARD_SCRIPT = `document.addEventListener('click', function (e
 const inert = (script: string) => script.replace(/<\/(script)/gi, '<\\/$1');
 
 /**
+ * The inline scripts the app writes into a story's document, in order. The page's
+ * Content-Security-Policy allows exactly these, by hash, since a srcdoc frame keeps that policy.
+ */
+export function feedInlineScripts(afterLoadScript?: string): string[] {
+  const scripts = [LINK_GUARD_SCRIPT];
+  if (afterLoadScript)
+    scripts.push(`window.addEventListener('load', function () {\n${inert(afterLoadScript)}\n});`);
+  return scripts;
+}
+
+/**
  * Builds the srcdoc of a sandboxed frame for HTML that came from a feed. The after-load script is
  * placed inside the document, since the app cannot reach into a frame of another origin.
  */
 export function feedDocument(html: string, afterLoadScript?: string): string {
-  const guard = `<script>${LINK_GUARD_SCRIPT}</script>\n`;
-  if (!afterLoadScript) return guard + html;
-  return `${guard}${html}\n<script>window.addEventListener('load', function () {\n${inert(afterLoadScript)}\n});</script>`;
+  const [guard, afterLoad] = feedInlineScripts(afterLoadScript).map(
+    (script) => `<script>${script}</script>`,
+  );
+  return afterLoad ? `${guard}\n${html}\n${afterLoad}` : `${guard}\n${html}`;
 }
 
 /** Sandbox of feed HTML: scripts run, but in an opaque origin, never the app's. */
@@ -44,5 +56,7 @@ export function pageSandbox(address: string, appOrigin: string | undefined): str
   } catch {
     origin = null;
   }
-  return origin !== null && appOrigin !== undefined && origin !== appOrigin ? `${PAGE_SANDBOX} allow-same-origin` : PAGE_SANDBOX;
+  return origin !== null && appOrigin !== undefined && origin !== appOrigin
+    ? `${PAGE_SANDBOX} allow-same-origin`
+    : PAGE_SANDBOX;
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '../../app/testing';
 import { getCompetitionAPI, getPointsTable } from '../../data/CricketDataClient';
+import { forgetValidators } from '../../data/http';
 import type { CompetitionEntry, LadderEntry } from '../../data/types';
 import { setupDemoService, withoutValidators } from '../../testing/demoService';
 import { PointsTableScreen } from './PointsTableScreen';
@@ -38,6 +39,8 @@ afterEach(() => {
 const league = () => competitions.find((c) => c.name === 'ORB League 2026')!;
 
 async function openTable(params: Record<string, unknown> = { title: league().name, compId: league().competitionId }) {
+  // an ETag held from an earlier request would bring back the untouched answer as a 304
+  forgetValidators();
   const view = renderScreen(<PointsTableScreen />, { params, routeName: 'pointsTable' });
   await waitFor(() => expect(screen.queryByText(/^Loading\.\.\./)).toBeNull(), LOAD);
   return view;

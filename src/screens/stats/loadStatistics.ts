@@ -12,7 +12,12 @@ export interface Statistics {
  * for the two: a service that never answers leaves the screen waiting 20 s, not twice that. What
  * has not arrived by then is an empty result, like a failed request.
  */
-export function loadStatistics(name: string, compId: string, signal: AbortSignal, timeoutMs = REQUEST_TIMEOUT_MS): Promise<Statistics> {
+export function loadStatistics(
+  name: string,
+  compId: string,
+  signal: AbortSignal,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<Statistics> {
   return withDeadline({ signal, timeoutMs }, async (within) => {
     const batting = await getBattingStatsAPI(name, compId, { signal: within });
     const bowling = await getBowlingStatsAPI(name, compId, { signal: within });
