@@ -67,6 +67,18 @@ describe('live refresh', () => {
     await page.getByTestId('mc-tab-timeline').click();
     await page.getByTestId('timeline-commentary').waitFor();
 
+    // Scrolled down to the commentary: refreshes must leave the page where the user put it.
+    const scroller = page.getByTestId('mc-tab-timeline-page').locator('xpath=./*[1]');
+    const scrolledTo = await settle(
+      () =>
+        scroller.evaluate((el) => {
+          el.scrollTop = 250;
+          return el.scrollTop;
+        }),
+      (top) => top > 0,
+    );
+    assert.ok(scrolledTo > 0, 'the Timeline page scrolls');
+
     const stamp = page.getByTestId('mc-live-stamp-time');
     assert.match(await stamp.innerText(), /^Updated \d\d:\d\d:\d\d$/);
     assert.equal(await page.getByRole('button', { name: 'Refresh', exact: true }).count(), 1);
@@ -84,6 +96,7 @@ describe('live refresh', () => {
       assert.equal(await page.getByTestId('mc-spinner').count(), 0, 'no spinner for a refresh');
     }
 
+    assert.equal(await scroller.evaluate((el) => el.scrollTop), scrolledTo, 'the Timeline stayed at its scroll place');
     assert.equal(await page.getByTestId('mc-tab-timeline').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('info-team-switch-2').getAttribute('aria-selected'), 'true');
     // The strip shows its newest ball: scrolled to its end.

@@ -9,6 +9,7 @@ import {
   BG_LANTERNS,
   BG_MARLINS,
   CARD_BG_COLOR,
+  color,
   FIGURE_GREY,
   LIVE_RED,
   SECOND_BATTER_GOLD,
@@ -17,6 +18,7 @@ import {
   textColourOn,
   V_CARD_BG_COLOR,
   V_CARD_TEXT_COLOR,
+  VIEW_BG_COLOR,
   WICKET_RED,
 } from '../theme';
 
@@ -49,6 +51,7 @@ describe.each<[string, string, string, number]>([
   ['statistics titles on grey', STATS_TITLE_GREY, BG_GREY, TEXT_CONTRAST],
   ['statistics titles on white', STATS_TITLE_GREY, '#ffffff', TEXT_CONTRAST],
   ['podcast titles on the red card', V_CARD_TEXT_COLOR, V_CARD_BG_COLOR, TEXT_CONTRAST],
+  ['the spinner text on a navy screen', color.Font_Bluecolor, VIEW_BG_COLOR, TEXT_CONTRAST],
   ['white figures on a wicket ball', '#ffffff', WICKET_RED, TEXT_CONTRAST],
   ['white figures on an ordinary ball', '#ffffff', BALL_GREY, TEXT_CONTRAST],
   ['the podcast play icon on the red card', CARD_BG_COLOR, V_CARD_BG_COLOR, ICON_CONTRAST],
