@@ -54,9 +54,13 @@ describe('addresses', () => {
   it('a reload on the scorecard lands on the same match, and back twice stays in the app', async () => {
     const { page } = session;
     const before = await page.title();
+    // the tab is in the address, in place: no history entry of its own
+    await page.waitForFunction(() => window.location.search === '?tab=scorecard', null, { timeout: 10_000 });
     await page.reload();
     await waitForMatchCenter(page);
     assert.equal(pathOf(page), `/match-center/${match.matchId}`);
+    assert.equal(await page.getByTestId('mc-tab-scorecard').getAttribute('aria-selected'), 'true', 'the same tab after a reload');
+    await expectVisible(byTestId(page, 'mc-tab-scorecard-page'));
     await expectTitle(page, (t) => t === before, 'the same match after a reload');
     await session.shot('match-after-reload');
 

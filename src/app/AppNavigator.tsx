@@ -6,6 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -53,11 +54,20 @@ function framed(routeName: string, Screen: ScreenComponent, table: RouteTable): 
   const wayOut = wayOutOf(routeName, table);
   function Framed() {
     const route = useRoute();
+    const navigation = useNavigation();
     const params = route.params as Record<string, unknown> | undefined;
     const titleFor = useContext(TitleContext);
+    // The parameters as the screen was opened with them: changing them in place (the tab shown)
+    // moves the address, not the screen.
+    const [opened] = useState(params);
     const info = useMemo(
-      () => ({ routeName, params, setTitle: (title: string | undefined) => titleFor(route.key, title) }),
-      [params, titleFor, route.key],
+      () => ({
+        routeName,
+        params: opened,
+        setTitle: (title: string | undefined) => titleFor(route.key, title),
+        setParams: (next: object) => navigation.setParams(next as never),
+      }),
+      [opened, titleFor, route.key, navigation],
     );
     const screen = (
       <ScreenErrorBoundary routeName={routeName} wayOut={wayOut}>
@@ -158,13 +168,14 @@ function applyAddressMove(container: NavRef, move: AddressMove) {
   } else if (move.kind === 'reset') container.resetRoot(move.state);
 }
 
-/** How long after start the other screens' code starts coming in: the first screen's own requests go first. */
-const PRELOAD_AFTER_MS = 1000;
-
+/**
+ * The other screens' code starts coming in once the first frame is drawn, one file at a time: a
+ * tap on a match card soon after start then finds the Match Center's code already here.
+ */
 function usePreloadAfterStart(enabled: boolean) {
   useEffect(() => {
     if (!enabled) return;
-    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    const timer = setTimeout(preloadScreens, 0);
     return () => clearTimeout(timer);
   }, [enabled]);
 }
@@ -217,7 +228,8 @@ export function AppNavigator({ registry = screenRegistry as Registry, table = RO
   const followAddress = useAddressBar(container, applyAddress);
   const [initialState] = useState(initialAddressState);
   const loadingShared = useSharedDataAwayFromHome(initialState);
-  usePreloadAfterStart(registry === (screenRegistry as Registry));
+  // phones carry every screen in their one bundle: nothing to fetch
+  usePreloadAfterStart(Platform.OS === 'web' && registry === (screenRegistry as Registry));
   const { show: showTitle, titleFor } = useDocumentTitle(container);
   const onStateChange = useCallback(() => {
     followAddress?.();

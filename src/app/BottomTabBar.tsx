@@ -6,7 +6,7 @@ import { isSwitchOn, type StoredConfig } from '../data/config';
 import { WEB_COLUMN_MAX_WIDTH } from '@/ui/window';
 import { useCommonField } from '../state/hooks';
 import { Images } from '../ui/images';
-import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, VAGROUND, WHITE } from '../ui/theme';
+import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '../ui/theme';
 import { _redirectToChat, _redirectToShop } from './handovers';
 import { useAppNavigation } from './navigation';
 import { ScreenTitles, type DestinationName } from './routes';
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     backgroundColor: WHITE,
     paddingTop: PADDING,
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOffset: { width: 0, height: -1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,

@@ -1,33 +1,32 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
-import { WEB_COLUMN_MAX_WIDTH } from '@/ui/window';
-
-// Darker than the screens' navy so the phone column stands out on a wide window.
-const BACKDROP = '#000814';
+import { makeStyles } from '../ui/layout';
+import { WEB_BACKDROP } from '../ui/theme';
 
 /**
- * In a browser wider than a phone the app stands in a centred phone-width column; it follows the
- * window as it is resized or zoomed, so nothing is cut off at its edge.
+ * In a browser wider than a phone the app stands in a centred phone-width column that follows
+ * the window as it is resized or zoomed.
  */
 export function PhoneFrame({ children }: { children: ReactNode }) {
-  const window = useWindowDimensions();
+  const styles = useStyles();
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.column, { width: Math.min(window.width, WEB_COLUMN_MAX_WIDTH) }]}>{children}</View>
+      <View style={styles.column}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width }) => ({
   backdrop: {
     flex: 1,
     flexDirection: 'row',
     justifyContent: 'center',
-    backgroundColor: BACKDROP,
+    backgroundColor: WEB_BACKDROP,
   },
   column: {
+    width,
     height: '100%',
     overflow: 'hidden',
   },
-});
+}));

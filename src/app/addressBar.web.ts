@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createHistorySync } from './historySync';
 import { addressMove, stackAddresses, stateFromAddress, type AddressMove } from './linking';
@@ -49,7 +49,12 @@ export function useAddressBar(container: NavRef, apply: (move: AddressMove) => v
     return () => window.removeEventListener('popstate', onPop);
   }, [sync, container, apply]);
 
+  // the screen shown at the last change: the same one again changed only its own parameters
+  const shownKey = useRef<string | undefined>(undefined);
   return useCallback(() => {
-    if (container.isReady()) sync?.update(stackAddresses(container.getRootState()));
+    if (!container.isReady()) return;
+    const key = container.getCurrentRoute()?.key;
+    sync?.update(stackAddresses(container.getRootState()), { inPlace: key !== undefined && key === shownKey.current });
+    shownKey.current = key;
   }, [sync, container]);
 }

@@ -126,6 +126,13 @@ describe('browser history follows the app', () => {
     expect(moves).toEqual(['/match-center/7']);
   });
 
+  it('a screen changing its own parameters (its tab) moves its entry instead of adding one', () => {
+    const { tab, sync } = setup('/', ['/']);
+    sync.update(['/', '/match-center/7']);
+    sync.update(['/', '/match-center/7?tab=scorecard'], { inPlace: true });
+    expect(tab.addresses()).toEqual(['/', '/match-center/7?tab=scorecard']);
+  });
+
   it('a screen closing onto an address that is not the entry beneath gets a new entry', () => {
     const { tab, show } = setup('/fixtures', ['/fixtures']);
     show(['/', '/menu']);

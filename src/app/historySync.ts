@@ -32,8 +32,9 @@ export interface HistorySync {
   /**
    * After every navigation change: the addresses of the shown stack's screens, bottom to top
    * (one for a plain destination). The first call lays the entries beneath a deep address.
+   * `inPlace`: the same screen changed its own parameters (its tab): its entry moves with it.
    */
-  update(addresses: readonly string[]): void;
+  update(addresses: readonly string[], options?: { inPlace?: boolean }): void;
   /** From the window's popstate: the address the app should now show, or null for the app's own moves. */
   onPopState(state: unknown, address: string): string | null;
   /** The app moved to the address a popstate gave it (the move's update changes no entry). */
@@ -79,11 +80,15 @@ export function createHistorySync(history: HistoryLike, { guard = false }: Histo
   };
 
   return {
-    update(addresses) {
+    update(addresses, { inPlace = false } = {}) {
       if (addresses.length === 0) return;
       if (!started) return start(addresses);
       const top = addresses[addresses.length - 1];
       const was = current;
+      if (inPlace) {
+        if (was?.orbAddress !== top) put('replace', top, was?.orbBelow ?? null);
+        return;
+      }
       if (following !== null) {
         following = null;
         if (was?.orbAddress !== top) put('replace', top, was?.orbBelow ?? null);

@@ -39,7 +39,7 @@ describe('addresses', () => {
 
   // Values as an address gives them back: text.
   const sampleParams: Partial<Record<ScreenRouteName, Record<string, string>>> = {
-    MatchCenter: { matchId: 'sr:match:70101' },
+    MatchCenter: { matchId: 'sr:match:70101', tab: 'scorecard' },
     archiveMatchCenter: { matchId: '70102' },
     stats: { compId: 'sr:season:9', title: 'Men 2026', name: 'Batting' },
     statsDetails: { compId: 'sr:season:9', key: '2', title: 'Most Runs', name: 'Batting' },

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, type ReactNode } from 'react';
 
 import type { NavigableName, ParamArgs, RouteParams, RouteTarget } from './routes';
 
@@ -15,6 +15,8 @@ export interface ScreenInfo {
   params: Record<string, unknown> | undefined;
   /** Names the screen in the browser's title bar once it knows more than its route (a match's teams). */
   setTitle?: (title: string | undefined) => void;
+  /** Changes the shown screen's own parameters in place (its address follows; no new history entry). */
+  setParams?: (params: object) => void;
 }
 
 const NavigationContext = createContext<AppNavigation | null>(null);
@@ -48,6 +50,12 @@ export function navigateTo(navigation: AppNavigation, target: RouteTarget): void
 export function useRouteParams<N extends keyof RouteParams>(): Partial<RouteParams[N]> {
   const screen = useContext(ScreenContext);
   return (screen?.params ?? {}) as Partial<RouteParams[N]>;
+}
+
+/** Changes the screen's own parameters in place, e.g. the tab it shows, so a reload shows it again. */
+export function useSetRouteParams<N extends keyof RouteParams>(): (params: Partial<RouteParams[N]>) => void {
+  const setParams = useContext(ScreenContext)?.setParams;
+  return useCallback((params) => setParams?.(params), [setParams]);
 }
 
 /** Gives the screen a more telling title than its route's while it is shown (web only). */

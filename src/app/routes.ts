@@ -171,6 +171,8 @@ export interface MatchCenterParams {
   matchState?: string | null;
   MatchType?: string | null;
   compId?: string | number;
+  /** The tab shown ("scorecard", …), kept in the address so a reload shows it again. */
+  tab?: string;
 }
 
 export interface CompetitionParams {

@@ -27,8 +27,8 @@ function onFirstOpen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<Re
 const loaders: (() => Promise<unknown>)[] = [];
 
 /**
- * Fetches every screen's code in the background once the first screen is up, the Match Center
- * first, so a tap later does not wait for it. A failed fetch is tried again when the screen opens.
+ * Fetches every screen's code in the background, one file at a time, the Match Center's first, so
+ * a tap later does not wait for it. A failed fetch is tried again when the screen opens.
  */
 export function preloadScreens(): void {
   let next = 0;

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { width } from '../window';
+import { makeStyles } from '../layout';
 import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
 
 export interface Loading_TextViewProps {
@@ -9,6 +9,7 @@ export interface Loading_TextViewProps {
 
 /** Full-area message for loading and empty states. */
 export function Loading_TextView({ Loading_Text }: Loading_TextViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.area} testID="loading-text-view">
       <Text style={styles.text} accessibilityLiveRegion="polite">
@@ -18,13 +19,13 @@ export function Loading_TextView({ Loading_Text }: Loading_TextViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   area: { flex: 1, backgroundColor: VIEW_BG_COLOR, justifyContent: 'center', alignItems: 'center' },
   text: {
     color: LG_BG_THEME.WHITE_THEME,
     fontSize: fontSize.Medium,
     fontFamily: SQUARE721,
-    letterSpacing: (width / 100) * 0.2,
+    letterSpacing: vw(0.2),
     textAlign: 'center',
   },
-});
+}));
