@@ -174,6 +174,8 @@ export function sendRepresentation(req: IncomingMessage, res: ServerResponse, st
     const etag = taggedFor(hash, encoding);
     res.setHeader('ETag', etag);
     if (clientHolds(req, etag)) {
+      // A 304 carries the validator and the caching headers only: it is the live refresh's whole cost.
+      res.removeHeader('Content-Type');
       res.statusCode = 304;
       res.end();
       return;
@@ -201,12 +203,16 @@ export function sendError(req: IncomingMessage, res: ServerResponse, status: num
   sendJson(req, res, status, JSON.stringify({ status, message }));
 }
 
-export function setCors(res: ServerResponse): void {
+/** CORS headers; what a preflight answers (methods, headers, how long to keep that) only on one. */
+export function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'sr-client-key, content-type, if-none-match');
-  res.setHeader('Access-Control-Expose-Headers', 'ETag');
-  res.setHeader('Access-Control-Max-Age', '600');
+  if (req.method === 'OPTIONS') {
+    res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'sr-client-key, content-type, if-none-match');
+    res.setHeader('Access-Control-Max-Age', '600');
+  } else {
+    res.setHeader('Access-Control-Expose-Headers', 'ETag');
+  }
 }
 
 /** "http://<host>" of the request; a Host header that is not a plain host[:port] is not trusted. */

@@ -31,7 +31,7 @@ export async function route(router: Router, req: IncomingMessage, res: ServerRes
   const url = new URL(req.url ?? '/', 'http://service.invalid');
   const route = url.pathname.replace(/\/{2,}/g, '/');
   const decoded = decodePath(route);
-  setCors(res);
+  setCors(req, res);
 
   if (route.startsWith('/__demo/')) {
     await handleControl(req, res, route, router.controls);

@@ -74,6 +74,9 @@ async function lastResponseEnd(page: Page, pattern: RegExp, before = Infinity): 
   return Math.max(0, ...entries.filter((e) => pattern.test(e.name) && e.end <= before).map((e) => e.end));
 }
 
+// The contexts below bypass the page's CSP: Playwright's per-frame polling runs a function built
+// from a string in the page, which the CSP (rightly) refuses. The app's own code runs the same.
+
 /**
  * performance.now() of the first animation frame in which an element matching `selector` has a
  * box. Polled every frame in the page (Playwright's own waits poll every 100-500 ms), and no
@@ -103,7 +106,7 @@ async function firstCard(
   browser: Browser,
   service: Service,
 ): Promise<Timed & { requests: number; documents: number; heap: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, bypassCSP: true });
   const page = await context.newPage();
   let requests = 0;
   let documents = 0;
@@ -184,7 +187,7 @@ async function main() {
 
       const mc: Timed[] = [];
       for (let i = 0; i < RUNS; i += 1) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+        const context = await browser.newContext({ viewport: { width: 412, height: 892 }, bypassCSP: true });
         const page = await context.newPage();
         await page.goto(service.url + '/');
         await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -201,7 +204,7 @@ async function main() {
 
     const service = await startDemoService({ port: 0, staticDir: webBuildDir });
     const switches: number[] = [];
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, bypassCSP: true });
     const page = await context.newPage();
     await page.goto(service.url + '/');
     await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
