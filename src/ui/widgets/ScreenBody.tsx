@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
+import { fontSize, LG_BG_THEME, SQUARE721 } from '../theme';
 import { width } from '../window';
 import { Loading_TextView } from './Loading_TextView';
 
@@ -29,8 +29,7 @@ export function ScreenBody({ loading, empty, emptyText, children, onRetry }: Scr
   if (!empty) return <>{children()}</>;
   if (!onRetry) return <Loading_TextView Loading_Text={emptyText} />;
   return (
-    <View style={styles.area}>
-      <Loading_TextView Loading_Text={emptyText} />
+    <Loading_TextView Loading_Text={emptyText}>
       <Pressable
         testID="screen-body-retry"
         accessibilityRole="button"
@@ -39,17 +38,16 @@ export function ScreenBody({ loading, empty, emptyText, children, onRetry }: Scr
       >
         <Text style={styles.label}>Try again</Text>
       </Pressable>
-    </View>
+    </Loading_TextView>
   );
 }
 
 const unit = width / 100;
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   button: {
     alignSelf: 'center',
-    marginBottom: unit * 20,
+    marginTop: unit * 6,
     paddingVertical: unit * 2.5,
     paddingHorizontal: unit * 6,
     borderRadius: unit * 5,
