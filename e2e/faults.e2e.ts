@@ -235,6 +235,7 @@ describe('screens under faults, and back once the fault clears', () => {
     ['points table', 'offline'],
     ['results', 'all requests failing'],
     ['news', 'own routes never answering'],
+    ['points table competitions', 'configuration never answering'],
   ];
 
   before(async () => {

@@ -103,7 +103,7 @@ describe('Fixtures and results', () => {
     await page.getByTestId(`result-card-${finished.matchId}`).click();
     await waitForMatchCenter(page);
     assert.deepEqual(await routeParamsOf(page, 'match-center'), {
-      matchId: finished.matchId,
+      matchId: String(finished.matchId),
       matchState: 'Completed',
       MatchType: null,
       compId: finished.compId,
@@ -141,7 +141,7 @@ describe('Fixtures and results', () => {
     await page.getByTestId(`result-card-${finished.matchId}`).click();
     await waitForMatchCenter(page);
     const params = await routeParamsOf(page, 'match-center');
-    assert.deepEqual(params, { matchId: finished.matchId, matchState: 'Completed', MatchType: null }, 'no compId from this screen');
+    assert.deepEqual(params, { matchId: String(finished.matchId), matchState: 'Completed', MatchType: null }, 'no compId from this screen');
     await session.shot('results-match-center');
 
     await page.getByTestId('mc-back').click();

@@ -54,6 +54,8 @@ export const FAULTS: FaultColumn[] = [
   { name: 'bodies cut', switches: () => ({ malformed: true }) },
   { name: 'offline', switches: () => ({ offline: true }) },
   { name: 'own routes never answering', switches: (row) => ({ hangRoutes: [...row.family] }) },
+  // the live data client asks for the configuration before each of its requests
+  { name: 'configuration never answering', switches: () => ({ hangRoutes: [...FAMILY.static] }) },
 ];
 
 const prefix = (page: Page, start: string) =>

@@ -49,6 +49,13 @@ function bundleSize(): { raw: number; gzip: number; files: number } {
   return { raw, gzip, files };
 }
 
+/** The scripts index.html loads before anything else, compressed as one. */
+function firstBundleSize(): { raw: number; gzip: number } {
+  const page = readFileSync(path.join(webBuildDir, 'index.html'), 'utf8');
+  const body = Buffer.concat([...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => readFileSync(path.join(webBuildDir, m[1]))));
+  return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+}
+
 interface Timed {
   /** ms from navigation start (or from the tap) to the element drawn */
   drawn: number;
@@ -150,7 +157,11 @@ async function main() {
     throw new Error(`No web build in ${webBuildDir}: run "npm run build:web" first`);
   }
   const size = bundleSize();
-  console.log(`web bundle: ${size.files} JS file(s), ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+  const first = firstBundleSize();
+  console.log(
+    `web build: ${size.files} JS file(s), ${kb(size.raw)} raw, ${kb(size.gzip)} gzip in all; ` +
+      `the first bundle (the scripts the page names) ${kb(first.raw)} raw, ${kb(first.gzip)} gzip`,
+  );
 
   const browser = await launchBrowser();
   try {

@@ -36,13 +36,18 @@ describe('the demo service serving the build', () => {
   after(() => service.close());
 
   it('sends the bundle compressed, with a year-long immutable lifetime, and the page with no-cache', async () => {
+    // the first bundle may come in a few files (the runtime, shared chunks): compressed as a whole
+    let sent = 0;
+    let built = 0;
     for (const src of firstBundles()) {
       const res = await rawRequest(service.url + src, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
       assert.equal(res.status, 200);
       assert.equal(res.headers['content-encoding'], 'br');
       assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
-      assert.ok(res.body.length < readFileSync(path.join(dist, src)).length / 3, 'compressed to less than a third');
+      sent += res.body.length;
+      built += readFileSync(path.join(dist, src)).length;
     }
+    assert.ok(sent < built / 3, 'compressed to less than a third');
     const page = await rawRequest(service.url + '/', { headers: { Accept: 'text/html' } });
     assert.equal(page.headers['cache-control'], 'no-cache');
     assert.match(String(page.headers['content-security-policy']), /script-src 'self'/);

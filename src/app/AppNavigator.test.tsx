@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '../platform/testing/fakes';
 import { AppNavigator } from './AppNavigator';
-import { useAppNavigation, useRouteParams } from './navigation';
+import { navigateTo, useAppNavigation, useRouteParams } from './navigation';
+import type { RouteTarget } from './routes';
 import type { ScreenComponent } from './screenRegistry';
 
 const lifecycle: string[] = [];
@@ -15,7 +16,7 @@ const lifecycle: string[] = [];
 function trivialScreen(label: string): ScreenComponent {
   function Trivial() {
     const nav = useAppNavigation();
-    const params = useRouteParams<{ matchId: string }>();
+    const params = useRouteParams<'MatchCenter'>();
     useEffect(() => {
       lifecycle.push(`mount ${label}`);
       return () => {
@@ -27,7 +28,7 @@ function trivialScreen(label: string): ScreenComponent {
         <Text>{`${label} screen${params.matchId ? ` ${params.matchId}` : ''}`}</Text>
         {/* each trivial screen can ask for any route by name */}
         {['homeNavigator', 'newsNavigator', 'teamsNavigator', 'Tickets', 'results', 'homeMenu', 'MatchCenter', 'podcasts', 'homeSponsors'].map((to) => (
-          <Pressable key={to} testID={`${label}->${to}`} onPress={() => nav.navigate(to, to === 'MatchCenter' ? { matchId: 'm7' } : undefined)} />
+          <Pressable key={to} testID={`${label}->${to}`} onPress={() => navigateTo(nav, { route: to, params: to === 'MatchCenter' ? { matchId: 'm7' } : undefined } as RouteTarget)} />
         ))}
         <Pressable testID={`${label}-back`} onPress={() => nav.goBack()} />
       </>

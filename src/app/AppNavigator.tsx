@@ -6,20 +6,26 @@ import {
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { VIEW_BG_COLOR } from '../ui/theme';
-import { useBrowserBack } from './browserBack';
+import { Loading_TextView } from '../ui/widgets/Loading_TextView';
+import { initialAddressState, linking, useAddressBar } from './addressBar';
+import type { AddressMove } from './linking';
 import { AppNavigationProvider, ScreenInfoProvider, type AppNavigation } from './navigation';
+import type { NavRef } from './navRef';
 import { canGoBack, resolveNavigate, type NavParams, type NavSnapshot, type StackEntry } from './resolver';
 import { INITIAL_DESTINATION, ROUTE_TABLE, RouteNames, type RouteTable, type StackId } from './routes';
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
-import { screenRegistry, type ScreenComponent } from './screenRegistry';
+import { preloadScreens, screenRegistry, type ScreenComponent } from './screenRegistry';
 import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';
+import { useSharedDataAwayFromHome } from './sharedData';
+import { TitleContext, useDocumentTitle } from './useDocumentTitle';
 
 type Registry = Partial<Record<string, ScreenComponent>>;
 
@@ -40,22 +46,40 @@ function wayOutOf(routeName: string, table: RouteTable): WayOut {
   return atBottom ? 'home' : 'back';
 }
 
-/** Gives a registered screen its parameters the same way renderScreen does in tests, and its own error frame. */
+/**
+ * Gives a registered screen its parameters the same way renderScreen does in tests, its own error
+ * frame, and, while a screen loaded on first use is on its way, the screens' own "Loading..." look.
+ */
 function framed(routeName: string, Screen: ScreenComponent, table: RouteTable): ComponentType<object> {
   const wayOut = wayOutOf(routeName, table);
   function Framed() {
-    const params = useRoute().params as Record<string, unknown> | undefined;
-    const info = useMemo(() => ({ routeName, params }), [params]);
+    const route = useRoute();
+    const navigation = useNavigation();
+    const params = route.params as Record<string, unknown> | undefined;
+    const titleFor = useContext(TitleContext);
+    // The parameters as the screen was opened with them: changing them in place (the tab shown)
+    // moves the address, not the screen.
+    const [opened] = useState(params);
+    const info = useMemo(
+      () => ({
+        routeName,
+        params: opened,
+        setTitle: (title: string | undefined) => titleFor(route.key, title),
+        setParams: (next: object) => navigation.setParams(next as never),
+      }),
+      [opened, titleFor, route.key, navigation],
+    );
     const screen = (
       <ScreenErrorBoundary routeName={routeName} wayOut={wayOut}>
-        <Screen />
+        <Suspense fallback={<Loading_TextView Loading_Text="Loading..." />}>
+          <Screen />
+        </Suspense>
       </ScreenErrorBoundary>
     );
     return (
       <ScreenInfoProvider value={info}>
         {Platform.OS === 'web' ? (
-          // The browser journeys read which route and parameters a screen was opened with here:
-          // the web build keeps them out of the address bar.
+          // The browser journeys read which route and parameters a screen was opened with here.
           <View style={frameStyles.fill} {...webDataSet({ route: routeName, routeParams: JSON.stringify(params ?? {}) })}>
             {screen}
           </View>
@@ -94,8 +118,6 @@ function stackStateFor(entries: StackEntry[]): PartialState<NavigationState> {
   } as PartialState<NavigationState>;
 }
 
-type NavRef = ReturnType<typeof useNavigationContainerRef<ParamListBase>>;
-
 /** The navigation handed to every screen: every move goes through the resolver. */
 export function createAppNavigation(
   getContainer: () => NavRef,
@@ -107,7 +129,7 @@ export function createAppNavigation(
     return root?.routes[root.index]?.state?.key;
   };
   return {
-    navigate(name, params) {
+    navigate(name, ...[params]) {
       const ref = getContainer();
       if (!ref.isReady()) return;
       const root = ref.getRootState();
@@ -132,6 +154,32 @@ export function createAppNavigation(
     },
   };
 }
+
+/** Browser back and forward: close or open screens of the shown stack, or start the destination afresh. */
+function applyAddressMove(container: NavRef, move: AddressMove) {
+  if (!container.isReady()) return;
+  const nestedKey = () => {
+    const root = container.getRootState();
+    return root?.routes[root.index]?.state?.key;
+  };
+  if (move.kind === 'pop') container.dispatch({ ...StackActions.pop(move.count), target: nestedKey() });
+  else if (move.kind === 'push') {
+    for (const r of move.routes) container.dispatch({ ...StackActions.push(r.name, r.params), target: nestedKey() });
+  } else if (move.kind === 'reset') container.resetRoot(move.state);
+}
+
+/**
+ * The other screens' code starts coming in once the first frame is drawn, one file at a time: a
+ * tap on a match card soon after start then finds the Match Center's code already here.
+ */
+function usePreloadAfterStart(enabled: boolean) {
+  useEffect(() => {
+    if (!enabled) return;
+    const timer = setTimeout(preloadScreens, 0);
+    return () => clearTimeout(timer);
+  }, [enabled]);
+}
+
 
 const stackScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: VIEW_BG_COLOR } } as const;
 
@@ -176,21 +224,41 @@ export function AppNavigator({ registry = screenRegistry as Registry, table = RO
   // the registry and the table are fixed for the navigator's life
   const [{ destinations, has }] = useState(() => buildDestinations(registry, table));
   const navigation = useMemo(() => createAppNavigation(() => container, has, table), [container, has, table]);
-  const stackLength = useCallback(() => snapshotOf(container.getRootState(), table).stack.length, [container, table]);
-  const onStateChange = useBrowserBack(navigation, stackLength);
+  const applyAddress = useCallback((move: AddressMove) => applyAddressMove(container, move), [container]);
+  const followAddress = useAddressBar(container, applyAddress);
+  const [initialState] = useState(initialAddressState);
+  const loadingShared = useSharedDataAwayFromHome(initialState);
+  // phones carry every screen in their one bundle: nothing to fetch
+  usePreloadAfterStart(Platform.OS === 'web' && registry === (screenRegistry as Registry));
+  const { show: showTitle, titleFor } = useDocumentTitle(container);
+  const onStateChange = useCallback(() => {
+    followAddress?.();
+    showTitle();
+  }, [followAddress, showTitle]);
 
   if (destinations.length === 0) return null;
+  if (loadingShared) return <Loading_TextView Loading_Text="Loading..." />;
   const initial = destinations.some((d) => d.name === INITIAL_DESTINATION) ? INITIAL_DESTINATION : destinations[0].name;
 
   return (
     <AppNavigationProvider value={navigation}>
-      <NavigationContainer ref={container} theme={navTheme} documentTitle={{ formatter: () => 'orb' }} onStateChange={onStateChange}>
-        <Switch.Navigator initialRouteName={initial}>
-          {destinations.map((d) => (
-            <Switch.Screen key={d.name} name={d.name} component={d.component} />
-          ))}
-        </Switch.Navigator>
-      </NavigationContainer>
+      <TitleContext.Provider value={titleFor}>
+        <NavigationContainer
+          ref={container}
+          theme={navTheme}
+          linking={linking}
+          initialState={initialState}
+          documentTitle={{ enabled: false }}
+          onReady={onStateChange}
+          onStateChange={onStateChange}
+        >
+          <Switch.Navigator initialRouteName={initial}>
+            {destinations.map((d) => (
+              <Switch.Screen key={d.name} name={d.name} component={d.component} />
+            ))}
+          </Switch.Navigator>
+        </NavigationContainer>
+      </TitleContext.Provider>
     </AppNavigationProvider>
   );
 }

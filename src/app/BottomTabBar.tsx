@@ -1,15 +1,19 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { memo, useRef } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSwitchOn, type StoredConfig } from '../data/config';
-import { width } from '@/ui/window';
+import { WEB_COLUMN_MAX_WIDTH } from '@/ui/window';
 import { useCommonField } from '../state/hooks';
 import { Images } from '../ui/images';
-import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, VAGROUND, WHITE, fontSize } from '../ui/theme';
+import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '../ui/theme';
 import { _redirectToChat, _redirectToShop } from './handovers';
 import { useAppNavigation } from './navigation';
-import { ScreenTitles } from './routes';
+import { ScreenTitles, type DestinationName } from './routes';
+import { nextTabIndex, tabBarLayout } from './tabBarLayout';
+
+/** The labels' size in points (the system text size and the browser's zoom scale it). */
+const LABEL_SIZE = 11;
 
 type TabId = 'home' | 'teams' | 'news' | 'fixtures' | 'results' | 'tickets';
 
@@ -17,7 +21,7 @@ interface DestinationTab {
   id: TabId;
   switchKey: string;
   label: string;
-  route: string;
+  route: DestinationName;
   /** The `activeButton` value that highlights this button. */
   activeWhen: string;
   dark: ImageSourcePropType;
@@ -56,25 +60,51 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
   const config = useCommonField('Config_Data');
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const tabRefs = useRef<(View | null)[]>([]);
 
   const tabs = DESTINATION_TABS.filter((t) => isSwitchOn(config, t.switchKey));
   const links = LINK_TABS.filter((t) => isSwitchOn(config, t.switchKey));
+  // on web the app stands in a phone-wide column; zoom and resizes change the window it measures
+  const barWidth = Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_MAX_WIDTH) : window.width;
+  const { columns, cell } = tabBarLayout(tabs.length + links.length, barWidth, window.fontScale);
+  const activeIndex = tabs.findIndex((t) => t.activeWhen === activeButton);
+  // one stop in the tab order for the whole list: the highlighted tab (or the first)
+  const stop = activeIndex >= 0 ? activeIndex : 0;
+
+  // Arrow keys, Home and End move the focus along the tabs; Enter or Space opens one.
+  const onKeyDown = (e: { key: string; preventDefault(): void }) => {
+    const from = tabRefs.current.findIndex((node) => node != null && (node as unknown) === globalThis.document?.activeElement);
+    const next = nextTabIndex(e.key, from < 0 ? stop : from, tabs.length);
+    if (next === null) return;
+    e.preventDefault();
+    (tabRefs.current[next] as unknown as { focus?: () => void } | null)?.focus?.();
+  };
 
   return (
-    <View style={[styles.bar, { paddingBottom: styles.bar.paddingVertical + insets.bottom }]} testID="bottom-tab-bar">
+    <View style={[styles.bar, { paddingBottom: PADDING + insets.bottom }]} testID="bottom-tab-bar">
       {tabs.length > 0 && (
-        <View style={[styles.group, { flex: tabs.length }]} accessibilityRole="tablist">
-          {tabs.map((tab) => {
-            const active = activeButton === tab.activeWhen;
+        <View
+          style={[styles.group, { width: Math.min(tabs.length, columns) * cell }]}
+          accessibilityRole="tablist"
+          // react-native-web passes keyboard events on; React Native's types do not list them
+          {...((Platform.OS === 'web' ? { onKeyDown } : {}) as object)}
+        >
+          {tabs.map((tab, i) => {
+            const active = i === activeIndex;
             return (
               <Pressable
                 key={tab.id}
+                ref={(node) => {
+                  tabRefs.current[i] = node;
+                }}
                 testID={`tab-${tab.id}`}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
                 aria-selected={active}
+                tabIndex={i === stop ? 0 : -1}
                 onPress={() => navigation.navigate(tab.route)}
-                style={styles.button}
+                style={[styles.button, { width: cell }]}
               >
                 <Image source={active ? tab.dark : tab.grey} style={styles.picture} resizeMode="contain" />
                 <Text style={[styles.label, { color: active ? ICON_ACTIVE : ICON_INACTIVE }]} numberOfLines={2}>
@@ -92,7 +122,7 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
           accessibilityRole="button"
           accessibilityLabel={link.label}
           onPress={() => link.open(config)}
-          style={styles.button}
+          style={[styles.button, { width: cell }]}
         >
           <Image source={link.icon} style={[styles.picture, styles.linkIcon]} resizeMode="contain" />
           <Text style={[styles.label, { color: ICON_INACTIVE }]} numberOfLines={2}>
@@ -107,15 +137,18 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
 export const BottomTabBar = memo(BottomTabBarView);
 export default BottomTabBar;
 
-const PICTURE = (width / 100) * 6;
+// Sizes in points, not shares of the window: they grow with the browser's zoom and the phone's
+// text size, and the layout above makes room for them.
+const PICTURE = 24;
+const PADDING = 6;
 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: WHITE,
-    paddingVertical: (width / 100) * 1.5,
-    minHeight: PICTURE + (width / 100) * 9,
-    shadowColor: '#000',
+    paddingTop: PADDING,
+    shadowColor: SHADOW,
     shadowOffset: { width: 0, height: -1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,
@@ -123,11 +156,14 @@ const styles = StyleSheet.create({
   },
   group: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
   },
   button: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-start',
+    paddingHorizontal: 1,
+    paddingBottom: 4,
+    minHeight: 48,
   },
   picture: {
     width: PICTURE,
@@ -137,10 +173,10 @@ const styles = StyleSheet.create({
     tintColor: LG_BG_THEME.LIGHTGREY_THEME,
   },
   label: {
-    marginTop: width / 100,
+    marginTop: 4,
     // a long label ("Chat Now") wraps under its picture rather than being cut
     textAlign: 'center',
-    fontSize: fontSize.Small,
+    fontSize: LABEL_SIZE,
     fontFamily: VAGROUND,
   },
 });

@@ -1,32 +1,32 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { width } from '@/ui/window';
-
-// Darker than the screens' navy so the phone column stands out on a wide window.
-const BACKDROP = '#000814';
+import { makeStyles } from '../ui/layout';
+import { WEB_BACKDROP } from '../ui/theme';
 
 /**
- * In a browser wider than a phone the app stands in a centred phone-width column; `width` is
- * already that column's width, so every size keeps its proportion.
+ * In a browser wider than a phone the app stands in a centred phone-width column that follows
+ * the window as it is resized or zoomed.
  */
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.column, { width }]}>{children}</View>
+      <View style={styles.column}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width }) => ({
   backdrop: {
     flex: 1,
     flexDirection: 'row',
     justifyContent: 'center',
-    backgroundColor: BACKDROP,
+    backgroundColor: WEB_BACKDROP,
   },
   column: {
+    width,
     height: '100%',
     overflow: 'hidden',
   },
-});
+}));

@@ -23,8 +23,11 @@ export type SwitchState = NavigationState & { type: 'orb-switch' };
 
 export interface SwitchToAction {
   type: typeof SWITCH_TO;
-  /** `state`: the starting state of a nested navigator (for a stack: the screens bottom to top). */
-  payload: { name: string; params?: object; state?: PartialState<NavigationState> };
+  /**
+   * `state`: the starting state of a nested navigator (for a stack: the screens bottom to top).
+   * `fresh`: start the destination anew even when it is the one shown (a deep link).
+   */
+  payload: { name: string; params?: object; state?: PartialState<NavigationState>; fresh?: boolean };
   source?: string;
   target?: string;
 }
@@ -87,11 +90,11 @@ export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Ro
       switch (action.type) {
         case SWITCH_TO:
         case 'NAVIGATE': {
-          const payload = action.payload as { name?: string; params?: object; state?: PartialState<NavigationState> };
+          const payload = action.payload as SwitchToAction['payload'] | { name?: undefined; params?: undefined; state?: undefined; fresh?: undefined };
           const name = payload.name;
           if (!name || !routeNames.includes(name)) return null;
           // switching to the destination already shown does nothing
-          if (state.routes[0].name === name) return state;
+          if (state.routes[0].name === name && !payload.fresh) return state;
           const params = routeParamList[name] || payload.params ? { ...routeParamList[name], ...payload.params } : undefined;
           return { ...singleRouteState(name, routeNames, params, payload.state), key: state.key };
         }

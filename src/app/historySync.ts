@@ -1,64 +1,128 @@
-// Keeps the browser's history in step with the depth of the current stack, so the browser's back
-// button closes the top screen. The address itself stays as it is.
+// Keeps the browser's history in step with the app: one entry per screen opened, each at that
+// screen's address, so back and forward move inside the app and a reload opens the same screen.
+// Each entry remembers the address beneath it, which survives a reload. A first visit that came
+// from no other page also gets a guard entry at the bottom: back from home would otherwise leave
+// for a blank tab.
 
 export interface HistoryLike {
   readonly state: unknown;
-  pushState(data: unknown, unused: string): void;
-  replaceState(data: unknown, unused: string): void;
-  go(delta: number): void;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  back(): void;
+  forward(): void;
 }
 
-interface DepthMark {
-  orbDepth?: number;
+interface Mark {
+  orbAddress: string;
+  /** The address of the entry beneath, when the app put one there. */
+  orbBelow: string | null;
+  /** The entry beneath the app's first one: landing on it steps forward again. */
+  orbGuard?: true;
 }
 
-function depthOf(state: unknown): number {
-  const d = (state as DepthMark | null)?.orbDepth;
-  return typeof d === 'number' && d >= 0 ? d : 0;
+function markOf(state: unknown): Mark | null {
+  const m = state as Partial<Mark> | null;
+  if (!m || typeof m !== 'object' || typeof m.orbAddress !== 'string') return null;
+  const mark: Mark = { orbAddress: m.orbAddress, orbBelow: typeof m.orbBelow === 'string' ? m.orbBelow : null };
+  if (m.orbGuard === true) mark.orbGuard = true;
+  return mark;
 }
 
 export interface HistorySync {
-  /** Call after every navigation change with the number of screens above the stack's bottom. */
-  update(depth: number): void;
-  /** Call from the window's popstate listener. */
-  onPopState(state: unknown): void;
+  /**
+   * After every navigation change: the addresses of the shown stack's screens, bottom to top
+   * (one for a plain destination). The first call lays the entries beneath a deep address.
+   * `inPlace`: the same screen changed its own parameters (its tab): its entry moves with it.
+   */
+  update(addresses: readonly string[], options?: { inPlace?: boolean }): void;
+  /** From the window's popstate: the address the app should now show, or null for the app's own moves. */
+  onPopState(state: unknown, address: string): string | null;
+  /** The app moved to the address a popstate gave it (the move's update changes no entry). */
+  followed(address: string): void;
 }
 
-export function createHistorySync(history: HistoryLike, goBack: () => void): HistorySync {
-  let depth = 0;
-  // popstate events caused by our own history.go calls
+export interface HistorySyncOptions {
+  /** Lay a guard entry beneath a first visit (one that did not come from another site's page). */
+  guard?: boolean;
+}
+
+export function createHistorySync(history: HistoryLike, { guard = false }: HistorySyncOptions = {}): HistorySync {
+  let current: Mark | null = markOf(history.state);
+  let started = false;
+  // history.back() calls of our own whose popstate is still to come
   let ownPops = 0;
-  const base = history.state && typeof history.state === 'object' ? history.state : {};
-  history.replaceState({ ...base, orbDepth: 0 }, '');
+  let following: string | null = null;
+
+  const put = (kind: 'push' | 'replace', address: string, below: string | null) => {
+    const mark: Mark = { orbAddress: address, orbBelow: below };
+    const base = kind === 'replace' && history.state && typeof history.state === 'object' ? history.state : {};
+    if (kind === 'push') history.pushState(mark, '', address);
+    else history.replaceState({ ...base, ...mark }, '', address);
+    current = mark;
+  };
+
+  const start = (addresses: readonly string[]) => {
+    started = true;
+    const top = addresses[addresses.length - 1];
+    if (current) {
+      // a reload or a return to this page: the entries are there already
+      if (current.orbAddress !== top) put('replace', top, current.orbBelow);
+      return;
+    }
+    // a first visit at a deep address: the screens beneath get entries too, so back stays in the app
+    if (guard) {
+      history.replaceState({ orbAddress: addresses[0], orbBelow: null, orbGuard: true }, '', addresses[0]);
+      put('push', addresses[0], null);
+    } else {
+      put('replace', addresses[0], null);
+    }
+    for (let i = 1; i < addresses.length; i++) put('push', addresses[i], addresses[i - 1]);
+  };
 
   return {
-    update(next) {
-      if (next > depth) {
-        for (let d = depth + 1; d <= next; d++) history.pushState({ orbDepth: d }, '');
-        depth = next;
-      } else if (next < depth) {
-        // a screen closed itself (or a switch emptied the stack): drop the extra entries
-        ownPops++;
-        const delta = next - depth;
-        depth = next;
-        history.go(delta);
-      }
-    },
-    onPopState(state) {
-      if (ownPops > 0) {
-        ownPops--;
+    update(addresses, { inPlace = false } = {}) {
+      if (addresses.length === 0) return;
+      if (!started) return start(addresses);
+      const top = addresses[addresses.length - 1];
+      const was = current;
+      if (inPlace) {
+        if (was?.orbAddress !== top) put('replace', top, was?.orbBelow ?? null);
         return;
       }
-      const target = depthOf(state);
-      if (target < depth) {
-        const closes = depth - target;
-        depth = target;
-        for (let i = 0; i < closes; i++) goBack();
-      } else if (target > depth) {
-        // forward cannot reopen a closed screen; return to where the app is
-        ownPops++;
-        history.go(depth - target);
+      if (following !== null) {
+        following = null;
+        if (was?.orbAddress !== top) put('replace', top, was?.orbBelow ?? null);
+        return;
       }
+      if (was?.orbAddress === top) return;
+      if (was?.orbBelow != null && was.orbBelow === top) {
+        // the top screen closed itself: step back onto the entry beneath instead of adding one
+        ownPops++;
+        current = { orbAddress: top, orbBelow: null };
+        history.back();
+        return;
+      }
+      put('push', top, was?.orbAddress ?? null);
+    },
+
+    onPopState(state, address) {
+      const mark = markOf(state);
+      if (mark?.orbGuard) {
+        // below the app's first entry: back to it; its popstate moves the app as any other
+        history.forward();
+        return null;
+      }
+      if (ownPops > 0) {
+        ownPops--;
+        if (mark) current = mark;
+        return null;
+      }
+      current = mark ?? { orbAddress: address, orbBelow: null };
+      return current.orbAddress;
+    },
+
+    followed(address) {
+      following = address;
     },
   };
 }

@@ -1,9 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, type ReactNode } from 'react';
+
+import type { NavigableName, ParamArgs, RouteParams, RouteTarget } from './routes';
 
 /** The navigation every screen gets, whether inside the real navigator or a test. */
 export interface AppNavigation {
-  /** Opens a route by name with named parameters; unknown names do nothing. */
-  navigate(name: string, params?: object): void;
+  /** Opens a route by name with its named parameters; names no navigator holds do nothing. */
+  navigate<N extends NavigableName>(name: N, ...params: ParamArgs<N>): void;
   /** Closes the top screen of the current stack. */
   goBack(): void;
 }
@@ -11,6 +13,10 @@ export interface AppNavigation {
 export interface ScreenInfo {
   routeName: string;
   params: Record<string, unknown> | undefined;
+  /** Names the screen in the browser's title bar once it knows more than its route (a match's teams). */
+  setTitle?: (title: string | undefined) => void;
+  /** Changes the shown screen's own parameters in place (its address follows; no new history entry). */
+  setParams?: (params: object) => void;
 }
 
 const NavigationContext = createContext<AppNavigation | null>(null);
@@ -32,8 +38,30 @@ export function useAppNavigation(): AppNavigation {
   return nav;
 }
 
-/** The parameters the screen was opened with; any not given reads as absent. */
-export function useRouteParams<T extends object = Record<string, unknown>>(): Partial<T> {
+/** Opens a target from a table (a menu entry), whose route and parameters were checked together. */
+export function navigateTo(navigation: AppNavigation, target: RouteTarget): void {
+  (navigation.navigate as (name: string, params?: object) => void)(target.route, target.params);
+}
+
+/**
+ * The parameters the screen was opened with, typed by the route it is registered under; any not
+ * given reads as absent.
+ */
+export function useRouteParams<N extends keyof RouteParams>(): Partial<RouteParams[N]> {
   const screen = useContext(ScreenContext);
-  return (screen?.params ?? {}) as Partial<T>;
+  return (screen?.params ?? {}) as Partial<RouteParams[N]>;
+}
+
+/** Changes the screen's own parameters in place, e.g. the tab it shows, so a reload shows it again. */
+export function useSetRouteParams<N extends keyof RouteParams>(): (params: Partial<RouteParams[N]>) => void {
+  const setParams = useContext(ScreenContext)?.setParams;
+  return useCallback((params) => setParams?.(params), [setParams]);
+}
+
+/** Gives the screen a more telling title than its route's while it is shown (web only). */
+export function useScreenTitle(title: string | undefined): void {
+  const setTitle = useContext(ScreenContext)?.setTitle;
+  useEffect(() => {
+    setTitle?.(title);
+  }, [setTitle, title]);
 }

@@ -171,6 +171,8 @@ export interface MatchCenterParams {
   matchState?: string | null;
   MatchType?: string | null;
   compId?: string | number;
+  /** The tab shown ("scorecard", …), kept in the address so a reload shows it again. */
+  tab?: string;
 }
 
 export interface CompetitionParams {
@@ -180,7 +182,8 @@ export interface CompetitionParams {
 
 /**
  * Named parameters per route; every one may be absent, since a parameter that was not given
- * reads as absent. Routes without an entry take none.
+ * (or did not survive a trip through the address bar) reads as absent. Routes without an entry
+ * take none.
  */
 export interface RouteParams {
   homeNewsView: { description?: unknown };
@@ -199,4 +202,15 @@ export interface RouteParams {
   teamPlayers: { teamId?: string | number; teamImage?: string };
 }
 
-export type ParamsOf<N extends string> = N extends keyof RouteParams ? RouteParams[N] : Record<string, never>;
+/** Every name a screen may ask for: the routes of the map and the constants, some of which lead nowhere. */
+export type NavigableName = RouteName | (typeof RouteNames)[keyof typeof RouteNames];
+
+export type ParamsOf<N extends string> = N extends keyof RouteParams ? RouteParams[N] : undefined;
+
+/** The arguments after the name: required for a route that takes parameters, absent for one that takes none. */
+export type ParamArgs<N extends string> = N extends keyof RouteParams ? [params: RouteParams[N]] : [params?: undefined];
+
+/** A route and its parameters as one value, for tables of destinations (menus, tab bars). */
+export type RouteTarget = {
+  [N in NavigableName]: N extends keyof RouteParams ? { route: N; params: RouteParams[N] } : { route: N; params?: undefined };
+}[NavigableName];

@@ -23,7 +23,7 @@ export function createRecordedNavigation(): RecordedNavigation {
   const calls: NavigationCall[] = [];
   return {
     calls,
-    navigate(name, params) {
+    navigate(name, ...[params]) {
       calls.push(params === undefined ? { type: 'navigate', name } : { type: 'navigate', name, params });
     },
     goBack() {

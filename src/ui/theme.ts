@@ -1,6 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { width } from './window';
 import { contrastRatio, TEXT_CONTRAST } from './contrast';
 
 // Screen colours
@@ -9,7 +8,7 @@ export const TITLE_BG_COLOR = '#001034';
 export const HOME_BG_COLOR = '#0d47a1';
 export const TAB_BG = '#2661b5';
 export const ICON_ACTIVE = '#212121';
-export const ICON_INACTIVE = '#bdbdbd';
+export const ICON_INACTIVE = '#707070';
 export const WHITE = '#fafafa';
 export const CARD_BG_COLOR = '#ffff00';
 export const CARD_TEXT_COLOR = 'black';
@@ -62,6 +61,22 @@ export const color = {
   Font_Whitecolor: '#ffffff',
   Font_Black: '#000000',
 } as const;
+
+// Colours of cards, tables and texts beyond the named palette above
+export const CARD_WHITE = '#ffffff';
+export const TEXT_ON_DARK = '#ffffff';
+export const TEXT_ON_CARD = '#000000';
+export const MUTED_ON_CARD = '#555555';
+export const MUTED_ON_DARK = '#bdbdbd';
+export const CARD_RULE = '#d3d3d3';
+/** The live mark and "GO TO MATCH CENTER" on the home live card. */
+export const LIVE_CARD_RED = '#d0021b';
+export const SHADOW = '#000000';
+/** Behind the phone-width column on a wide browser window; darker than the screens' navy. */
+export const WEB_BACKDROP = '#000814';
+export const POINTS_ROW_BG = '#f2f2f2';
+export const STATS_RULE_GREY = '#d0d0d0';
+export const STATS_DETAIL_GREY = '#707070';
 
 // Team colours
 export const BG_IRON_GALES = '#3a225d';
@@ -117,8 +132,15 @@ export function makeFontSizes(windowWidth: number, os: string): Readonly<Record<
   return Object.freeze(sizes);
 }
 
-/** Computed once from the window at start; rotation does not change it. */
-export const fontSize = makeFontSizes(width, Platform.OS);
+/** The window width, in points, whose percentages give the text sizes. */
+export const FONT_REFERENCE_WIDTH = 390;
+
+/**
+ * Text sizes in points, the scale taken at a 390-point-wide phone and not at the live window: the
+ * phone's font scale (React Native applies it to every `fontSize`) and the browser's zoom (text in
+ * CSS pixels grows with it) then reach the text, where sizes made from the window width would not.
+ */
+export const fontSize = makeFontSizes(FONT_REFERENCE_WIDTH, Platform.OS);
 
 const TEAM_COLOURS: Readonly<Record<string, string>> = {
   '58': BG_IRON_GALES,

@@ -57,7 +57,7 @@ export const video = {
 } satisfies VideoPlayer;
 
 const styles = StyleSheet.create({
-  stage: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  stage: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
   close: { position: 'absolute', top: 48, right: 16, padding: 8, zIndex: 1 },
-  closeText: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  closeText: { color: 'white', fontSize: 17, fontWeight: '600' },
 });

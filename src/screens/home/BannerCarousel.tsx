@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { Image as RNImage, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image as RNImage, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 
-import { height, width } from '@/ui/window';
 import { Images } from '../../ui/images';
+import { makeStyles, useSizes } from '../../ui/layout';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
@@ -15,32 +15,32 @@ export interface BannerCarouselProps {
   onResultsPress: () => void;
 }
 
-const BANNER_H = height * 0.3;
-const ICON = width * 0.08;
-
-const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) => ({
-  length: width,
-  offset: width * index,
-  index,
-});
-
-// The first picture is the largest thing on the first screen: it loads at once, ahead of the rest.
-// The pages after it are off screen and stay lazy.
-const renderPicture: ListRenderItem<string> = ({ item, index }) => (
-  <Image
-    source={{ uri: item }}
-    style={styles.picture}
-    contentFit="cover"
-    transition={index === 0 ? 0 : 150}
-    {...DECORATIVE_PICTURE}
-    priority={index === 0 ? 'high' : 'normal'}
-    loading={index === 0 ? 'eager' : 'lazy'}
-    testID={`home-banner-picture-${index}`}
-  />
-);
 
 /** Sideways-paged banner pictures with the menu and results icons over its edges. */
 function BannerCarouselView({ pictures, showMenuIcon, showResultsIcon, onMenuPress, onResultsPress }: BannerCarouselProps) {
+  const styles = useStyles();
+  const { width } = useSizes();
+  const getItemLayout = useCallback(
+    (_: ArrayLike<string> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+  // The first picture is the largest thing on the first screen: it loads at once, ahead of the rest.
+  // The pages after it are off screen and stay lazy.
+  const renderPicture = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => (
+      <Image
+        source={{ uri: item }}
+        style={styles.picture}
+        contentFit="cover"
+        transition={index === 0 ? 0 : 150}
+        {...DECORATIVE_PICTURE}
+        priority={index === 0 ? 'high' : 'normal'}
+        loading={index === 0 ? 'eager' : 'lazy'}
+        testID={`home-banner-picture-${index}`}
+      />
+    ),
+    [styles],
+  );
   return (
     <View style={styles.area} testID="home-banner">
       <FlatList
@@ -88,20 +88,20 @@ function BannerCarouselView({ pictures, showMenuIcon, showResultsIcon, onMenuPre
 
 export const BannerCarousel = memo(BannerCarouselView);
 
-const styles = StyleSheet.create({
-  area: { width, height: BANNER_H, backgroundColor: VIEW_BG_COLOR },
-  picture: { width, height: BANNER_H },
+const useStyles = makeStyles(({ width, vw, vh }) => ({
+  area: { width, height: vh(30), backgroundColor: VIEW_BG_COLOR },
+  picture: { width, height: vh(30) },
   icon: {
     position: 'absolute',
-    top: height * 0.13,
-    width: ICON * 1.5,
-    height: ICON * 1.5,
-    borderRadius: ICON * 0.75,
+    top: vh(13),
+    width: vw(8) * 1.5,
+    height: vw(8) * 1.5,
+    borderRadius: vw(8) * 0.75,
     backgroundColor: 'rgba(0,16,52,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  left: { left: width * 0.03 },
-  right: { right: width * 0.03 },
-  iconPicture: { width: ICON, height: ICON, resizeMode: 'contain' },
-});
+  left: { left: vw(3) },
+  right: { right: vw(3) },
+  iconPicture: { width: vw(8), height: vw(8), resizeMode: 'contain' },
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { height, width } from '@/ui/window';
+import { makeStyles } from '../../ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, TAB_BG, VAGROUND } from '../../ui/theme';
 
 function TryAgain({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Try again" hitSlop={8} onPress={onPress} style={styles.lineButton}>
       <Text style={styles.lineButtonText}>Try again</Text>
@@ -13,6 +14,7 @@ function TryAgain({ onPress, testID }: { onPress: () => void; testID: string }) 
 
 /** One quiet line: what failed, and a way to ask again. The rest of the screen stays as it is. */
 export function FailedLine({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line} testID={testID} accessibilityLiveRegion="polite">
       <Text style={styles.lineText}>{message}</Text>
@@ -23,6 +25,7 @@ export function FailedLine({ message, onRetry, testID }: { message: string; onRe
 
 /** Nothing could be loaded and nothing was held: the whole page says so. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.failed} testID="home-load-failed">
       <Text style={styles.failedText}>The league could not be reached.</Text>
@@ -33,26 +36,26 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
     paddingVertical: 6,
-    paddingHorizontal: width * 0.04,
+    paddingHorizontal: vw(4),
   },
   lineText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: HELVETICA, fontSize: fontSize.veryverySmall },
   lineButton: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, borderWidth: 1, borderColor: LG_BG_THEME.WHITE_THEME },
   lineButtonText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: HELVETICA, fontSize: fontSize.veryverySmall },
-  failed: { alignItems: 'center', paddingVertical: height * 0.2, paddingHorizontal: width * 0.08 },
+  failed: { alignItems: 'center', paddingVertical: vh(20), paddingHorizontal: vw(8) },
   failedText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
   retry: {
-    marginTop: width * 0.06,
-    paddingVertical: width * 0.03,
-    paddingHorizontal: width * 0.08,
-    borderRadius: width * 0.06,
+    marginTop: vw(6),
+    paddingVertical: vw(3),
+    paddingHorizontal: vw(8),
+    borderRadius: vw(6),
     backgroundColor: TAB_BG,
   },
   retryText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.lightMedium },
-});
+}));

@@ -120,7 +120,7 @@ describe('the load', () => {
     expect(navigation.calls.at(-1)).toEqual({
       type: 'navigate',
       name: 'MatchCenter',
-      params: { matchId: card.matchId, matchState: 'Live', MatchType: null },
+      params: { matchId: String(card.matchId), matchState: 'Live', MatchType: null },
     });
     unmount();
   });

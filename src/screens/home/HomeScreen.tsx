@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
 import { openRemoteAddress } from '../../app/handovers';
@@ -10,14 +10,14 @@ import { configValue } from '../../data/config';
 import type { NewsItem } from '../../data/newsFeed';
 import { STORE_SCHEMES, safeUrl } from '../../data/safeUrl';
 import type { Id, MatchCard } from '../../data/types';
-import { height, width } from '@/ui/window';
 import { apps } from '../../platform/apps';
 import type { PlatformOS } from '../../platform/types';
 import type { VideoItem } from '../../data/videoFeed';
 import { settings } from '../../settings';
 import { useCommonActions } from '../../state/hooks';
 import { Images } from '../../ui/images';
-import { fontSize, LG_BG_THEME, SQUARE721, TITLE_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { fontSize, LG_BG_THEME, SQUARE721, TEXT_ON_DARK, TITLE_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, Loading_TextView, Mystatusbar, SlideUpEntrance } from '../../ui/widgets';
 import { LiveStamp } from '../../ui/widgets/LiveStamp';
 import { HomeVideoStrip, NewsFeedList, useVideoPlayback } from '../media';
@@ -36,6 +36,7 @@ const HOME_NEWS_LIMIT = 10;
 
 /** `HS_HeaderTitle`: the title bar of the videos and news sections. */
 function HS_HeaderTitle({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.titleBar}>
       <Text style={styles.titleText} accessibilityRole="header" aria-level={2}>
@@ -81,6 +82,7 @@ const NewsSection = memo(function NewsSection({
 
 /** The first screen, and the loader of the data the other screens share. */
 export function HomeScreen() {
+  const styles = useStyles();
   const { state, onRefresh, reload, retrySection, hidePopup } = useHomeLoad();
   const navigation = useAppNavigation();
   const actions = useCommonActions();
@@ -91,13 +93,13 @@ export function HomeScreen() {
   const cardPressHandle = useCallback(
     (_matchId: Id, card: MatchCard) => {
       actions.TimelineData_Action(card);
-      navigation.navigate('MatchCenter', { matchId: card.matchId, matchState: card.status, MatchType: null });
+      navigation.navigate('MatchCenter', { matchId: String(card.matchId), matchState: card.status, MatchType: null });
     },
     [actions, navigation],
   );
 
   /** `NavigationMethod`: the sponsor page only when there is one to show. */
-  const NavigationMethod = (route: string) => {
+  const NavigationMethod = (route: 'Home_Sponsor') => {
     // no page to show for an empty address, nor for one that fails the address check
     if (route === 'Home_Sponsor' && safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
     navigation.navigate(route);
@@ -144,7 +146,7 @@ export function HomeScreen() {
           <ScrollView
             testID="home-scroll"
             style={styles.scroll}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor="#fff" />}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={TEXT_ON_DARK} />}
           >
             {switches.blitzStrip ? (
               <Pressable
@@ -229,20 +231,20 @@ export function HomeScreen() {
 
 export default HomeScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width, vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   body: { flex: 1 },
   scroll: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  blitz: { width, height: height * 0.07 },
-  androidGap: { height: height * 0.005 },
-  sponsorBand: { backgroundColor: LG_BG_THEME.WHITE_THEME, width, height: height * 0.08, justifyContent: 'center' },
-  sponsorPicture: { width, height: height * 0.07 },
-  titleBar: { height: height * 0.06, backgroundColor: TITLE_BG_COLOR, alignItems: 'center', justifyContent: 'center' },
+  blitz: { width, height: vh(7) },
+  androidGap: { height: vh(0.5) },
+  sponsorBand: { backgroundColor: LG_BG_THEME.WHITE_THEME, width, height: vh(8), justifyContent: 'center' },
+  sponsorPicture: { width, height: vh(7) },
+  titleBar: { height: vh(6), backgroundColor: TITLE_BG_COLOR, alignItems: 'center', justifyContent: 'center' },
   titleText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Medium, letterSpacing: 1 },
   adBlock: {
-    height: height * 0.1,
+    height: vh(10),
     backgroundColor: LG_BG_THEME.WHITE_THEME,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,27 +1,20 @@
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Id, MatchCard } from '../../data/types';
-import { width as windowWidth } from '@/ui/window';
 import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '../../ui/a11y';
-import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles, scoresSideBySide, useSizes } from '../../ui/layout';
+import { fontSize, HELVETICA, LG_BG_THEME, LIVE_CARD_RED, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
 import { buildLiveCardModel, GO_TO_MATCH_CENTER, type CardSide } from './liveCardModel';
 
-// Cards are sized from the device's screen; on web from the app's phone-width column.
-const screen = Dimensions.get('screen');
-export const SCREEN_W = Platform.OS === 'web' ? windowWidth : screen.width;
-export const SCREEN_H = screen.height;
-export const MATCH_CARD_HEIGHT = 0.5 * SCREEN_W;
-export const MATCH_CARD_WIDTH = 0.95 * SCREEN_W;
-
-const RED = '#d0021b';
-
-/** Width and height of a card drawn with the given flags. */
-export function liveCardSize(fullCard: boolean, compactCard: boolean): { width: number; height: number } {
-  if (!fullCard) return { width: MATCH_CARD_WIDTH, height: compactCard ? 0.85 * MATCH_CARD_HEIGHT : MATCH_CARD_HEIGHT };
-  const h = 0.4 * SCREEN_W;
-  return { width: SCREEN_W, height: compactCard ? 0.85 * 0.5 * SCREEN_W : h };
+/**
+ * Width and height of a card drawn with the given flags on a screen `screenW` wide (the device's
+ * screen; on web the app's column). The height is the least: larger text makes the card taller.
+ */
+export function liveCardSize(fullCard: boolean, compactCard: boolean, screenW: number): { width: number; height: number } {
+  if (!fullCard) return { width: 0.95 * screenW, height: (compactCard ? 0.85 : 1) * 0.5 * screenW };
+  return { width: screenW, height: compactCard ? 0.85 * 0.5 * screenW : 0.4 * screenW };
 }
 
 export interface LiveMatchCardProps {
@@ -36,17 +29,16 @@ export interface LiveMatchCardProps {
   onFocus?: () => void;
 }
 
-function ScoreBlock({ side, showRR, align }: { side: CardSide; showRR: boolean; align: 'left' | 'right' }) {
-  if (!side.score) return <View style={styles.score} />;
+// Scores wrap rather than being cut when the user's text size leaves them too little room.
+function ScoreBlock({ side, showRR, align }: { side: CardSide; showRR: boolean; align: 'left' | 'right' | 'beside' }) {
+  const styles = useStyles();
+  const place = align === 'left' ? styles.scoreLeft : align === 'right' ? styles.scoreRight : styles.scoreBeside;
+  if (!side.score) return <View style={[styles.score, align === 'beside' && styles.scoreBeside]} />;
   return (
-    <View style={[styles.score, align === 'left' ? styles.scoreLeft : styles.scoreRight]}>
-      <Text style={styles.runs} numberOfLines={1}>
-        {side.score.runs}
-      </Text>
+    <View style={[styles.score, place]}>
+      <Text style={styles.runs}>{side.score.runs}</Text>
       {showRR ? <Text style={styles.overs}> </Text> : null}
-      <Text style={styles.overs} numberOfLines={1}>
-        {side.score.overs}
-      </Text>
+      <Text style={styles.overs}>{side.score.overs}</Text>
     </View>
   );
 }
@@ -74,9 +66,21 @@ function LiveMatchCardView({
   inView = true,
   onFocus,
 }: LiveMatchCardProps) {
+  const styles = useStyles();
+  const sizes = useSizes();
   const model = useMemo(() => buildLiveCardModel(data), [data]);
-  const size = liveCardSize(fullCard, compactCard);
-  const logo = Math.round(size.height * 0.55 * 0.7);
+  const size = liveCardSize(fullCard, compactCard, sizes.sw(100));
+  // With large text (or a zoomed browser) each side takes its own line under the other.
+  const stacked = !scoresSideBySide(sizes);
+  const logo = Math.round(size.height * 0.55 * 0.7 * (stacked ? 0.6 : 1));
+  const vs = (
+    <View style={[styles.vsColumn, model.showLive && !stacked && styles.vsColumnLive]}>
+      <View style={styles.vsBadge}>
+        <Text style={styles.vsText}>VS</Text>
+      </View>
+      {model.showLive ? <Text style={styles.liveText}>LIVE</Text> : null}
+    </View>
+  );
 
   return (
     <Pressable
@@ -88,40 +92,45 @@ function LiveMatchCardView({
       tabIndex={inView ? 0 : -1}
       onFocus={onFocus}
       onPress={() => onCardPress?.(data.matchId)}
-      style={[styles.card, size]}
+      style={[styles.card, { width: size.width, minHeight: size.height }]}
     >
       <CardSpokenName label={model.accessibilityLabel} />
-      <View style={[styles.row1, { height: size.height * 0.15 }]} {...drawnOnly}>
-        <Text style={styles.meta} numberOfLines={1}>
-          {model.timeText}
-        </Text>
-        <Text style={[styles.meta, styles.metaRight]} numberOfLines={1}>
-          {model.competitionLine}
-        </Text>
+      <View style={[styles.row1, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
+        <Text style={styles.meta}>{model.timeText}</Text>
+        <Text style={[styles.meta, styles.metaRight]}>{model.competitionLine}</Text>
       </View>
 
-      <View style={[styles.row2, { height: size.height * 0.55 }]} {...drawnOnly}>
-        <Logo uri={model.sideA.logo} size={logo} />
-        <ScoreBlock side={model.sideA} showRR={showRR} align="left" />
-        <View style={[styles.vsColumn, model.showLive && styles.vsColumnLive]}>
-          <View style={styles.vsBadge}>
-            <Text style={styles.vsText}>VS</Text>
+      {stacked ? (
+        <View style={[styles.row2Stacked, { minHeight: size.height * 0.55 }]} {...drawnOnly}>
+          <View style={styles.sideRow}>
+            <Logo uri={model.sideA.logo} size={logo} />
+            <ScoreBlock side={model.sideA} showRR={showRR} align="beside" />
           </View>
-          {model.showLive ? <Text style={styles.liveText}>LIVE</Text> : null}
+          {vs}
+          <View style={styles.sideRow}>
+            <Logo uri={model.sideB.logo} size={logo} />
+            <ScoreBlock side={model.sideB} showRR={showRR} align="beside" />
+          </View>
         </View>
-        <ScoreBlock side={model.sideB} showRR={showRR} align="right" />
-        <Logo uri={model.sideB.logo} size={logo} />
-      </View>
+      ) : (
+        <View style={[styles.row2, { minHeight: size.height * 0.55 }]} {...drawnOnly}>
+          <Logo uri={model.sideA.logo} size={logo} />
+          <ScoreBlock side={model.sideA} showRR={showRR} align="left" />
+          {vs}
+          <ScoreBlock side={model.sideB} showRR={showRR} align="right" />
+          <Logo uri={model.sideB.logo} size={logo} />
+        </View>
+      )}
 
-      <View style={[styles.rowCentred, { height: size.height * 0.15 }]} {...drawnOnly}>
-        <Text style={styles.status} numberOfLines={2}>
+      <View style={[styles.rowCentred, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
+        <Text style={styles.status}>
           {model.statusLine}
         </Text>
       </View>
 
-      <View style={[styles.rowCentred, { height: size.height * 0.15 }]} {...drawnOnly}>
+      <View style={[styles.rowCentred, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
         {model.showGoToMatchCenter ? (
-          <Text style={styles.goTo} numberOfLines={2}>
+          <Text style={styles.goTo}>
             {GO_TO_MATCH_CENTER}
           </Text>
         ) : null}
@@ -133,36 +142,37 @@ function LiveMatchCardView({
 export const LiveMatchCard = memo(LiveMatchCardView);
 export default LiveMatchCard;
 
-const badge = SCREEN_W * 0.09;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ sw }) => ({
   card: {
     backgroundColor: LG_BG_THEME.WHITE_THEME,
-    paddingHorizontal: SCREEN_W * 0.04,
+    paddingHorizontal: sw(4),
     overflow: 'hidden',
   },
-  row1: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  row1: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between' },
   meta: { fontFamily: HELVETICA, fontSize: fontSize.verySmall, color: LG_BG_THEME.LIGHTGREY_THEME, flexShrink: 1 },
-  metaRight: { textAlign: 'right', marginLeft: SCREEN_W * 0.02 },
+  metaRight: { textAlign: 'right', marginLeft: sw(2) },
   row2: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row2Stacked: { alignItems: 'center', justifyContent: 'center', paddingVertical: sw(1) },
+  sideRow: { flexDirection: 'row', alignItems: 'center' },
   score: { flex: 1, justifyContent: 'center' },
-  scoreLeft: { alignItems: 'flex-start', paddingLeft: SCREEN_W * 0.02 },
-  scoreRight: { alignItems: 'flex-end', paddingRight: SCREEN_W * 0.02 },
+  scoreLeft: { alignItems: 'flex-start', paddingLeft: sw(2) },
+  scoreRight: { alignItems: 'flex-end', paddingRight: sw(2) },
+  scoreBeside: { flex: 0, flexShrink: 1, alignItems: 'flex-start', paddingLeft: sw(2) },
   runs: { fontFamily: SQUARE721, fontWeight: 'bold', fontSize: fontSize.Large, color: LG_BG_THEME.BLACK_THEME },
   overs: { fontFamily: HELVETICA, fontSize: fontSize.Small, color: LG_BG_THEME.LIGHTGREY_THEME, marginTop: 2 },
-  vsColumn: { alignItems: 'center', justifyContent: 'center', width: badge * 1.6 },
-  vsColumnLive: { marginTop: -badge * 0.5 },
+  vsColumn: { alignItems: 'center', justifyContent: 'center', width: sw(9) * 1.6 },
+  vsColumnLive: { marginTop: -sw(9) * 0.5 },
   vsBadge: {
-    width: badge,
-    height: badge,
-    borderRadius: badge / 2,
+    width: sw(9),
+    height: sw(9),
+    borderRadius: sw(9) / 2,
     backgroundColor: VIEW_BG_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
   vsText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.verySmall },
-  liveText: { color: RED, fontFamily: SQUARE721, fontSize: fontSize.verySmall, marginTop: 4, letterSpacing: 1 },
+  liveText: { color: LIVE_CARD_RED, fontFamily: SQUARE721, fontSize: fontSize.verySmall, marginTop: 4, letterSpacing: 1 },
   rowCentred: { alignItems: 'center', justifyContent: 'center' },
   status: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, color: LG_BG_THEME.BLACK_THEME, textAlign: 'center' },
-  goTo: { fontFamily: SQUARE721, fontSize: fontSize.verySmall, color: RED, textAlign: 'center', letterSpacing: 0.5 },
-});
+  goTo: { fontFamily: SQUARE721, fontSize: fontSize.verySmall, color: LIVE_CARD_RED, textAlign: 'center', letterSpacing: 0.5 },
+}));

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import type { MatchCard } from '../../data/types';
-import { SCREEN_W } from './LiveMatchCard';
 import { cardKeys, LiveMatchPager, pageOf } from './LiveMatchPager';
+
+// One page is the screen's width.
+const SCREEN_W = Dimensions.get('screen').width;
 
 const card = (matchId: number, status: string): MatchCard => ({
   description: '',

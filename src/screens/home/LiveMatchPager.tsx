@@ -3,7 +3,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ListRenderItem,
@@ -12,8 +11,9 @@ import {
 } from 'react-native';
 
 import type { Id, MatchCard } from '../../data/types';
+import { makeStyles, useSizes } from '../../ui/layout';
 import { LG_BG_THEME } from '../../ui/theme';
-import { liveCardSize, LiveMatchCard, SCREEN_W } from './LiveMatchCard';
+import { liveCardSize, LiveMatchCard } from './LiveMatchCard';
 import { STATUS_UPCOMING } from '@/domain/matchStatus';
 
 export interface LiveMatchPagerProps {
@@ -23,16 +23,9 @@ export interface LiveMatchPagerProps {
   onCardPress: (matchId: Id, card: MatchCard) => void;
 }
 
-const PAGE = SCREEN_W;
-const CARD = liveCardSize(true, true);
 // A mouse cannot swipe a page in a browser: the web build gets buttons as well.
 const WITH_BUTTONS = Platform.OS === 'web';
 
-const getItemLayout = (_: ArrayLike<MatchCard> | null | undefined, index: number) => ({
-  length: PAGE,
-  offset: PAGE * index,
-  index,
-});
 /** Keys by match, so a card keeps its cell when the list is fetched again and reordered. */
 export function cardKeys(cards: readonly Pick<MatchCard, 'matchId'>[]): string[] {
   const seen = new Map<string, number>();
@@ -53,7 +46,14 @@ export function pageOf(cards: readonly Pick<MatchCard, 'matchId'>[], id: Id | un
 
 /** The home screen's sideways-paged row of match cards, one per page. */
 function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerProps) {
+  const styles = useStyles();
+  // One page is the screen's width, which follows a resize or a zoom.
+  const PAGE = useSizes().sw(100);
   const list = useRef<FlatList<MatchCard>>(null);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<MatchCard> | null | undefined, index: number) => ({ length: PAGE, offset: PAGE * index, index }),
+    [PAGE],
+  );
   // The pager follows the match the user looks at, not a position: a fresh list that adds or
   // reorders cards leaves that match in view.
   const [view, setView] = useState<{ id: Id | undefined; index: number }>(() => ({
@@ -66,7 +66,7 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
 
   useEffect(() => {
     if (page !== view.index) list.current?.scrollToOffset({ offset: page * PAGE, animated: false });
-  }, [page, view.index]);
+  }, [page, view.index, PAGE]);
 
   // Only the card in view is a Tab-key stop: a browser scrolls a focused card into view, and
   // tabbing onto the first card would swing the pager back to it.
@@ -92,7 +92,7 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
       const id = cards[next]?.matchId;
       setView((v) => (v.index === next && v.id === id ? v : { id, index: next }));
     },
-    [cards],
+    [cards, PAGE],
   );
 
   const goTo = (index: number) => {
@@ -112,7 +112,10 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
-        initialScrollIndex={initialPage}
+        // A resize or a zoom changes the page width under the list and leaves its scroll position
+        // between pages: the list starts afresh at the card that was shown.
+        key={`pages-${PAGE}`}
+        initialScrollIndex={page}
         initialNumToRender={1}
         maxToRenderPerBatch={2}
         windowSize={3}
@@ -156,23 +159,26 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
 /** Memoized: the screen redraws when the feeds below land, the cards need not. */
 export const LiveMatchPager = memo(LiveMatchPagerView);
 
-// In the corners of the last row, clear of the logos and the text.
-const ARROW = SCREEN_W * 0.055;
-
-const styles = StyleSheet.create({
-  pager: { width: PAGE, height: CARD.height },
-  list: { width: PAGE, height: CARD.height },
-  arrow: {
-    position: 'absolute',
-    top: CARD.height * 0.85 + (CARD.height * 0.15 - ARROW) / 2,
-    width: ARROW,
-    height: ARROW,
-    borderRadius: ARROW / 2,
-    backgroundColor: 'rgba(0,16,52,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrowLeft: { left: SCREEN_W * 0.03 },
-  arrowRight: { right: SCREEN_W * 0.03 },
-  arrowText: { color: LG_BG_THEME.WHITE_THEME, fontSize: ARROW * 0.7, lineHeight: ARROW * 0.8, fontWeight: 'bold' },
+const useStyles = makeStyles(({ sw }) => {
+  const card = liveCardSize(true, true, sw(100));
+  // In the corners of the last row, clear of the logos and the text.
+  const ARROW = sw(5.5);
+  return {
+    // The least height: the card grows with larger text and the pager with it.
+    pager: { width: card.width, minHeight: card.height },
+    list: { width: card.width, minHeight: card.height },
+    arrow: {
+      position: 'absolute',
+      bottom: (card.height * 0.15 - ARROW) / 2,
+      width: ARROW,
+      height: ARROW,
+      borderRadius: ARROW / 2,
+      backgroundColor: 'rgba(0,16,52,0.55)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    arrowLeft: { left: sw(3) },
+    arrowRight: { right: sw(3) },
+    arrowText: { color: LG_BG_THEME.WHITE_THEME, fontSize: ARROW * 0.7, lineHeight: ARROW * 0.8, fontWeight: 'bold' },
+  };
 });

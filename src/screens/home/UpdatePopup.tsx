@@ -1,8 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { StoredConfig } from '../../data/config';
 import { configValue } from '../../data/config';
-import { width } from '@/ui/window';
+import { makeStyles } from '../../ui/layout';
 import { color, fontSize, LG_BG_THEME, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
 import { updateButtons, type UpdateChoice } from './homeLogic';
 
@@ -13,6 +13,7 @@ export interface UpdatePopupProps {
 
 /** "New update available": closes only through its buttons. */
 export function UpdatePopup({ config, onRequestClose }: UpdatePopupProps) {
+  const styles = useStyles();
   const message = configValue(config, 'Force_Updatestring');
   const buttons = updateButtons(config);
   return (
@@ -46,12 +47,12 @@ export function UpdatePopup({ config, onRequestClose }: UpdatePopupProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   panel: {
-    width: width * 0.8,
+    width: vw(80),
     backgroundColor: color.Font_Whitecolor,
-    borderRadius: width * 0.03,
+    borderRadius: vw(3),
     overflow: 'hidden',
   },
   title: {
@@ -59,20 +60,20 @@ const styles = StyleSheet.create({
     fontSize: fontSize.Medium,
     color: color.Font_Black,
     textAlign: 'center',
-    paddingTop: width * 0.05,
-    paddingHorizontal: width * 0.04,
+    paddingTop: vw(5),
+    paddingHorizontal: vw(4),
   },
   message: {
     fontFamily: VAGROUND,
     fontSize: fontSize.Small,
     color: color.Font_Black,
     textAlign: 'center',
-    paddingVertical: width * 0.04,
-    paddingHorizontal: width * 0.05,
+    paddingVertical: vw(4),
+    paddingHorizontal: vw(5),
   },
   buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: LG_BG_THEME.LIGHTGREY_THEME },
-  button: { flex: 1, paddingVertical: width * 0.035, alignItems: 'center' },
+  button: { flex: 1, paddingVertical: vw(3.5), alignItems: 'center' },
   buttonDivider: { borderLeftWidth: 1, borderLeftColor: LG_BG_THEME.LIGHTGREY_THEME },
   buttonText: { fontFamily: VAGROUND, fontSize: fontSize.lightMedium, color: color.Font_Black },
   download: { color: VIEW_BG_COLOR },
-});
+}));

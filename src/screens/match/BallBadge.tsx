@@ -1,15 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { width } from '@/ui/window';
-import { fontSize, HELVETICA } from '../../ui/theme';
+import { CARD_WHITE, fontSize, HELVETICA, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { ballBadgeColor, ballSpokenLabel, ballSymbol } from './ballBadge';
-
-const RING = (width / 100) * 10;
-const DISC = (width / 100) * 9;
 
 /** A recent ball: its symbol on a coloured disc inside a white ring. */
 export const BallBadge = memo(function BallBadge({ shortDescription, testID }: { shortDescription?: string | null; testID?: string }) {
+  const styles = useStyles();
   return (
     <View
       testID={testID}
@@ -27,22 +25,22 @@ export const BallBadge = memo(function BallBadge({ shortDescription, testID }: {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   ring: {
-    width: RING,
-    height: RING,
-    borderRadius: RING / 2,
-    backgroundColor: '#ffffff',
+    width: vw(10),
+    height: vw(10),
+    borderRadius: vw(10) / 2,
+    backgroundColor: CARD_WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: (width / 100) * 2,
+    marginRight: vw(2),
   },
   disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
+    width: vw(9),
+    height: vw(9),
+    borderRadius: vw(9) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  symbol: { color: '#ffffff', fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Small },
-});
+  symbol: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Small },
+}));

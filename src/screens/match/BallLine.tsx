@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { height, width } from '@/ui/window';
-import { fontSize, HELVETICA } from '../../ui/theme';
+import { fontSize, HELVETICA, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { ballCommentText, ballNumberText } from './ballLine';
 import type { BallRecord } from '@/domain/matchRecords';
 
@@ -14,6 +14,7 @@ export interface BallLineProps {
 
 /** One ball: "17.3" and "Batter to Bowler,description". */
 export const BallLine = memo(function BallLine({ ball, indented = false }: BallLineProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {indented ? <View style={styles.gap} /> : null}
@@ -24,25 +25,25 @@ export const BallLine = memo(function BallLine({ ball, indented = false }: BallL
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    minHeight: (height / 100) * 6,
-    paddingVertical: (width / 100) * 1.5,
+    minHeight: vh(6),
+    paddingVertical: vw(1.5),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255,255,255,0.15)',
   },
   number: {
     width: '10%',
-    color: '#ffffff',
+    color: TEXT_ON_DARK,
     fontFamily: HELVETICA,
     fontWeight: '600',
     fontSize: fontSize.lightMedium_50,
     textAlign: 'right',
   },
   gap: { width: '2%' },
-  text: { color: '#ffffff', fontFamily: HELVETICA, fontSize: fontSize.lightMedium_50, lineHeight: fontSize.lightMedium_50 * 1.35 },
+  text: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.lightMedium_50, lineHeight: fontSize.lightMedium_50 * 1.35 },
   textPlain: { width: '88%' },
   textIndented: { width: '86%' },
-});
+}));

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { height } from '@/ui/window';
-import { content, fontSize, SQUARE721 } from '../../ui/theme';
-import { FLOATING_BUTTON_ROOM } from '../../ui/widgets/Floating_Image';
+import { makeStyles } from '../../ui/layout';
+import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
+import { floatingButtonRoom } from '../../ui/widgets/Floating_Image';
 import { BallLine } from './BallLine';
 import type { BallRecord } from '@/domain/matchRecords';
 import { chosenCommentary, teamLabel, type TeamButton } from './tabModels';
@@ -22,6 +22,7 @@ const renderBall: ListRenderItem<BallRecord> = ({ item }) => <BallLine ball={ite
  * lines of wrapping text, so the page is a virtualized list with the switch as its header.
  */
 export function CommentaryTab({ commentary, activeCommentaryTab, onTeamPress }: CommentaryTabProps) {
+  const styles = useStyles();
   const balls = commentary === null || commentary === undefined ? [] : chosenCommentary(commentary, activeCommentaryTab);
   // Counted from the innings' first ball: a refresh puts new balls on top, and the rows already
   // drawn keep their keys instead of all being drawn again.
@@ -63,8 +64,8 @@ export function CommentaryTab({ commentary, activeCommentaryTab, onTeamPress }: 
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingBottom: FLOATING_BUTTON_ROOM },
-  empty: { height: height / 2, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
-});
+const useStyles = makeStyles(({ vw, vh }) => ({
+  list: { paddingBottom: floatingButtonRoom(vw, vh) },
+  empty: { height: vh(50), alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
+}));

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
 import { safeUrl } from '../../data/safeUrl';
-import { width } from '@/ui/window';
-import { fontSize, HELVETICA, SQUARE721 } from '../../ui/theme';
+import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { MatchSummaryCard } from './MatchSummaryCard';
 import { playingElevenRows, teamLabel, type TeamButton } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
@@ -15,11 +15,12 @@ export interface InfoTabProps {
   config: StoredConfig;
   activeInfoTab: TeamButton;
   onTeamPress: (n: TeamButton) => void;
-  navigate: (route: string) => void;
+  navigate: (route: 'Vanta_Sponsor') => void;
 }
 
 /** The summary card, the optional sponsor image and the playing eleven of the chosen side. */
 export function InfoTab({ summaryData, config, activeInfoTab, onTeamPress, navigate }: InfoTabProps) {
+  const styles = useStyles();
   if (summaryData === null || summaryData === undefined) return null;
   const sponsorImage = configValue(config, 'Sponsors_PlayingXI_ImageLink');
   const openSponsor = () => {
@@ -63,37 +64,37 @@ export function InfoTab({ summaryData, config, activeInfoTab, onTeamPress, navig
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   sponsor: {
     alignSelf: 'center',
-    width: (width / 100) * 26,
-    height: (width / 100) * 13,
+    width: vw(26),
+    height: vw(13),
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: 'red',
     shadowOpacity: 0.9,
-    shadowRadius: (width / 100) * 2,
+    shadowRadius: vw(2),
     shadowOffset: { width: 0, height: 0 },
     elevation: 8,
     backgroundColor: 'rgba(255,0,0,0.08)',
-    marginBottom: (width / 100) * 3,
+    marginBottom: vw(3),
   },
-  sponsorImage: { width: (width / 100) * 26, height: (width / 100) * 13 },
+  sponsorImage: { width: vw(26), height: vw(13) },
   title: {
-    color: '#ffffff',
+    color: TEXT_ON_DARK,
     fontFamily: SQUARE721,
     fontSize: fontSize.Medium,
     textAlign: 'center',
-    marginVertical: (width / 100) * 2,
+    marginVertical: vw(2),
   },
   row: {
     flexDirection: 'row',
-    paddingVertical: (width / 100) * 3,
-    marginHorizontal: (width / 100) * 3,
+    paddingVertical: vw(3),
+    marginHorizontal: vw(3),
     borderBottomWidth: 1,
     borderBottomColor: 'grey',
   },
-  cell: { color: '#ffffff', fontFamily: HELVETICA, fontSize: fontSize.lightMedium },
+  cell: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.lightMedium },
   number: { width: '8%' },
   name: { width: '92%' },
-});
+}));

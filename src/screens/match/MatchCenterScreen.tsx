@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { _redirectToChat } from '../../app/handovers';
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { MatchCenterParams } from '../../app/routes';
+import { useAppNavigation, useRouteParams, useScreenTitle, useSetRouteParams } from '../../app/navigation';
+import { matchTitle } from '../../app/titles';
 import { configValue, isSwitchOn } from '../../data/config';
 import { safeUrl } from '../../data/safeUrl';
 import { liveRefreshSeconds } from '../../live/liveRefresh';
 import { useLiveRefresh } from '../../live/useLiveRefresh';
-import { width } from '@/ui/window';
 import { apps } from '../../platform/apps';
 import { useCommonSnapshot } from '../../state/hooks';
-import { content, fontSize, SQUARE721, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
-import { FLOATING_BUTTON_ROOM, Floating_Image } from '../../ui/widgets/Floating_Image';
+import { makeStyles, useSizes, wholeWordsWidth } from '../../ui/layout';
+import { CARD_WHITE, content, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
+import { floatingButtonRoom, Floating_Image } from '../../ui/widgets/Floating_Image';
 import { LiveStamp } from '../../ui/widgets/LiveStamp';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
@@ -40,9 +40,9 @@ const TABS = [
 // Each page is the panel of its tab; a focus stop of its own, so its content scrolls by keyboard.
 const panel = (index: number) => ({ role: 'tabpanel' as const, 'aria-labelledby': TABS[index].testID, tabIndex: 0 as const });
 
-function _withContent(index: number, page: ReactElement, scrollEnabled: boolean) {
+function _withContent(index: number, page: ReactElement, scrollEnabled: boolean, room: StyleProp<ViewStyle>) {
   return (
-    <ScrollView {...panel(index)} style={content} scrollEnabled={scrollEnabled} contentContainerStyle={styles.pageContent}>
+    <ScrollView {...panel(index)} style={content} scrollEnabled={scrollEnabled} contentContainerStyle={room}>
       {page}
     </ScrollView>
   );
@@ -53,8 +53,11 @@ function _withContent(index: number, page: ReactElement, scrollEnabled: boolean)
  * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
  */
 export function MatchCenterScreen() {
+  const styles = useStyles();
+  const { fontScale } = useSizes();
   const navigation = useAppNavigation();
-  const { matchId, matchState } = useRouteParams<MatchCenterParams>();
+  const { matchId, matchState, tab } = useRouteParams<'MatchCenter'>();
+  const setRouteParams = useSetRouteParams<'MatchCenter'>();
   // Copied when first shown: the card stays as it was tapped while the screen is open.
   const config = useCommonSnapshot('Config_Data');
   const timelineData = useCommonSnapshot('timelineData');
@@ -67,9 +70,10 @@ export function MatchCenterScreen() {
   const [activeInfoTab, setActiveInfoTab] = useState<TeamButton>(1);
   const [activeScoreCardTab, setActiveScoreCardTab] = useState<TeamButton>(1);
   const [activeCommentaryTab, setActiveCommentaryTab] = useState<TeamButton>(1);
-  const [activeTab, setActiveTab] = useState(0);
+  // The tab is in the address (`?tab=scorecard`), so a reload shows the same one.
+  const [activeTab, setActiveTab] = useState(() => Math.max(0, TABS.findIndex((t) => t.heading.toLowerCase() === tab)));
   // A page is built the first time its tab is opened and then kept, so it keeps its scroll place.
-  const [opened, setOpened] = useState<readonly boolean[]>([true, false, false, false]);
+  const [opened, setOpened] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === activeTab));
 
   // Every load in flight, so that closing the screen cancels them and drops their answers.
   const inFlight = useRef(new Set<AbortController>());
@@ -119,12 +123,15 @@ export function MatchCenterScreen() {
     void runLoad(true);
   }, [runLoad]);
 
+  const summary = data.summaryData as { teamAname?: unknown; teamBname?: unknown } | null;
+  useScreenTitle(summary && typeof summary === 'object' ? matchTitle(summary.teamAname, summary.teamBname) : undefined);
+
   const openSponsor = () => {
     // no page to show for an empty address, nor for one that fails the address check
     if (safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
     navigation.navigate('Home_Sponsor');
   };
-  const navigate = useCallback((route: string) => navigation.navigate(route), [navigation]);
+  const navigate = useCallback((route: 'Vanta_Sponsor') => navigation.navigate(route), [navigation]);
 
   // The Match Center's chat button does nothing on iOS; elsewhere it is the usual hand-over.
   const openChat = () => {
@@ -134,6 +141,7 @@ export function MatchCenterScreen() {
 
   const selectTab = (index: number) => {
     setActiveTab(index);
+    setRouteParams({ tab: index === 0 ? undefined : TABS[index].heading.toLowerCase() });
     setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
   };
 
@@ -164,6 +172,7 @@ export function MatchCenterScreen() {
           />
         )) ?? <View />,
         true,
+        styles.pageContent,
       ),
       _withContent(
         1,
@@ -171,6 +180,7 @@ export function MatchCenterScreen() {
           <ScorecardTab scorecard={data.scorecard} activeScoreCardTab={activeScoreCardTab} onTeamPress={setActiveScoreCardTab} />
         )) ?? <View />,
         true,
+        styles.pageContent,
       ),
       _withContent(
         2,
@@ -178,6 +188,7 @@ export function MatchCenterScreen() {
           <View />
         ),
         true,
+        styles.pageContent,
       ),
       // A virtualized list scrolls itself; it cannot sit inside another vertical scroller.
       bodies.commentary === 'content' ? (
@@ -185,10 +196,10 @@ export function MatchCenterScreen() {
           <CommentaryTab commentary={data.commentary} activeCommentaryTab={activeCommentaryTab} onTeamPress={setActiveCommentaryTab} />
         </View>
       ) : (
-        _withContent(3, framed(bodies.commentary, 'commentary', () => <View />) ?? <View />, true)
+        _withContent(3, framed(bodies.commentary, 'commentary', () => <View />) ?? <View />, true, styles.pageContent)
       ),
     ];
-  }, [data, config, headerCard, activeInfoTab, activeScoreCardTab, activeCommentaryTab, navigate, retry]);
+  }, [data, config, headerCard, activeInfoTab, activeScoreCardTab, activeCommentaryTab, navigate, retry, styles]);
 
   const _withTab = (index: number) => {
     const tab = TABS[index];
@@ -204,11 +215,10 @@ export function MatchCenterScreen() {
         accessibilityState={{ selected }}
         aria-selected={selected}
         onPress={() => selectTab(index)}
-        style={styles.heading}
+        // At least as wide as the heading's word, so large text wraps the row instead of cutting it.
+        style={[styles.heading, { minWidth: wholeWordsWidth(tab.heading, fontSize.verySmall_75, fontScale) }]}
       >
-        <Text style={styles.headingText} numberOfLines={1}>
-          {tab.heading}
-        </Text>
+        <Text style={styles.headingText}>{tab.heading}</Text>
         <View style={[styles.underline, selected && styles.underlineActive]} />
       </Pressable>
     );
@@ -246,16 +256,16 @@ export function MatchCenterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  tabBar: { flexDirection: 'row', backgroundColor: TAB_BG },
-  heading: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: (width / 100) * 3.5 },
-  headingText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, marginBottom: (width / 100) * 3 },
+  tabBar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: TAB_BG },
+  heading: { flex: 1, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'flex-end', paddingTop: vw(3.5) },
+  headingText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, marginBottom: vw(3) },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
-  underlineActive: { backgroundColor: '#ffffff' },
+  underlineActive: { backgroundColor: CARD_WHITE },
   body: { flex: 1 },
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  pageContent: { paddingBottom: FLOATING_BUTTON_ROOM },
-});
+  pageContent: { paddingBottom: floatingButtonRoom(vw, vh) },
+}));

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
-import { width } from '@/ui/window';
 import { Images } from '../../ui/images';
+import { makeStyles } from '../../ui/layout';
 import { fontSize, LG_BG_THEME, ORB_Theme, VAGROUND } from '../../ui/theme';
 import { Mystatusbar } from '../../ui/widgets/Mystatusbar';
 import { DECORATIVE_PICTURE, sponsorLabel } from '../../ui/a11y';
@@ -20,6 +20,7 @@ export interface MatchCenter_HeaderviewProps {
 
 /** Back arrow, title and (when switched on) the sponsor image. */
 export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, SponsorsName, Sponsorsbutton, SponsorsStatus }: MatchCenter_HeaderviewProps) {
+  const styles = useStyles();
   // eslint-disable-next-line eqeqeq
   const showSponsor = SponsorsStatus != null && (SponsorsStatus as number) == 1;
   return (
@@ -37,7 +38,7 @@ export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, Spo
           <RNImage source={Images.backArrow} style={styles.backIcon} />
         </Pressable>
         <View style={styles.titleCell}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         </View>
@@ -57,21 +58,19 @@ export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, Spo
   );
 }
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   bar: {
-    height: unit * 14,
+    minHeight: vw(14),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: ORB_Theme.TITLE_BG_COLOR,
-    borderBottomWidth: unit * 0.5,
+    borderBottomWidth: vw(0.5),
     borderBottomColor: ORB_Theme.HOME_BG_COLOR,
   },
-  back: { width: '15%', height: '100%', justifyContent: 'center', alignItems: 'center' },
-  backIcon: { width: unit * 5, height: unit * 5, tintColor: LG_BG_THEME.WHITE_THEME, resizeMode: 'contain' },
+  back: { width: '15%', alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  backIcon: { width: vw(5), height: vw(5), tintColor: LG_BG_THEME.WHITE_THEME, resizeMode: 'contain' },
   titleCell: { width: '65%', justifyContent: 'center' },
   title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.ExtraLarge_50 },
   sponsorCell: { width: '20%', alignItems: 'center', justifyContent: 'center' },
-  sponsor: { width: unit * 12, height: unit * 12 },
-});
+  sponsor: { width: vw(12), height: vw(12) },
+}));

@@ -1,12 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { width } from '@/ui/window';
-import { fontSize, HELVETICA, SQUARE721, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { CARD_WHITE, fontSize, HELVETICA, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
 import { member } from '@/domain/matchRecords';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
-
-const LOGO = (width / 100) * 14;
 
 function text(record: unknown, key: string): string {
   const v = member<unknown>(record, key);
@@ -15,6 +13,7 @@ function text(record: unknown, key: string): string {
 
 /** Both teams with their logos around a "VS" badge, and the match description. */
 export function MatchSummaryCard({ data }: { data: unknown }) {
+  const styles = useStyles();
   const teamApic = text(data, 'teamApic');
   const teamBpic = text(data, 'teamBpic');
   return (
@@ -47,29 +46,29 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: (width / 100) * 3,
-    height: (width / 100) * 35,
-    margin: (width / 100) * 3,
+    backgroundColor: CARD_WHITE,
+    borderRadius: vw(3),
+    height: vw(35),
+    margin: vw(3),
     overflow: 'hidden',
   },
-  upper: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: (width / 100) * 3 },
-  logoCell: { width: LOGO, height: LOGO, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: LOGO, height: LOGO },
-  names: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: (width / 100) * 2 },
-  name: { color: '#000000', fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, textAlign: 'center' },
+  upper: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
+  logoCell: { width: vw(14), height: vw(14), alignItems: 'center', justifyContent: 'center' },
+  logo: { width: vw(14), height: vw(14) },
+  names: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(2) },
+  name: { color: TEXT_ON_CARD, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, textAlign: 'center' },
   vsBadge: {
-    width: (width / 100) * 7,
-    height: (width / 100) * 7,
-    borderRadius: (width / 100) * 3.5,
+    width: vw(7),
+    height: vw(7),
+    borderRadius: vw(3.5),
     backgroundColor: VIEW_BG_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: (width / 100) * 1.5,
+    marginVertical: vw(1.5),
   },
-  vsText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
-  lower: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: (width / 100) * 3 },
-  description: { color: '#000000', fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
-});
+  vsText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
+  lower: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3) },
+  description: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
+}));

@@ -1,54 +1,73 @@
+import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { width } from '@/ui/window';
-import { fontSize, HELVETICA, TAB_BG } from '../../ui/theme';
+import { makeStyles, useSizes } from '../../ui/layout';
+import { fontSize, HELVETICA, MUTED_ON_DARK, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
 import { figure, type BattingPerformance, type BowlingPerformance } from '@/domain/matchRecords';
 
 const android = Platform.OS === 'android';
-const BATTING_ROW = (width / 100) * (android ? 12 : 9);
-const BOWLING_ROW = (width / 100) * (android ? 10 : 8);
 
 // Column parts: name 5, four figures 1 each, the rate 2.
 const FLEX = [5, 1, 1, 1, 1, 2] as const;
+// The least widths, in ems of the table's text: a name, a figure ("100"), a rate ("133.33").
+const NAME_EMS = 8;
+const FIGURE_EMS = [2.4, 2.4, 2.4, 2.4, 3.8] as const;
+// React Native multiplies text by the font scale; the least widths follow it.
+const emOf = (fontScale: number) => fontSize.Small * fontScale;
 
+function useFigureCells() {
+  const { fontScale } = useSizes();
+  return useMemo(() => FIGURE_EMS.map((ems, i) => ({ flex: FLEX[i + 1], minWidth: ems * emOf(fontScale) })), [fontScale]);
+}
+
+/**
+ * A row is the name and the figures beside it; when the user's text size leaves too little room
+ * for both, the figures wrap under the name instead of being cut.
+ */
 function TitleRow({ titles }: { titles: readonly string[] }) {
+  const styles = useStyles();
+  const cells = useFigureCells();
   return (
     <View style={[styles.row, styles.titleRow]} role="row">
-      {titles.map((t, i) => (
-        <Text key={t} role="columnheader" style={[styles.titleText, { flex: FLEX[i] }, i > 0 && styles.centred]}>
-          {t}
+      <Text role="columnheader" style={[styles.titleText, styles.nameCell]}>
+        {titles[0]}
+      </Text>
+      <View style={styles.figures}>
+        {titles.slice(1).map((t, i) => (
+          <Text key={t} role="columnheader" style={[styles.titleText, styles.centred, cells[i]]}>
+            {t}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Figures({ values }: { values: string[] }) {
+  const styles = useStyles();
+  const cells = useFigureCells();
+  return (
+    <View style={styles.figures}>
+      {values.map((v, i) => (
+        <Text key={i} role="cell" style={[styles.figure, cells[i]]}>
+          {v}
         </Text>
       ))}
     </View>
   );
 }
 
-function Figures({ values }: { values: string[] }) {
-  return (
-    <>
-      {values.map((v, i) => (
-        <Text key={i} role="cell" style={[styles.figure, { flex: FLEX[i + 1] }]} numberOfLines={1}>
-          {v}
-        </Text>
-      ))}
-    </>
-  );
-}
-
 export function BattingTable({ data }: { data: BattingPerformance[] | null | undefined }) {
+  const styles = useStyles();
   const rows = Array.isArray(data) ? data : [];
   return (
     <View testID="batting-table" role="table" aria-label="Batting">
       <TitleRow titles={['Batting', 'R', 'B', '4s', '6s', 'SR']} />
       {rows.map((p, i) => (
-        <View key={i} role="row" style={[styles.row, styles.entry, { height: BATTING_ROW }]}>
-          <View role="rowheader" style={{ flex: FLEX[0] }}>
-            <Text style={styles.name} numberOfLines={1}>
-              {figure(p.cardNameF)}
-            </Text>
-            <Text style={styles.status} numberOfLines={1}>
-              {figure(p.text)}
-            </Text>
+        <View key={i} role="row" style={[styles.row, styles.entry, styles.battingRow]}>
+          <View role="rowheader" style={styles.nameCell}>
+            <Text style={styles.name}>{figure(p.cardNameF)}</Text>
+            <Text style={styles.status}>{figure(p.text)}</Text>
           </View>
           <Figures values={[p.runs, p.balls, p.fours, p.sixes, p.strikeRate].map(figure)} />
         </View>
@@ -58,13 +77,14 @@ export function BattingTable({ data }: { data: BattingPerformance[] | null | und
 }
 
 export function BowlingTable({ data }: { data: BowlingPerformance[] | null | undefined }) {
+  const styles = useStyles();
   const rows = Array.isArray(data) ? data : [];
   return (
     <View testID="bowling-table" role="table" aria-label="Bowling">
       <TitleRow titles={['Bowling', 'O', 'M', 'R', 'W', 'ECON']} />
       {rows.map((p, i) => (
-        <View key={i} role="row" style={[styles.row, styles.entry, { height: BOWLING_ROW }]}>
-          <Text role="rowheader" style={[styles.name, { flex: FLEX[0] }]} numberOfLines={1}>
+        <View key={i} role="row" style={[styles.row, styles.entry, styles.bowlingRow]}>
+          <Text role="rowheader" style={[styles.name, styles.nameCell]}>
             {figure(p.cardNameF)}
           </Text>
           <Figures values={[p.overs, p.maiden, p.runs, p.wickets, p.economy].map(figure)} />
@@ -74,13 +94,23 @@ export function BowlingTable({ data }: { data: BowlingPerformance[] | null | und
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: (width / 100) * 3 },
-  titleRow: { backgroundColor: TAB_BG, height: (width / 100) * 9 },
-  titleText: { color: '#ffffff', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
+const useStyles = makeStyles(({ vw, fontScale }) => ({
+  nameCell: { flex: FLEX[0], minWidth: NAME_EMS * emOf(fontScale) },
+  figures: {
+    flex: FLEX.slice(1).reduce((a, b) => a + b, 0),
+    minWidth: FIGURE_EMS.reduce((a, b) => a + b, 0) * emOf(fontScale),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: vw(3) },
+  titleRow: { backgroundColor: TAB_BG, minHeight: vw(9) },
+  // rows grow with the text when the user's font scale or zoom needs more room
+  battingRow: { minHeight: vw(android ? 12 : 9) },
+  bowlingRow: { minHeight: vw(android ? 10 : 8) },
+  titleText: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
   centred: { textAlign: 'center' },
   entry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.25)' },
-  name: { color: '#ffffff', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
-  status: { color: '#bdbdbd', fontFamily: HELVETICA, fontSize: fontSize.verySmall, marginTop: 2 },
-  figure: { color: '#ffffff', fontFamily: HELVETICA, fontSize: fontSize.Small, textAlign: 'center' },
-});
+  name: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
+  status: { color: MUTED_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.verySmall, marginTop: 2 },
+  figure: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.Small, textAlign: 'center' },
+}));

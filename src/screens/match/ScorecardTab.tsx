@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { height, width } from '@/ui/window';
-import { fontSize, HELVETICA, SQUARE721 } from '../../ui/theme';
+import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import { Loading_TextView } from '../../ui/widgets/Loading_TextView';
 import { extrasLine, fowHandle, totalLine } from './scorecardLines';
 import { BattingTable, BowlingTable } from './ScoreTables';
@@ -16,6 +16,7 @@ export interface ScorecardTabProps {
 
 /** Batting, extras, total, fall of wickets and bowling of the chosen innings. */
 export function ScorecardTab({ scorecard, activeScoreCardTab, onTeamPress }: ScorecardTabProps) {
+  const styles = useStyles();
   if (scorecard === null || scorecard === undefined) return null;
   const innings = chosenInnings(scorecard, activeScoreCardTab);
   return (
@@ -51,21 +52,21 @@ export function ScorecardTab({ scorecard, activeScoreCardTab, onTeamPress }: Sco
   );
 }
 
-const styles = StyleSheet.create({
-  notStarted: { height: height / 2 },
+const useStyles = makeStyles(({ vw, vh }) => ({
+  notStarted: { height: vh(50) },
   line: {
-    color: '#ffffff',
+    color: TEXT_ON_DARK,
     fontFamily: HELVETICA,
     fontSize: fontSize.Small,
-    paddingHorizontal: (width / 100) * 3,
-    paddingVertical: (width / 100) * 2,
+    paddingHorizontal: vw(3),
+    paddingVertical: vw(2),
   },
   total: { fontWeight: '700' },
   heading: {
-    color: '#ffffff',
+    color: TEXT_ON_DARK,
     fontFamily: SQUARE721,
     fontSize: fontSize.verySmall_75,
-    paddingHorizontal: (width / 100) * 3,
-    paddingTop: (width / 100) * 2,
+    paddingHorizontal: vw(3),
+    paddingTop: vw(2),
   },
-});
+}));

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { height, width } from '@/ui/window';
-import { fontSize, SQUARE721, TAB_BG } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
 import { Loading_TextView } from '../../ui/widgets/Loading_TextView';
 
 export const MATCH_LOAD_FAILED_TEXT = 'The match could not be loaded.';
 
 /** A tab whose record could not be fetched: says so and offers to fetch again. */
 export function TabFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.text} accessibilityLiveRegion="polite">
@@ -28,6 +29,7 @@ export function TabFailed({ onRetry, testID }: { onRetry: () => void; testID: st
 
 /** A tab of a match whose first innings has not begun. */
 export function TabNotStarted({ text = 'Innings yet to start', testID }: { text?: string; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <Loading_TextView Loading_Text={text} />
@@ -35,15 +37,15 @@ export function TabNotStarted({ text = 'Innings yet to start', testID }: { text?
   );
 }
 
-const styles = StyleSheet.create({
-  box: { height: height / 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: (width / 100) * 6 },
-  text: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
+const useStyles = makeStyles(({ vw, vh }) => ({
+  box: { height: vh(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(6) },
+  text: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
   button: {
-    marginTop: (width / 100) * 5,
-    paddingHorizontal: (width / 100) * 6,
-    paddingVertical: (width / 100) * 2.5,
-    borderRadius: (width / 100) * 1,
-    backgroundColor: '#ffffff',
+    marginTop: vw(5),
+    paddingHorizontal: vw(6),
+    paddingVertical: vw(2.5),
+    borderRadius: vw(1),
+    backgroundColor: CARD_WHITE,
   },
   buttonText: { color: TAB_BG, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75 },
-});
+}));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { width } from '@/ui/window';
-import { fontSize, SQUARE721, TAB_BG } from '../../ui/theme';
+import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
 import type { TeamButton } from './tabModels';
 import { useTabKeys } from '../../ui/tabList';
 
@@ -17,6 +17,7 @@ export interface TeamTabSwitchProps {
 
 /** The switch between the two teams; it keeps its own active button, taken from its tab at creation. */
 export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, testIDPrefix = '' }: TeamTabSwitchProps) {
+  const styles = useStyles();
   const [active, setActive] = useState<TeamButton>(isCurrentActiveTab);
   const choose = (n: TeamButton) => {
     setActive(n);
@@ -39,7 +40,6 @@ export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, te
         style={[styles.button, selected ? styles.activeButton : styles.idleButton]}
       >
         <Text
-          numberOfLines={2}
           style={[
             styles.label,
             selected ? styles.activeLabel : styles.idleLabel,
@@ -59,27 +59,27 @@ export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, te
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   row: {
     flexDirection: 'row',
-    marginHorizontal: (width / 100) * 3,
-    marginVertical: (width / 100) * 2,
+    marginHorizontal: vw(3),
+    marginVertical: vw(2),
     borderWidth: 1,
-    borderColor: '#ffffff',
-    borderRadius: (width / 100) * 1,
+    borderColor: CARD_WHITE,
+    borderRadius: vw(1),
     overflow: 'hidden',
   },
   button: {
     flex: 1,
-    height: (width / 100) * 10,
+    minHeight: vw(10),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: (width / 100) * 2,
+    paddingHorizontal: vw(2),
   },
-  activeButton: { backgroundColor: '#ffffff' },
+  activeButton: { backgroundColor: CARD_WHITE },
   idleButton: { backgroundColor: TAB_BG },
   label: { fontFamily: SQUARE721, fontSize: fontSize.verySmall_75 },
   activeLabel: { color: TAB_BG },
-  idleLabel: { color: '#ffffff' },
+  idleLabel: { color: TEXT_ON_DARK },
   underlined: { textDecorationLine: 'underline' },
-});
+}));

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { width } from '@/ui/window';
-import { FIGURE_GREY, fontSize, HELVETICA, SECOND_BATTER_GOLD, SQUARE721, TAB_BG } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { CARD_WHITE, FIGURE_GREY, fontSize, HELVETICA, SECOND_BATTER_GOLD, SQUARE721, TAB_BG, TEXT_ON_CARD, TEXT_ON_DARK } from '../../ui/theme';
 import { BallBadge } from './BallBadge';
 import { BallLine } from './BallLine';
 import { MatchHeaderCard } from '@/ui/widgets/MatchHeaderCard';
@@ -17,6 +17,7 @@ export interface TimelineTabProps {
 
 /** The card as it was tapped, the batters and bowler at the crease, and the recent balls. */
 export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
+  const styles = useStyles();
   const strip = useRef<ScrollView>(null);
   // The newest ball is the last badge: keep it in view when the strip is drawn and as balls arrive.
   const showNewest = useCallback(() => strip.current?.scrollToEnd({ animated: false }), []);
@@ -93,6 +94,7 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
 }
 
 function Title({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.title} accessibilityRole="header" aria-level={2}>
       {text}
@@ -101,6 +103,7 @@ function Title({ text }: { text: string }) {
 }
 
 function BatterCell({ batter }: { batter: BatterFigures }) {
+  const styles = useStyles();
   return (
     <View style={styles.cell}>
       {batterFigureLines(batter).map(([label, value]) => (
@@ -113,29 +116,27 @@ function BatterCell({ batter }: { batter: BatterFigures }) {
   );
 }
 
-const pad = (width / 100) * 3;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   title: {
-    color: '#ffffff',
+    color: TEXT_ON_DARK,
     fontFamily: SQUARE721,
     fontSize: fontSize.lightMedium_50,
-    paddingHorizontal: pad,
-    paddingTop: (width / 100) * 4,
-    paddingBottom: (width / 100) * 2,
+    paddingHorizontal: vw(3),
+    paddingTop: vw(4),
+    paddingBottom: vw(2),
   },
-  bar: { backgroundColor: TAB_BG, paddingHorizontal: pad, paddingVertical: (width / 100) * 2.5, minHeight: (width / 100) * 9 },
+  bar: { backgroundColor: TAB_BG, paddingHorizontal: vw(3), paddingVertical: vw(2.5), minHeight: vw(9) },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
-  barText: { color: '#ffffff', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
+  barText: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
   second: { color: SECOND_BATTER_GOLD, textAlign: 'right' },
   centred: { textAlign: 'center' },
-  panel: { backgroundColor: '#ffffff', paddingHorizontal: pad, paddingVertical: (width / 100) * 2, minHeight: (width / 100) * 10 },
+  panel: { backgroundColor: CARD_WHITE, paddingHorizontal: vw(3), paddingVertical: vw(2), minHeight: vw(10) },
   cell: { flex: 1, justifyContent: 'center' },
   figureLine: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, lineHeight: fontSize.verySmall_75 * 1.5 },
-  figureLabel: { color: '#000000' },
+  figureLabel: { color: TEXT_ON_CARD },
   figureValue: { color: FIGURE_GREY },
-  bowlerFigure: { color: '#000000', fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small, textAlign: 'center' },
-  strip: { paddingHorizontal: pad, paddingVertical: (width / 100) * 1 },
-  commentary: { paddingHorizontal: pad / 2 },
-});
+  bowlerFigure: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small, textAlign: 'center' },
+  strip: { paddingHorizontal: vw(3), paddingVertical: vw(1) },
+  commentary: { paddingHorizontal: vw(3) / 2 },
+}));

@@ -1,25 +1,24 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { RouteParams } from '../../app/routes';
 import { isSwitchOn } from '../../data/config';
-import { height } from '@/ui/window';
 import { apps } from '../../platform/apps';
 import { AppWebView } from '../../platform/webview';
 import { settings } from '../../settings';
 import { useCommonField } from '../../state/hooks';
+import { makeStyles } from '../../ui/layout';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '../../ui/widgets';
 import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
-import { sw } from './mediaSizes';
 import { namedPicture } from '../../ui/a11y';
 
 /** One story: lead picture, optional ad and the body as a web page. */
 export function NewsArticleScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
-  const { description: param } = useRouteParams<RouteParams['newsNewsView']>();
+  const { description: param } = useRouteParams<'newsNewsView'>();
   const Config_Data = useCommonField('Config_Data');
   const SM_NewsArray = useCommonField('SM_NewsArray');
   // The lead picture stands for the story: it is read by the story's title when the feed has it.
@@ -62,15 +61,15 @@ export function NewsArticleScreen() {
 
 export default NewsArticleScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vh, sw }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   picture: { width: sw(100), height: sw(60), overflow: 'hidden' },
   adBlock: {
-    height: (height / 100) * 10,
+    height: vh(10),
     backgroundColor: LG_BG_THEME.WHITE_THEME,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { height: (height / 100) * 1 },
+  gap: { height: vh(1) },
   body: { flex: 1 },
-});
+}));

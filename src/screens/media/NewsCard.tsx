@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text } from 'react-native';
+import { Image as RNImage, Pressable, Text } from 'react-native';
 
 import type { NewsItem } from '../../data/newsFeed';
-import { width } from '@/ui/window';
 import { Images } from '../../ui/images';
+import { makeStyles } from '../../ui/layout';
 import { CARD_BG_COLOR, CARD_TEXT_COLOR, LG_BG_THEME, VAGROUND, fontSize } from '../../ui/theme';
-import { sw } from './mediaSizes';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 interface StoryCardProps {
@@ -16,6 +15,7 @@ interface StoryCardProps {
 }
 
 function StoryCardView({ item, index, onPress }: StoryCardProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`news-card-${index}`}
@@ -42,6 +42,7 @@ function StoryCardView({ item, index, onPress }: StoryCardProps) {
 export const StoryCard = memo(StoryCardView);
 
 export function LoadMoreCell({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="news-load-more"
@@ -56,13 +57,10 @@ export function LoadMoreCell({ onPress }: { onPress: () => void }) {
   );
 }
 
-const radius = sw(2);
-const w = width / 100;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, sw }) => ({
   card: {
     backgroundColor: CARD_BG_COLOR,
-    borderRadius: radius,
+    borderRadius: sw(2),
     marginHorizontal: sw(2),
     marginBottom: sw(4),
     width: sw(95.5),
@@ -74,8 +72,8 @@ const styles = StyleSheet.create({
   picture: {
     width: sw(95.5),
     height: sw(60),
-    borderTopLeftRadius: radius,
-    borderTopRightRadius: radius,
+    borderTopLeftRadius: sw(2),
+    borderTopRightRadius: sw(2),
   },
   title: {
     marginTop: sw(2),
@@ -86,17 +84,17 @@ const styles = StyleSheet.create({
     color: CARD_TEXT_COLOR,
   },
   loadMore: {
-    height: w * 15,
+    height: vw(15),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   loadMoreText: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.lightMedium, fontFamily: VAGROUND },
   loadMoreIcon: {
-    marginLeft: w * 2,
-    width: w * 4,
-    height: w * 4,
+    marginLeft: vw(2),
+    width: vw(4),
+    height: vw(4),
     tintColor: LG_BG_THEME.WHITE_THEME,
     transform: [{ rotate: '90deg' }],
   },
-});
+}));

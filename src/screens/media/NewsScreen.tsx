@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, View } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
 import { useAppNavigation } from '../../app/navigation';
 import { RouteNames, ScreenTitles } from '../../app/routes';
 import { configText, isSwitchOn } from '../../data/config';
 import type { NewsItem } from '../../data/newsFeed';
-import { height, width } from '@/ui/window';
 import { useCommonField } from '../../state/hooks';
 import { Images } from '../../ui/images';
+import { makeStyles } from '../../ui/layout';
 import { LG_BG_THEME, VIEW_BG_COLOR, content } from '../../ui/theme';
 import { PageBanner, SlideUpEntrance } from '../../ui/widgets';
 import { NewsFeedList } from './NewsFeedList';
 
 function NoNewsFound() {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -23,6 +24,7 @@ function NoNewsFound() {
 
 /** The news tab: the stories the home screen stored, with paging and the article view. */
 export function NewsScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const Config_Data = useCommonField('Config_Data');
   const SM_NewsArray = useCommonField('SM_NewsArray');
@@ -64,21 +66,21 @@ export function NewsScreen() {
 
 export default NewsScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   fill: { flex: 1 },
   menuBar: {
     width: '100%',
-    height: (height / 100) * 7,
+    height: vh(7),
     backgroundColor: VIEW_BG_COLOR,
     justifyContent: 'center',
-    paddingHorizontal: (width / 100) * 3,
+    paddingHorizontal: vw(3),
   },
-  menuIcon: { width: (width / 100) * 7, height: (width / 100) * 7, tintColor: LG_BG_THEME.WHITE_THEME },
+  menuIcon: { width: vw(7), height: vw(7), tintColor: LG_BG_THEME.WHITE_THEME },
   noNews: {
     color: LG_BG_THEME.WHITE_THEME,
     fontSize: 18,
     textAlign: 'center',
     marginVertical: 16,
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
 import { Images } from '../../ui/images';
+import { makeStyles } from '../../ui/layout';
 import { CARD_BG_COLOR, V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND } from '../../ui/theme';
 import type { PodcastItem } from './PodcastList';
-import { sw } from './mediaSizes';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 interface Props {
@@ -16,6 +16,7 @@ interface Props {
 }
 
 function PodcastCardView({ data, index, playing, onPress }: Props) {
+  const styles = useStyles();
   const title = data.Name || 'Podcast episode';
   return (
     <Pressable
@@ -54,7 +55,7 @@ function PodcastCardView({ data, index, playing, onPress }: Props) {
 
 export const PodcastCard = memo(PodcastCardView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ sw }) => ({
   card: {
     backgroundColor: V_CARD_BG_COLOR,
     borderRadius: 5,
@@ -78,4 +79,4 @@ const styles = StyleSheet.create({
     color: V_CARD_TEXT_COLOR,
     textAlign: 'center',
   },
-});
+}));

@@ -1,20 +1,21 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../data/videoFeed';
-import { width } from '@/ui/window';
 import { Images } from '../../ui/images';
+import { makeStyles, useSizes, type Sizes } from '../../ui/layout';
 import { V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND, fontSize } from '../../ui/theme';
-import { sw } from './mediaSizes';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export type VideoCardSize = 'full' | 'small';
 
-const SIZES = {
-  full: { cardWidth: sw(95.5), thumbHeight: sw(62), icon: 60, title: fontSize.Small, top: sw(3) },
-  small: { cardWidth: sw(65), thumbHeight: sw(37), icon: 40, title: fontSize.verySmall, top: 0 },
-} as const;
+// Media cards are sized by the device's screen width (on web, the app's column).
+const sizesOf = ({ sw }: Sizes) =>
+  ({
+    full: { cardWidth: sw(95.5), thumbHeight: sw(62), icon: 60, title: fontSize.Small, top: sw(3) },
+    small: { cardWidth: sw(65), thumbHeight: sw(37), icon: 40, title: fontSize.verySmall, top: 0 },
+  }) as const;
 
 interface Props {
   item: VideoItem;
@@ -24,7 +25,9 @@ interface Props {
 }
 
 function VideoCardView({ item, index, size, onPress }: Props) {
-  const s = SIZES[size];
+  const styles = useStyles();
+  const sizes = useSizes();
+  const s = sizesOf(sizes)[size];
   return (
     <Pressable
       testID={`video-card-${index}`}
@@ -41,7 +44,7 @@ function VideoCardView({ item, index, size, onPress }: Props) {
           accessibilityIgnoresInvertColors
           {...DECORATIVE_PICTURE}
         />
-        <View style={[styles.iconRow, { top: sw(13) }]} pointerEvents="none">
+        <View style={[styles.iconRow, { top: sizes.sw(13) }]} pointerEvents="none">
           <RNImage
             source={Images.youtube}
             style={{ width: s.icon, height: s.icon, tintColor: V_CARD_BG_COLOR }}
@@ -60,7 +63,7 @@ function VideoCardView({ item, index, size, onPress }: Props) {
 
 export const VideoCard = memo(VideoCardView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, sw }) => ({
   card: {
     backgroundColor: V_CARD_BG_COLOR,
     borderRadius: 5,
@@ -70,11 +73,11 @@ const styles = StyleSheet.create({
   },
   thumbnail: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   iconRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  titleRow: { height: (width / 100) * 8, justifyContent: 'center', paddingHorizontal: 6 },
+  titleRow: { height: vw(8), justifyContent: 'center', paddingHorizontal: 6 },
   title: {
     color: V_CARD_TEXT_COLOR,
     fontFamily: VAGROUND,
-    letterSpacing: (width / 100) * 0.1,
+    letterSpacing: vw(0.1),
     textAlign: 'center',
   },
-});
+}));

@@ -1,19 +1,20 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { RouteParams } from '../../app/routes';
-import { height, width } from '@/ui/window';
 import { orientation } from '../../platform/orientation';
 import { YouTubePlayerView } from '../../platform/video';
+import { makeStyles, useSizes } from '../../ui/layout';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
 
 /** The in-app player: the device may turn to landscape while it is open. */
 export function YouTubePlayerScreen() {
+  const styles = useStyles();
+  const { width, vh } = useSizes();
   const navigation = useAppNavigation();
-  const { videoId } = useRouteParams<RouteParams['Yt_Videos']>();
+  const { videoId } = useRouteParams<'Yt_Videos'>();
 
   useEffect(() => {
     orientation.unlockAll().catch(() => {});
@@ -22,7 +23,7 @@ export function YouTubePlayerScreen() {
     };
   }, []);
 
-  const playerHeight = (height / 100) * 40;
+  const playerHeight = vh(40);
   return (
     <SafeAreaView style={styles.screen} role="main">
       <Sidebar_HeaderView title="" Headerbutton={() => navigation.goBack()} />
@@ -30,7 +31,7 @@ export function YouTubePlayerScreen() {
         {/* Sits under the player and shows until the player covers it. */}
         <ActivityIndicator
           color={LG_BG_THEME.WHITE_THEME}
-          style={[styles.indicator, { top: (height / 100) * 15 }]}
+          style={[styles.indicator, { top: vh(15) }]}
           accessibilityLabel="Loading video"
         />
         {typeof videoId === 'string' && videoId !== '' ? (
@@ -43,7 +44,7 @@ export function YouTubePlayerScreen() {
 
 export default YouTubePlayerScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   indicator: { position: 'absolute', left: 0, right: 0 },
-});
+}));

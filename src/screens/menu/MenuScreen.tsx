@@ -1,11 +1,11 @@
 import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { _redirectToChat, _redirectToShop } from '../../app/handovers';
-import { useAppNavigation } from '../../app/navigation';
+import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { ScreenTitles } from '../../app/routes';
-import { height } from '@/ui/window';
 import { useCommonField } from '../../state/hooks';
+import { makeStyles } from '../../ui/layout';
 import { HOME_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { readMenuSwitches, visibleMenuGroups, type MenuAction } from './menuEntries';
@@ -13,6 +13,7 @@ import { Sidebar_DesignView } from './Sidebar_DesignView';
 
 /** The second level of navigation: the destinations and hand-overs the configuration switches on. */
 export function MenuScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const Config_Data = useCommonField('Config_Data');
   // Copied once when the menu opens; a configuration loaded later shows the next time.
@@ -22,7 +23,7 @@ export function MenuScreen() {
   const run = (action: MenuAction) => {
     switch (action.kind) {
       case 'route':
-        navigation.navigate(action.route, action.params);
+        navigateTo(navigation, action);
         return;
       // the hand-overs read their addresses from the configuration as it is now
       case 'chat':
@@ -61,9 +62,9 @@ export function MenuScreen() {
 
 export default MenuScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   body: { flex: 1, backgroundColor: HOME_BG_COLOR },
   bodyContent: { flexGrow: 1 },
-  gap: { height: (height / 100) * 3 },
-});
+  gap: { height: vh(3) },
+}));

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { height, width } from '@/ui/window';
+import { makeStyles } from '../../ui/layout';
 import { fontSize, HOME_BG_COLOR, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../../ui/theme';
 
 export interface Sidebar_DesignViewProps {
@@ -12,6 +12,7 @@ export interface Sidebar_DesignViewProps {
 
 /** One menu row: icon on the left, title on the right; the whole row is the touch target. */
 export function Sidebar_DesignView({ iconImage, title, onPress, testID }: Sidebar_DesignViewProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -32,24 +33,22 @@ export function Sidebar_DesignView({ iconImage, title, onPress, testID }: Sideba
   );
 }
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   row: {
-    height: (height / 100) * 9,
+    height: vh(9),
     flexDirection: 'row',
     backgroundColor: VIEW_BG_COLOR,
-    borderBottomWidth: unit * 0.5,
+    borderBottomWidth: vw(0.5),
     borderBottomColor: HOME_BG_COLOR,
   },
   pressed: { opacity: 0.7 },
   iconCell: { width: '15%', justifyContent: 'center', alignItems: 'center' },
-  icon: { width: unit * 7, height: unit * 7 },
+  icon: { width: vw(7), height: vw(7) },
   titleCell: { width: '85%', justifyContent: 'center' },
   title: {
     color: LG_BG_THEME.WHITE_THEME,
     fontSize: fontSize.lightMedium,
     fontFamily: SQUARE721,
-    letterSpacing: unit * 0.1,
+    letterSpacing: vw(0.1),
   },
-});
+}));

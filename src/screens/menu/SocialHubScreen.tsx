@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { FlatList, Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { APIService } from '../../data/APIService';
 import { configAddress } from '../../data/config';
-import { height, width } from '@/ui/window';
 import { AppWebView } from '../../platform/webview';
 import { useCommonField } from '../../state/hooks';
+import { makeStyles } from '../../ui/layout';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { ScreenBody, Sidebar_HeaderView } from '../../ui/widgets';
 import {
@@ -21,6 +21,7 @@ import { Social_HubDesign } from './SocialHubTile';
 
 /** The league's social channels as tiles; a tile opens its channel's page inside the screen. */
 export function SocialHubScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const Config_Data = useCommonField('Config_Data');
   // Read when the screen is first shown, and again by "Try again".
@@ -114,13 +115,11 @@ export function SocialHubScreen() {
 
 export default SocialHubScreen;
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  gap: { height: (height / 100) * 2 },
+  gap: { height: vh(2) },
   fill: { flex: 1 },
   row: { justifyContent: 'center' },
-  grid: { paddingBottom: unit * 4 },
-  page: { flex: 1, marginHorizontal: unit * 2, marginBottom: unit * 2 },
-});
+  grid: { paddingBottom: vw(4) },
+  page: { flex: 1, marginHorizontal: vw(2), marginBottom: vw(2) },
+}));

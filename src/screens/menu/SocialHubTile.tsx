@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { width } from '@/ui/window';
+import { makeStyles } from '../../ui/layout';
 import { CARD_TEXT_COLOR, fontSize, HELVETICA } from '../../ui/theme';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
@@ -17,6 +17,7 @@ export interface Social_HubDesignProps {
 
 /** One channel tile of the social hub: picture above, follower or call-to-action text below. */
 function Social_HubDesignView({ Social_HubMethod, Socilahub_Images, Socilahub_Follow, name, testID }: Social_HubDesignProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -45,20 +46,17 @@ function Social_HubDesignView({ Social_HubMethod, Socilahub_Images, Socilahub_Fo
 
 export const Social_HubDesign = memo(Social_HubDesignView);
 
-const unit = width / 100;
-const side = unit * 42.5;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   tile: {
-    width: side,
-    height: side,
+    width: vw(42.5),
+    height: vw(42.5),
     backgroundColor: 'white',
-    borderRadius: unit * 2,
-    margin: unit * 2.5,
+    borderRadius: vw(2),
+    margin: vw(2.5),
     overflow: 'hidden',
   },
   top: { height: '60%', justifyContent: 'flex-end', alignItems: 'center' },
-  picture: { width: unit * 16, height: unit * 16 },
-  bottom: { height: '40%', justifyContent: 'center', paddingHorizontal: unit * 3 },
+  picture: { width: vw(16), height: vw(16) },
+  bottom: { height: '40%', justifyContent: 'center', paddingHorizontal: vw(3) },
   caption: { color: CARD_TEXT_COLOR, fontFamily: HELVETICA, fontSize: fontSize.Small, textAlign: 'center' },
-});
+}));

@@ -1,16 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { configValue } from '../../data/config';
 import { safeUrl } from '../../data/safeUrl';
-import { width } from '@/ui/window';
 import { AppWebView } from '../../platform/webview';
 import { useCommonField } from '../../state/hooks';
+import { makeStyles } from '../../ui/layout';
 import { VIEW_BG_COLOR } from '../../ui/theme';
 import { Sidebar_HeaderView } from '../../ui/widgets';
 
 /** The league's sponsors page, opened from the menu. */
 export function SponsorsScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   // Read on every draw, so a new configuration shows the next time the screen draws; an address
   // that fails the check is framed as an empty one is.
@@ -33,8 +34,8 @@ export function SponsorsScreen() {
 
 export default SponsorsScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  frame: { flex: 1, margin: (width / 100) * 3, backgroundColor: VIEW_BG_COLOR },
+  frame: { flex: 1, margin: vw(3), backgroundColor: VIEW_BG_COLOR },
   page: { flex: 1 },
-});
+}));

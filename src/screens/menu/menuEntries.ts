@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { RouteNames } from '../../app/routes';
+import { RouteNames, type NavigableName, type ParamArgs, type RouteTarget } from '../../app/routes';
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
 import type { ConfigKey } from '../../data/types';
 import { Images } from '../../ui/images';
@@ -59,7 +59,7 @@ export function readMenuSwitches(config: StoredConfig): MenuSwitches {
 
 /** What pressing an entry does: open a route, or hand over to the chat app or the shop. */
 export type MenuAction =
-  | { kind: 'route'; route: string; params?: object }
+  | ({ kind: 'route' } & RouteTarget)
   | { kind: 'chat' }
   | { kind: 'shop' };
 
@@ -72,8 +72,8 @@ export interface MenuEntry {
   action: MenuAction;
 }
 
-const route = (name: string, params?: object): MenuAction =>
-  params === undefined ? { kind: 'route', route: name } : { kind: 'route', route: name, params };
+const route = <N extends NavigableName>(name: N, ...[params]: ParamArgs<N>): MenuAction =>
+  (params === undefined ? { kind: 'route', route: name } : { kind: 'route', route: name, params }) as MenuAction;
 
 /** Three groups, drawn top to bottom with a gap between them. */
 export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { PlayerDetailParams } from '../../app/routes';
 import { APIService, fetchedBody } from '../../data/APIService';
 import { useCommonField } from '../../state/hooks';
 import { VIEW_BG_COLOR } from '../../ui/theme';
@@ -15,7 +14,7 @@ import { PlayerStatisticsView } from './PlayerStatisticsView';
 /** One player's profile and season figures, picked out of the team's player file. */
 export function PlayerDetailsScreen() {
   const navigation = useAppNavigation();
-  const { teamId, playerId, Comp_ID } = useRouteParams<PlayerDetailParams>();
+  const { teamId, playerId, Comp_ID } = useRouteParams<'statsPlayerDetail'>();
   const Config_Data = useCommonField('Config_Data');
   // The file's folder is the competition the opener chose, so another season reads its own file.
   const [address] = useState(() => playerFileAddress(Config_Data, Comp_ID, teamId));

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PlayerProfileRow } from '../../data/types';
-import { height, width } from '@/ui/window';
 import { Images } from '../../ui/images';
+import { makeStyles } from '../../ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, VAGROUND } from '../../ui/theme';
 import { profileText } from './playerDetailsLogic';
 
@@ -14,6 +14,7 @@ export interface PlayerProfileViewProps {
 
 /** The profile band: names and facts at the left, the portrait at the bottom right. */
 export function PlayerProfileView({ playerData }: PlayerProfileViewProps) {
+  const styles = useStyles();
   const first = profileText(playerData?.FirstName);
   const last = profileText(playerData?.LastName);
   const facts = [playerData?.DOB, playerData?.Nationality, playerData?.Teamname].map(profileText);
@@ -59,15 +60,13 @@ export function PlayerProfileView({ playerData }: PlayerProfileViewProps) {
   );
 }
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
-  band: { height: height / 4, flexDirection: 'row' },
-  left: { flex: 1, paddingLeft: unit * 5, paddingTop: unit * 4, justifyContent: 'flex-start' },
+const useStyles = makeStyles(({ vw, vh }) => ({
+  band: { height: vh(25), flexDirection: 'row' },
+  left: { flex: 1, paddingLeft: vw(5), paddingTop: vw(4), justifyContent: 'flex-start' },
   right: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
   first: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.Large, fontFamily: HELVETICA },
   last: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.ExtraLarge * 1.2, fontFamily: VAGROUND },
-  facts: { marginTop: unit * 2 },
-  fact: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.verySmall_75, fontFamily: SQUARE721, marginTop: unit * 0.8 },
-  picture: { width: unit * 35, height: unit * 35 },
-});
+  facts: { marginTop: vw(2) },
+  fact: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.verySmall_75, fontFamily: SQUARE721, marginTop: vw(0.8) },
+  picture: { width: vw(35), height: vw(35) },
+}));

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BattingSeasonRow, BowlingSeasonRow } from '../../data/types';
-import { height, width } from '@/ui/window';
-import { BG_GREY, FIGURE_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_TITLE_GREY } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { BG_GREY, FIGURE_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_RULE_GREY, STATS_TITLE_GREY } from '../../ui/theme';
 import { SlideUpEntrance } from '../../ui/widgets';
 import { statsColumns, type StatsLine } from './playerDetailsLogic';
 
 const TITLE_GREY = STATS_TITLE_GREY;
 const LINE_GREY = FIGURE_GREY;
-const RULE_GREY = '#d0d0d0';
 
 export interface StatsRowProps {
   label: string;
@@ -17,6 +16,7 @@ export interface StatsRowProps {
 
 /** One line of the block: label left, value right, a thin rule below. */
 export function StatsRow({ label, value }: StatsRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
       <Text style={styles.rowText}>{label}</Text>
@@ -26,6 +26,7 @@ export function StatsRow({ label, value }: StatsRowProps) {
 }
 
 function StatsColumn({ title, lines }: { title: string; lines: StatsLine[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <Text style={styles.columnTitle} accessibilityRole="header" aria-level={4}>
@@ -45,6 +46,7 @@ export interface PlayerStatisticsViewProps {
 
 /** The season's batting and bowling figures; the batting row decides the season and whether any show. */
 export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsViewProps) {
+  const styles = useStyles();
   const { seasonTitle, batting, bowling } = statsColumns(batStats, bowlStats);
   return (
     <SlideUpEntrance style={styles.block} testID="player-stats">
@@ -71,26 +73,23 @@ export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsVi
   );
 }
 
-
-const unit = width / 100;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   // Grows to the foot of the screen, so a tall window shows no band of background beneath.
-  block: { minHeight: height / 2, flexGrow: 1, backgroundColor: BG_GREY, padding: unit * 4 },
-  title: { color: TITLE_GREY, fontSize: fontSize.Medium, fontFamily: SQUARE721, marginBottom: unit * 3 },
-  panel: { backgroundColor: LG_BG_THEME.WHITE_THEME, borderRadius: unit * 1.5, padding: unit * 4 },
-  none: { color: TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, textAlign: 'center', paddingVertical: unit * 6 },
-  season: { color: LG_BG_THEME.BLACK_THEME, fontSize: fontSize.lightMedium, fontFamily: SQUARE721, marginBottom: unit * 3 },
+  block: { minHeight: vh(50), flexGrow: 1, backgroundColor: BG_GREY, padding: vw(4) },
+  title: { color: TITLE_GREY, fontSize: fontSize.Medium, fontFamily: SQUARE721, marginBottom: vw(3) },
+  panel: { backgroundColor: LG_BG_THEME.WHITE_THEME, borderRadius: vw(1.5), padding: vw(4) },
+  none: { color: TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, textAlign: 'center', paddingVertical: vw(6) },
+  season: { color: LG_BG_THEME.BLACK_THEME, fontSize: fontSize.lightMedium, fontFamily: SQUARE721, marginBottom: vw(3) },
   columns: { flexDirection: 'row' },
-  gap: { width: unit * 5 },
+  gap: { width: vw(5) },
   column: { flex: 1 },
-  columnTitle: { color: TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, marginBottom: unit * 1.5 },
+  columnTitle: { color: TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, marginBottom: vw(1.5) },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: unit * 2,
+    paddingVertical: vw(2),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: RULE_GREY,
+    borderBottomColor: STATS_RULE_GREY,
   },
   rowText: { color: LINE_GREY, fontSize: fontSize.verySmall_75, fontFamily: HELVETICA },
-});
+}));

@@ -3,11 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { CompetitionParams } from '../../app/routes';
 import { getPointsTable } from '../../data/CricketDataClient';
 import type { LadderEntry } from '../../data/types';
-import { height, width } from '@/ui/window';
-import { content, fontSize, HELVETICA, LG_BG_THEME, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { content, fontSize, HELVETICA, LG_BG_THEME, POINTS_ROW_BG, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { cellText, POINTS_TABLE_COLUMNS, pointsRowLabel, smallLogo, sortLadder } from './pointsTableLogic';
 import { namedPicture } from '../../ui/a11y';
@@ -16,8 +15,9 @@ const [POS, TEAM, M, W, L, PTS, NRR] = POINTS_TABLE_COLUMNS;
 
 /** The ladder of one competition, by rank. */
 export function PointsTableScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
-  const { compId, title } = useRouteParams<CompetitionParams>();
+  const { compId, title } = useRouteParams<'pointsTable'>();
   // Fixed when the screen opens; the ladder is fetched once per visit.
   const [competitionId] = useState(() => (compId == null ? '' : String(compId)));
   // Without a competition there is nothing to fetch: straight to the empty message.
@@ -46,7 +46,7 @@ export function PointsTableScreen() {
         ))}
       </View>
     ),
-    [],
+    [styles],
   );
 
   const _renderRow = useCallback((entry: LadderEntry, index: number) => {
@@ -74,7 +74,7 @@ export function PointsTableScreen() {
         <Cell flex={NRR.flex} text={cellText(entry.netRunRate)} />
       </View>
     );
-  }, []);
+  }, [styles]);
 
   const body = (
     <ScreenBody loading={HomeScreen_Fetching} empty={TS_PointstableArray.length === 0} emptyText="No Data's Available">
@@ -105,6 +105,7 @@ export function PointsTableScreen() {
 export default PointsTableScreen;
 
 function Cell({ flex, text }: { flex: number; text: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.cell, { flex }]} role="cell">
       <Text style={styles.rowText} numberOfLines={1}>
@@ -114,26 +115,24 @@ function Cell({ flex, text }: { flex: number; text: string }) {
   );
 }
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
   table: { flex: 1, backgroundColor: LG_BG_THEME.WHITE_THEME },
-  tableContent: { paddingBottom: (height / 100) * 2 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: TAB_BG, height: unit * 8 },
+  tableContent: { paddingBottom: vh(2) },
+  headingRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: TAB_BG, height: vw(8) },
   headingText: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.veryverySmall, fontFamily: HELVETICA, fontWeight: '700' },
-  headingGap: { height: (height / 100) * 1 },
+  headingGap: { height: vh(1) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: unit * 10,
-    backgroundColor: '#f2f2f2',
+    height: vw(10),
+    backgroundColor: POINTS_ROW_BG,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: TAB_BG,
-    marginVertical: unit * 0.5,
+    marginVertical: vw(0.5),
   },
   cell: { alignItems: 'center', justifyContent: 'center' },
   rowText: { color: VIEW_BG_COLOR, fontSize: fontSize.Small, fontFamily: HELVETICA, fontWeight: '600' },
-  logo: { width: unit * 7.5, height: unit * 7.5 },
-});
+  logo: { width: vw(7.5), height: vw(7.5) },
+}));

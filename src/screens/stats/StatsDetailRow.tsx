@@ -1,14 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { width } from '@/ui/window';
 import { Images } from '../../ui/images';
-import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
+import { makeStyles, useSizes } from '../../ui/layout';
+import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_DETAIL_GREY } from '../../ui/theme';
 import { fittedFontSize, splitAlphaName, valueText, type StatsDetailEntry } from './statsLogic';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
-const RULE_GREY = '#707070';
 
 export interface StatsDetailRowProps {
   data: StatsDetailEntry;
@@ -17,6 +16,10 @@ export interface StatsDetailRowProps {
 
 /** One player of a ranking: picture, "Surname," over the given name, the team, and the figure. */
 function StatsDetailRowView({ data, testID }: StatsDetailRowProps) {
+  const styles = useStyles();
+  const { vw, fontScale } = useSizes();
+  // A fifth of the row (the window less the side margins), less a little air.
+  const valueColumn = vw(96) * 0.2 - vw(2);
   const [first, second] = splitAlphaName(data.Player);
   const value = valueText(data.Value);
   const picture = data.playerImage ? { uri: data.playerImage } : Images.profileFiller;
@@ -48,7 +51,7 @@ function StatsDetailRowView({ data, testID }: StatsDetailRowProps) {
         </View>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.value, { fontSize: fittedFontSize(value, fontSize.ExtraLarge, valueColumn) }]} numberOfLines={1}>
+        <Text style={[styles.value, { fontSize: fittedFontSize(value, fontSize.ExtraLarge, valueColumn / fontScale) }]} numberOfLines={1}>
           {value}
         </Text>
       </View>
@@ -58,28 +61,24 @@ function StatsDetailRowView({ data, testID }: StatsDetailRowProps) {
 
 export const StatsDetailRow = memo(StatsDetailRowView);
 
-const unit = width / 100;
-// A fifth of the row (the window less the side margins), less a little air.
-const valueColumn = unit * 96 * 0.2 - unit * 2;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   row: {
-    height: unit * 30,
-    marginHorizontal: unit * 2,
+    height: vw(30),
+    marginHorizontal: vw(2),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: LG_BG_THEME.WHITE_THEME,
     borderBottomWidth: 1,
-    borderBottomColor: RULE_GREY,
+    borderBottomColor: STATS_DETAIL_GREY,
   },
   left: { width: '30%', alignItems: 'center', justifyContent: 'center' },
-  picture: { width: unit * 24, height: unit * 24 },
-  middle: { width: '50%', justifyContent: 'center', paddingLeft: unit * 2 },
-  first: { fontFamily: HELVETICA, fontSize: fontSize.lightMedium, color: RULE_GREY },
-  second: { marginTop: unit * 0.5, fontFamily: SQUARE721, fontSize: fontSize.Medium, color: LG_BG_THEME.BLACK_THEME },
-  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: unit * 1.5 },
-  logo: { width: unit * 6, height: unit * 6, marginRight: unit * 1.5 },
-  team: { flexShrink: 1, fontFamily: HELVETICA, fontSize: fontSize.Small, color: RULE_GREY },
+  picture: { width: vw(24), height: vw(24) },
+  middle: { width: '50%', justifyContent: 'center', paddingLeft: vw(2) },
+  first: { fontFamily: HELVETICA, fontSize: fontSize.lightMedium, color: STATS_DETAIL_GREY },
+  second: { marginTop: vw(0.5), fontFamily: SQUARE721, fontSize: fontSize.Medium, color: LG_BG_THEME.BLACK_THEME },
+  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: vw(1.5) },
+  logo: { width: vw(6), height: vw(6), marginRight: vw(1.5) },
+  team: { flexShrink: 1, fontFamily: HELVETICA, fontSize: fontSize.Small, color: STATS_DETAIL_GREY },
   right: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: SQUARE721, fontSize: fontSize.ExtraLarge, color: LG_BG_THEME.BLACK_THEME },
-});
+}));

@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { RouteParams } from '../../app/routes';
-import { height } from '@/ui/window';
+import { makeStyles } from '../../ui/layout';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
@@ -11,16 +10,15 @@ import { loadStatistics } from './loadStatistics';
 import { StatsDetailRow } from './StatsDetailRow';
 import { buildDetailRows, type StatsDetailEntry } from './statsLogic';
 
-type Params = RouteParams['statsDetails'];
-
 const paramText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const keyOf = (row: StatsDetailEntry, index: number) => `${row.Player}-${index}`;
 
 /** The whole ranking of one leaderboard category. */
 export function StatsDetailsScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
-  const params = useRouteParams<Params>();
+  const params = useRouteParams<'statsDetails'>();
   // Read once: the category and competition are fixed for the visit.
   const [{ key, name, compId }] = useState(() => ({
     key: params.key,
@@ -74,10 +72,10 @@ export function StatsDetailsScreen() {
 
 export default StatsDetailsScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vh }) => ({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
   fill: { flex: 1 },
   list: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  gap: { height: (height / 100) * 2 },
-});
+  gap: { height: vh(2) },
+}));

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { width } from '@/ui/window';
 import { Images } from '../../ui/images';
-import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, textColourOn } from '../../ui/theme';
+import { makeStyles, useSizes } from '../../ui/layout';
+import { fontSize, HELVETICA, LG_BG_THEME, SHADOW, SQUARE721, textColourOn } from '../../ui/theme';
 import { fittedFontSize, valueText, type StatsLeader } from './statsLogic';
 import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '../../ui/a11y';
 
@@ -16,6 +16,10 @@ export interface StatsLeaderCardProps {
 
 /** One leaderboard: the category band in the leader's team colour, the leader and the figure. */
 function StatsLeaderCardView({ data, onPress, testID }: StatsLeaderCardProps) {
+  const styles = useStyles();
+  const { vw, fontScale } = useSizes();
+  // A fifth of the card's inner width (card 92 units less 6 of padding).
+  const valueColumn = vw(86) * 0.2;
   const { title, color, player } = data;
   const value = valueText(player.Value);
   const picture = player.playerImage ? { uri: player.playerImage } : Images.profileFiller;
@@ -60,7 +64,7 @@ function StatsLeaderCardView({ data, onPress, testID }: StatsLeaderCardProps) {
           </View>
         </View>
         <View style={styles.right}>
-          <Text style={[styles.value, { fontSize: fittedFontSize(value, VALUE_SIZE, valueColumn) }]} numberOfLines={1}>
+          <Text style={[styles.value, { fontSize: fittedFontSize(value, VALUE_SIZE, valueColumn / fontScale) }]} numberOfLines={1}>
             {value}
           </Text>
           <Text style={styles.category} numberOfLines={2}>
@@ -74,48 +78,44 @@ function StatsLeaderCardView({ data, onPress, testID }: StatsLeaderCardProps) {
 
 export const StatsLeaderCard = memo(StatsLeaderCardView);
 
-const unit = width / 100;
-const cardHeight = unit * 65;
 const VALUE_SIZE = fontSize.ExtraLarge * 1.3;
-// A fifth of the card's inner width (card 92 units less 6 of padding).
-const valueColumn = unit * 86 * 0.2;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   card: {
-    height: cardHeight,
-    marginHorizontal: unit * 4,
-    marginBottom: unit * 5,
+    height: vw(65),
+    marginHorizontal: vw(4),
+    marginBottom: vw(5),
     backgroundColor: LG_BG_THEME.WHITE_THEME,
-    borderRadius: unit * 3,
+    borderRadius: vw(3),
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: SHADOW,
     shadowOpacity: 0.35,
-    shadowRadius: unit * 2,
-    shadowOffset: { width: 0, height: unit * 0.5 },
+    shadowRadius: vw(2),
+    shadowOffset: { width: 0, height: vw(0.5) },
     elevation: 6,
   },
   pressed: { opacity: 0.85 },
-  band: { height: cardHeight / 5, justifyContent: 'center', paddingHorizontal: unit * 4 },
+  band: { height: vw(65) / 5, justifyContent: 'center', paddingHorizontal: vw(4) },
   title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Large },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: unit * 3 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
   left: { width: '75%', justifyContent: 'center' },
-  picture: { width: unit * 28, height: unit * 28 },
+  picture: { width: vw(28), height: vw(28) },
   player: {
-    marginTop: unit * 2,
+    marginTop: vw(2),
     fontFamily: SQUARE721,
     fontSize: fontSize.Medium,
     color: LG_BG_THEME.DARKGREY_THEME,
   },
-  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: unit * 1.5 },
-  logo: { width: unit * 7, height: unit * 7, marginRight: unit * 2 },
+  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: vw(1.5) },
+  logo: { width: vw(7), height: vw(7), marginRight: vw(2) },
   team: { flexShrink: 1, fontFamily: HELVETICA, fontSize: fontSize.lightMedium, color: LG_BG_THEME.DARKGREY_THEME },
   right: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: SQUARE721, fontSize: VALUE_SIZE, color: LG_BG_THEME.BLACK_THEME },
   category: {
-    marginTop: unit * 1,
+    marginTop: vw(1),
     fontFamily: HELVETICA,
     fontSize: fontSize.verySmall_75,
     color: LG_BG_THEME.BLACK_THEME,
     textAlign: 'center',
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { RouteNames, type RouteParams } from '../../app/routes';
-import { height } from '@/ui/window';
+import { RouteNames } from '../../app/routes';
+import { makeStyles } from '../../ui/layout';
 import { content, VIEW_BG_COLOR } from '../../ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
@@ -11,14 +11,13 @@ import { loadStatistics } from './loadStatistics';
 import { StatsLeaderCard } from './StatsLeaderCard';
 import { buildLeaderboard, categoryKeyOf, type StatsLeader } from './statsLogic';
 
-type Params = RouteParams['stats'];
-
 const paramText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The six leaderboards of one competition, from its batting and bowling statistics. */
 export function StatsLeaderboardScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
-  const { title, compId, name } = useRouteParams<Params>();
+  const { title, compId, name } = useRouteParams<'stats'>();
   const [Name] = useState(() => paramText(name));
   const [compID] = useState(() => paramText(compId));
   const ranking = useVisitLoad(
@@ -66,9 +65,9 @@ export function StatsLeaderboardScreen() {
 
 export default StatsLeaderboardScreen;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vh }) => ({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  gap: { height: (height / 100) * 2 },
-});
+  gap: { height: vh(2) },
+}));

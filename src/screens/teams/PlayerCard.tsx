@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { height, width } from '@/ui/window';
 import { Images } from '../../ui/images';
+import { makeStyles } from '../../ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
 import { SlideUpEntrance } from '../../ui/widgets';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
@@ -21,6 +21,7 @@ export interface PlayerCardProps {
 
 /** A squad tile: portrait on the team colour above a white band with the two names. */
 function PlayerCardView({ FirstName, LastName, PlayerImage, backgroundColor, onCardPress, opensDetails = true, testID }: PlayerCardProps) {
+  const styles = useStyles();
   const tint = backgroundColor || 'grey';
   const first = typeof FirstName === 'string' ? FirstName : '';
   const last = typeof LastName === 'string' ? LastName : '';
@@ -59,29 +60,27 @@ function PlayerCardView({ FirstName, LastName, PlayerImage, backgroundColor, onC
 
 export const PlayerCard = memo(PlayerCardView);
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
-  cell: { width: unit * 42.5, height: unit * 50, marginVertical: unit * 2.5 },
+const useStyles = makeStyles(({ vw, vh }) => ({
+  cell: { width: vw(42.5), height: vw(50), marginVertical: vw(2.5) },
   tile: {
     flex: 1,
-    borderRadius: unit * 2,
+    borderRadius: vw(2),
     overflow: 'hidden',
     shadowOpacity: 0.6,
-    shadowRadius: unit * 2,
-    shadowOffset: { width: 0, height: unit * 0.5 },
+    shadowRadius: vw(2),
+    shadowOffset: { width: 0, height: vw(0.5) },
     elevation: 6,
   },
   pressed: { opacity: 0.85 },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  picture: { width: unit * 35, height: unit * 35 },
+  picture: { width: vw(35), height: vw(35) },
   band: {
-    height: (height / 100) * 6,
+    height: vh(6),
     backgroundColor: LG_BG_THEME.WHITE_THEME,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: unit * 1.5,
+    paddingHorizontal: vw(1.5),
   },
   first: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, color: LG_BG_THEME.LIGHTGREY_THEME },
   last: { fontFamily: SQUARE721, fontSize: fontSize.Small, color: LG_BG_THEME.BLACK_THEME },
-});
+}));

@@ -1,23 +1,21 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { RouteNames, type RouteParams } from '../../app/routes';
+import { RouteNames } from '../../app/routes';
 import { APIService, fetchedBody } from '../../data/APIService';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '../../data/config';
 import type { PlayerProfileRow } from '../../data/types';
-import { height, width } from '@/ui/window';
 import { useCommonField } from '../../state/hooks';
 import { Images } from '../../ui/images';
+import { makeStyles } from '../../ui/layout';
 import { _getBackgorundColor, content, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
 import { PlayerCard } from './PlayerCard';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
 import { DECORATIVE_PICTURE, namedPicture } from '../../ui/a11y';
-
-type Params = RouteParams['teamPlayers'];
 
 const NO_PLAYERS: PlayerProfileRow[] = [];
 const NO_COACHES: CoachDetails = { coachImage: '', coachName: '', assistantImage: '', assistantName: '' };
@@ -26,8 +24,9 @@ const keyOf = (profile: PlayerProfileRow, index: number) => `${String(profile?.I
 
 /** One team's squad: the coach band in the team colour and a grid of player tiles. */
 export function TeamDetailsScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
-  const { teamId, teamImage } = useRouteParams<Params>();
+  const { teamId, teamImage } = useRouteParams<'teamPlayers'>();
   const Team_PlayerpicUrl = useCommonField('Team_PlayerpicUrl');
   const Config_Data = useCommonField('Config_Data');
   const Team_ListArray = useCommonField('Team_ListArray');
@@ -56,7 +55,7 @@ export function TeamDetailsScreen() {
       navigation.navigate(RouteNames.VIEW_TEAM_PLAYER_DETAIL, {
         title: playerTitle(profile),
         teamId,
-        playerId: profile.ID,
+        playerId: typeof profile.ID === 'string' || typeof profile.ID === 'number' ? profile.ID : undefined,
         Comp_ID: selectCompetition(Config_Data, 'Teams_Comp'),
         From: 'Team_List',
       });
@@ -138,40 +137,37 @@ export function TeamDetailsScreen() {
 
 export default TeamDetailsScreen;
 
-const unit = width / 100;
-const bandHeight = (height / 100) * 22;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
-  coachBand: { width: '100%', height: bandHeight, flexDirection: 'row', marginBottom: unit * 2 },
+  coachBand: { width: '100%', height: vh(22), flexDirection: 'row', marginBottom: vw(2) },
   third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  teamPicture: { width: bandHeight * 0.8, height: bandHeight * 0.8, maxWidth: '95%' },
+  teamPicture: { width: vh(22) * 0.8, height: vh(22) * 0.8, maxWidth: '95%' },
   coachTitle: {
     color: LG_BG_THEME.WHITE_THEME,
     fontFamily: SQUARE721,
     fontSize: fontSize.verySmall_75,
-    marginBottom: unit * 1,
+    marginBottom: vw(1),
   },
   coachBox: {
     width: '88%',
     backgroundColor: LG_BG_THEME.WHITE_THEME,
-    borderRadius: unit * 2,
+    borderRadius: vw(2),
     alignItems: 'center',
     overflow: 'hidden',
-    paddingTop: unit * 1,
+    paddingTop: vw(1),
   },
-  coachPicture: { width: bandHeight * 0.55, height: bandHeight * 0.55, maxWidth: '90%' },
+  coachPicture: { width: vh(22) * 0.55, height: vh(22) * 0.55, maxWidth: '90%' },
   redRule: { alignSelf: 'stretch', height: 2, backgroundColor: 'red' },
   coachName: {
     fontFamily: HELVETICA,
     fontSize: fontSize.verySmall,
     color: LG_BG_THEME.BLACK_THEME,
     textAlign: 'center',
-    paddingHorizontal: unit * 1,
-    paddingVertical: unit * 0.8,
+    paddingHorizontal: vw(1),
+    paddingVertical: vw(0.8),
   },
-  row: { justifyContent: 'space-between', paddingHorizontal: unit * 5 },
-  gap: { height: (height / 100) * 2 },
-});
+  row: { justifyContent: 'space-between', paddingHorizontal: vw(5) },
+  gap: { height: vh(2) },
+}));

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { width } from '@/ui/window';
 import type { TeamListEntry } from '../../state/types';
 import { SlideUpEntrance } from '../../ui/widgets';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
+import { makeStyles } from '../../ui/layout';
 
 export interface TeamTileProps {
   data: TeamListEntry;
@@ -15,6 +15,7 @@ export interface TeamTileProps {
 
 /** A coloured square with the team's picture; a tap opens the team. */
 function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
+  const styles = useStyles();
   const tint = backgroundColor || 'grey';
   const name = typeof data.Name === 'string' && data.Name !== '' ? data.Name : 'Team';
   const picture = typeof data.TeamImage === 'string' && data.TeamImage !== '' ? data.TeamImage : null;
@@ -36,20 +37,18 @@ function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
 
 export const TeamTile = memo(TeamTileView);
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
-  cell: { width: unit * 42.5, height: unit * 42.5, marginVertical: unit * 2.5 },
+const useStyles = makeStyles(({ vw }) => ({
+  cell: { width: vw(42.5), height: vw(42.5), marginVertical: vw(2.5) },
   tile: {
     flex: 1,
-    borderRadius: unit * 2,
+    borderRadius: vw(2),
     alignItems: 'center',
     justifyContent: 'center',
     shadowOpacity: 0.6,
-    shadowRadius: unit * 2,
-    shadowOffset: { width: 0, height: unit * 0.5 },
+    shadowRadius: vw(2),
+    shadowOffset: { width: 0, height: vw(0.5) },
     elevation: 6,
   },
   pressed: { opacity: 0.85 },
-  picture: { width: unit * 25, height: unit * 25 },
-});
+  picture: { width: vw(25), height: vw(25) },
+}));

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { BottomTabBar } from '../../app/BottomTabBar';
 import { useAppNavigation } from '../../app/navigation';
 import { RouteNames, ScreenTitles } from '../../app/routes';
 import { configText, isSwitchOn } from '../../data/config';
-import { height, width } from '@/ui/window';
 import { useCommonField } from '../../state/hooks';
 import type { TeamListEntry } from '../../state/types';
-import { SQUARE721, VIEW_BG_COLOR, content, fontSize } from '../../ui/theme';
+import { makeStyles } from '../../ui/layout';
+import { content, fontSize, SQUARE721, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
 import { Loading_TextView, PageBanner } from '../../ui/widgets';
 import { MenuBar } from '@/ui/widgets/MenuBar';
 import { TeamTile } from './TeamTile';
@@ -24,6 +24,7 @@ const keyOf = (team: TeamListEntry, index: number) => `${String(team?.ID ?? 'tea
 
 /** The teams tab: the teams the home screen stored, as tiles, men's or women's. */
 export function TeamsListScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const Team_ListArray = useCommonField('Team_ListArray');
   const Config_Data = useCommonField('Config_Data');
@@ -69,7 +70,7 @@ export function TeamsListScreen() {
               onPress={() => setCurrentGender(g.value)}
               style={styles.switchButton}
             >
-              <Text style={[styles.switchText, { color: selected ? '#ffffff' : 'grey' }]}>{g.label}</Text>
+              <Text style={[styles.switchText, { color: selected ? TEXT_ON_DARK : 'grey' }]}>{g.label}</Text>
             </Pressable>
           );
         })}
@@ -97,19 +98,17 @@ export function TeamsListScreen() {
 
 export default TeamsListScreen;
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
   switchRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: VIEW_BG_COLOR,
-    paddingVertical: unit * 2,
+    paddingVertical: vw(2),
   },
-  switchButton: { paddingHorizontal: unit * 6, paddingVertical: unit * 1.5 },
+  switchButton: { paddingHorizontal: vw(6), paddingVertical: vw(1.5) },
   switchText: { fontSize: fontSize.ExtraLarge, fontFamily: SQUARE721 },
-  row: { justifyContent: 'space-between', paddingHorizontal: unit * 5 },
-  gap: { height: (height / 100) * 2 },
-});
+  row: { justifyContent: 'space-between', paddingHorizontal: vw(5) },
+  gap: { height: vh(2) },
+}));

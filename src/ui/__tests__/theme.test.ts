@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { width } from '../window';
 import {
   _getBackgorundColor,
   BG_ANCHORS,
@@ -10,6 +9,7 @@ import {
   BG_LANTERNS,
   BG_MARLINS,
   content,
+  FONT_REFERENCE_WIDTH,
   fontSize,
   makeFontSizes,
   V_CARD_BG_COLOR,
@@ -34,8 +34,9 @@ describe('text-size scale', () => {
     expect(s.veryverySmall).toBeGreaterThan(s.verySmall_50);
   });
 
-  it('is computed once from the start-up window and cannot change', () => {
-    expect(fontSize).toEqual(makeFontSizes(width, Platform.OS));
+  it('is the scale of a 390-point phone whatever the window, so font scale and zoom reach the text', () => {
+    expect(fontSize).toEqual(makeFontSizes(FONT_REFERENCE_WIDTH, Platform.OS));
+    expect(FONT_REFERENCE_WIDTH).toBe(390);
     expect(Object.isFrozen(fontSize)).toBe(true);
   });
 });

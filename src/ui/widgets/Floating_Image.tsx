@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
-import { height, width } from '../window';
 import { Images } from '../images';
+import { makeStyles, type Sizes } from '../layout';
 import { HOME_BG_COLOR, LG_BG_THEME, VIEW_BG_COLOR } from '../theme';
 
 export interface Floating_ImageProps {
@@ -16,6 +16,7 @@ export function isLightStatus(status: Floating_ImageProps['Status']): boolean {
 
 /** Round chat button floating above the content. */
 export function Floating_Image({ Floating_Button, Status }: Floating_ImageProps) {
+  const styles = useStyles();
   const light = isLightStatus(Status);
   return (
     <Pressable
@@ -34,23 +35,25 @@ export function Floating_Image({ Floating_Button, Status }: Floating_ImageProps)
   );
 }
 
-const diameter = (height / 100) * 8;
-const bottomOffset = (width / 100) * 15;
+const diameterOf = (vh: Sizes['vh']) => vh(8);
+const bottomOffsetOf = (vw: Sizes['vw']) => vw(15);
 
 /**
  * Room a scrolling area under the button leaves after its content, so that its last line can be
  * scrolled out from under the button: the button's height above the edge and a small gap.
  */
-export const FLOATING_BUTTON_ROOM = bottomOffset + diameter + (width / 100) * 3;
+export function floatingButtonRoom(vw: Sizes['vw'], vh: Sizes['vh']): number {
+  return bottomOffsetOf(vw) + diameterOf(vh) + vw(3);
+}
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw, vh }) => ({
   disc: {
     position: 'absolute',
-    right: (width / 100) * 5,
-    bottom: bottomOffset,
-    width: diameter,
-    height: diameter,
-    borderRadius: diameter / 2,
+    right: vw(5),
+    bottom: bottomOffsetOf(vw),
+    width: diameterOf(vh),
+    height: diameterOf(vh),
+    borderRadius: diameterOf(vh) / 2,
     justifyContent: 'center',
     alignItems: 'center',
     shadowColor: HOME_BG_COLOR,
@@ -59,5 +62,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 6,
   },
-  icon: { width: (width / 100) * 5.5, height: (width / 100) * 5.5, resizeMode: 'contain' },
-});
+  icon: { width: vw(5.5), height: vw(5.5), resizeMode: 'contain' },
+}));

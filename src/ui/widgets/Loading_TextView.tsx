@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { width } from '../window';
+import { makeStyles } from '../layout';
 import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
 
 export interface Loading_TextViewProps {
@@ -12,6 +12,7 @@ export interface Loading_TextViewProps {
 
 /** Full-area message for loading and empty states. */
 export function Loading_TextView({ Loading_Text, children }: Loading_TextViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.area} testID="loading-text-view">
       <Text style={styles.text} accessibilityLiveRegion="polite">
@@ -22,13 +23,13 @@ export function Loading_TextView({ Loading_Text, children }: Loading_TextViewPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   area: { flex: 1, backgroundColor: VIEW_BG_COLOR, justifyContent: 'center', alignItems: 'center' },
   text: {
     color: LG_BG_THEME.WHITE_THEME,
     fontSize: fontSize.Medium,
     fontFamily: SQUARE721,
-    letterSpacing: (width / 100) * 0.2,
+    letterSpacing: vw(0.2),
     textAlign: 'center',
   },
-});
+}));

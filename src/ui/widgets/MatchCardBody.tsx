@@ -1,13 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { width } from '../window';
-import { fontSize, HELVETICA, LIVE_RED, SQUARE721, VIEW_BG_COLOR } from '../theme';
+import { makeStyles, scoresSideBySide, useSizes } from '../layout';
+import { fontSize, HELVETICA, LIVE_RED, MUTED_ON_CARD, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../theme';
 import { drawnOnly, namedPicture } from '../a11y';
-
-/** Width of the app's screen (on web, the phone-width column the app runs in). */
-export const SCREEN_W = width;
-export const MATCH_CARD_WIDTH = SCREEN_W * 0.95;
 
 export interface MatchCardSide {
   runs: string;
@@ -31,43 +27,60 @@ export interface MatchCardBodyProps {
   logoNames?: readonly [string, string];
   /** Hides the drawn texts from screen readers on web, for a card whose name says it all. */
   spokenElsewhere?: boolean;
+  /** The card's height at the user's usual text size; the three bands share it 15 : 65 : 20 and grow past it with larger text. */
+  cardHeight: number;
 }
 
 /** What the match header card and the result card share: time and heading, both scores around the VS badge, the status. */
-export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLabel, status, sideTestIDs, logoNames, spokenElsewhere }: MatchCardBodyProps) {
+export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLabel, status, sideTestIDs, logoNames, spokenElsewhere, cardHeight }: MatchCardBodyProps) {
+  const styles = useStyles();
   const hidden = spokenElsewhere ? drawnOnly : {};
+  // With large text (or a zoomed browser) each side takes its own line under the other.
+  const stacked = !scoresSideBySide(useSizes());
+  const vs = (
+    <View style={styles.vsColumn}>
+      <View style={styles.vsBadge}>
+        <Text style={styles.vsText}>VS</Text>
+      </View>
+      {liveLabel !== null ? <Text style={styles.liveText}>{liveLabel}</Text> : null}
+    </View>
+  );
   return (
     <>
-      <View style={styles.top} {...hidden}>
-        <Text style={styles.topText} numberOfLines={1}>
-          {time}
-        </Text>
-        <Text style={[styles.topText, styles.heading]} numberOfLines={1}>
-          {heading}
-        </Text>
+      <View style={[styles.top, { minHeight: cardHeight * 0.15 }]} {...hidden}>
+        <Text style={styles.topText}>{time}</Text>
+        <Text style={[styles.topText, styles.heading]}>{heading}</Text>
       </View>
-      <View style={styles.middle} {...hidden}>
-        <Logo uri={teamAPic} name={logoNames?.[0]} />
-        <Score side={a} testID={sideTestIDs?.[0]} />
-        <View style={styles.vsColumn}>
-          <View style={styles.vsBadge}>
-            <Text style={styles.vsText}>VS</Text>
+      {stacked ? (
+        <View style={[styles.middleStacked, { minHeight: cardHeight * 0.65 }]} {...hidden}>
+          <View style={styles.sideRow}>
+            <Logo uri={teamAPic} name={logoNames?.[0]} />
+            <Score side={a} testID={sideTestIDs?.[0]} beside />
           </View>
-          {liveLabel !== null ? <Text style={styles.liveText}>{liveLabel}</Text> : null}
+          {vs}
+          <View style={styles.sideRow}>
+            <Logo uri={teamBPic} name={logoNames?.[1]} />
+            <Score side={b} testID={sideTestIDs?.[1]} beside />
+          </View>
         </View>
-        <Score side={b} testID={sideTestIDs?.[1]} />
-        <Logo uri={teamBPic} name={logoNames?.[1]} />
-      </View>
-      <View style={styles.bottom} {...hidden}>
-        <Text style={styles.status} numberOfLines={2}>
-          {status}
-        </Text>
+      ) : (
+        <View style={[styles.middle, { minHeight: cardHeight * 0.65 }]} {...hidden}>
+          <Logo uri={teamAPic} name={logoNames?.[0]} />
+          <Score side={a} testID={sideTestIDs?.[0]} />
+          {vs}
+          <Score side={b} testID={sideTestIDs?.[1]} />
+          <Logo uri={teamBPic} name={logoNames?.[1]} />
+        </View>
+      )}
+      <View style={[styles.bottom, { minHeight: cardHeight * 0.2 }]} {...hidden}>
+        <Text style={styles.status}>{status}</Text>
       </View>
     </>
   );
 }
 
 function Logo({ uri, name }: { uri?: string | null; name?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.logoCell}>
       {uri ? <Image source={{ uri }} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors {...namedPicture(name)} /> : null}
@@ -75,49 +88,42 @@ function Logo({ uri, name }: { uri?: string | null; name?: string }) {
   );
 }
 
-function Score({ side, testID }: { side: MatchCardSide; testID?: string }) {
+// Scores wrap rather than being cut when the user's text size leaves them too little room.
+function Score({ side, testID, beside = false }: { side: MatchCardSide; testID?: string; beside?: boolean }) {
+  const styles = useStyles();
   return (
-    <View style={styles.scoreColumn} testID={testID}>
-      <Text style={styles.runs} numberOfLines={1}>
-        {side.runs}
-      </Text>
-      {side.runRate !== null ? (
-        <Text style={styles.small} numberOfLines={1}>
-          {side.runRate}
-        </Text>
-      ) : null}
-      <Text style={styles.small} numberOfLines={1}>
-        {side.overs}
-      </Text>
+    <View style={[styles.scoreColumn, beside && styles.scoreBeside]} testID={testID}>
+      <Text style={styles.runs}>{side.runs}</Text>
+      {side.runRate !== null ? <Text style={styles.small}>{side.runRate}</Text> : null}
+      <Text style={styles.small}>{side.overs}</Text>
     </View>
   );
 }
 
-const unit = width / 100;
-const LOGO = unit * 14;
-const pad = unit * 3;
-
-const styles = StyleSheet.create({
-  top: { flex: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: pad },
-  topText: { color: '#555555', fontFamily: HELVETICA, fontSize: fontSize.verySmall },
-  heading: { flexShrink: 1, marginLeft: pad, textAlign: 'right' },
-  middle: { flex: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: pad },
-  logoCell: { width: LOGO, height: LOGO, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: LOGO, height: LOGO },
+const useStyles = makeStyles(({ vw }) => ({
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: vw(3) },
+  topText: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall },
+  heading: { flexShrink: 1, marginLeft: vw(3), textAlign: 'right' },
+  middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
+  middleStacked: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3), paddingVertical: vw(1) },
+  sideRow: { flexDirection: 'row', alignItems: 'center' },
+  logoCell: { width: vw(14), height: vw(14), alignItems: 'center', justifyContent: 'center' },
+  logo: { width: vw(14), height: vw(14) },
   scoreColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  runs: { color: '#000000', fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Large },
-  small: { color: '#555555', fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, marginTop: 2 },
-  vsColumn: { width: unit * 12, alignItems: 'center', justifyContent: 'center' },
+  scoreBeside: { flex: 0, flexShrink: 1, alignItems: 'flex-start', paddingLeft: vw(2) },
+  runs: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Large },
+  small: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, marginTop: 2 },
+  vsColumn: { width: vw(12), alignItems: 'center', justifyContent: 'center' },
   vsBadge: {
-    width: unit * 8,
-    height: unit * 8,
-    borderRadius: unit * 4,
+    width: vw(8),
+    height: vw(8),
+    borderRadius: vw(4),
     backgroundColor: VIEW_BG_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  vsText: { color: '#ffffff', fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
+  vsText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
   liveText: { color: LIVE_RED, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50, marginTop: 4 },
-  bottom: { flex: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: pad },
-  status: { color: '#000000', fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
-});
+  bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3) },
+  status: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
+}));

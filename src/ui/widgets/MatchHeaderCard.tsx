@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { width } from '../window';
 import {
   formatStartDate,
   scoreColumn,
@@ -10,8 +9,10 @@ import {
   type HeaderCardData,
 } from '@/domain/headerCardModel';
 import { sideNames, spokenMatch } from '@/domain/spokenMatch';
-import { MATCH_CARD_WIDTH, MatchCardBody, SCREEN_W } from './MatchCardBody';
+import { MatchCardBody } from './MatchCardBody';
 import { CardSpokenName, cardName } from '../a11y';
+import { makeStyles, useSizes } from '../layout';
+import { CARD_WHITE } from '../theme';
 
 export interface MatchHeaderCardProps {
   data: HeaderCardData;
@@ -25,13 +26,13 @@ export interface MatchHeaderCardProps {
 
 /** One match as a white card: time and title, both scores, the VS badge, and a status line. */
 export function MatchHeaderCard({ data, showRR = false, fullCard = false, disableNavigation = false, onCardPress, testID }: MatchHeaderCardProps) {
+  const styles = useStyles();
   const card = data ?? {};
   const a = scoreColumn(card, 'A', showRR);
   const b = scoreColumn(card, 'B', showRR);
   const live = showsLiveMark(card.status);
-  const size = fullCard
-    ? { width: SCREEN_W, height: SCREEN_W * 0.4 }
-    : { width: MATCH_CARD_WIDTH, height: (width / 100) * 45, borderRadius: (width / 100) * 3, alignSelf: 'center' as const };
+  const { vw } = useSizes();
+  const size = fullCard ? styles.full : styles.inset;
 
   const pressable = !(fullCard || disableNavigation || !onCardPress);
   const spoken = spokenMatch(card);
@@ -47,6 +48,7 @@ export function MatchHeaderCard({ data, showRR = false, fullCard = false, disabl
       teamBPic={card.teamBPic}
       liveLabel={live ? 'LIVE' : null}
       status={statusLine(card)}
+      cardHeight={fullCard ? vw(40) : vw(45)}
     />
   );
 
@@ -71,6 +73,8 @@ export function MatchHeaderCard({ data, showRR = false, fullCard = false, disabl
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
-});
+const useStyles = makeStyles(({ vw }) => ({
+  card: { backgroundColor: CARD_WHITE, overflow: 'hidden' },
+  full: { width: vw(100), minHeight: vw(40) },
+  inset: { width: vw(95), minHeight: vw(45), borderRadius: vw(3), alignSelf: 'center' },
+}));

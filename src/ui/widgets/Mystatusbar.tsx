@@ -1,10 +1,11 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
-import { width } from '../window';
+import { makeStyles } from '../layout';
 import { VIEW_BG_COLOR } from '../theme';
 
 /** Navy block under the translucent system status bar. */
 export function Mystatusbar() {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="status-bar-block">
       <StatusBar translucent backgroundColor={VIEW_BG_COLOR} barStyle="light-content" />
@@ -12,6 +13,6 @@ export function Mystatusbar() {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { height: (width / 100) * 8, backgroundColor: VIEW_BG_COLOR },
-});
+const useStyles = makeStyles(({ vw }) => ({
+  block: { height: vw(8), backgroundColor: VIEW_BG_COLOR },
+}));

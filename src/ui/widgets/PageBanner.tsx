@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { width } from '../window';
+import { makeStyles } from '../layout';
 import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
 import { Mystatusbar } from './Mystatusbar';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
@@ -13,6 +13,7 @@ export interface PageBannerProps {
 
 /** Top block of the tab screens; always 38% of the width high, with or without a title. */
 export function PageBanner({ bannerPic, title }: PageBannerProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="page-banner">
       <Mystatusbar />
@@ -23,7 +24,7 @@ export function PageBanner({ bannerPic, title }: PageBannerProps) {
       )}
       {title !== undefined && title !== null ? (
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header" aria-level={1} numberOfLines={1}>
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         </View>
@@ -32,11 +33,9 @@ export function PageBanner({ bannerPic, title }: PageBannerProps) {
   );
 }
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
-  block: { height: unit * 38, backgroundColor: VIEW_BG_COLOR },
-  picture: { width: '100%', height: unit * 15 },
-  titleRow: { height: unit * 15, justifyContent: 'center', paddingLeft: unit * 8 },
+const useStyles = makeStyles(({ vw }) => ({
+  block: { minHeight: vw(38), backgroundColor: VIEW_BG_COLOR },
+  picture: { width: '100%', height: vw(15) },
+  titleRow: { minHeight: vw(15), justifyContent: 'center', paddingLeft: vw(8) },
   title: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.ExtraLarge_50, fontFamily: SQUARE721 },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { makeStyles } from '../layout';
 import { fontSize, LG_BG_THEME, SQUARE721 } from '../theme';
-import { width } from '../window';
 import { Loading_TextView } from './Loading_TextView';
 
 export interface ScreenBodyProps {
@@ -25,6 +25,7 @@ export interface ScreenBodyProps {
  * over without data gives the empty message, anything else gives "Loading...".
  */
 export function ScreenBody({ loading, empty, emptyText, children, onRetry }: ScreenBodyProps) {
+  const styles = useStyles();
   if (loading) return <Loading_TextView Loading_Text="Loading..." />;
   if (!empty) return <>{children()}</>;
   if (!onRetry) return <Loading_TextView Loading_Text={emptyText} />;
@@ -42,17 +43,15 @@ export function ScreenBody({ loading, empty, emptyText, children, onRetry }: Scr
   );
 }
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   button: {
     alignSelf: 'center',
-    marginTop: unit * 6,
-    paddingVertical: unit * 2.5,
-    paddingHorizontal: unit * 6,
-    borderRadius: unit * 5,
+    marginTop: vw(6),
+    paddingVertical: vw(2.5),
+    paddingHorizontal: vw(6),
+    borderRadius: vw(5),
     borderWidth: 1,
     borderColor: LG_BG_THEME.WHITE_THEME,
   },
   label: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Small },
-});
+}));

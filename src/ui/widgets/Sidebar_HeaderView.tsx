@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { width } from '../window';
 import { Images } from '../images';
+import { makeStyles } from '../layout';
 import { fontSize, HOME_BG_COLOR, LG_BG_THEME, TITLE_BG_COLOR, VAGROUND } from '../theme';
 import { Mystatusbar } from './Mystatusbar';
 
@@ -12,6 +12,7 @@ export interface Sidebar_HeaderViewProps {
 
 /** Header of the screens opened on top of another: back button, title, and an empty cell for balance. */
 export function Sidebar_HeaderView({ title, Headerbutton }: Sidebar_HeaderViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <Mystatusbar />
@@ -27,7 +28,8 @@ export function Sidebar_HeaderView({ title, Headerbutton }: Sidebar_HeaderViewPr
           <Image source={Images.backArrow} style={styles.icon} />
         </Pressable>
         <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
+          {/* Wraps, never cut, when large text or a zoom leaves the title too little room. */}
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         </View>
@@ -37,24 +39,22 @@ export function Sidebar_HeaderView({ title, Headerbutton }: Sidebar_HeaderViewPr
   );
 }
 
-const unit = width / 100;
-
-const styles = StyleSheet.create({
-  column: { height: unit * 20 },
+const useStyles = makeStyles(({ vw }) => ({
+  column: { minHeight: vw(20) },
   row: {
-    height: unit * 12,
+    minHeight: vw(12),
     flexDirection: 'row',
     backgroundColor: TITLE_BG_COLOR,
-    borderBottomWidth: unit * 0.5,
+    borderBottomWidth: vw(0.5),
     borderBottomColor: HOME_BG_COLOR,
   },
   side: { width: '15%', justifyContent: 'center', alignItems: 'center' },
   middle: { width: '70%', justifyContent: 'center' },
-  icon: { width: unit * 5, height: unit * 5, tintColor: LG_BG_THEME.WHITE_THEME, resizeMode: 'contain' },
+  icon: { width: vw(5), height: vw(5), tintColor: LG_BG_THEME.WHITE_THEME, resizeMode: 'contain' },
   title: {
     color: LG_BG_THEME.WHITE_THEME,
     fontSize: fontSize.ExtraLarge_50,
     fontFamily: VAGROUND,
     textAlign: 'left',
   },
-});
+}));

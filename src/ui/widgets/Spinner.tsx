@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
-import { width } from '../window';
+import { makeStyles } from '../layout';
 import { color, fontSize, SQUARE721, VIEW_BG_COLOR } from '../theme';
 
 export interface SpinnerProps {
@@ -29,6 +29,7 @@ export function Spinner({ visibility, testID = 'spinner', modal = true }: Spinne
 }
 
 function SpinnerVeil({ testID, inline = false }: { testID: string; inline?: boolean }) {
+  const styles = useStyles();
   return (
     // Inline, the veil must not hide the header from a screen reader: its back arrow stays usable.
     <View style={[styles.veil, inline && styles.inline]} testID={testID} accessibilityViewIsModal={!inline} accessibilityLabel="Loading">
@@ -45,7 +46,7 @@ function SpinnerVeil({ testID, inline = false }: { testID: string; inline?: bool
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ vw }) => ({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
   inline: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
   cell: { flex: 0.1, justifyContent: 'center', alignItems: 'center' },
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.Medium,
     fontFamily: SQUARE721,
     fontWeight: '400',
-    letterSpacing: (width / 100) * 0.5,
+    letterSpacing: vw(0.5),
   },
-});
+}));

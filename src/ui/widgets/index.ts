@@ -2,7 +2,7 @@ export { AdBanner } from './AdBanner';
 export type { AdBannerProps } from './AdBanner';
 export { FadeInEntrance, SlideUpEntrance } from './EntranceAnimation';
 export type { EntranceAnimationProps } from './EntranceAnimation';
-export { FLOATING_BUTTON_ROOM, Floating_Image } from './Floating_Image';
+export { floatingButtonRoom, Floating_Image } from './Floating_Image';
 export type { Floating_ImageProps } from './Floating_Image';
 export { Loading_TextView } from './Loading_TextView';
 export type { Loading_TextViewProps } from './Loading_TextView';

@@ -102,9 +102,9 @@ describe('screen furniture', () => {
   it.each([
     ['with a title', 'Tickets'],
     ['without a title', undefined],
-  ])('PageBanner %s is 38%% of the width high', (_label, title) => {
+  ])('PageBanner %s is at least 38%% of the width high, growing with a title in large text', (_label, title) => {
     render(<PageBanner title={title} />);
-    expect(flat(screen.getByTestId('page-banner').props.style).height).toBeCloseTo(width * 0.38);
+    expect(flat(screen.getByTestId('page-banner').props.style).minHeight).toBeCloseTo(width * 0.38);
     if (title) expect(screen.getByText(title)).toBeTruthy();
   });
 

@@ -1,0 +1,163 @@
+// The home live card, the scorecard and the tab bar at the phone's text sizes 100 %, 130 % and
+// 200 %: no text that carries a score, a name or a label is cut, and rows wrap when it must.
+import { act, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+
+import type { MatchCard } from '../data/types';
+import { LiveMatchCard } from '../screens/home/LiveMatchCard';
+import { BattingTable, BowlingTable } from '../screens/match/ScoreTables';
+import { Configurationdata_Action } from '../state/actions';
+import { longestWordWidth } from '../ui/layout';
+import { fontSize } from '../ui/theme';
+import { BottomTabBar } from './BottomTabBar';
+import { renderScreen } from './testing';
+
+// A 390-point phone; each case sets the text size the user chose in the system settings.
+let mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
+
+const SCALES = [1, 1.3, 2] as const;
+
+const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+/**
+ * What could cut the text `text` inside `root`: a line limit on the text itself, or a box around it
+ * of fixed height (text that grows with the font scale would spill out of it).
+ */
+function cutters(root: ReactTestInstance, text: string): string[] {
+  const node = within(root).getByText(text);
+  const found: string[] = [];
+  if (node.props.numberOfLines !== undefined) found.push(`"${text}" has numberOfLines ${node.props.numberOfLines}`);
+  for (let box = node.parent; box !== null && box !== root.parent; box = box.parent) {
+    if (typeof box.type !== 'string') continue;
+    const { height, maxHeight } = flat(box);
+    if (typeof height === 'number' || typeof maxHeight === 'number') found.push(`"${text}" sits in a box ${height ?? maxHeight} high`);
+  }
+  return found;
+}
+
+/** The nearest host view above `node` whose style passes `test`. */
+function boxAbove(node: ReactTestInstance, test: (style: Record<string, unknown>) => boolean): ReactTestInstance | null {
+  for (let box = node.parent; box !== null; box = box.parent) {
+    if (typeof box.type === 'string' && test(flat(box))) return box;
+  }
+  return null;
+}
+
+/** The nearest host view above `node` that lays its children out in a row. */
+const rowOf = (node: ReactTestInstance) => boxAbove(node, (s) => s.flexDirection === 'row');
+
+const liveCard: MatchCard = {
+  description: 'Falcons need 31 runs from 22 balls',
+  matchId: 'm7',
+  startDate: '2025-11-20T19:00:00+00:00',
+  status: 'Live',
+  title: 'Match 7: Falcons v Anchors',
+  gender: 'Female',
+  oversPerInnings: 20,
+  teams: [
+    { teamId: '349', name: 'Falcons', logo: { small: { url: 'https://x/349.png' } } },
+    { teamId: '264', name: 'Anchors', logo: { small: { url: 'https://x/264.png' } } },
+  ],
+  venue: 'Bay Park, Cove',
+  teamAPic: 'https://x/349.png',
+  teamBPic: 'https://x/264.png',
+  teamArunRate: 7.9,
+  teamAOversBowled: 20,
+  teamARuns: 158,
+  teamAWks: 6,
+  teamBrunRate: 8.1,
+  teamBOversBowled: 16.2,
+  teamBRuns: 128,
+  teamBWks: 4,
+};
+
+describe.each(SCALES)('at font scale %s', (fontScale) => {
+  beforeEach(() => {
+    mockWindow = { width: 390, height: 844, scale: 3, fontScale };
+  });
+
+  it('the home live card cuts none of its texts, and stacks the two sides once they no longer fit side by side', () => {
+    renderScreen(<LiveMatchCard data={liveCard} fullCard compactCard />);
+    const card = screen.getByTestId('live-card-m7');
+    const texts = ['158/6', '20/20', '128/4', '16.2/20', 'Women: Match 7', 'Falcons need 31 runs from 22 balls', 'GO TO MATCH CENTER'];
+    expect(texts.flatMap((t) => cutters(card, t))).toEqual([]);
+
+    const rowA = rowOf(within(card).getByText('158/6'));
+    const rowB = rowOf(within(card).getByText('128/4'));
+    // At 390 points the scores sit side by side up to a text size of about 118 %.
+    if (fontScale === 1) expect(rowA).toBe(rowB);
+    else expect(rowA).not.toBe(rowB);
+  });
+
+  it('the scorecard cuts no name or figure, and its rows move the figures under the name when both do not fit', () => {
+    renderScreen(
+      <>
+        <BattingTable
+          data={[{ cardNameF: 'Fitzgerald-Okonkwo', text: 'c Wicketkeeper b Bowler', runs: '100', balls: '64', fours: '12', sixes: '4', strikeRate: '156.25' } as never]}
+        />
+        <BowlingTable data={[{ cardNameF: 'D Arroyo', overs: '3.2', maiden: '0', runs: '24', wickets: '1', economy: '7.20' } as never]} />
+      </>,
+    );
+    const batting = screen.getByTestId('batting-table');
+    const bowling = screen.getByTestId('bowling-table');
+    expect(
+      [
+        ...['Fitzgerald-Okonkwo', 'c Wicketkeeper b Bowler', '100', '64', '12', '156.25', 'SR'].flatMap((t) => cutters(batting, t)),
+        ...['D Arroyo', '3.2', '24', '7.20', 'ECON'].flatMap((t) => cutters(bowling, t)),
+      ],
+    ).toEqual([]);
+
+    // The row wraps; whether it must is decided by the least widths of the name and the figures.
+    const nameText = within(batting).getByText('Fitzgerald-Okonkwo');
+    const row = rowOf(nameText)!;
+    expect(flat(row).flexWrap).toBe('wrap');
+    const name = flat(boxAbove(nameText, (s) => s.minWidth !== undefined)!);
+    const figures = flat(rowOf(within(batting).getByText('64'))!);
+    const inner = 390 - 2 * (flat(row).paddingHorizontal as number);
+    const least = (name.minWidth as number) + (figures.minWidth as number);
+    // At the usual size the row keeps its one line (the look of the table); at 200 % it must wrap.
+    if (fontScale === 1) expect(least).toBeLessThanOrEqual(inner);
+    if (fontScale === 2) expect(least).toBeGreaterThan(inner);
+    // A figure column is wide enough for a rate such as "156.25" at the user's size.
+    const rateColumn = flat(within(batting).getByText('156.25')).minWidth as number;
+    expect(rateColumn).toBeGreaterThanOrEqual(6 * 0.55 * fontSize.Small * fontScale);
+  });
+
+  it('the tab bar keeps every label word whole and wraps to more rows as the text grows', () => {
+    const view = renderScreen(<BottomTabBar activeButton="home" />);
+    act(() => {
+      view.store.dispatch(
+        Configurationdata_Action({
+          Tab_HomeIcon: 1,
+          Tab_TeamsIcon: 1,
+          Tab_NewsIcon: 1,
+          Tab_FixturesIcon: 1,
+          Tab_ResultsIcon: 1,
+          Tab_TicketsIcon: 1,
+          Chat_App_Status: 1,
+          BT_ORBShop_Status: 1,
+        } as never),
+      );
+    });
+    const labels = ['Home', 'Teams', 'News', 'Fixtures', 'Results', 'Tickets', 'Chat Now', 'Shop'];
+    const ids = ['home', 'teams', 'news', 'fixtures', 'results', 'tickets', 'chat', 'shop'];
+    const cells = ids.map((id, i) => {
+      const button = screen.getByTestId(`tab-${id}`);
+      const label = within(button).getByText(labels[i]);
+      // The longest word fits its button at the user's size.
+      const size = flat(label).fontSize as number;
+      expect(flat(button).width as number).toBeGreaterThanOrEqual(longestWordWidth(labels[i], size * fontScale));
+      return flat(button).width as number;
+    });
+    expect(flat(screen.getByTestId('bottom-tab-bar')).flexWrap).toBe('wrap');
+    // Rows of buttons the bar needs: at most two at the usual size, more once the text is doubled.
+    const rows = Math.round(cells.reduce((a, b) => a + b, 0) / 390);
+    if (fontScale === 1) expect(rows).toBeLessThanOrEqual(2);
+    if (fontScale === 2) expect(rows).toBeGreaterThan(2);
+  });
+});

@@ -1,0 +1,3 @@
+import type { ParamListBase, useNavigationContainerRef } from '@react-navigation/native';
+
+export type NavRef = ReturnType<typeof useNavigationContainerRef<ParamListBase>>;
