@@ -158,7 +158,8 @@ function buildSquads(): DemoSquad[] {
         squadIndex: index,
         dob: `${1 + Math.floor(trng() * 28)} ${MONTHS[Math.floor(trng() * 12)]} ${year}`,
         nationality: pick(trng, NATIONS),
-        shirtNumber: 1 + ((index * 7 + team.id) % 98),
+        // a step coprime with 98, so no two players of a squad share a number
+        shirtNumber: 1 + ((index * 5 + team.id) % 98),
       };
     });
     const [cf, cl] = nextName(trng() < 0.5 && female);

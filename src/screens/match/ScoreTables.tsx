@@ -102,7 +102,7 @@ const useStyles = makeStyles(({ vw, fontScale }) => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: vw(3) },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', paddingHorizontal: vw(3) },
   titleRow: { backgroundColor: TAB_BG, minHeight: vw(9) },
   // rows grow with the text when the user's font scale or zoom needs more room
   battingRow: { minHeight: vw(android ? 12 : 9) },

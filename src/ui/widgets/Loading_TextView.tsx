@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { makeStyles } from '../layout';
@@ -5,16 +6,19 @@ import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
 
 export interface Loading_TextViewProps {
   Loading_Text: string;
+  /** Drawn right under the message (a "Try again" button), so the two read as one. */
+  children?: ReactNode;
 }
 
 /** Full-area message for loading and empty states. */
-export function Loading_TextView({ Loading_Text }: Loading_TextViewProps) {
+export function Loading_TextView({ Loading_Text, children }: Loading_TextViewProps) {
   const styles = useStyles();
   return (
     <View style={styles.area} testID="loading-text-view">
       <Text style={styles.text} accessibilityLiveRegion="polite">
         {`${Loading_Text} `}
       </Text>
+      {children}
     </View>
   );
 }

@@ -101,7 +101,7 @@ function Score({ side, testID, beside = false }: { side: MatchCardSide; testID?:
 }
 
 const useStyles = makeStyles(({ vw }) => ({
-  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: vw(3) },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', justifyContent: 'space-between', paddingHorizontal: vw(3) },
   topText: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall },
   heading: { flexShrink: 1, marginLeft: vw(3), textAlign: 'right' },
   middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },

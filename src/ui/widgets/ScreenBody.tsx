@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { makeStyles } from '../layout';
-import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
+import { fontSize, LG_BG_THEME, SQUARE721 } from '../theme';
 import { Loading_TextView } from './Loading_TextView';
 
 export interface ScreenBodyProps {
@@ -30,8 +30,7 @@ export function ScreenBody({ loading, empty, emptyText, children, onRetry }: Scr
   if (!empty) return <>{children()}</>;
   if (!onRetry) return <Loading_TextView Loading_Text={emptyText} />;
   return (
-    <View style={styles.area}>
-      <Loading_TextView Loading_Text={emptyText} />
+    <Loading_TextView Loading_Text={emptyText}>
       <Pressable
         testID="screen-body-retry"
         accessibilityRole="button"
@@ -40,15 +39,14 @@ export function ScreenBody({ loading, empty, emptyText, children, onRetry }: Scr
       >
         <Text style={styles.label}>Try again</Text>
       </Pressable>
-    </View>
+    </Loading_TextView>
   );
 }
 
 const useStyles = makeStyles(({ vw }) => ({
-  area: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   button: {
     alignSelf: 'center',
-    marginBottom: vw(20),
+    marginTop: vw(6),
     paddingVertical: vw(2.5),
     paddingHorizontal: vw(6),
     borderRadius: vw(5),
