@@ -6,10 +6,7 @@ import { openApp, type AppSession } from './harness';
 import { FAULTS, runCell, SCREENS } from './support-faults';
 
 /** Cells that are known to fail for now, with the reason; they are reported as skipped. */
-const KNOWN: Record<string, string> = {
-  'home / configuration never answering':
-    'home stays on "Loading..." past 25 s: its configuration requests each wait out the 20 s limit, one after another',
-};
+const KNOWN: Record<string, string> = {};
 
 describe('every screen under every fault', () => {
   let session: AppSession;

@@ -293,6 +293,40 @@ describe('a load that fails keeps what the store held', () => {
   });
 });
 
+describe('a route that never answers', () => {
+  const turn = () => act(() => new Promise<void>((r) => setImmediate(r)));
+  const later = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    for (let i = 0; i < 20; i++) await turn();
+  };
+  const loading = () => screen.queryByText(/^Loading\.\.\./) !== null;
+
+  // The match list fetches the configuration for its key, then the load fetches it itself: on
+  // their own limits the two waits added up to 40 s.
+  it.each([
+    ['the configuration', CONFIG, 20_000, 'home-load-failed'],
+    ['the match list', MATCHES, 12_000, 'home-refresh-failed'],
+  ])('%s: the first load ends within its one limit; "Try again" shows the cards once it answers', async (_name, route, limit, shown) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    demo.faults.set({ hangRoutes: [route] });
+    const { unmount } = renderHome();
+    while (demo.sent.length === 0) await turn();
+    await later(limit - 500);
+    expect(loading()).toBe(true);
+    await later(1000);
+    expect(loading()).toBe(false);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+
+    jest.useRealTimers();
+    demo.faults.reset();
+    fireEvent.press(screen.getByTestId(shown === 'home-load-failed' ? 'home-retry' : `${shown}-retry`));
+    await settled(() => screen.queryAllByTestId(/^live-card-/).length > 0 && screen.queryByTestId(shown) === null);
+    unmount();
+  });
+});
+
 describe('a section whose document fails', () => {
   it.each([
     ['news', '/feeds/news.xml', 'home-news-failed', 'home-news'],

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 
 import { APIService, type ErrorFirstCallback } from '../../data/APIService';
+import { getFixturesAPI } from '../../data/CricketDataClient';
+import { withDeadline, type CallOptions } from '../../data/http';
 import type { ConfigData, MatchCard } from '../../data/types';
 import { initialCardPage, liveMatchIndex } from './homeLogic';
 
@@ -18,6 +20,41 @@ export const fetchResource = (url: string, signal?: AbortSignal) =>
 export async function fetchConfig(signal?: AbortSignal): Promise<ConfigData | ''> {
   const body = await fetched((callback) => APIService.getConfigurationData(callback, { signal }));
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ConfigData) : '';
+}
+
+/**
+ * The match list and the configuration together end within this, however the time is spread over
+ * their requests (the match list fetches the configuration for its key first): "Loading..." never
+ * stays longer.
+ */
+export const HOME_LOAD_TIMEOUT_MS = 20000;
+
+/**
+ * The match list's part of that limit (12 s of 20). Without the list the page still shows; without
+ * the configuration it has nothing to show, so a list that never answers must leave the
+ * configuration time of its own.
+ */
+export const MATCH_LIST_SHARE = 0.6;
+
+/** What a load waits for before it shows anything: the match list, then the configuration document. */
+export interface FirstAnswers {
+  cards: MatchCard[];
+  config: ConfigData | '';
+}
+
+/**
+ * The match list, then the configuration, within one time limit. A request the limit cuts short
+ * gives its failure result (the empty list, ""), and once the time is up the configuration is not
+ * asked for. Never rejects.
+ */
+export function fetchCardsAndConfig(options: CallOptions = {}): Promise<FirstAnswers> {
+  const limit = options.timeoutMs ?? HOME_LOAD_TIMEOUT_MS;
+  return withDeadline({ signal: options.signal, timeoutMs: limit }, async (signal) => {
+    const cards = await getFixturesAPI({ signal, timeoutMs: limit * MATCH_LIST_SHARE });
+    if (!signal.aborted) prefetchOpeningLogos(cards);
+    const config = signal.aborted ? '' : await fetchConfig(signal);
+    return { cards, config };
+  });
 }
 
 /**

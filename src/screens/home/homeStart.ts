@@ -1,12 +1,6 @@
-import { getFixturesAPI } from '../../data/CricketDataClient';
-import type { ConfigData, MatchCard } from '../../data/types';
-import { fetchConfig, prefetchOpeningLogos } from './homeRequests';
+import { fetchCardsAndConfig, type FirstAnswers } from './homeRequests';
 
-/** What the first home load waits for: the match list, then the configuration document. */
-export interface FirstAnswers {
-  cards: MatchCard[];
-  config: ConfigData | '';
-}
+export type { FirstAnswers } from './homeRequests';
 
 /**
  * How long early answers stay good. An app opened at another screen (a link) may show home only
@@ -20,17 +14,15 @@ let claimed = false;
 
 /**
  * Starts the first home load's two requests as soon as the bundle runs, in the load's own order
- * (match list, then configuration), so they travel while the app is still being drawn.
+ * (match list, then configuration), so they travel while the app is still being drawn. Their time
+ * limit runs from here, so the first load ends no later than one started by the screen would.
  */
 export function startFirstHomeRequests(): void {
   if (early || claimed) return;
-  early = (async () => {
-    const cards = await getFixturesAPI();
-    prefetchOpeningLogos(cards);
-    const config = await fetchConfig();
+  early = fetchCardsAndConfig().then((answers) => {
     answeredAt = Date.now();
-    return { cards, config };
-  })();
+    return answers;
+  });
 }
 
 /** The early answers, for the first load only: every later load fetches anew. */

@@ -2,9 +2,8 @@ import { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useRe
 import { useStore } from 'react-redux';
 
 import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
-import { getFixturesAPI } from '../../data/CricketDataClient';
 import type { NewsItem } from '../../data/newsFeed';
-import type { ConfigData, MatchCard } from '../../data/types';
+import type { MatchCard } from '../../data/types';
 import { isNullOrEmpty } from '../../data/utils';
 import type { VideoItem } from '../../data/videoFeed';
 import { apps } from '../../platform/apps';
@@ -22,8 +21,8 @@ import {
   updatePopupAfterLoad,
   type HomeSwitches,
 } from './homeLogic';
-import { fetchConfig, prefetchOpeningLogos, useLoadSession } from './homeRequests';
-import { claimFirstHomeRequests, type FirstAnswers } from './homeStart';
+import { fetchCardsAndConfig, useLoadSession, type FirstAnswers } from './homeRequests';
+import { claimFirstHomeRequests } from './homeStart';
 import { useCompetitionLoad, type CompetitionOutcome, type SharedFetches } from './useCompetitionLoad';
 import { useHomeFeeds, type FeedResults } from './useHomeFeeds';
 import { useLiveCards } from './useLiveCards';
@@ -144,15 +143,14 @@ export function useHomeLoad() {
     [newsLoad],
   );
 
-  /** The match list, then the configuration: answered early for the first load, fetched otherwise. */
+  /**
+   * The match list, then the configuration, within the load's one time limit: answered early for
+   * the first load, fetched otherwise.
+   */
   const fetchFirstTwo = useCallback(
     async (early: Promise<FirstAnswers> | null): Promise<FirstAnswers | null> => {
-      if (early) return early;
-      const cards = await getFixturesAPI({ signal: session.signal() });
-      if (!session.isAlive()) return null;
-      prefetchOpeningLogos(cards);
-      const config: ConfigData | '' = await fetchConfig(session.signal());
-      return { cards, config };
+      const answers = await (early ?? fetchCardsAndConfig({ signal: session.signal() }));
+      return session.isAlive() ? answers : null;
     },
     [session],
   );
