@@ -325,6 +325,33 @@ describe('a route that never answers', () => {
     await settled(() => screen.queryAllByTestId(/^live-card-/).length > 0 && screen.queryByTestId(shown) === null);
     unmount();
   });
+
+  it('a newer load cancels what the one before still waits for, whose failure then never shows', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    demo.faults.set({ hangRoutes: ['/JsonResoruce/*/*/Competition.json'] });
+    const signals: { url: string; signal?: AbortSignal | null }[] = [];
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      signals.push({ url: String(input), signal: init?.signal });
+      return realFetch(input, init);
+    });
+    const { unmount } = renderHome();
+    const hanging = () => signals.filter((r) => r.url.includes('Competition.json'));
+    while (hanging().length === 0) await turn();
+    expect(loading()).toBe(false);
+
+    demo.faults.reset();
+    await act(async () => {
+      screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(hanging()[0].signal?.aborted).toBe(true);
+    while (screen.queryAllByTestId(/^live-card-/).length === 0) await turn();
+    // Past the old request's own limit: nothing of it lands.
+    await later(21_000);
+    expect(screen.queryByTestId('home-cards-failed')).toBeNull();
+    expect(screen.queryAllByTestId(/^live-card-/).length).toBeGreaterThan(0);
+    unmount();
+  });
 });
 
 describe('a section whose document fails', () => {

@@ -84,7 +84,13 @@ export interface LoadSession {
   signal(): AbortSignal;
 }
 
-function createSession(): LoadSession & { open(): void; close(): void } {
+/** A session whose loads can be replaced: a new load cancels what the one before it still waits for. */
+export interface RenewableSession extends LoadSession {
+  /** Cancels the requests made so far and gives a fresh signal to the next ones. */
+  renew(): void;
+}
+
+function createSession(): RenewableSession & { open(): void; close(): void } {
   let alive = false;
   let controller: AbortController | null = null;
   return {
@@ -96,6 +102,11 @@ function createSession(): LoadSession & { open(): void; close(): void } {
       alive = false;
       controller?.abort();
     },
+    renew() {
+      if (!alive) return;
+      controller?.abort();
+      controller = new AbortController();
+    },
     isAlive: () => alive,
     signal() {
       if (!controller) controller = new AbortController();
@@ -105,7 +116,7 @@ function createSession(): LoadSession & { open(): void; close(): void } {
 }
 
 /** Open from the screen's first effect until it closes; closing cancels everything it started. */
-export function useLoadSession(): LoadSession {
+export function useLoadSession(): RenewableSession {
   const [session] = useState(createSession);
   useEffect(() => {
     session.open();

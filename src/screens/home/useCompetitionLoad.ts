@@ -47,8 +47,10 @@ export function useCompetitionLoad(session: LoadSession) {
   const competitionLoad = useCallback(
     async function load(config: StoredConfig, outcome: CompetitionOutcome, shared?: SharedFetches): Promise<void> {
       const url = competitionUrl(config, followed.current);
+      // Cancelled by a newer load: that load reports the section, not this one.
+      const signal = session.signal();
       const doc = url === null ? '' : await fetchShared(url, shared);
-      if (!session.isAlive()) return;
+      if (!session.isAlive() || signal.aborted) return;
       let live: boolean;
       try {
         live = isFeaturedFixtureLive(doc);
@@ -70,8 +72,9 @@ export function useCompetitionLoad(session: LoadSession) {
       const source = teamsSource(config);
       actions.Team_PlayerpicUrl_Action(source.playerPicUrl);
       if (source.competitionUrl === null) return;
+      const signal = session.signal();
       const doc = await fetchShared(source.competitionUrl, shared);
-      if (!session.isAlive()) return;
+      if (!session.isAlive() || signal.aborted) return;
       try {
         actions.Team_ListAction(teamsWithColours(doc));
       } catch {

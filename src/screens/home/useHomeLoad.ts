@@ -149,8 +149,10 @@ export function useHomeLoad() {
    */
   const fetchFirstTwo = useCallback(
     async (early: Promise<FirstAnswers> | null): Promise<FirstAnswers | null> => {
-      const answers = await (early ?? fetchCardsAndConfig({ signal: session.signal() }));
-      return session.isAlive() ? answers : null;
+      const signal = session.signal();
+      const answers = await (early ?? fetchCardsAndConfig({ signal }));
+      // Null once the screen closed or a newer load took over.
+      return session.isAlive() && !signal.aborted ? answers : null;
     },
     [session],
   );
@@ -158,6 +160,9 @@ export function useHomeLoad() {
   /** One load: match list, then configuration, then the rest side by side. */
   const fetchData = useCallback(
     async (early: Promise<FirstAnswers> | null = null) => {
+      // What the load before still waits for is dropped: its failures must not land over this
+      // load's answers, and a browser holds a second request for an address until the first ends.
+      session.renew();
       const answers = await fetchFirstTwo(early);
       if (!answers || !session.isAlive()) return;
 
