@@ -181,14 +181,7 @@ function usePreloadAfterStart(enabled: boolean) {
 }
 
 
-// On web a detached screen is hidden with display: none, which resets its scroll positions: home's
-// card pager came back at the first card after the Match Center. Keeping the screen below attached
-// (under the opaque card on top) keeps it where the user left it; phones keep the memory saving.
-const stackScreenOptions = {
-  headerShown: false,
-  cardStyle: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  detachPreviousScreen: Platform.OS !== 'web',
-} as const;
+const stackScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: VIEW_BG_COLOR } } as const;
 
 function buildDestinations(registry: Registry, table: RouteTable) {
   const has = (name: string) => registry[name] != null;
