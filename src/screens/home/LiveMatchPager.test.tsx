@@ -4,6 +4,10 @@ import { Dimensions, FlatList } from 'react-native';
 import type { MatchCard } from '../../data/types';
 import { cardKeys, LiveMatchPager, pageOf } from './LiveMatchPager';
 
+// Whether home is the screen on top of its stack; a test flips it as a pushed screen would.
+let mockFocused = true;
+jest.mock('./useScreenFocused', () => ({ useScreenFocused: () => mockFocused }));
+
 // One page is the screen's width.
 const SCREEN_W = Dimensions.get('screen').width;
 
@@ -74,6 +78,26 @@ describe('a fresh match list', () => {
     expect(scroll).not.toHaveBeenCalled();
     rerender(<LiveMatchPager cards={[card(0, 'Upcoming'), card(1, 'Completed'), { ...live, teamARuns: 61 }]} initialPage={1} onCardPress={jest.fn()} />);
     expect(scroll).toHaveBeenCalledWith({ offset: 2 * SCREEN_W, animated: false });
+    scroll.mockRestore();
+  });
+
+  it('comes back to the card the user left when home is on top again, whatever the hidden list reported', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const list = [card(1, 'Completed'), card(2, 'Upcoming'), card(3, 'Live')];
+    // A fresh handler each time makes the memoised pager draw again, as home's redraw would.
+    const draw = () => <LiveMatchPager cards={list} initialPage={2} onCardPress={jest.fn()} />;
+    const { rerender } = render(draw());
+    mockFocused = false;
+    rerender(draw());
+    // A list hidden under the Match Center reports itself at the start.
+    fireEvent.scroll(screen.getByTestId('live-cards').children[0] as never, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 3 * SCREEN_W, height: 1 }, layoutMeasurement: { width: SCREEN_W, height: 1 } },
+    });
+    expect(scroll).not.toHaveBeenCalled();
+    mockFocused = true;
+    rerender(draw());
+    expect(scroll).toHaveBeenCalledWith({ offset: 2 * SCREEN_W, animated: false });
+    expect(screen.getByTestId('live-card-3')).toBeTruthy();
     scroll.mockRestore();
   });
 });

@@ -14,6 +14,7 @@ import type { Id, MatchCard } from '../../data/types';
 import { makeStyles, useSizes } from '../../ui/layout';
 import { LG_BG_THEME } from '../../ui/theme';
 import { liveCardSize, LiveMatchCard } from './LiveMatchCard';
+import { useScreenFocused } from './useScreenFocused';
 import { STATUS_UPCOMING } from '@/domain/matchStatus';
 
 export interface LiveMatchPagerProps {
@@ -68,6 +69,19 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
     if (page !== view.index) list.current?.scrollToOffset({ offset: page * PAGE, animated: false });
   }, [page, view.index, PAGE]);
 
+  // On web a screen under another one is hidden with display: none, which resets its scroll
+  // position: when home is on top again the pager goes back to the card the user left.
+  const focused = useScreenFocused();
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) list.current?.scrollToOffset({ offset: pageRef.current * PAGE, animated: false });
+    wasFocused.current = focused;
+  }, [focused, PAGE]);
+
   // Only the card in view is a Tab-key stop: a browser scrolls a focused card into view, and
   // tabbing onto the first card would swing the pager back to it.
   const renderItem: ListRenderItem<MatchCard> = useCallback(
@@ -88,11 +102,13 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A hidden list reports itself scrolled to the start; that is not the user moving.
+      if (!focused) return;
       const next = Math.round(e.nativeEvent.contentOffset.x / PAGE);
       const id = cards[next]?.matchId;
       setView((v) => (v.index === next && v.id === id ? v : { id, index: next }));
     },
-    [cards, PAGE],
+    [cards, PAGE, focused],
   );
 
   const goTo = (index: number) => {
