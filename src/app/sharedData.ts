@@ -6,13 +6,12 @@ import { ReactReduxContext } from 'react-redux';
 
 import { APIService } from '../data/APIService';
 import { configValue } from '../data/config';
-import { getFixturesAPI } from '../data/CricketDataClient';
 import { convertNewsFeed } from '../data/newsFeed';
 import { isNullOrEmpty } from '../data/utils';
 import { actionBuilders as A } from '../state/actions';
 import type { AppDispatch } from '../state/store';
 import { followedCompetitionId, teamsSource, teamsWithColours } from '../screens/home/homeLogic';
-import { fetchConfig, fetchResource } from '../screens/home/homeRequests';
+import { fetchCardsAndConfig, fetchResource } from '../screens/home/homeRequests';
 import { claimFirstHomeRequests } from '../screens/home/homeStart';
 
 interface StartState {
@@ -50,9 +49,8 @@ export async function loadSharedData(
 ): Promise<void> {
   try {
     const early = claimFirstHomeRequests();
-    const first = early
-      ? await early
-      : { cards: await getFixturesAPI({ signal }), config: await fetchConfig(signal) };
+    // The same two requests as home's first load, under the same one limit.
+    const first = early ? await early : await fetchCardsAndConfig({ signal });
     if (signal.aborted) return;
     const { cards, config } = first;
     dispatch(A.Configurationdata_Action(config));
