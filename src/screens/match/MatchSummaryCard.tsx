@@ -23,13 +23,13 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
           {teamApic ? <Image source={{ uri: teamApic }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} /> : null}
         </View>
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name}>
             {text(data, 'teamAname')}
           </Text>
           <View style={styles.vsBadge}>
             <Text style={styles.vsText}>VS</Text>
           </View>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name}>
             {text(data, 'teamBname')}
           </Text>
         </View>
@@ -38,7 +38,7 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
         </View>
       </View>
       <View style={styles.lower}>
-        <Text style={styles.description} numberOfLines={2}>
+        <Text style={styles.description}>
           {text(data, 'description')}
         </Text>
       </View>
@@ -50,11 +50,12 @@ const useStyles = makeStyles(({ vw }) => ({
   card: {
     backgroundColor: CARD_WHITE,
     borderRadius: vw(3),
-    height: vw(35),
     margin: vw(3),
     overflow: 'hidden',
   },
-  upper: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
+  // Least heights in place of a fixed card height: zoomed or large text wraps the names and the
+  // card grows instead of drawing them over each other.
+  upper: { minHeight: vw(26.25), flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
   logoCell: { width: vw(14), height: vw(14), alignItems: 'center', justifyContent: 'center' },
   logo: { width: vw(14), height: vw(14) },
   names: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(2) },
@@ -69,6 +70,6 @@ const useStyles = makeStyles(({ vw }) => ({
     marginVertical: vw(1.5),
   },
   vsText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
-  lower: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3) },
+  lower: { minHeight: vw(8.75), alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3) },
   description: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
 }));
