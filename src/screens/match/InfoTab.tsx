@@ -95,6 +95,7 @@ const useStyles = makeStyles(({ vw }) => ({
     borderBottomColor: 'grey',
   },
   cell: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.lightMedium },
-  number: { width: '8%' },
-  name: { width: '92%' },
+  // The number keeps its own width when large text needs more than its share; the name takes the rest.
+  number: { minWidth: '8%' },
+  name: { flex: 1 },
 }));
