@@ -9,7 +9,7 @@ import { isSwitchOn, isTruthyKey, selectCompetition } from '../../data/config';
 import type { PlayerProfileRow } from '../../data/types';
 import { useCommonField } from '../../state/hooks';
 import { Images } from '../../ui/images';
-import { makeStyles } from '../../ui/layout';
+import { makeStyles, useSizes, wholeWordsWidth } from '../../ui/layout';
 import { _getBackgorundColor, content, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
@@ -25,6 +25,7 @@ const keyOf = (profile: PlayerProfileRow, index: number) => `${String(profile?.I
 /** One team's squad: the coach band in the team colour and a grid of player tiles. */
 export function TeamDetailsScreen() {
   const styles = useStyles();
+  const { fontScale } = useSizes();
   const navigation = useAppNavigation();
   const { teamId, teamImage } = useRouteParams<'teamPlayers'>();
   const Team_PlayerpicUrl = useCommonField('Team_PlayerpicUrl');
@@ -78,8 +79,10 @@ export function TeamDetailsScreen() {
     [backgroundColor, opensDetails, PlayerProfiles_Method],
   );
 
+  // A panel never narrower than its title's word: zoomed or large text widens the panel instead of
+  // running the titles together.
   const _renderCoachDetailsView = (title: string, image: string, name: string, testID: string) => (
-    <SlideUpEntrance style={styles.third} testID={testID}>
+    <SlideUpEntrance style={[styles.third, { minWidth: wholeWordsWidth(title, fontSize.verySmall_75, fontScale) }]} testID={testID}>
       <Text style={styles.coachTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
