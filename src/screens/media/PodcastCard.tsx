@@ -70,7 +70,9 @@ const useStyles = makeStyles(({ sw }) => ({
   },
   picture: { width: sw(95.5), height: sw(50) },
   iconRow: { position: 'absolute', top: sw(12.4), left: 0, right: 0, alignItems: 'center' },
-  icon: { width: 60, height: 60, tintColor: CARD_BG_COLOR },
+  // Sized with the picture (60 at a 412-wide window) so a zoomed window keeps it clear of the
+  // artwork's episode title.
+  icon: { width: sw(14.56), height: sw(14.56), tintColor: CARD_BG_COLOR },
   name: {
     margin: 5,
     fontSize: 12,
