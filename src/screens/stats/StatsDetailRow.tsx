@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Images } from '../../ui/images';
-import { makeStyles, useSizes } from '../../ui/layout';
+import { makeStyles } from '../../ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_DETAIL_GREY } from '../../ui/theme';
-import { fittedFontSize, splitAlphaName, valueText, type StatsDetailEntry } from './statsLogic';
+import { splitAlphaName, valueText, type StatsDetailEntry } from './statsLogic';
 import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 
@@ -17,9 +17,6 @@ export interface StatsDetailRowProps {
 /** One player of a ranking: picture, "Surname," over the given name, the team, and the figure. */
 function StatsDetailRowView({ data, testID }: StatsDetailRowProps) {
   const styles = useStyles();
-  const { vw, fontScale } = useSizes();
-  // A fifth of the row (the window less the side margins), less a little air.
-  const valueColumn = vw(96) * 0.2 - vw(2);
   const [first, second] = splitAlphaName(data.Player);
   const value = valueText(data.Value);
   const picture = data.playerImage ? { uri: data.playerImage } : Images.profileFiller;
@@ -51,7 +48,7 @@ function StatsDetailRowView({ data, testID }: StatsDetailRowProps) {
         </View>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.value, { fontSize: fittedFontSize(value, fontSize.ExtraLarge, valueColumn / fontScale) }]} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>
       </View>
@@ -73,12 +70,13 @@ const useStyles = makeStyles(({ vw }) => ({
   },
   left: { width: '30%', alignItems: 'center', justifyContent: 'center' },
   picture: { width: vw(24), height: vw(24) },
-  middle: { width: '50%', justifyContent: 'center', paddingLeft: vw(2) },
+  middle: { flex: 1, justifyContent: 'center', paddingLeft: vw(2) },
   first: { fontFamily: HELVETICA, fontSize: fontSize.lightMedium, color: STATS_DETAIL_GREY },
   second: { marginTop: vw(0.5), fontFamily: SQUARE721, fontSize: fontSize.Medium, color: LG_BG_THEME.BLACK_THEME },
   teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: vw(1.5) },
   logo: { width: vw(6), height: vw(6), marginRight: vw(1.5) },
   team: { flexShrink: 1, fontFamily: HELVETICA, fontSize: fontSize.Small, color: STATS_DETAIL_GREY },
-  right: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  // Every value at one size: a longer figure or larger text widens the column and the name gives way.
+  right: { minWidth: '20%', paddingHorizontal: vw(1), alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: SQUARE721, fontSize: fontSize.ExtraLarge, color: LG_BG_THEME.BLACK_THEME },
 }));
