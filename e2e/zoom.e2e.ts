@@ -126,6 +126,41 @@ async function walk(session: AppSession, label: string): Promise<void> {
   await expectVisible(byTestId(page, `live-card-${LIVE}`));
 }
 
+interface Box {
+  text: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  fontSize: number;
+  cut: boolean;
+}
+
+/** The texts drawn inside the first visible element with `testId`, with their boxes. */
+async function textBoxes(page: Page, testId: string): Promise<Box[]> {
+  return (await page.evaluate(`(() => {
+    const root = Array.from(document.querySelectorAll('[data-testid="${testId}"]')).find((el) => el.offsetParent !== null);
+    if (!root) return [];
+    return Array.from(root.querySelectorAll('[dir="auto"]')).filter((el) => el.offsetParent !== null).map((el) => {
+      const r = el.getBoundingClientRect();
+      return {
+        text: el.textContent || '', left: r.left, top: r.top, right: r.right, bottom: r.bottom,
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+      };
+    });
+  })()`)) as Box[];
+}
+
+const overlap = (a: Box, b: Box) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+
+/** Pairs of texts drawn over each other. */
+function overlaps(boxes: Box[]): string[] {
+  const found: string[] = [];
+  boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => overlap(a, b) && found.push(`${a.text} / ${b.text}`)));
+  return found;
+}
+
 describe('at 200 % browser zoom', () => {
   let session: AppSession;
 
@@ -168,6 +203,59 @@ describe('at 200 % browser zoom', () => {
 
   it('home, the scorecard, the fixtures and a points table fit the zoomed window', async () => {
     await walk(session, 'zoom-200');
+    assertNoPageErrors(session);
+  });
+
+  it('the match summary, the playing XI, the coaches, the podcasts and the stats values keep their layout', async () => {
+    const { page } = session;
+    const back = () => page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
+    await tap(page, `live-card-${LIVE}`);
+    await expectVisible(byTestId(page, 'match-summary-card'));
+    await session.shot('zoom-200-info');
+    const summary = await textBoxes(page, 'match-summary-card');
+    assert.deepEqual(overlaps(summary), [], 'the summary card draws no text over another');
+    assert.deepEqual(summary.filter((b) => b.cut).map((b) => b.text), [], 'the summary card cuts no text');
+    // Each row's number stays on one line (a squeezed one wraps below its name).
+    const xi = await textBoxes(page, 'mc-tab-info-page');
+    const numbers = xi.filter((b) => /^\s*\d+\.\s*$/.test(b.text));
+    assert.equal(numbers.length, 11, 'the playing XI is shown');
+    assert.deepEqual(numbers.filter((b) => b.bottom - b.top > b.fontSize * 1.6).map((b) => b.text.trim()), [], 'no row number wraps');
+    await tap(page, 'mc-back');
+
+    await tap(page, 'tab-teams');
+    await tap(page, 'team-card-58');
+    await expectVisible(page.locator('[data-testid^="player-card-"]').filter({ visible: true }));
+    await session.shot('zoom-200-team-details');
+    const [coach] = await textBoxes(page, 'coach-panel');
+    const [assistant] = await textBoxes(page, 'assistant-panel');
+    assert.deepEqual([coach.text, assistant.text], ['COACH', 'ASSISTANT']);
+    const innerWidth = (await page.evaluate('window.innerWidth')) as number;
+    assert.ok(coach.right + 4 <= assistant.left && assistant.right <= innerWidth, 'the coach and assistant titles stand apart in the window');
+    await back();
+
+    await tap(page, 'tab-home');
+    await tap(page, 'home-menu-icon');
+    await tap(page, 'menu-entry-podcasts');
+    await expectVisible(byTestId(page, 'podcast-card-0'));
+    await session.shot('zoom-200-podcasts');
+    await back();
+
+    // Runs (three digits beside two) and strike rates (decimals): every value at the same size.
+    await tap(page, 'menu-entry-statsbycomp');
+    await page.locator('[data-testid^="archive-"]').filter({ visible: true }).first().click();
+    for (const board of [0, 2]) {
+      await tap(page, `leaderboard-${board}`);
+      await expectVisible(byTestId(page, 'stats-row-0'));
+      await session.shot(`zoom-200-stats-${board}`);
+      const values: Box[] = [];
+      for (let row = 0; row < 6; row += 1) values.push((await textBoxes(page, `stats-row-${row}`)).at(-1)!);
+      assert.equal(new Set(values.map((v) => v.fontSize)).size, 1, `one size for ${values.map((v) => v.text).join(', ')}`);
+      assert.deepEqual(values.filter((v) => v.cut).map((v) => v.text), [], 'no value is cut');
+      await back();
+    }
+    // The leaderboards, the competitions and the menu lead home again.
+    for (let i = 0; i < 3; i += 1) await back();
+    await expectVisible(byTestId(page, `live-card-${LIVE}`));
     assertNoPageErrors(session);
   });
 });
