@@ -14,7 +14,9 @@ function withPackageQueries(config, packages) {
     const named = new Set((queries[0].package ?? []).map((p) => p.$['android:name']));
     queries[0].package = [
       ...(queries[0].package ?? []),
-      ...packages.filter((name) => !named.has(name)).map((name) => ({ $: { 'android:name': name } })),
+      ...packages
+        .filter((name) => !named.has(name))
+        .map((name) => ({ $: { 'android:name': name } })),
     ];
     manifest.queries = queries;
     return mod;
@@ -30,11 +32,17 @@ module.exports = ({ config }) =>
     {
       ...config,
       ios: pushFiles(
-        { ...config.ios, bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || config.ios.bundleIdentifier },
+        {
+          ...config.ios,
+          bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || config.ios.bundleIdentifier,
+        },
         process.env.GOOGLE_SERVICES_FILE_IOS,
       ),
       android: pushFiles(
-        { ...config.android, package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || config.android.package },
+        {
+          ...config.android,
+          package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || config.android.package,
+        },
         process.env.GOOGLE_SERVICES_FILE_ANDROID,
       ),
       // The ad SDK stops the app at launch on a device build without its app id in the manifest.
@@ -43,8 +51,11 @@ module.exports = ({ config }) =>
         [
           'react-native-google-mobile-ads',
           {
-            androidAppId: process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID || 'ca-app-pub-3940256099942544~3347511713',
-            iosAppId: process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS || 'ca-app-pub-3940256099942544~1458002511',
+            androidAppId:
+              process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID ||
+              'ca-app-pub-3940256099942544~3347511713',
+            iosAppId:
+              process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS || 'ca-app-pub-3940256099942544~1458002511',
           },
         ],
       ],

@@ -17,10 +17,17 @@ export interface Controls {
 }
 
 function asRecord(body: unknown): Record<string, unknown> | undefined {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
 }
 
-export async function handleControl(req: IncomingMessage, res: ServerResponse, route: string, controls: Controls): Promise<void> {
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  controls: Controls,
+): Promise<void> {
   if (req.method === 'GET' && route === '/__demo/state') {
     sendJson(req, res, 200, JSON.stringify(controls.state()));
     return;
@@ -46,7 +53,9 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, r
     controls.setFaults(parseFaults(record));
   } else if (route === '/__demo/config') {
     const { $remove, ...keys } = record;
-    const removed = Array.isArray($remove) ? $remove.filter((k): k is string => typeof k === 'string') : [];
+    const removed = Array.isArray($remove)
+      ? $remove.filter((k): k is string => typeof k === 'string')
+      : [];
     controls.overrideConfig({ ...keys, ...Object.fromEntries(removed.map((k) => [k, undefined])) });
   } else if (route === '/__demo/reset') {
     controls.resetFaults();

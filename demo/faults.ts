@@ -31,8 +31,13 @@ export const DEFAULT_FAULTS: Readonly<Faults> = Object.freeze({
 });
 
 function toList(value: unknown): string[] | undefined {
-  if (typeof value === 'string') return value.split(',').map((s) => s.trim()).filter(Boolean);
-  if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string' && v !== '');
+  if (typeof value === 'string')
+    return value
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
+  if (Array.isArray(value))
+    return value.filter((v): v is string => typeof v === 'string' && v !== '');
   return undefined;
 }
 
@@ -44,7 +49,12 @@ function toBool(value: unknown): boolean | undefined {
 }
 
 function toNumber(value: unknown, min: number, max: number): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : undefined;
 }
 
@@ -92,7 +102,10 @@ export function routeMatches(pattern: string, path: string): boolean {
   let re = patternCache.get(pattern);
   if (!re) {
     const folded = pattern.replace(/\/{2,}/g, '/');
-    const body = folded.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('[^/]*');
+    const body = folded
+      .split('*')
+      .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+      .join('[^/]*');
     re = new RegExp('^' + body);
     patternCache.set(pattern, re);
   }
@@ -117,7 +130,13 @@ export interface FaultPlan {
   cut: boolean;
 }
 
-export const NO_FAULTS: Readonly<FaultPlan> = Object.freeze({ drop: false, hang: false, latencyMs: 0, fail: false, cut: false });
+export const NO_FAULTS: Readonly<FaultPlan> = Object.freeze({
+  drop: false,
+  hang: false,
+  latencyMs: 0,
+  fail: false,
+  cut: false,
+});
 
 /**
  * The plan for one request. `paths` are the forms of its path that patterns are matched against
@@ -125,12 +144,24 @@ export const NO_FAULTS: Readonly<FaultPlan> = Object.freeze({ drop: false, hang:
  * `includeStatic`). A preflight only waits: it cannot fail or be cut. `roll` draws from the
  * service's generator, only when a fail rate has to decide.
  */
-export function planFaults(f: Faults, paths: readonly string[], subject: boolean, preflight: boolean, roll: () => number): FaultPlan {
+export function planFaults(
+  f: Faults,
+  paths: readonly string[],
+  subject: boolean,
+  preflight: boolean,
+  roll: () => number,
+): FaultPlan {
   if (!subject) return NO_FAULTS;
   const matches = (patterns: readonly string[]) => paths.some((p) => anyRouteMatches(patterns, p));
   if (f.offline) return { ...NO_FAULTS, drop: true };
   if (matches(f.hangRoutes)) return { ...NO_FAULTS, hang: true };
   if (preflight) return { ...NO_FAULTS, latencyMs: f.latencyMs };
   const fail = matches(f.failRoutes) || (f.failRate > 0 && roll() < f.failRate);
-  return { drop: false, hang: false, latencyMs: f.latencyMs, fail, cut: !fail && (f.malformed || matches(f.malformedRoutes)) };
+  return {
+    drop: false,
+    hang: false,
+    latencyMs: f.latencyMs,
+    fail,
+    cut: !fail && (f.malformed || matches(f.malformedRoutes)),
+  };
 }

@@ -19,17 +19,28 @@ const KEY = { 'sr-client-key': CLIENT_ORB_KEY };
 const BUNDLE = '/_expo/static/js/web/index-9fab7a5a065f33de9c13c1d72efd8449.js';
 const FONT = '/fonts/inter-400.ebdf91cb65a12a3db200.woff2';
 const ICON = '/assets/src/Asset/Icons/menu.dd2b2a384145ff4565331e25fe3dcc7e.png';
-const PAGE = '<!doctype html><title>orb</title><style>' + '#root{display:flex}'.repeat(60) + '</style><script src="' + BUNDLE + '" defer></script>';
+const PAGE =
+  '<!doctype html><title>orb</title><style>' +
+  '#root{display:flex}'.repeat(60) +
+  '</style><script src="' +
+  BUNDLE +
+  '" defer></script>';
 const SCRIPT = 'console.log("' + 'the app '.repeat(400) + '");';
 
 let now = T0;
 let service: DemoService;
 let dir: string;
-const get = (p: string, headers: Record<string, string> = {}) => rawRequest(service.url + p, { headers });
+const get = (p: string, headers: Record<string, string> = {}) =>
+  rawRequest(service.url + p, { headers });
 
 function decoded(res: RawAnswer): string {
   const enc = res.headers['content-encoding'];
-  const body = enc === 'br' ? zlib.brotliDecompressSync(res.body) : enc === 'gzip' ? zlib.gunzipSync(res.body) : res.body;
+  const body =
+    enc === 'br'
+      ? zlib.brotliDecompressSync(res.body)
+      : enc === 'gzip'
+        ? zlib.gunzipSync(res.body)
+        : res.body;
   return body.toString('utf8');
 }
 
@@ -43,7 +54,14 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, BUNDLE), SCRIPT);
   writeFileSync(path.join(dir, FONT), Buffer.alloc(2048, 7));
   writeFileSync(path.join(dir, 'favicon.ico'), Buffer.alloc(64, 1));
-  service = await startDemoService({ port: 0, clock: { now: () => now }, startedAt: T0, ballSeconds: 6, liveLoop: false, staticDir: dir });
+  service = await startDemoService({
+    port: 0,
+    clock: { now: () => now },
+    startedAt: T0,
+    ballSeconds: 6,
+    liveLoop: false,
+    staticDir: dir,
+  });
 });
 
 afterAll(async () => {
@@ -73,7 +91,14 @@ describe('choosing an encoding', () => {
 });
 
 describe('text answers are compressed', () => {
-  const routes = ['/v1//matches', `/v1//match/${DEMO_MATCH_IDS.live}/balls`, '/feeds/news.xml', '/JsonResoruce/T20%20Domestic/Configuration_V7.json', BUNDLE, '/'];
+  const routes = [
+    '/v1//matches',
+    `/v1//match/${DEMO_MATCH_IDS.live}/balls`,
+    '/feeds/news.xml',
+    '/JsonResoruce/T20%20Domestic/Configuration_V7.json',
+    BUNDLE,
+    '/',
+  ];
 
   it.each(routes)('%s in br, gzip or not at all, by what the client accepts', async (route) => {
     const plain = await get(route, KEY);
@@ -91,7 +116,11 @@ describe('text answers are compressed', () => {
 
   it('leaves fonts and pictures as they are', async () => {
     const font = await get(FONT, { 'Accept-Encoding': 'br, gzip' });
-    expect([font.status, font.headers['content-encoding'], font.body.length]).toEqual([200, undefined, 2048]);
+    expect([font.status, font.headers['content-encoding'], font.body.length]).toEqual([
+      200,
+      undefined,
+      2048,
+    ]);
   });
 
   it('cuts a body in half before compressing it, under the malformed fault', async () => {
@@ -105,19 +134,24 @@ describe('text answers are compressed', () => {
 });
 
 describe('validators', () => {
-  it.each(['/v1//matches', `/v1//match/${DEMO_MATCH_IDS.live}`, '/v1//competitions', '/feeds/podcasts.json', BUNDLE, '/', '/media/podcasts/1.wav'])(
-    '%s answers 304 to the ETag it sent, per encoding',
-    async (route) => {
-      for (const enc of ['', 'br', 'gzip']) {
-        const headers = { ...KEY, 'Accept-Encoding': enc };
-        const first = await get(route, headers);
-        const etag = String(first.headers.etag);
-        expect(etag).toMatch(/^"[^"]+"$/);
-        const again = await get(route, { ...headers, 'If-None-Match': etag });
-        expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
-      }
-    },
-  );
+  it.each([
+    '/v1//matches',
+    `/v1//match/${DEMO_MATCH_IDS.live}`,
+    '/v1//competitions',
+    '/feeds/podcasts.json',
+    BUNDLE,
+    '/',
+    '/media/podcasts/1.wav',
+  ])('%s answers 304 to the ETag it sent, per encoding', async (route) => {
+    for (const enc of ['', 'br', 'gzip']) {
+      const headers = { ...KEY, 'Accept-Encoding': enc };
+      const first = await get(route, headers);
+      const etag = String(first.headers.etag);
+      expect(etag).toMatch(/^"[^"]+"$/);
+      const again = await get(route, { ...headers, 'If-None-Match': etag });
+      expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
+    }
+  });
 
   it('gives the live documents a new ETag when the match moves on', async () => {
     const route = `/v1//match/${DEMO_MATCH_IDS.live}/balls`;
@@ -132,10 +166,16 @@ describe('validators', () => {
   it('lets a page of another origin send and read the validator', async () => {
     const res = await rawRequest(service.url + '/v1//matches', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:19006', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'sr-client-key, if-none-match' },
+      headers: {
+        Origin: 'http://localhost:19006',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'sr-client-key, if-none-match',
+      },
     });
     expect(String(res.headers['access-control-allow-headers'])).toContain('if-none-match');
-    expect(String((await get('/v1//matches', KEY)).headers['access-control-expose-headers'])).toContain('ETag');
+    expect(
+      String((await get('/v1//matches', KEY)).headers['access-control-expose-headers']),
+    ).toContain('ETag');
   });
 });
 
@@ -156,16 +196,26 @@ describe('the web build', () => {
       const res = await get(route, { Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' });
       expect([res.status, res.text, res.headers['cache-control']]).toEqual([200, PAGE, 'no-cache']);
       const csp = String(res.headers['content-security-policy']);
-      for (const rule of ["script-src 'self'", 'frame-src http: https:', "img-src 'self' http: https: data: blob:", "object-src 'none'", "base-uri 'self'"]) {
+      for (const rule of [
+        "script-src 'self'",
+        'frame-src http: https:',
+        "img-src 'self' http: https: data: blob:",
+        "object-src 'none'",
+        "base-uri 'self'",
+      ]) {
         expect(csp).toContain(rule);
       }
     }
     // Under 'self' alone, the scripts the app writes into a story's frame would be refused.
     const story = feedDocument('<p>story</p>', VIEWPORT_SCRIPT) + feedDocument('<p>story</p>');
-    const inline = [...story.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
+    const inline = [...story.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
+    );
     expect(inline.length).toBeGreaterThan(0);
     expect(inline.filter((hash) => !APP_INLINE_SCRIPT_HASHES.includes(hash))).toEqual([]);
-    const stale = await get('/_expo/static/js/web/index-0000000000000000000000000000dead.js', { Accept: '*/*' });
+    const stale = await get('/_expo/static/js/web/index-0000000000000000000000000000dead.js', {
+      Accept: '*/*',
+    });
     expect(stale.status).toBe(404);
     expect((await get('/v1/nope', { ...KEY, Accept: 'text/html' })).status).toBe(404);
   });

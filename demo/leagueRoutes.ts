@@ -18,7 +18,13 @@ import {
 import type { LeagueModel } from './league/model';
 import { personPicture, teamPicture } from './league/pictures';
 import { COMPETITION_IDS } from './league/schedule';
-import { competitionDocument, CONFIG_FILE, isStaticCompId, playerFile, STATIC_ROOT_DECODED } from './league/statics';
+import {
+  competitionDocument,
+  CONFIG_FILE,
+  isStaticCompId,
+  playerFile,
+  STATIC_ROOT_DECODED,
+} from './league/statics';
 import { sendBody, sendError, sendJson } from './respond';
 
 /** The league as it stands: the model, the live clock and the documents already written. */
@@ -70,12 +76,17 @@ export function handleApi(league: League, ex: Exchange): void {
 
   if (parts.length === 2 && parts[1] === 'matches') {
     const filter = ex.url.searchParams.get('competitions');
-    const ids = filter ? filter.split(',').map((s) => s.trim()) : [COMPETITION_IDS.currentMen, COMPETITION_IDS.currentWomen];
+    const ids = filter
+      ? filter.split(',').map((s) => s.trim())
+      : [COMPETITION_IDS.currentMen, COMPETITION_IDS.currentWomen];
     const withLive = ids.includes(liveDef.competition.competitionId);
     const text = cached(`matches:${ids.join(',')}@${withLive ? p : ''}`, () =>
       model.league.matches
         .filter((m) => ids.includes(m.competition.competitionId))
-        .sort((a, b) => ids.indexOf(a.competition.competitionId) - ids.indexOf(b.competition.competitionId))
+        .sort(
+          (a, b) =>
+            ids.indexOf(a.competition.competitionId) - ids.indexOf(b.competition.competitionId),
+        )
         .map((m) => matchEntry(model.view(m, p), clocking)),
     );
     sendDoc(ex, text);
@@ -101,7 +112,12 @@ export function handleApi(league: League, ex: Exchange): void {
     return;
   }
   if (parts.length === 2 && parts[1] === 'competitions') {
-    sendDoc(ex, cached('competitions', () => model.league.competitions.map((c) => competitionEntry(c, model.league.matches, clocking))));
+    sendDoc(
+      ex,
+      cached('competitions', () =>
+        model.league.competitions.map((c) => competitionEntry(c, model.league.matches, clocking)),
+      ),
+    );
     return;
   }
   if (parts.length === 4 && parts[1] === 'competition') {
@@ -138,14 +154,22 @@ export function handleResources(league: League, ex: Exchange): boolean {
   if (comp && isStaticCompId(comp[1])) {
     const p = league.liveProgress();
     const version = comp[1] === model.liveDef.competition.staticCompId ? p : '';
-    sendDoc(ex, cached(`static:${comp[1]}:competition@${version}`, () => competitionDocument(model, comp[1], p, clocking)));
+    sendDoc(
+      ex,
+      cached(`static:${comp[1]}:competition@${version}`, () =>
+        competitionDocument(model, comp[1], p, clocking),
+      ),
+    );
     return true;
   }
   const players = /^([^/]+)\/PlayerProfile\/(\d+)_\.json$/.exec(rest);
   if (players && isStaticCompId(players[1])) {
     const p = league.liveProgress();
     const version = p >= model.liveTotal;
-    const file = cached(`static:${players[1]}:players:${players[2]}@${version}`, () => playerFile(model, players[1], Number(players[2]), p) ?? null);
+    const file = cached(
+      `static:${players[1]}:players:${players[2]}@${version}`,
+      () => playerFile(model, players[1], Number(players[2]), p) ?? null,
+    );
     sendDoc(ex, file === 'null' ? undefined : file, 'No such team');
     return true;
   }
@@ -159,6 +183,7 @@ export function handlePictures(ex: Exchange): boolean {
   if (!m) return false;
   const svg = m[1] === 'teams' ? teamPicture(m[2]) : personPicture(m[2]);
   if (svg === undefined) sendError(ex.req, ex.res, 404, 'No such picture');
-  else sendBody(ex.req, ex.res, 200, svg, { type: 'image/svg+xml', cache: 'public, max-age=86400' });
+  else
+    sendBody(ex.req, ex.res, 200, svg, { type: 'image/svg+xml', cache: 'public, max-age=86400' });
   return true;
 }

@@ -55,7 +55,11 @@ export function chooseEncoding(header: string | string[] | undefined): Encoding 
     const weight = q ? Number(q[1]) : 1;
     weights.set(name, Number.isFinite(weight) ? weight : 0);
   }
-  const weightOf = (name: Encoding) => weights.get(name) ?? (name === 'gzip' ? weights.get('x-gzip') : undefined) ?? weights.get('*') ?? 0;
+  const weightOf = (name: Encoding) =>
+    weights.get(name) ??
+    (name === 'gzip' ? weights.get('x-gzip') : undefined) ??
+    weights.get('*') ??
+    0;
   const br = weightOf('br');
   const gzip = weightOf('gzip');
   if (br <= 0 && gzip <= 0) return undefined;
@@ -152,7 +156,13 @@ export interface AnswerHeaders {
  * Sends a whole body with its validator and, where the client takes it, compressed. A 200 to a
  * GET or HEAD carries an ETag, and a request holding that tag gets 304 without a body.
  */
-export function sendRepresentation(req: IncomingMessage, res: ServerResponse, status: number, rep: Representation, headers: AnswerHeaders): void {
+export function sendRepresentation(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  rep: Representation,
+  headers: AnswerHeaders,
+): void {
   let { body, hash } = rep;
   let encoded = rep.encoded;
   // A cut body is a broken document on purpose; it still travels whole, and uncompressed, so the
@@ -164,7 +174,10 @@ export function sendRepresentation(req: IncomingMessage, res: ServerResponse, st
     encoded = undefined;
   }
   const compressible = isCompressible(headers.type);
-  const encoding = compressible && !cut && body.length >= MIN_COMPRESS_BYTES ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  const encoding =
+    compressible && !cut && body.length >= MIN_COMPRESS_BYTES
+      ? chooseEncoding(req.headers['accept-encoding'])
+      : undefined;
   res.setHeader('Content-Type', headers.type);
   res.setHeader('Cache-Control', headers.cache);
   if (compressible) res.setHeader('Vary', 'Accept-Encoding');
@@ -189,17 +202,36 @@ export function sendRepresentation(req: IncomingMessage, res: ServerResponse, st
 }
 
 /** Sends a text or buffer body made for this answer. */
-export function sendBody(req: IncomingMessage, res: ServerResponse, status: number, body: string | Buffer, headers: AnswerHeaders): void {
+export function sendBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  headers: AnswerHeaders,
+): void {
   const bytes = typeof body === 'string' ? Buffer.from(body) : body;
   sendRepresentation(req, res, status, { body: bytes, hash: etagOf(bytes) }, headers);
 }
 
-export function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: string): void {
+export function sendJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: string,
+): void {
   // Live documents change under the same address: always asked again, cheap when unchanged (304).
-  sendBody(req, res, status, body, { type: JSON_TYPE, cache: status === 200 ? 'no-cache' : 'no-store' });
+  sendBody(req, res, status, body, {
+    type: JSON_TYPE,
+    cache: status === 200 ? 'no-cache' : 'no-store',
+  });
 }
 
-export function sendError(req: IncomingMessage, res: ServerResponse, status: number, message: string): void {
+export function sendError(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  message: string,
+): void {
   sendJson(req, res, status, JSON.stringify({ status, message }));
 }
 

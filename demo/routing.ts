@@ -24,10 +24,18 @@ export interface Router {
 
 /** Data, feeds and pictures: what the fault switches hit without `includeStatic`. */
 export function isDataRoute(route: string, decoded: string): boolean {
-  return route.startsWith('/v1/') || decoded.startsWith(STATIC_ROOT_DECODED) || /^\/(feeds|pages|media|images)\//.test(route);
+  return (
+    route.startsWith('/v1/') ||
+    decoded.startsWith(STATIC_ROOT_DECODED) ||
+    /^\/(feeds|pages|media|images)\//.test(route)
+  );
 }
 
-export async function route(router: Router, req: IncomingMessage, res: ServerResponse): Promise<void> {
+export async function route(
+  router: Router,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://service.invalid');
   const route = url.pathname.replace(/\/{2,}/g, '/');
   const decoded = decodePath(route);
@@ -40,7 +48,13 @@ export async function route(router: Router, req: IncomingMessage, res: ServerRes
 
   const isData = isDataRoute(route, decoded);
   const f = router.faults();
-  const plan = planFaults(f, [decoded, route], isData || f.includeStatic, req.method === 'OPTIONS', router.roll);
+  const plan = planFaults(
+    f,
+    [decoded, route],
+    isData || f.includeStatic,
+    req.method === 'OPTIONS',
+    router.roll,
+  );
   if (plan.drop) {
     req.socket.destroy();
     return;
@@ -74,7 +88,10 @@ export async function route(router: Router, req: IncomingMessage, res: ServerRes
   }
   if (handleResources(router.league, ex)) return;
   if (handlePictures(ex)) return;
-  if (handleMediaRequest(req, res, { origin: ex.origin, url: new URL(route + url.search, ex.origin) })) return;
+  if (
+    handleMediaRequest(req, res, { origin: ex.origin, url: new URL(route + url.search, ex.origin) })
+  )
+    return;
   if (isData) {
     sendError(req, res, 404, 'Not found');
     return;

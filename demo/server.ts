@@ -35,9 +35,15 @@ async function main(): Promise<void> {
   });
   const shown = `http://localhost:${service.port}`;
   console.log(`orb demo league service on ${shown}`);
-  console.log(staticDir ? `  the app: ${shown}/  (web build from ${staticDir})` : '  no web build (set DEMO_STATIC_DIR to serve one)');
+  console.log(
+    staticDir
+      ? `  the app: ${shown}/  (web build from ${staticDir})`
+      : '  no web build (set DEMO_STATIC_DIR to serve one)',
+  );
   console.log(`  configuration: ${shown}/JsonResoruce/T20%20Domestic/Configuration_V7.json`);
-  console.log(`  live match ${service.live.matchId}: one ball every ${numberFrom(env.DEMO_BALL_SECONDS) ?? 6} s`);
+  console.log(
+    `  live match ${service.live.matchId}: one ball every ${numberFrom(env.DEMO_BALL_SECONDS) ?? 6} s`,
+  );
   const stop = () => {
     service.close().then(() => process.exit(0));
   };

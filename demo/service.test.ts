@@ -3,7 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import appJson from '../app.json';
-import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY, ORB_COMPETITION_ID, STATIC_COMP_IDS, STATS_KEY_ORB, STATS_KEY_OTHER } from './keys';
+import {
+  CLIENT_BLITZ_KEY,
+  CLIENT_ORB_KEY,
+  ORB_COMPETITION_ID,
+  STATIC_COMP_IDS,
+  STATS_KEY_ORB,
+  STATS_KEY_OTHER,
+} from './keys';
 import { DEMO_MATCH_IDS, startDemoService, type DemoService } from './service';
 import { rawRequest, type RawAnswer, type RawInit } from './testing/http';
 
@@ -13,7 +20,8 @@ jest.setTimeout(60_000);
 const T0 = Date.UTC(2026, 11, 20, 14, 0, 0);
 const BALL_SECONDS = 6;
 
-const request = (base: string, pathname: string, init?: RawInit) => rawRequest(base + pathname, init);
+const request = (base: string, pathname: string, init?: RawInit) =>
+  rawRequest(base + pathname, init);
 
 const CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
 const STATIC = '/JsonResoruce/T20%20Domestic/';
@@ -22,12 +30,23 @@ const KEY = { 'sr-client-key': CLIENT_ORB_KEY };
 let now = T0;
 const clock = { now: () => now };
 let service: DemoService;
-const get = (p: string, headers: Record<string, string> = KEY) => request(service.url, p, { headers });
+const get = (p: string, headers: Record<string, string> = KEY) =>
+  request(service.url, p, { headers });
 const post = (p: string, body: unknown) =>
-  request(service.url, p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  request(service.url, p, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 beforeAll(async () => {
-  service = await startDemoService({ port: 0, clock, startedAt: T0, ballSeconds: BALL_SECONDS, liveLoop: false });
+  service = await startDemoService({
+    port: 0,
+    clock,
+    startedAt: T0,
+    ballSeconds: BALL_SECONDS,
+    liveLoop: false,
+  });
 });
 
 afterAll(() => service.close());
@@ -40,36 +59,117 @@ beforeEach(() => {
 
 // Every key of the configuration table the app reads.
 const CONFIG_KEYS = [
-  'Adbanner_Visible', 'Android_Applink', 'App_Version', 'Application_Updates', 'BannerHeader_ImagelinkNEW',
-  'BannerHeader_Visible', 'BannerLogo', 'BannerPic', 'BT_ORBShop_Status', 'Chat_App_Android', 'Chat_App_Ios',
-  'Chat_App_Status', 'clientBlitzKey', 'clientOrbKey', 'CurrentCompID', 'FIXTURES_Hyperlink', 'FIXTURES_Synctoggle',
-  'Force_Updatestring', 'HomeScreen_BlitzIcon', 'HomeScreen_BlitzURL', 'HomeScreen_MenuIcon', 'HomeScreen_ResultsIcon',
-  'HomeScreen_SponsorView', 'IOS_Applink', 'isBlitzKey', 'Matchcard_Visible', 'Newscard_Visible', 'newsUrl',
-  'ORB_Shoplink', 'PODCASTS_URL', 'PrevCompID', 'SB_ORBShop_Status', 'Servarlink', 'ShowTeamCoachAssistant',
-  'Show_Playing11_Sponsor', 'Sidebar_Matchcenter', 'Sidebar_Podcasts', 'Sidebar_Pointstable', 'Sidebar_Results',
-  'Sidebar_Socialhub', 'Sidebar_Sponsors', 'Sidebar_Tournamnetstats', 'Sidebar_Videos', 'SocialMediaList',
-  'Sponsors_ImageLink', 'Sponsors_Link', 'Sponsors_PlayingXI_ImageLink', 'Sponsors_PlayingXI_Link',
-  'Sponsors_ScorecardImageLink', 'Sponsors_Name', 'Sponsors_PlayingXI_Name', 'SponsorsURL', 'Stats_Comp', 'StatsFrom_Statsdetails', 'StatsFrom_TeamPlayers',
-  'sync_to_CalenderImage', 'Tab_FixturesIcon', 'Tab_HomeIcon', 'Tab_NewsIcon', 'Tab_ResultsIcon', 'Tab_TeamsIcon',
-  'Tab_TicketsIcon', 'Teams_Comp', 'TicketsURL', 'upcoming', 'UpcomingCompID', 'Videocard_Visible', 'youtubePlayList',
+  'Adbanner_Visible',
+  'Android_Applink',
+  'App_Version',
+  'Application_Updates',
+  'BannerHeader_ImagelinkNEW',
+  'BannerHeader_Visible',
+  'BannerLogo',
+  'BannerPic',
+  'BT_ORBShop_Status',
+  'Chat_App_Android',
+  'Chat_App_Ios',
+  'Chat_App_Status',
+  'clientBlitzKey',
+  'clientOrbKey',
+  'CurrentCompID',
+  'FIXTURES_Hyperlink',
+  'FIXTURES_Synctoggle',
+  'Force_Updatestring',
+  'HomeScreen_BlitzIcon',
+  'HomeScreen_BlitzURL',
+  'HomeScreen_MenuIcon',
+  'HomeScreen_ResultsIcon',
+  'HomeScreen_SponsorView',
+  'IOS_Applink',
+  'isBlitzKey',
+  'Matchcard_Visible',
+  'Newscard_Visible',
+  'newsUrl',
+  'ORB_Shoplink',
+  'PODCASTS_URL',
+  'PrevCompID',
+  'SB_ORBShop_Status',
+  'Servarlink',
+  'ShowTeamCoachAssistant',
+  'Show_Playing11_Sponsor',
+  'Sidebar_Matchcenter',
+  'Sidebar_Podcasts',
+  'Sidebar_Pointstable',
+  'Sidebar_Results',
+  'Sidebar_Socialhub',
+  'Sidebar_Sponsors',
+  'Sidebar_Tournamnetstats',
+  'Sidebar_Videos',
+  'SocialMediaList',
+  'Sponsors_ImageLink',
+  'Sponsors_Link',
+  'Sponsors_PlayingXI_ImageLink',
+  'Sponsors_PlayingXI_Link',
+  'Sponsors_ScorecardImageLink',
+  'Sponsors_Name',
+  'Sponsors_PlayingXI_Name',
+  'SponsorsURL',
+  'Stats_Comp',
+  'StatsFrom_Statsdetails',
+  'StatsFrom_TeamPlayers',
+  'sync_to_CalenderImage',
+  'Tab_FixturesIcon',
+  'Tab_HomeIcon',
+  'Tab_NewsIcon',
+  'Tab_ResultsIcon',
+  'Tab_TeamsIcon',
+  'Tab_TicketsIcon',
+  'Teams_Comp',
+  'TicketsURL',
+  'upcoming',
+  'UpcomingCompID',
+  'Videocard_Visible',
+  'youtubePlayList',
 ];
-const SWITCHES = CONFIG_KEYS.filter((k) => /Visible|Status|Icon$|Toggle|toggle|Sidebar_|Tab_|View$|Show|StatsFrom/.test(k) && k !== 'HomeScreen_BlitzURL');
+const SWITCHES = CONFIG_KEYS.filter(
+  (k) =>
+    /Visible|Status|Icon$|Toggle|toggle|Sidebar_|Tab_|View$|Show|StatsFrom/.test(k) &&
+    k !== 'HomeScreen_BlitzURL',
+);
 const ADDRESSES = [
-  'Android_Applink', 'BannerLogo', 'BannerPic', 'Chat_App_Android', 'Chat_App_Ios', 'FIXTURES_Hyperlink',
-  'HomeScreen_BlitzURL', 'IOS_Applink', 'newsUrl', 'ORB_Shoplink', 'PODCASTS_URL', 'Servarlink', 'SocialMediaList',
-  'Sponsors_ImageLink', 'Sponsors_Link', 'Sponsors_PlayingXI_ImageLink', 'Sponsors_PlayingXI_Link',
-  'Sponsors_ScorecardImageLink', 'SponsorsURL', 'sync_to_CalenderImage', 'TicketsURL', 'youtubePlayList',
+  'Android_Applink',
+  'BannerLogo',
+  'BannerPic',
+  'Chat_App_Android',
+  'Chat_App_Ios',
+  'FIXTURES_Hyperlink',
+  'HomeScreen_BlitzURL',
+  'IOS_Applink',
+  'newsUrl',
+  'ORB_Shoplink',
+  'PODCASTS_URL',
+  'Servarlink',
+  'SocialMediaList',
+  'Sponsors_ImageLink',
+  'Sponsors_Link',
+  'Sponsors_PlayingXI_ImageLink',
+  'Sponsors_PlayingXI_Link',
+  'Sponsors_ScorecardImageLink',
+  'SponsorsURL',
+  'sync_to_CalenderImage',
+  'TicketsURL',
+  'youtubePlayList',
 ];
 
 describe('configuration document', () => {
   it('holds every key, features on, addresses built from the Host header', async () => {
-    const res = await get(CONFIG_PATH + '?t=2026-12-20T19:30:00+05:30', { Host: 'demo.example:9000' });
+    const res = await get(CONFIG_PATH + '?t=2026-12-20T19:30:00+05:30', {
+      Host: 'demo.example:9000',
+    });
     expect(res.status).toBe(200);
     const doc = res.json();
     expect(CONFIG_KEYS.filter((k) => !(k in doc))).toEqual([]);
     for (const k of SWITCHES) expect([k, doc[k] == 1]).toEqual([k, true]); // eslint-disable-line eqeqeq
     expect(SWITCHES.some((k) => doc[k] === '1') && SWITCHES.some((k) => doc[k] === 1)).toBe(true);
-    for (const k of ADDRESSES) expect([k, doc[k]]).toEqual([k, expect.stringMatching(/^http:\/\/demo\.example:9000\//)]);
+    for (const k of ADDRESSES)
+      expect([k, doc[k]]).toEqual([k, expect.stringMatching(/^http:\/\/demo\.example:9000\//)]);
     expect(doc.BannerHeader_ImagelinkNEW.split('|')).toHaveLength(3);
     expect(doc.Servarlink).toBe('http://demo.example:9000/JsonResoruce/T20%20Domestic/');
     expect(doc.isBlitzKey).toBeFalsy();
@@ -80,7 +180,10 @@ describe('configuration document', () => {
 
   it('names only addresses the service answers', async () => {
     const doc = (await get(CONFIG_PATH)).json();
-    const addresses = [...ADDRESSES.filter((k) => k !== 'Servarlink').map((k) => doc[k]), ...doc.BannerHeader_ImagelinkNEW.split('|')];
+    const addresses = [
+      ...ADDRESSES.filter((k) => k !== 'Servarlink').map((k) => doc[k]),
+      ...doc.BannerHeader_ImagelinkNEW.split('|'),
+    ];
     for (const address of addresses) {
       const res = await get(new URL(address).pathname);
       expect([address, res.status]).toEqual([address, 200]);
@@ -88,18 +191,29 @@ describe('configuration document', () => {
   });
 
   it('takes overrides, removals and a reset, over the API and over HTTP', async () => {
-    service.config.override({ Application_Updates: 'Force update', Tab_NewsIcon: 0, BannerHeader_ImagelinkNEW: undefined });
+    service.config.override({
+      Application_Updates: 'Force update',
+      Tab_NewsIcon: 0,
+      BannerHeader_ImagelinkNEW: undefined,
+    });
     let doc = (await get(CONFIG_PATH)).json();
     expect(doc.Application_Updates).toBe('Force update');
     expect(doc.Tab_NewsIcon).toBe(0);
     expect('BannerHeader_ImagelinkNEW' in doc).toBe(false);
-    expect((await post('/__demo/config', { isBlitzKey: '0', $remove: ['Sponsors_Link'] })).status).toBe(200);
+    expect(
+      (await post('/__demo/config', { isBlitzKey: '0', $remove: ['Sponsors_Link'] })).status,
+    ).toBe(200);
     doc = (await get(CONFIG_PATH)).json();
     expect(doc.isBlitzKey).toBe('0');
     expect('Sponsors_Link' in doc).toBe(false);
     expect((await post('/__demo/reset', {})).status).toBe(200);
     doc = (await get(CONFIG_PATH)).json();
-    expect([doc.Application_Updates, doc.Tab_NewsIcon, doc.isBlitzKey, 'Sponsors_Link' in doc]).toEqual(['None', '1', 0, true]);
+    expect([
+      doc.Application_Updates,
+      doc.Tab_NewsIcon,
+      doc.isBlitzKey,
+      'Sponsors_Link' in doc,
+    ]).toEqual(['None', '1', 0, true]);
   });
 });
 
@@ -113,11 +227,20 @@ describe('client keys and CORS', () => {
     '/v1//competitions',
     `/v1//competition/${ORB_COMPETITION_ID}/ladders`,
   ];
-  const statsRoutes = [`/v1//competition/${ORB_COMPETITION_ID}/batting`, `/v1//competition/${ORB_COMPETITION_ID}/bowling`];
+  const statsRoutes = [
+    `/v1//competition/${ORB_COMPETITION_ID}/batting`,
+    `/v1//competition/${ORB_COMPETITION_ID}/bowling`,
+  ];
 
   it.each(dataRoutes)('%s takes either client key and refuses others', async (route) => {
-    for (const key of [CLIENT_ORB_KEY, CLIENT_BLITZ_KEY]) expect((await get(route, { 'sr-client-key': key })).status).toBe(200);
-    const refused: Record<string, string>[] = [{}, { 'sr-client-key': '' }, { 'sr-client-key': 'not-a-key' }, { 'sr-client-key': STATS_KEY_ORB }];
+    for (const key of [CLIENT_ORB_KEY, CLIENT_BLITZ_KEY])
+      expect((await get(route, { 'sr-client-key': key })).status).toBe(200);
+    const refused: Record<string, string>[] = [
+      {},
+      { 'sr-client-key': '' },
+      { 'sr-client-key': 'not-a-key' },
+      { 'sr-client-key': STATS_KEY_ORB },
+    ];
     for (const headers of refused) {
       const res = await get(route, headers);
       expect(res.status).toBe(401);
@@ -126,14 +249,20 @@ describe('client keys and CORS', () => {
   });
 
   it.each(statsRoutes)('%s takes the statistics keys only', async (route) => {
-    for (const key of [STATS_KEY_ORB, STATS_KEY_OTHER]) expect((await get(route, { 'sr-client-key': key })).status).toBe(200);
-    for (const key of [CLIENT_ORB_KEY, 'nope']) expect((await get(route, { 'sr-client-key': key })).status).toBe(401);
+    for (const key of [STATS_KEY_ORB, STATS_KEY_OTHER])
+      expect((await get(route, { 'sr-client-key': key })).status).toBe(200);
+    for (const key of [CLIENT_ORB_KEY, 'nope'])
+      expect((await get(route, { 'sr-client-key': key })).status).toBe(401);
   });
 
   it('answers preflights with 204 allowing the key header, and accepts single slashes', async () => {
     const res = await request(service.url, '/v1//matches', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:19006', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'sr-client-key' },
+      headers: {
+        Origin: 'http://localhost:19006',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'sr-client-key',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('*');
@@ -186,13 +315,20 @@ async function checkMatch(entry: any): Promise<any> {
     expect(card.progressiveScores).toEqual(ps);
     expect(ps.extras).toBe(ps.byes + ps.legByes + ps.wides + ps.noBalls);
     // Scorecard totals.
-    expect([label, sum(card.battingPerformances, (b) => b.runs) + ps.extras]).toEqual([label, ps.runs]);
+    expect([label, sum(card.battingPerformances, (b) => b.runs) + ps.extras]).toEqual([
+      label,
+      ps.runs,
+    ]);
     expect(sum(card.bowlingPerformances, (b) => b.runs)).toBe(ps.runs - ps.byes - ps.legByes);
     expect(sum(card.bowlingPerformances, (b) => legalOf(b.overs))).toBe(legalOf(ps.oversBowled));
-    const runOuts = card.battingPerformances.filter((b: any) => b.dismissal?.type === 'run out').length;
+    const runOuts = card.battingPerformances.filter(
+      (b: any) => b.dismissal?.type === 'run out',
+    ).length;
     expect(sum(card.bowlingPerformances, (b) => b.wickets) + runOuts).toBe(ps.wickets);
     expect(card.battingPerformances.filter((b: any) => b.isOut)).toHaveLength(ps.wickets);
-    expect(card.fallOfWickets.map((f: any) => f.dismissal.wicketNumber)).toEqual(Array.from({ length: ps.wickets }, (_, k) => k + 1));
+    expect(card.fallOfWickets.map((f: any) => f.dismissal.wicketNumber)).toEqual(
+      Array.from({ length: ps.wickets }, (_, k) => k + 1),
+    );
     // Balls add up.
     expect([label, sum(ballList, (b) => b.runs)]).toEqual([label, ps.runs]);
     expect(ballList.filter((b: any) => b.isLegal)).toHaveLength(ps.legalBalls);
@@ -201,13 +337,19 @@ async function checkMatch(entry: any): Promise<any> {
     expect(sum(ballList, (b) => b.extras.noBalls)).toBe(ps.noBalls);
     const oddBalls = ballList.filter(
       (b: any) =>
-        b.runs !== b.batterRuns + b.extras.wides + b.extras.noBalls + b.extras.byes + b.extras.legByes ||
+        b.runs !==
+          b.batterRuns + b.extras.wides + b.extras.noBalls + b.extras.byes + b.extras.legByes ||
         typeof b.batter.cardNameF !== 'string' ||
         typeof b.bowler.cardNameF !== 'string' ||
         !(b.ballNumber >= 1 && b.ballNumber <= 6),
     );
     expect(oddBalls).toEqual([]);
-    if (ballList.length) expect(ballList[ballList.length - 1].score).toEqual({ runs: ps.runs, wickets: ps.wickets, oversBowled: ps.oversBowled });
+    if (ballList.length)
+      expect(ballList[ballList.length - 1].score).toEqual({
+        runs: ps.runs,
+        wickets: ps.wickets,
+        oversBowled: ps.oversBowled,
+      });
     // Overs per innings, all out, and a chase that stops once the target is passed.
     expect(ps.legalBalls).toBeLessThanOrEqual(inn.isSuperOver ? 6 : entry.oversPerInnings * 6);
     expect(ps.wickets).toBeLessThanOrEqual(inn.isSuperOver ? 2 : 10);
@@ -222,22 +364,31 @@ async function checkMatch(entry: any): Promise<any> {
     const card = scorecard.inningsScorecards[scores.length - 1];
     for (const b of live.currentBatters) {
       const row = card.battingPerformances.find((r: any) => r.playerId === b.playerId);
-      expect([b.runs, b.balls, b.fours, b.sixes, b.strikeRate]).toEqual([row.runs, row.balls, row.fours, row.sixes, row.strikeRate]);
+      expect([b.runs, b.balls, b.fours, b.sixes, b.strikeRate]).toEqual([
+        row.runs,
+        row.balls,
+        row.fours,
+        row.sixes,
+        row.strikeRate,
+      ]);
       expect(row.isOut).toBe(false);
     }
     expect(live.currentBatters.length).toBeLessThanOrEqual(2);
     if (live.currentBowler) {
-      const row = card.bowlingPerformances.find((r: any) => r.playerId === live.currentBowler.playerId);
-      expect([live.currentBowler.runs, live.currentBowler.overs, live.currentBowler.wickets, live.currentBowler.maidens]).toEqual([
-        row.runs,
-        row.overs,
-        row.wickets,
-        row.maiden,
-      ]);
+      const row = card.bowlingPerformances.find(
+        (r: any) => r.playerId === live.currentBowler.playerId,
+      );
+      expect([
+        live.currentBowler.runs,
+        live.currentBowler.overs,
+        live.currentBowler.wickets,
+        live.currentBowler.maidens,
+      ]).toEqual([row.runs, row.overs, row.wickets, row.maiden]);
     }
     const lastBalls = balls.inningsBalls[scores.length - 1].balls.slice(-live.recentBalls.length);
     expect(live.recentBalls).toEqual(lastBalls);
-    for (const team of summary.teams) expect(team.players.map((p: any) => typeof p.cardNameF)).toEqual(Array(11).fill('string'));
+    for (const team of summary.teams)
+      expect(team.players.map((p: any) => typeof p.cardNameF)).toEqual(Array(11).fill('string'));
   }
   return scorecard;
 }
@@ -250,11 +401,16 @@ function checkEntryShape(entry: any): void {
     status: expect.any(String),
     title: expect.stringContaining(':'),
     oversPerInnings: expect.any(Number),
-    competition: { competitionId: expect.any(String), name: expect.any(String), gender: expect.stringMatching(/^(Male|Female)$/) },
+    competition: {
+      competitionId: expect.any(String),
+      name: expect.any(String),
+      gender: expect.stringMatching(/^(Male|Female)$/),
+    },
     venue: { name: expect.stringContaining(',') },
   });
   expect(entry.teams).toHaveLength(2);
-  for (const t of entry.teams) expect(t.logo.small.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/teams\//);
+  for (const t of entry.teams)
+    expect(t.logo.small.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/teams\//);
   for (const inn of entry.inningsScores ?? []) {
     expect(inn.progressiveScores).toMatchObject({
       runs: expect.any(Number),
@@ -270,14 +426,31 @@ describe('the league', () => {
     const list = (await get('/v1//matches')).json();
     list.forEach(checkEntryShape);
     const statuses = new Set(list.map((m: any) => m.status));
-    expect([...statuses].sort()).toEqual(['Cancelled', 'Completed', 'Live', 'Toss', 'Upcoming', 'Yet To begin']);
-    expect(new Set(list.map((m: any) => m.competition.gender))).toEqual(new Set(['Male', 'Female']));
+    expect([...statuses].sort()).toEqual([
+      'Cancelled',
+      'Completed',
+      'Live',
+      'Toss',
+      'Upcoming',
+      'Yet To begin',
+    ]);
+    expect(new Set(list.map((m: any) => m.competition.gender))).toEqual(
+      new Set(['Male', 'Female']),
+    );
     const byId = (id: number) => list.find((m: any) => m.matchId === id);
     expect(list.find((m: any) => m.status === 'Live').matchId).toBe(DEMO_MATCH_IDS.live);
-    expect(byId(DEMO_MATCH_IDS.firstInnings)).toMatchObject({ status: 'Live', inningsScores: [{ progressiveScores: { oversBowled: '12.3' } }] });
+    expect(byId(DEMO_MATCH_IDS.firstInnings)).toMatchObject({
+      status: 'Live',
+      inningsScores: [{ progressiveScores: { oversBowled: '12.3' } }],
+    });
     expect(byId(DEMO_MATCH_IDS.superOver).inningsScores).toHaveLength(3);
     expect(byId(DEMO_MATCH_IDS.superOverDecided).inningsScores).toHaveLength(4);
-    for (const id of [DEMO_MATCH_IDS.toss, DEMO_MATCH_IDS.upcoming, DEMO_MATCH_IDS.yetToBegin, DEMO_MATCH_IDS.cancelled]) {
+    for (const id of [
+      DEMO_MATCH_IDS.toss,
+      DEMO_MATCH_IDS.upcoming,
+      DEMO_MATCH_IDS.yetToBegin,
+      DEMO_MATCH_IDS.cancelled,
+    ]) {
       expect(byId(id).inningsScores).toBeUndefined();
     }
     // A list of one competition holds only its matches.
@@ -292,7 +465,9 @@ describe('the league', () => {
     expect(competitions.length).toBeGreaterThanOrEqual(6);
     for (const comp of competitions) {
       const matches = (await get(`/v1//matches?competitions=${comp.competitionId}`)).json();
-      const finished = matches.filter((m: any) => m.status === 'Completed' || m.status === 'Cancelled');
+      const finished = matches.filter(
+        (m: any) => m.status === 'Completed' || m.status === 'Cancelled',
+      );
       const scorecards = new Map<number, any>();
       for (const m of matches) {
         checkEntryShape(m);
@@ -300,20 +475,28 @@ describe('the league', () => {
       }
 
       // Ladder: the results of the finished league matches.
-      const ladder = (await get(`/v1//competition/${comp.competitionId}/ladders`)).json().ladders[0].teams;
+      const ladder = (await get(`/v1//competition/${comp.competitionId}/ladders`)).json().ladders[0]
+        .teams;
       const league = finished.filter((m: any) => m.stage === 'League');
       expect(sum(ladder, (t) => t.matches)).toBe(2 * league.length);
       expect(sum(ladder, (t) => t.wins)).toBe(sum(ladder, (t) => t.losses));
       for (const t of ladder) {
         const played = league.filter((m: any) => m.teams.some((x: any) => x.teamId === t.teamId));
         const won = played.filter((m: any) => m.result.winningTeamId === t.teamId).length;
-        expect([comp.name, t.teamId, t.matches, t.wins]).toEqual([comp.name, t.teamId, played.length, won]);
+        expect([comp.name, t.teamId, t.matches, t.wins]).toEqual([
+          comp.name,
+          t.teamId,
+          played.length,
+          won,
+        ]);
         expect(t.points).toBe(2 * t.wins + t.ties + t.noResults);
         expect(t.netRunRate).toMatch(/^-?\d+\.\d{3}$/);
         expect(t.logo.small.url).toContain('/images/teams/');
       }
       expect(ladder.map((t: any) => t.rank)).toEqual(ladder.map((_: any, i: number) => i + 1));
-      expect(ladder.map((t: any) => t.points)).toEqual([...ladder.map((t: any) => t.points)].sort((a, b) => b - a));
+      expect(ladder.map((t: any) => t.points)).toEqual(
+        [...ladder.map((t: any) => t.points)].sort((a, b) => b - a),
+      );
 
       // Leaderboards: what the scorecards of the finished matches add up to (super overs aside).
       const runs = new Map<number, number>();
@@ -321,28 +504,64 @@ describe('the league', () => {
       for (const m of finished) {
         for (const inn of scorecards.get(m.matchId).inningsScorecards) {
           if (inn.isSuperOver) continue;
-          for (const b of inn.battingPerformances) runs.set(b.playerId, (runs.get(b.playerId) ?? 0) + b.runs);
-          for (const w of inn.bowlingPerformances) wickets.set(w.playerId, (wickets.get(w.playerId) ?? 0) + w.wickets);
+          for (const b of inn.battingPerformances)
+            runs.set(b.playerId, (runs.get(b.playerId) ?? 0) + b.runs);
+          for (const w of inn.bowlingPerformances)
+            wickets.set(w.playerId, (wickets.get(w.playerId) ?? 0) + w.wickets);
         }
       }
-      const batting = (await get(`/v1//competition/${comp.competitionId}/batting`, { 'sr-client-key': STATS_KEY_OTHER })).json().battingStatistics;
-      const bowling = (await get(`/v1//competition/${comp.competitionId}/bowling`, { 'sr-client-key': STATS_KEY_OTHER })).json().bowlingStatistics;
+      const batting = (
+        await get(`/v1//competition/${comp.competitionId}/batting`, {
+          'sr-client-key': STATS_KEY_OTHER,
+        })
+      ).json().battingStatistics;
+      const bowling = (
+        await get(`/v1//competition/${comp.competitionId}/bowling`, {
+          'sr-client-key': STATS_KEY_OTHER,
+        })
+      ).json().bowlingStatistics;
       expect(new Map(batting.map((e: any) => [e.player.playerId, e.runs]))).toEqual(runs);
       expect(new Map(bowling.map((e: any) => [e.player.playerId, e.wickets]))).toEqual(wickets);
-      expect(batting.map((e: any) => e.runs)).toEqual([...batting.map((e: any) => e.runs)].sort((a, b) => b - a));
+      expect(batting.map((e: any) => e.runs)).toEqual(
+        [...batting.map((e: any) => e.runs)].sort((a, b) => b - a),
+      );
       for (const e of [...batting, ...bowling]) {
         expect(e.player.alphaName).toMatch(/^[^,]+, .+$/);
-        expect(e.team).toMatchObject({ name: expect.any(String), primaryColour: expect.stringMatching(/^#/), logo: { original: { url: expect.any(String) } } });
+        expect(e.team).toMatchObject({
+          name: expect.any(String),
+          primaryColour: expect.stringMatching(/^#/),
+          logo: { original: { url: expect.any(String) } },
+        });
       }
-      for (const e of batting) expect([typeof e.highestScore, typeof e.strikeRate, typeof e.average]).toEqual(['number', 'number', 'number']);
+      for (const e of batting)
+        expect([typeof e.highestScore, typeof e.strikeRate, typeof e.average]).toEqual([
+          'number',
+          'number',
+          'number',
+        ]);
       for (const e of bowling) expect(typeof e.economy).toBe('number');
     }
   });
 
   it('serves competition documents and player files for the current, upcoming and previous seasons', async () => {
     const teamIds = ['58', '90', '92', '94', '264', '349', '3677', '3678', '3675'];
-    const colours: Record<string, string> = { '58': '#3a225d', '3677': '#3a225d', '90': '#ffe312', '92': '#00a850', '3678': '#00a850', '94': '#002666', '3675': '#002666', '264': '#37a5d7', '349': '#c1202a' };
-    for (const compId of [STATIC_COMP_IDS.current, STATIC_COMP_IDS.upcoming, STATIC_COMP_IDS.previous, STATIC_COMP_IDS.older]) {
+    const colours: Record<string, string> = {
+      '58': '#3a225d',
+      '3677': '#3a225d',
+      '90': '#ffe312',
+      '92': '#00a850',
+      '3678': '#00a850',
+      '94': '#002666',
+      '3675': '#002666',
+      '264': '#37a5d7',
+      '349': '#c1202a',
+    };
+    for (const compId of [
+      STATIC_COMP_IDS.current,
+      STATIC_COMP_IDS.upcoming,
+      STATIC_COMP_IDS.previous,
+      STATIC_COMP_IDS.older,
+    ]) {
       const doc = (await get(`${STATIC}${compId}/Competition.json?t=x`)).json();
       const [teamHead, ...teamRows] = doc.LtTeam;
       const col = (name: string) => teamHead.indexOf(name);
@@ -366,12 +585,52 @@ describe('the league', () => {
         const file = (await get(`${STATIC}${compId}/PlayerProfile/${teamId}_.json`)).json();
         const entries: any[] = Object.values(file.LtPlayerDetails);
         expect(entries.length).toBeGreaterThanOrEqual(15);
-        expect(file).toMatchObject({ coachname: expect.any(String), coachimage: expect.any(String), assistantname: expect.any(String), assistantimage: expect.any(String) });
+        expect(file).toMatchObject({
+          coachname: expect.any(String),
+          coachimage: expect.any(String),
+          assistantname: expect.any(String),
+          assistantimage: expect.any(String),
+        });
         for (const e of entries) {
-          expect(e.PlayerDetails[0]).toEqual(expect.arrayContaining(['ID', 'FirstName', 'LastName', 'DOB', 'Nationality', 'Teamname', 'PlayerImage']));
+          expect(e.PlayerDetails[0]).toEqual(
+            expect.arrayContaining([
+              'ID',
+              'FirstName',
+              'LastName',
+              'DOB',
+              'Nationality',
+              'Teamname',
+              'PlayerImage',
+            ]),
+          );
           expect(e.PlayerDetails).toHaveLength(2);
-          expect(e.battingStatsDetails[0]).toEqual(expect.arrayContaining(['StrikerId', 'competitionid', 'Year', 'Mat', 'Runs', 'Ave', 'SR', '_50', '_100', '_4s', '_6s']));
-          expect(e.bowlingStatsDetails[0]).toEqual(expect.arrayContaining(['BowlerId', 'competitionid', 'Inns', 'Overs', 'Wkts', 'Econ', 'SR', '_3s']));
+          expect(e.battingStatsDetails[0]).toEqual(
+            expect.arrayContaining([
+              'StrikerId',
+              'competitionid',
+              'Year',
+              'Mat',
+              'Runs',
+              'Ave',
+              'SR',
+              '_50',
+              '_100',
+              '_4s',
+              '_6s',
+            ]),
+          );
+          expect(e.bowlingStatsDetails[0]).toEqual(
+            expect.arrayContaining([
+              'BowlerId',
+              'competitionid',
+              'Inns',
+              'Overs',
+              'Wkts',
+              'Econ',
+              'SR',
+              '_3s',
+            ]),
+          );
         }
       }
     }
@@ -379,41 +638,71 @@ describe('the league', () => {
     const file = (await get(`${STATIC}${STATIC_COMP_IDS.current}/PlayerProfile/58_.json`)).json();
     const opener = file.LtPlayerDetails['5801'].battingStatsDetails;
     const seasonCol = opener[0].indexOf('competitionid');
-    expect(opener.slice(1).map((r: any[]) => r[seasonCol])).toEqual([STATIC_COMP_IDS.older, STATIC_COMP_IDS.previous, STATIC_COMP_IDS.current]);
+    expect(opener.slice(1).map((r: any[]) => r[seasonCol])).toEqual([
+      STATIC_COMP_IDS.older,
+      STATIC_COMP_IDS.previous,
+      STATIC_COMP_IDS.current,
+    ]);
     // The current season's row agrees with the leaderboard.
-    const batting = (await get(`/v1//competition/${ORB_COMPETITION_ID}/batting`, { 'sr-client-key': STATS_KEY_ORB })).json().battingStatistics;
+    const batting = (
+      await get(`/v1//competition/${ORB_COMPETITION_ID}/batting`, {
+        'sr-client-key': STATS_KEY_ORB,
+      })
+    ).json().battingStatistics;
     const row = opener.find((r: any[]) => r[seasonCol] === STATIC_COMP_IDS.current);
-    expect(row[opener[0].indexOf('Runs')]).toBe(batting.find((e: any) => e.player.playerId === 5801).runs);
-    expect((await get(`${STATIC}${STATIC_COMP_IDS.current}/PlayerProfile/1_.json`)).status).toBe(404);
+    expect(row[opener[0].indexOf('Runs')]).toBe(
+      batting.find((e: any) => e.player.playerId === 5801).runs,
+    );
+    expect((await get(`${STATIC}${STATIC_COMP_IDS.current}/PlayerProfile/1_.json`)).status).toBe(
+      404,
+    );
     expect((await get(`${STATIC}9999/Competition.json`)).status).toBe(404);
   });
 
   it('draws team logos and portraits, and nothing for unknown names', async () => {
-    for (const p of ['/images/teams/58-small.svg', '/images/teams/3675-original.svg', '/images/players/5801.svg', '/images/players/coach-94.svg', '/images/players/assistant-3678.svg']) {
+    for (const p of [
+      '/images/teams/58-small.svg',
+      '/images/teams/3675-original.svg',
+      '/images/players/5801.svg',
+      '/images/players/coach-94.svg',
+      '/images/players/assistant-3678.svg',
+    ]) {
       const res = await get(p, {});
       expect([p, res.status, res.headers['content-type']]).toEqual([p, 200, 'image/svg+xml']);
       expect(res.text).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
     }
-    for (const p of ['/images/teams/1-small.svg', '/images/teams/58-huge.svg', '/images/players/1.svg']) expect((await get(p, {})).status).toBe(404);
+    for (const p of [
+      '/images/teams/1-small.svg',
+      '/images/teams/58-huge.svg',
+      '/images/players/1.svg',
+    ])
+      expect((await get(p, {})).status).toBe(404);
   });
 });
 
 describe('the live match', () => {
-  const entryOf = async () => (await get('/v1//matches')).json().find((m: any) => m.matchId === DEMO_MATCH_IDS.live);
+  const entryOf = async () =>
+    (await get('/v1//matches')).json().find((m: any) => m.matchId === DEMO_MATCH_IDS.live);
   const featuredState = async () => {
-    const [head, ...rows] = (await get(`${STATIC}${STATIC_COMP_IDS.current}/Competition.json`)).json().LtFixtures;
+    const [head, ...rows] = (
+      await get(`${STATIC}${STATIC_COMP_IDS.current}/Competition.json`)
+    ).json().LtFixtures;
     return rows.find((r: any[]) => r[head.indexOf('HVXFlag')] === '1')[head.indexOf('state')];
   };
 
   it('moves one delivery per interval, and every document moves with it', async () => {
     const before = await entryOf();
-    const ballsBefore = (await get(`/v1//match/${DEMO_MATCH_IDS.live}/balls`)).json().inningsBalls.flatMap((i: any) => i.balls);
+    const ballsBefore = (await get(`/v1//match/${DEMO_MATCH_IDS.live}/balls`))
+      .json()
+      .inningsBalls.flatMap((i: any) => i.balls);
     expect(ballsBefore).toHaveLength(service.live.progress());
     now += (BALL_SECONDS * 1000) / 2;
     expect(await entryOf()).toEqual(before);
     now += BALL_SECONDS * 1000 * 5.5;
     const after = await entryOf();
-    const ballsAfter = (await get(`/v1//match/${DEMO_MATCH_IDS.live}/balls`)).json().inningsBalls.flatMap((i: any) => i.balls);
+    const ballsAfter = (await get(`/v1//match/${DEMO_MATCH_IDS.live}/balls`))
+      .json()
+      .inningsBalls.flatMap((i: any) => i.balls);
     expect(ballsAfter).toHaveLength(ballsBefore.length + 6);
     expect(ballsAfter.slice(0, ballsBefore.length)).toEqual(ballsBefore);
     expect(after.inningsScores[0].progressiveScores.runs).toBe(sum(ballsAfter, (b) => b.runs));
@@ -422,7 +711,10 @@ describe('the live match', () => {
 
   it('plays through both innings to a result, which the ladder and featured fixture then show', async () => {
     const ladderPlayed = async () =>
-      sum((await get(`/v1//competition/${ORB_COMPETITION_ID}/ladders`)).json().ladders[0].teams, (t) => t.matches);
+      sum(
+        (await get(`/v1//competition/${ORB_COMPETITION_ID}/ladders`)).json().ladders[0].teams,
+        (t) => t.matches,
+      );
     const playedBefore = await ladderPlayed();
     expect(await featuredState()).toBe('Live');
 
@@ -450,14 +742,23 @@ describe('the live match', () => {
   });
 
   it('starts again after the pause when looping, and restarts on request', async () => {
-    const looping = await startDemoService({ port: 0, clock, startedAt: T0, ballSeconds: BALL_SECONDS, liveStartBall: 0 });
+    const looping = await startDemoService({
+      port: 0,
+      clock,
+      startedAt: T0,
+      ballSeconds: BALL_SECONDS,
+      liveStartBall: 0,
+    });
     try {
       expect(looping.live.progress()).toBe(0);
       now = T0 + (looping.live.total + 5) * BALL_SECONDS * 1000;
       expect(looping.live.progress()).toBe(looping.live.total);
       now = T0 + (looping.live.total + 40) * BALL_SECONDS * 1000;
       expect(looping.live.progress()).toBeLessThan(20);
-      const res = await request(looping.url, '/__demo/reset', { method: 'POST', body: JSON.stringify({ live: true }) });
+      const res = await request(looping.url, '/__demo/reset', {
+        method: 'POST',
+        body: JSON.stringify({ live: true }),
+      });
       expect(res.json().live.progress).toBe(0);
     } finally {
       await looping.close();
@@ -498,7 +799,9 @@ describe('fault switches', () => {
     expect((await get(CONFIG_PATH)).status).toBe(500);
     expect((await get('/feeds/news.xml')).status).toBe(500);
     service.faults.set({ failRate: 0.5 });
-    const statuses = await Promise.all(Array.from({ length: 40 }, () => get('/v1//competitions').then((r) => r.status)));
+    const statuses = await Promise.all(
+      Array.from({ length: 40 }, () => get('/v1//competitions').then((r) => r.status)),
+    );
     expect(new Set(statuses)).toEqual(new Set([200, 500]));
     service.faults.reset();
     service.faults.set({ failRoutes: ['/v1/match/*/scorecard'] });
@@ -509,7 +812,11 @@ describe('fault switches', () => {
 
   it('cuts JSON and XML bodies short', async () => {
     service.faults.set({ malformed: true });
-    for (const p of ['/v1//matches', CONFIG_PATH, `${STATIC}${STATIC_COMP_IDS.current}/Competition.json`]) {
+    for (const p of [
+      '/v1//matches',
+      CONFIG_PATH,
+      `${STATIC}${STATIC_COMP_IDS.current}/Competition.json`,
+    ]) {
       const res = await get(p);
       expect(res.status).toBe(200);
       expect(() => JSON.parse(res.text)).toThrow();
@@ -525,11 +832,18 @@ describe('fault switches', () => {
   });
 
   it('leaves the named routes unanswered until the service closes', async () => {
-    const hanging = await startDemoService({ port: 0, clock, startedAt: T0, faults: { hangRoutes: ['/v1/match/'] } });
+    const hanging = await startDemoService({
+      port: 0,
+      clock,
+      startedAt: T0,
+      faults: { hangRoutes: ['/v1/match/'] },
+    });
     try {
       const pending = request(hanging.url, `/v1//match/${DEMO_MATCH_IDS.live}`, { headers: KEY });
       expect(await outcome(pending, 300)).toBe('pending');
-      expect(await outcome(request(hanging.url, '/v1//matches', { headers: KEY }), 2000)).toBe('status 200');
+      expect(await outcome(request(hanging.url, '/v1//matches', { headers: KEY }), 2000)).toBe(
+        'status 200',
+      );
       await hanging.close();
       expect(await outcome(pending, 2000)).toMatch(/^error /);
     } finally {
@@ -539,7 +853,12 @@ describe('fault switches', () => {
 
   it('drops every data request when offline, while the controls still answer', async () => {
     expect((await post('/__demo/faults', { offline: true })).json().faults.offline).toBe(true);
-    for (const p of ['/v1//matches', CONFIG_PATH, '/images/teams/58-small.svg', '/feeds/news.xml']) {
+    for (const p of [
+      '/v1//matches',
+      CONFIG_PATH,
+      '/images/teams/58-small.svg',
+      '/feeds/news.xml',
+    ]) {
       expect(await outcome(get(p), 2000)).toMatch(/^error /);
     }
     expect((await post('/__demo/faults', { offline: false })).status).toBe(200);
@@ -550,15 +869,27 @@ describe('fault switches', () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'demo-web-'));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>orb</title>');
     writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
-    const web = await startDemoService({ port: 0, clock, startedAt: T0, staticDir: dir, faults: { failRate: 1 } });
+    const web = await startDemoService({
+      port: 0,
+      clock,
+      startedAt: T0,
+      staticDir: dir,
+      faults: { failRate: 1 },
+    });
     try {
       const index = await request(web.url, '/');
       expect([index.status, index.text]).toEqual([200, '<!doctype html><title>orb</title>']);
       expect((await request(web.url, '/news/article')).text).toContain('<title>orb</title>');
       const js = await request(web.url, '/app.js');
-      expect([js.status, js.headers['content-type'], js.text]).toEqual([200, 'text/javascript; charset=utf-8', 'console.log(1)']);
+      expect([js.status, js.headers['content-type'], js.text]).toEqual([
+        200,
+        'text/javascript; charset=utf-8',
+        'console.log(1)',
+      ]);
       expect((await request(web.url, '/../../etc/passwd')).text).toContain('<title>orb</title>');
-      expect((await request(web.url, '/%2e%2e/%2e%2e/etc/passwd')).text).toContain('<title>orb</title>');
+      expect((await request(web.url, '/%2e%2e/%2e%2e/etc/passwd')).text).toContain(
+        '<title>orb</title>',
+      );
       expect((await request(web.url, '/v1//matches', { headers: KEY })).status).toBe(500);
       web.faults.set({ includeStatic: true });
       expect((await request(web.url, '/')).status).toBe(500);
@@ -569,12 +900,19 @@ describe('fault switches', () => {
   });
 
   it('switches faults over HTTP and resets them', async () => {
-    const state = (await post('/__demo/faults', { latencyMs: '5', failRoutes: '/feeds/, /pages/', bogus: 1 })).json();
+    const state = (
+      await post('/__demo/faults', { latencyMs: '5', failRoutes: '/feeds/, /pages/', bogus: 1 })
+    ).json();
     expect(state.faults).toMatchObject({ latencyMs: 5, failRoutes: ['/feeds/', '/pages/'] });
     expect(state.faults.bogus).toBeUndefined();
     expect((await get('/pages/tickets.html')).status).toBe(500);
-    expect((await post('/__demo/reset', {})).json().faults).toMatchObject({ latencyMs: 0, failRoutes: [] });
+    expect((await post('/__demo/reset', {})).json().faults).toMatchObject({
+      latencyMs: 0,
+      failRoutes: [],
+    });
     expect((await get('/pages/tickets.html')).status).toBe(200);
-    expect((await request(service.url, '/__demo/faults', { method: 'POST', body: '{nope' })).status).toBe(400);
+    expect(
+      (await request(service.url, '/__demo/faults', { method: 'POST', body: '{nope' })).status,
+    ).toBe(400);
   });
 });

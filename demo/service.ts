@@ -146,7 +146,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     restartLive: () => service.live.restart(),
     state: () => ({
       faults,
-      config: Object.fromEntries(Object.entries(overrides).map(([k, v]) => [k, v === REMOVED ? '(removed)' : v])),
+      config: Object.fromEntries(
+        Object.entries(overrides).map(([k, v]) => [k, v === REMOVED ? '(removed)' : v]),
+      ),
       live: { matchId: model.liveDef.matchId, progress: liveProgress(), total: model.liveTotal },
     }),
   };
@@ -188,7 +190,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   void files.warm();
 
   if (options.config) {
-    for (const [k, v] of Object.entries(options.config)) overrides[k] = v === undefined ? REMOVED : v;
+    for (const [k, v] of Object.entries(options.config))
+      overrides[k] = v === undefined ? REMOVED : v;
   }
 
   const service: DemoService = {

@@ -54,7 +54,9 @@ export const APP_PAGE_CSP = [
 
 /** Files of the build whose name carries a hash of their content: a new build gets new names. */
 export function isHashedBuildFile(route: string): boolean {
-  return /^\/(_expo\/static|assets|fonts)\/(.+\/)?[^/]*[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/.test(route);
+  return /^\/(_expo\/static|assets|fonts)\/(.+\/)?[^/]*[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/.test(
+    route,
+  );
 }
 
 /** A browser opening an address asks for HTML; a missing script or picture is a plain 404. */
@@ -123,7 +125,12 @@ export function createStaticFiles(root: string | undefined): StaticFiles {
     return (await fs.stat(file).catch(() => undefined))?.isFile() ? file : undefined;
   }
 
-  async function send(req: IncomingMessage, res: ServerResponse, file: string, route: string): Promise<void> {
+  async function send(
+    req: IncomingMessage,
+    res: ServerResponse,
+    file: string,
+    route: string,
+  ): Promise<void> {
     const stat = await fs.stat(file).catch(() => undefined);
     if (!stat?.isFile()) {
       sendError(req, res, 404, 'Not found');
@@ -142,7 +149,8 @@ export function createStaticFiles(root: string | undefined): StaticFiles {
   return {
     async serve(req, res, decoded) {
       if (!root) {
-        if (decoded === '/') sendBody(req, res, 200, LANDING, { type: 'text/html; charset=utf-8', cache: CACHE_PAGE });
+        if (decoded === '/')
+          sendBody(req, res, 200, LANDING, { type: 'text/html; charset=utf-8', cache: CACHE_PAGE });
         else sendError(req, res, 404, 'Not found');
         return;
       }
@@ -157,15 +165,19 @@ export function createStaticFiles(root: string | undefined): StaticFiles {
     },
     async warm() {
       if (!root) return;
-      const files = await fs.readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
+      const files = await fs
+        .readdir(root, { recursive: true, withFileTypes: true })
+        .catch(() => []);
       await Promise.all(
         files
           .filter((d) => d.isFile())
           .map(async (d) => {
             const file = path.join(d.parentPath, d.name);
             const stat = await fs.stat(file).catch(() => undefined);
-            const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-            if (stat && stat.size < MAX_KEPT_BYTES / 4) await representation(file, stat, type).catch(() => undefined);
+            const type =
+              CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+            if (stat && stat.size < MAX_KEPT_BYTES / 4)
+              await representation(file, stat, type).catch(() => undefined);
           }),
       );
     },

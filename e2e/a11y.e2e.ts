@@ -23,7 +23,9 @@ async function audit(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
     await page.addScriptTag({ path: AXE_PATH });
   }
-  const found = (await page.evaluate(`window.axe.run(document, { resultTypes: ['violations'] })`)) as {
+  const found = (await page.evaluate(
+    `window.axe.run(document, { resultTypes: ['violations'] })`,
+  )) as {
     violations: Finding[];
   };
   return found.violations;
@@ -33,17 +35,24 @@ const describeFinding = (f: Finding) =>
   `${f.impact} ${f.id} (${f.help}) on ${f.nodes.length}: ` +
   f.nodes
     .slice(0, 4)
-    .map((n) => `${JSON.stringify(n.target)}${n.failureSummary ? ` ${n.failureSummary.replace(/\s+/g, ' ')}` : ''}`)
+    .map(
+      (n) =>
+        `${JSON.stringify(n.target)}${n.failureSummary ? ` ${n.failureSummary.replace(/\s+/g, ' ')}` : ''}`,
+    )
     .join(' | ');
 
-const back = (page: Page) => page.locator('[data-testid="header-back"]').filter({ visible: true }).first().click();
+const back = (page: Page) =>
+  page.locator('[data-testid="header-back"]').filter({ visible: true }).first().click();
 
 describe('every screen passes the accessibility audit', () => {
   let session: AppSession;
 
   before(async () => {
     const now = Date.now();
-    session = await openFresh('a11y', { demo: { clock: { now: () => now }, liveStartBall: 114 }, bypassCSP: true });
+    session = await openFresh('a11y', {
+      demo: { clock: { now: () => now }, liveStartBall: 114 },
+      bypassCSP: true,
+    });
     await expectVisible(byTestId(session.page, 'live-cards'));
   });
   after(async () => session?.close());
@@ -106,7 +115,11 @@ describe('every screen passes the accessibility audit', () => {
     await screenPasses('archives');
     await page.locator('[data-testid^="archive-"]').filter({ visible: true }).first().click();
     await expectVisible(byTestId(page, 'archive-details-screen'));
-    await page.locator('[data-testid^="archive-match-"]').filter({ visible: true }).first().waitFor({ timeout: WAIT });
+    await page
+      .locator('[data-testid^="archive-match-"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: WAIT });
     await screenPasses('archive-details');
     await back(page);
     await back(page);
@@ -208,7 +221,9 @@ describe('keyboard, focus and the chat button', () => {
 
   before(async () => {
     const now = Date.now();
-    session = await openFresh('a11y-keyboard', { demo: { clock: { now: () => now }, liveStartBall: 114 } });
+    session = await openFresh('a11y-keyboard', {
+      demo: { clock: { now: () => now }, liveStartBall: 114 },
+    });
     await expectVisible(byTestId(session.page, 'live-cards'));
   });
   after(async () => session?.close());
@@ -228,8 +243,13 @@ describe('keyboard, focus and the chat button', () => {
 
   it('a browser gives the cards the names a fan would say', async () => {
     const { page } = session;
-    const named = page.getByRole('button', { name: /^\S.* \d+ for \d+ after [\d.]+ overs? against .*, live\. / });
-    assert.equal(await named.first().getAttribute('data-testid'), `live-card-${DEMO_MATCH_IDS.live}`);
+    const named = page.getByRole('button', {
+      name: /^\S.* \d+ for \d+ after [\d.]+ overs? against .*, live\. /,
+    });
+    assert.equal(
+      await named.first().getAttribute('data-testid'),
+      `live-card-${DEMO_MATCH_IDS.live}`,
+    );
     // The drawn texts are hidden from screen readers: no card is named by its drawn words.
     assert.equal(await page.getByRole('button', { name: /GO TO MATCH CENTER/ }).count(), 0);
   });
@@ -244,7 +264,8 @@ describe('keyboard, focus and the chat button', () => {
       await page.keyboard.press('Tab');
       const now = await focused(page);
       reached = now.id === `live-card-${DEMO_MATCH_IDS.live}`;
-      if (!reached) assert.ok(!now.id?.startsWith('live-card-'), `focus went to another card: ${now.id}`);
+      if (!reached)
+        assert.ok(!now.id?.startsWith('live-card-'), `focus went to another card: ${now.id}`);
       if (reached) {
         assert.match(now.outline, /^solid [3-9]/, 'a ring of at least 3 px');
         assert.match(now.shadow, /rgb\(0, 16, 52\)/, 'with a navy edge for the white card');
@@ -297,6 +318,9 @@ describe('keyboard, focus and the chat button', () => {
     const last = await rows.nth((await rows.count()) - 1).boundingBox();
     const chat = await byTestId(page, 'floating-chat').boundingBox();
     assert.ok(last && chat, 'both drawn');
-    assert.ok(last.y + last.height <= chat.y, `last row ends at ${last.y + last.height}, the button starts at ${chat.y}`);
+    assert.ok(
+      last.y + last.height <= chat.y,
+      `last row ends at ${last.y + last.height}, the button starts at ${chat.y}`,
+    );
   });
 });

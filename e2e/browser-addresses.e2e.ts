@@ -15,7 +15,11 @@ async function expectPath(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 10_000 });
 }
 
-async function expectTitle(page: Page, test: (title: string) => boolean, what: string): Promise<string> {
+async function expectTitle(
+  page: Page,
+  test: (title: string) => boolean,
+  what: string,
+): Promise<string> {
   const deadline = Date.now() + 10_000;
   let title = await page.title();
   while (!test(title) && Date.now() < deadline) {
@@ -33,7 +37,10 @@ describe('addresses', () => {
   before(async () => {
     session = await openFresh('browser-addresses');
     const matches = await matchList(session.service);
-    match = matches.find((m) => m.status === 'Live') ?? matches.find((m) => m.status === 'Completed') ?? matches[0];
+    match =
+      matches.find((m) => m.status === 'Live') ??
+      matches.find((m) => m.status === 'Completed') ??
+      matches[0];
     await expectVisible(byTestId(session.page, 'bottom-tab-bar'));
   });
 
@@ -55,11 +62,17 @@ describe('addresses', () => {
     const { page } = session;
     const before = await page.title();
     // the tab is in the address, in place: no history entry of its own
-    await page.waitForFunction(() => window.location.search === '?tab=scorecard', null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.location.search === '?tab=scorecard', null, {
+      timeout: 10_000,
+    });
     await page.reload();
     await waitForMatchCenter(page);
     assert.equal(pathOf(page), `/match-center/${match.matchId}`);
-    assert.equal(await page.getByTestId('mc-tab-scorecard').getAttribute('aria-selected'), 'true', 'the same tab after a reload');
+    assert.equal(
+      await page.getByTestId('mc-tab-scorecard').getAttribute('aria-selected'),
+      'true',
+      'the same tab after a reload',
+    );
     await expectVisible(byTestId(page, 'mc-tab-scorecard-page'));
     await expectTitle(page, (t) => t === before, 'the same match after a reload');
     await session.shot('match-after-reload');
@@ -124,7 +137,9 @@ describe('addresses', () => {
     const team = page.locator('[data-testid^="team-card-"]').first();
     await expectVisible(team);
     await team.click();
-    await page.waitForFunction(() => /^\/teams\/[^/]+$/.test(window.location.pathname), null, { timeout: 10_000 });
+    await page.waitForFunction(() => /^\/teams\/[^/]+$/.test(window.location.pathname), null, {
+      timeout: 10_000,
+    });
     const address = pathOf(page);
     await expectVisible(page.locator('[data-testid^="player-card-"]').first());
     await page.reload();

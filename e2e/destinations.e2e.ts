@@ -13,7 +13,8 @@ import {
   tap,
 } from './support-app';
 
-const back = (page: AppSession['page']) => page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
+const back = (page: AppSession['page']) =>
+  page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
 
 describe('the menu, the points table and the teams', () => {
   let session: AppSession;

@@ -144,9 +144,15 @@ describe('a slow league service', () => {
 
     await expectVisible(byTestId(page, 'home-scroll'), 3 * WAIT);
     // By the time the message leaves, the match list and the configuration have both arrived.
-    assert.ok(finished.some((p) => /\/v1\/+matches$/.test(p)), `finished: ${finished.join(' ')}`);
+    assert.ok(
+      finished.some((p) => /\/v1\/+matches$/.test(p)),
+      `finished: ${finished.join(' ')}`,
+    );
     // the key's configuration before the match list, then the load's own
-    assert.ok(finished.filter((p) => p.endsWith('Configuration_V7.json')).length >= 2, `finished: ${finished.join(' ')}`);
+    assert.ok(
+      finished.filter((p) => p.endsWith('Configuration_V7.json')).length >= 2,
+      `finished: ${finished.join(' ')}`,
+    );
     assert.equal(await byText(page, 'Loading...').count(), 0);
     await expectVisible(byTestId(page, 'live-cards'), 3 * WAIT);
     await expectVisible(byTestId(page, 'home-news'), 3 * WAIT);
@@ -175,8 +181,13 @@ describe('the featured fixture is live', () => {
   it('fetches the competition document every 17 s, and not after leaving home', async () => {
     const { page, service } = session;
     // The demo's featured fixture is the live match.
-    const config = (await (await fetch(service.url + CONFIG_PATH)).json()) as { Servarlink: string; CurrentCompID: string };
-    const doc = (await (await fetch(`${config.Servarlink}${config.CurrentCompID}${COMPETITION}`)).json()) as {
+    const config = (await (await fetch(service.url + CONFIG_PATH)).json()) as {
+      Servarlink: string;
+      CurrentCompID: string;
+    };
+    const doc = (await (
+      await fetch(`${config.Servarlink}${config.CurrentCompID}${COMPETITION}`)
+    ).json()) as {
       LtFixtures: string[][];
     };
     const [head, ...rows] = doc.LtFixtures;

@@ -30,18 +30,32 @@ const frozenClock = () => {
 const ids = (prefix: string, list: ListedMatch[]) => list.map((m) => `${prefix}${m.matchId}`);
 const men = (list: ListedMatch[]) => list.filter((m) => m.gender !== 'Female');
 const women = (list: ListedMatch[]) => list.filter((m) => m.gender !== 'Male');
-const before1 = (text: string, sep: string) => (text.includes(sep) ? text.slice(0, text.indexOf(sep)) : text);
+const before1 = (text: string, sep: string) =>
+  text.includes(sep) ? text.slice(0, text.indexOf(sep)) : text;
 
 const FILTERS = { ALL: 'filter-all', MEN: 'filter-men', WOMEN: 'filter-women' } as const;
 
 /** Presses a filter button and waits until the list shows `expected`. */
-async function filterTo(page: Page, filter: keyof typeof FILTERS, list: string, prefix: string, expected: string[]) {
+async function filterTo(
+  page: Page,
+  filter: keyof typeof FILTERS,
+  list: string,
+  prefix: string,
+  expected: string[],
+) {
   await page.getByTestId(FILTERS[filter]).click();
-  const shown = await settle(() => listIds(page, list, prefix), (got) => got.join() === expected.join());
+  const shown = await settle(
+    () => listIds(page, list, prefix),
+    (got) => got.join() === expected.join(),
+  );
   assert.deepEqual(shown, expected, `the ${filter} filter`);
   const white = 'rgb(255, 255, 255)';
   for (const [name, testId] of Object.entries(FILTERS)) {
-    assert.equal((await backgroundColour(page.getByTestId(testId))) === white, name === filter, `${name} drawn as ${name === filter ? '' : 'not '}chosen`);
+    assert.equal(
+      (await backgroundColour(page.getByTestId(testId))) === white,
+      name === filter,
+      `${name} drawn as ${name === filter ? '' : 'not '}chosen`,
+    );
   }
 }
 
@@ -52,7 +66,10 @@ describe('Fixtures and results', () => {
   before(async () => {
     session = await openFresh('fixtures', { demo: frozenClock() });
     matches = await matchList(session.service);
-    assert.ok(men(matches).length > 0 && women(matches).length > 0, 'the league plays men and women');
+    assert.ok(
+      men(matches).length > 0 && women(matches).length > 0,
+      'the league plays men and women',
+    );
     await session.page.getByTestId(`live-card-${DEMO_MATCH_IDS.live}`).waitFor();
   });
   after(async () => session?.close());
@@ -62,24 +79,51 @@ describe('Fixtures and results', () => {
     await page.getByTestId('tab-fixtures').click();
     await page.getByTestId('fixtures-screen').waitFor();
     await page.getByTestId('fixtures-list').waitFor();
-    assert.deepEqual(await listIds(page, 'fixtures-list', 'fixture-card-'), ids('fixture-card-', matches));
+    assert.deepEqual(
+      await listIds(page, 'fixtures-list', 'fixture-card-'),
+      ids('fixture-card-', matches),
+    );
     await session.shot('fixtures-all');
 
     const firstMan = men(matches)[0];
     const firstWoman = women(matches)[0];
     const cardLines = (m: ListedMatch) => textLines(page.getByTestId(`fixture-card-${m.matchId}`));
     const manCard = await cardLines(firstMan);
-    for (const text of [`Men:${before1(firstMan.title, ':')}`, firstMan.teams[0], 'VS', firstMan.teams[1], before1(firstMan.venue, ',')]) {
+    for (const text of [
+      `Men:${before1(firstMan.title, ':')}`,
+      firstMan.teams[0],
+      'VS',
+      firstMan.teams[1],
+      before1(firstMan.venue, ','),
+    ]) {
       assert.ok(manCard.includes(text), `the men's card shows "${text}"`);
     }
 
-    await filterTo(page, 'MEN', 'fixtures-list', 'fixture-card-', ids('fixture-card-', men(matches)));
+    await filterTo(
+      page,
+      'MEN',
+      'fixtures-list',
+      'fixture-card-',
+      ids('fixture-card-', men(matches)),
+    );
     await session.shot('fixtures-men');
     // Women after Men: the women's matches of the whole list, not of the men's list.
-    await filterTo(page, 'WOMEN', 'fixtures-list', 'fixture-card-', ids('fixture-card-', women(matches)));
+    await filterTo(
+      page,
+      'WOMEN',
+      'fixtures-list',
+      'fixture-card-',
+      ids('fixture-card-', women(matches)),
+    );
     assert.ok((await cardLines(firstWoman)).includes(`Women:${before1(firstWoman.title, ':')}`));
     await session.shot('fixtures-women');
-    await filterTo(page, 'WOMEN', 'fixtures-list', 'fixture-card-', ids('fixture-card-', women(matches)));
+    await filterTo(
+      page,
+      'WOMEN',
+      'fixtures-list',
+      'fixture-card-',
+      ids('fixture-card-', women(matches)),
+    );
     await filterTo(page, 'ALL', 'fixtures-list', 'fixture-card-', ids('fixture-card-', matches));
     assert.equal(await page.getByTestId('tab-fixtures').getAttribute('aria-selected'), 'true');
     assert.deepEqual(pageErrorsOf(session), []);
@@ -94,10 +138,16 @@ describe('Fixtures and results', () => {
     await page.getByTestId('tab-results').click();
     await page.getByTestId('league-results-screen').waitFor();
     await page.getByTestId('league-results-list').waitFor();
-    assert.deepEqual(await listIds(page, 'league-results-list', 'result-card-'), ids('result-card-', matches));
+    assert.deepEqual(
+      await listIds(page, 'league-results-list', 'result-card-'),
+      ids('result-card-', matches),
+    );
     assert.equal(await page.getByTestId('tab-results').getAttribute('aria-selected'), 'true');
     const card = await textLines(page.getByTestId(`result-card-${finished.matchId}`));
-    assert.ok(card.includes(`Men: ${before1(finished.title, ':')}`), 'the result card names the competition and the match');
+    assert.ok(
+      card.includes(`Men: ${before1(finished.title, ':')}`),
+      'the result card names the competition and the match',
+    );
     await session.shot('league-results');
 
     await page.getByTestId(`result-card-${finished.matchId}`).click();
@@ -109,7 +159,10 @@ describe('Fixtures and results', () => {
       compId: finished.compId,
     });
     const info = await textLines(page.getByTestId('mc-tab-info-page'));
-    assert.ok(info.includes(summary.teamAname) && info.includes(summary.description), 'the Match Center shows the tapped match');
+    assert.ok(
+      info.includes(summary.teamAname) && info.includes(summary.description),
+      'the Match Center shows the tapped match',
+    );
     await session.shot('league-results-match-center');
     await page.getByTestId('mc-back').click();
     await page.getByTestId('match-center').waitFor({ state: 'detached' });
@@ -123,25 +176,47 @@ describe('Fixtures and results', () => {
     await page.getByTestId('results-screen').waitFor();
     await page.getByTestId('results-list').waitFor();
     assert.ok((await textLines(page.getByTestId('results-screen'))).includes('Results'));
-    assert.deepEqual(await listIds(page, 'results-list', 'result-card-'), ids('result-card-', matches));
+    assert.deepEqual(
+      await listIds(page, 'results-list', 'result-card-'),
+      ids('result-card-', matches),
+    );
     await session.shot('results-all');
 
-    await filterTo(page, 'WOMEN', 'results-list', 'result-card-', ids('result-card-', women(matches)));
+    await filterTo(
+      page,
+      'WOMEN',
+      'results-list',
+      'result-card-',
+      ids('result-card-', women(matches)),
+    );
     await session.shot('results-women');
     await filterTo(page, 'MEN', 'results-list', 'result-card-', ids('result-card-', men(matches)));
-    await filterTo(page, 'WOMEN', 'results-list', 'result-card-', ids('result-card-', women(matches)));
+    await filterTo(
+      page,
+      'WOMEN',
+      'results-list',
+      'result-card-',
+      ids('result-card-', women(matches)),
+    );
 
     // Upcoming matches are listed, but their cards take no tap.
     const upcoming = women(matches).find((m) => m.status === 'Upcoming');
     assert.ok(upcoming);
-    assert.equal(await page.getByTestId(`result-card-${upcoming.matchId}`).getAttribute('aria-disabled'), 'true');
+    assert.equal(
+      await page.getByTestId(`result-card-${upcoming.matchId}`).getAttribute('aria-disabled'),
+      'true',
+    );
 
     const finished = women(matches).find((m) => m.status === 'Completed');
     assert.ok(finished);
     await page.getByTestId(`result-card-${finished.matchId}`).click();
     await waitForMatchCenter(page);
     const params = await routeParamsOf(page, 'match-center');
-    assert.deepEqual(params, { matchId: String(finished.matchId), matchState: 'Completed', MatchType: null }, 'no compId from this screen');
+    assert.deepEqual(
+      params,
+      { matchId: String(finished.matchId), matchState: 'Completed', MatchType: null },
+      'no compId from this screen',
+    );
     await session.shot('results-match-center');
 
     await page.getByTestId('mc-back').click();
@@ -165,7 +240,10 @@ describe('Filters that leave nothing to show', () => {
             const { 'if-none-match': _validator, ...headers } = route.request().headers();
             const response = await route.fetch({ headers });
             const list = (await response.json()) as { competition?: { gender?: string } }[];
-            await route.fulfill({ response, json: list.filter((m) => m.competition?.gender !== 'Female') });
+            await route.fulfill({
+              response,
+              json: list.filter((m) => m.competition?.gender !== 'Female'),
+            });
           },
         );
       },
@@ -177,7 +255,10 @@ describe('Filters that leave nothing to show', () => {
       await page.getByTestId('home-results-icon').click();
       await page.getByTestId('results-list').waitFor();
       await page.getByTestId('filter-women').click();
-      await page.getByTestId('results-screen').getByText('No Results Available', { exact: true }).waitFor();
+      await page
+        .getByTestId('results-screen')
+        .getByText('No Results Available', { exact: true })
+        .waitFor();
       await page.getByTestId('filter-bar').waitFor();
       await session.shot('results-no-women');
       await page.getByTestId('filter-all').click();
@@ -187,7 +268,10 @@ describe('Filters that leave nothing to show', () => {
       await page.getByTestId('tab-fixtures').click();
       await page.getByTestId('fixtures-list').waitFor();
       await page.getByTestId('filter-women').click();
-      await page.getByTestId('fixtures-screen').getByText('No Fixtures Available', { exact: true }).waitFor();
+      await page
+        .getByTestId('fixtures-screen')
+        .getByText('No Fixtures Available', { exact: true })
+        .waitFor();
       await page.getByTestId('filter-bar').waitFor();
       await session.shot('fixtures-no-women');
       await page.getByTestId('filter-men').click();

@@ -47,7 +47,13 @@ describe('starting the app', () => {
     releaseMatches();
     await expectVisible(byTestId(page, 'live-cards'));
     await expectGone(byText(page, 'Loading...'));
-    for (const section of ['home-blitz-strip', 'home-banner', 'home-sponsor-strip', 'home-videos', 'home-news']) {
+    for (const section of [
+      'home-blitz-strip',
+      'home-banner',
+      'home-sponsor-strip',
+      'home-videos',
+      'home-news',
+    ]) {
       await expectVisible(byTestId(page, section));
     }
     await expectVisible(byText(page, 'Videos'));
@@ -77,7 +83,10 @@ describe('starting the app', () => {
     const cards = await page
       .locator('[data-testid^="live-card-"]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-    assert.ok(cards.indexOf(`live-card-${service.live.matchId}`) > 0, `the live match is not the first card: ${cards.join(', ')}`);
+    assert.ok(
+      cards.indexOf(`live-card-${service.live.matchId}`) > 0,
+      `the live match is not the first card: ${cards.join(', ')}`,
+    );
     await session.shot('live-card');
 
     // Paging back brings the card before it, a match that is not live, fully into view.
@@ -103,7 +112,9 @@ describe('a home load that fails', () => {
   let session: AppSession;
 
   before(async () => {
-    session = await openApp('home-failures', { demo: { faults: { failRoutes: ['/feeds/news.xml'] } } });
+    session = await openApp('home-failures', {
+      demo: { faults: { failRoutes: ['/feeds/news.xml'] } },
+    });
   });
 
   after(async () => {
@@ -158,7 +169,11 @@ describe('a home load that fails', () => {
     await byTestId(page, 'home-refresh-failed-retry').click();
     await expectGone(line);
     await expectVisible(live);
-    assert.equal(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage), true, 'no page reload');
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage),
+      true,
+      'no page reload',
+    );
     await session.shot('refresh-recovered');
     assertNoPageErrors(session);
   });
@@ -168,7 +183,9 @@ describe('home while a match is live', () => {
   let session: AppSession;
 
   before(async () => {
-    session = await openApp('home-live', { demo: { ballSeconds: 2, config: { LiveRefresh_Seconds: 5 } } });
+    session = await openApp('home-live', {
+      demo: { ballSeconds: 2, config: { LiveRefresh_Seconds: 5 } },
+    });
   });
 
   after(async () => {
@@ -197,7 +214,11 @@ describe('home while a match is live', () => {
       [`[data-testid="${id}"]`, first] as const,
       { timeout: 15_000 },
     );
-    assert.equal(await byText(page, 'Loading...').count(), 0, 'no loading message on a live refresh');
+    assert.equal(
+      await byText(page, 'Loading...').count(),
+      0,
+      'no loading message on a live refresh',
+    );
     await expectVisible(byTestId(page, 'home-updated-time'));
 
     await byTestId(page, 'live-cards-next').click();
@@ -210,11 +231,16 @@ describe('home while a match is live', () => {
     const chosen = await cardsInView(page);
     const stamp = await byTestId(page, 'home-updated-time').textContent();
     await page.waitForFunction(
-      (before) => document.querySelector('[data-testid="home-updated-time"]')?.textContent !== before,
+      (before) =>
+        document.querySelector('[data-testid="home-updated-time"]')?.textContent !== before,
       stamp,
       { timeout: 15_000 },
     );
-    assert.deepEqual(await cardsInView(page), chosen, 'the chosen card stays in view after a refresh');
+    assert.deepEqual(
+      await cardsInView(page),
+      chosen,
+      'the chosen card stays in view after a refresh',
+    );
     await session.shot('live-refreshed');
     assertNoPageErrors(session);
   });

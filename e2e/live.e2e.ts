@@ -5,7 +5,15 @@ import { after, before, describe, it } from 'node:test';
 
 import { DEMO_MATCH_IDS } from '../demo/service';
 import type { AppSession, DemoService } from './harness';
-import { ballLines, ballText, leagueDoc, openFresh, pageErrorsOf, settle, waitForMatchCenter } from './support-match';
+import {
+  ballLines,
+  ballText,
+  leagueDoc,
+  openFresh,
+  pageErrorsOf,
+  settle,
+  waitForMatchCenter,
+} from './support-match';
 
 const LIVE = DEMO_MATCH_IDS.live;
 const REFRESH_SECONDS = 5;
@@ -24,7 +32,11 @@ async function nextBall(service: DemoService): Promise<number> {
 }
 
 /** Polls `probe` every 50 ms until `ok`, or until `deadline` (epoch ms); the last value read. */
-async function until<T>(probe: () => Promise<T>, ok: (v: T) => boolean, deadline: number): Promise<T> {
+async function until<T>(
+  probe: () => Promise<T>,
+  ok: (v: T) => boolean,
+  deadline: number,
+): Promise<T> {
   let value = await probe();
   while (!ok(value) && Date.now() < deadline) {
     await sleep(50);
@@ -51,10 +63,18 @@ describe('live refresh', () => {
     for (let i = 0; i < 2; i++) {
       const shown = await card.innerText();
       const bowled = await nextBall(service);
-      const now = await until(() => card.innerText(), (t) => t !== shown, bowled + WITHIN_MS);
+      const now = await until(
+        () => card.innerText(),
+        (t) => t !== shown,
+        bowled + WITHIN_MS,
+      );
       assert.notEqual(now, shown, `the card moved on within ${WITHIN_MS} ms of ball ${i + 1}`);
     }
-    assert.equal(await page.getByText('Loading...', { exact: true }).count(), 0, 'no loading message in between');
+    assert.equal(
+      await page.getByText('Loading...', { exact: true }).count(),
+      0,
+      'no loading message in between',
+    );
     await session.shot('home-after');
     assert.deepEqual(pageErrorsOf(session), []);
   });
@@ -96,14 +116,24 @@ describe('live refresh', () => {
       assert.equal(await page.getByTestId('mc-spinner').count(), 0, 'no spinner for a refresh');
     }
 
-    assert.equal(await scroller.evaluate((el) => el.scrollTop), scrolledTo, 'the Timeline stayed at its scroll place');
+    assert.equal(
+      await scroller.evaluate((el) => el.scrollTop),
+      scrolledTo,
+      'the Timeline stayed at its scroll place',
+    );
     assert.equal(await page.getByTestId('mc-tab-timeline').getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByTestId('info-team-switch-2').getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await page.getByTestId('info-team-switch-2').getAttribute('aria-selected'),
+      'true',
+    );
     // The strip shows its newest ball: scrolled to its end.
     const strip = await page
       .getByTestId('timeline-recent-balls')
       .evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth, content: el.scrollWidth }));
-    assert.ok(strip.content <= strip.width || strip.left + strip.width >= strip.content - 2, `strip at its end: ${JSON.stringify(strip)}`);
+    assert.ok(
+      strip.content <= strip.width || strip.left + strip.width >= strip.content - 2,
+      `strip at its end: ${JSON.stringify(strip)}`,
+    );
     await session.shot('timeline-live');
 
     // The web's Refresh button fetches at once: four requests, the configuration first.

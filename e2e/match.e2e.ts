@@ -38,12 +38,23 @@ const frozenLive = () => {
 
 const numbered = (names: string[]) => names.map((name, i) => ({ number: `${i + 1}.`, name }));
 
-async function scorecardShows(session: AppSession, expected: ExpectedScorecard, button: 1 | 2, shot: string) {
+async function scorecardShows(
+  session: AppSession,
+  expected: ExpectedScorecard,
+  button: 1 | 2,
+  shot: string,
+) {
   const { page } = session;
   const innings = expected.innings[button - 1];
   assert.ok(innings, `innings ${button} exists in the document`);
   const extras = page.getByTestId('scorecard-extras');
-  assert.equal(await settle(() => extras.innerText(), (t) => t === innings.extras), innings.extras);
+  assert.equal(
+    await settle(
+      () => extras.innerText(),
+      (t) => t === innings.extras,
+    ),
+    innings.extras,
+  );
   assert.equal(await page.getByTestId('scorecard-total').innerText(), innings.total);
   // The fall-of-wickets text keeps its trailing ", ".
   assert.equal(await page.getByTestId('scorecard-fow').textContent(), innings.fow);
@@ -70,7 +81,10 @@ async function scorecardShows(session: AppSession, expected: ExpectedScorecard, 
 async function cardInView(session: AppSession, matchId: number) {
   const card = session.page.getByTestId(`live-card-${matchId}`);
   await card.waitFor();
-  const box = await settle(() => card.boundingBox(), (b) => b !== null && Math.abs(b.x) < 2);
+  const box = await settle(
+    () => card.boundingBox(),
+    (b) => b !== null && Math.abs(b.x) < 2,
+  );
   assert.ok(box && Math.abs(box.x) < 2, `the card of ${matchId} is in view`);
 }
 
@@ -98,7 +112,13 @@ describe('Match Center from the home screen', () => {
 
     const info = page.getByTestId('mc-tab-info-page');
     const lines = await textLines(info);
-    for (const text of [summary.teamAname, summary.teamBname, 'VS', summary.description, 'PLAYING XI']) {
+    for (const text of [
+      summary.teamAname,
+      summary.teamBname,
+      'VS',
+      summary.description,
+      'PLAYING XI',
+    ]) {
       assert.ok(lines.includes(text), `Info tab shows "${text}"`);
     }
     assert.equal(await page.getByTestId('info-team-switch-1').innerText(), summary.teamAname);
@@ -108,14 +128,27 @@ describe('Match Center from the home screen', () => {
     await session.shot('info-team-1');
 
     await page.getByTestId('info-team-switch-2').click();
-    const second = await settle(() => playingEleven(page), (rows) => rows[0]?.name === summary.playerB[0]);
-    assert.deepEqual(second, numbered(summary.playerB), 'the list is replaced and counted from 1 again');
+    const second = await settle(
+      () => playingEleven(page),
+      (rows) => rows[0]?.name === summary.playerB[0],
+    );
+    assert.deepEqual(
+      second,
+      numbered(summary.playerB),
+      'the list is replaced and counted from 1 again',
+    );
     assert.equal(await selectedTeam(page, 'info-'), 2);
-    assert.equal(await page.getByTestId('info-team-switch-2').getAttribute('aria-disabled'), 'true');
+    assert.equal(
+      await page.getByTestId('info-team-switch-2').getAttribute('aria-disabled'),
+      'true',
+    );
     await session.shot('info-team-2');
 
     await page.getByTestId('info-team-switch-1').click();
-    const first = await settle(() => playingEleven(page), (rows) => rows[0]?.name === summary.playerA[0]);
+    const first = await settle(
+      () => playingEleven(page),
+      (rows) => rows[0]?.name === summary.playerA[0],
+    );
     assert.deepEqual(first, numbered(summary.playerA));
     assert.deepEqual(pageErrorsOf(session), []);
   });
@@ -132,7 +165,10 @@ describe('Match Center from the home screen', () => {
     await scorecardShows(session, expected, 1, 'scorecard-live-innings-1');
 
     await page.getByTestId('scorecard-team-switch-2').click();
-    await page.getByTestId('mc-tab-scorecard-page').getByText('Innings yet to start', { exact: true }).waitFor();
+    await page
+      .getByTestId('mc-tab-scorecard-page')
+      .getByText('Innings yet to start', { exact: true })
+      .waitFor();
     assert.equal(await page.getByTestId('scorecard-extras').count(), 0);
     assert.equal(await page.getByTestId('batting-table').count(), 0);
     await session.shot('scorecard-live-innings-2');
@@ -146,21 +182,32 @@ describe('Match Center from the home screen', () => {
     const bowler = live.currentBowler;
     const recent: { shortDescription: string }[] = live.recentBalls;
     const symbols = recent.map((b) => b.shortDescription);
-    for (const s of ['W', '4', '6', '.']) assert.ok(symbols.includes(s), `the fixture has a "${s}" among the recent balls`);
+    for (const s of ['W', '4', '6', '.'])
+      assert.ok(symbols.includes(s), `the fixture has a "${s}" among the recent balls`);
 
     await page.getByTestId('mc-tab-timeline').click();
     const tab = page.getByTestId('mc-tab-timeline-page');
     await page.getByTestId('timeline-header-card').waitFor();
     const card = await textLines(page.getByTestId('timeline-header-card'));
     assert.ok(card.includes('LIVE'), 'the header card marks the match live');
-    assert.ok(card.includes(`${live.score.runs}/${live.score.wickets}`), 'the header card shows the score as it was tapped');
+    assert.ok(
+      card.includes(`${live.score.runs}/${live.score.wickets}`),
+      'the header card shows the score as it was tapped',
+    );
 
     const lines = await textLines(tab);
-    for (const title of ['BATSMEN', 'BOWLERS', 'RECENT OVERS', 'COMMENTARY']) assert.ok(lines.includes(title), `title ${title}`);
+    for (const title of ['BATSMEN', 'BOWLERS', 'RECENT OVERS', 'COMMENTARY'])
+      assert.ok(lines.includes(title), `title ${title}`);
     assert.equal(await page.getByTestId('timeline-batter-1').innerText(), b1.cardNameF);
     assert.equal(await page.getByTestId('timeline-batter-2').innerText(), b2.cardNameF);
     const panel = await textLines(page.getByTestId('timeline-batters-panel'));
-    const figures = (b: typeof b1) => [`Runs ${b.runs}`, `Balls ${b.balls}`, `4s ${b.fours}`, `6s ${b.sixes}`, `SR ${b.strikeRate}`];
+    const figures = (b: typeof b1) => [
+      `Runs ${b.runs}`,
+      `Balls ${b.balls}`,
+      `4s ${b.fours}`,
+      `6s ${b.sixes}`,
+      `SR ${b.strikeRate}`,
+    ];
     assert.deepEqual(panel, [...figures(b1), ...figures(b2)]);
     assert.equal(await page.getByTestId('timeline-bowler').innerText(), bowler.cardNameF);
     assert.equal(
@@ -177,7 +224,10 @@ describe('Match Center from the home screen', () => {
       const box = await badge.boundingBox();
       assert.ok(box && box.x > lastX, `badge ${i} stands right of badge ${i - 1}`);
       lastX = box.x;
-      shown.push({ symbol: await badge.innerText(), colour: await backgroundColour(page.getByTestId(`recent-ball-${i}-disc`)) });
+      shown.push({
+        symbol: await badge.innerText(),
+        colour: await backgroundColour(page.getByTestId(`recent-ball-${i}-disc`)),
+      });
     }
     assert.equal(await page.getByTestId(`recent-ball-${recent.length}`).count(), 0);
     assert.deepEqual(
@@ -210,10 +260,16 @@ describe('Match Center from the home screen', () => {
 
     await page.getByTestId('mc-tab-commentary').click();
     const list = page.getByTestId('commentary-list');
-    const shown = await settle(() => ballLines(list), (balls) => balls.length > 0);
+    const shown = await settle(
+      () => ballLines(list),
+      (balls) => balls.length > 0,
+    );
     assert.ok(shown.length >= 5, 'the first lines are drawn');
     assert.deepEqual(shown, expected.innings[0].slice(0, shown.length));
-    assert.equal(await page.getByTestId('commentary-team-switch-1').innerText(), expected.teamAname);
+    assert.equal(
+      await page.getByTestId('commentary-team-switch-1').innerText(),
+      expected.teamAname,
+    );
     await session.shot('commentary-live-innings-1');
 
     await page.getByTestId('commentary-team-switch-2').click();
@@ -227,11 +283,21 @@ describe('Match Center from the home screen', () => {
     const { page } = session;
     await page.getByTestId('mc-tab-scorecard').click();
     const heading = await spokenState(page.getByTestId('mc-tab-scorecard'));
-    assert.deepEqual({ role: heading.role, selected: heading.selected }, { role: 'tab', selected: 'true' });
+    assert.deepEqual(
+      { role: heading.role, selected: heading.selected },
+      { role: 'tab', selected: 'true' },
+    );
     assert.notEqual((await spokenState(page.getByTestId('mc-tab-info'))).selected, 'true');
     assert.equal(await selectedTeam(page, 'scorecard-'), 2, 'the Scorecard tab still shows team 2');
-    assert.deepEqual(await spokenState(page.getByTestId('scorecard-team-switch-2')), { role: 'tab', selected: 'true', disabled: 'true' });
-    assert.notEqual((await spokenState(page.getByTestId('scorecard-team-switch-1'))).selected, 'true');
+    assert.deepEqual(await spokenState(page.getByTestId('scorecard-team-switch-2')), {
+      role: 'tab',
+      selected: 'true',
+      disabled: 'true',
+    });
+    assert.notEqual(
+      (await spokenState(page.getByTestId('scorecard-team-switch-1'))).selected,
+      'true',
+    );
     assert.deepEqual(pageErrorsOf(session), []);
   });
 
@@ -264,7 +330,10 @@ describe('Match Center from the home screen', () => {
     await cardInView(session, yet);
     await page.getByTestId(`live-card-${yet}`).click();
     await waitForMatchCenter(page);
-    assert.ok(!session.requests.some((r) => r.includes(`/match/${upcoming}`)), 'no request for the upcoming match');
+    assert.ok(
+      !session.requests.some((r) => r.includes(`/match/${upcoming}`)),
+      'no request for the upcoming match',
+    );
     assert.ok(session.requests.some((r) => r.includes(`/match/${yet}`)));
     await session.shot('yet-to-begin-opened');
     await page.getByTestId('mc-back').click();
@@ -292,8 +361,14 @@ describe('Match Center of a finished match, from the results tab', () => {
     const { page } = session;
     assert.ok(scorecard.innings[1], 'the finished match has two innings');
     await page.getByTestId('mc-tab-scorecard').click();
-    assert.equal(await page.getByTestId('scorecard-team-switch-1').innerText(), scorecard.teamAname);
-    assert.equal(await page.getByTestId('scorecard-team-switch-2').innerText(), scorecard.teamBname);
+    assert.equal(
+      await page.getByTestId('scorecard-team-switch-1').innerText(),
+      scorecard.teamAname,
+    );
+    assert.equal(
+      await page.getByTestId('scorecard-team-switch-2').innerText(),
+      scorecard.teamBname,
+    );
     await scorecardShows(session, scorecard, 1, 'scorecard-innings-1');
     await page.getByTestId('scorecard-team-switch-2').click();
     await scorecardShows(session, scorecard, 2, 'scorecard-innings-2');
@@ -313,12 +388,19 @@ describe('Match Center of a finished match, from the results tab', () => {
 
     await page.getByTestId('mc-tab-commentary').click();
     const list = page.getByTestId('commentary-list');
-    const shown = await settle(() => ballLines(list), (balls) => balls.length > 0);
+    const shown = await settle(
+      () => ballLines(list),
+      (balls) => balls.length > 0,
+    );
     assert.equal(await selectedTeam(page, 'commentary-'), 1);
     assert.deepEqual(shown, commentary.innings[0].slice(0, shown.length));
 
     await page.getByTestId('mc-tab-scorecard').click();
-    assert.equal(await selectedTeam(page, 'scorecard-'), 2, 'the Scorecard tab keeps its own choice');
+    assert.equal(
+      await selectedTeam(page, 'scorecard-'),
+      2,
+      'the Scorecard tab keeps its own choice',
+    );
     assert.deepEqual(pageErrorsOf(session), []);
   });
 
@@ -327,14 +409,26 @@ describe('Match Center of a finished match, from the results tab', () => {
     const expected = expectedCommentary(await leagueDoc(service, `/v1//match/${FINISHED}/balls`));
     await page.getByTestId('mc-tab-commentary').click();
     const list = page.getByTestId('commentary-list');
-    assert.equal(await page.getByTestId('commentary-team-switch-1').innerText(), expected.teamAname);
-    assert.equal(await page.getByTestId('commentary-team-switch-2').innerText(), expected.teamBname);
-    const first = await settle(() => ballLines(list), (balls) => balls.length > 0);
+    assert.equal(
+      await page.getByTestId('commentary-team-switch-1').innerText(),
+      expected.teamAname,
+    );
+    assert.equal(
+      await page.getByTestId('commentary-team-switch-2').innerText(),
+      expected.teamBname,
+    );
+    const first = await settle(
+      () => ballLines(list),
+      (balls) => balls.length > 0,
+    );
     assert.deepEqual(first, expected.innings[0].slice(0, first.length));
     await session.shot('commentary-innings-1');
 
     await page.getByTestId('commentary-team-switch-2').click();
-    const second = await settle(() => ballLines(list), (balls) => balls[0]?.text === expected.innings[1][0].text);
+    const second = await settle(
+      () => ballLines(list),
+      (balls) => balls[0]?.text === expected.innings[1][0].text,
+    );
     assert.ok(second.length >= 5);
     assert.deepEqual(second, expected.innings[1].slice(0, second.length));
     await session.shot('commentary-innings-2');
@@ -368,7 +462,10 @@ describe('Match Center when the service lets it down', () => {
       const commentary = expectedCommentary(await leagueDoc(service, `/v1//match/${LIVE}/balls`));
       await page.getByTestId(`live-card-${LIVE}`).click();
       await waitForMatchCenter(page);
-      assert.ok(session.requests.some((r) => r.startsWith(`/v1//match/${LIVE}/scorecard`)), 'the scorecard was asked for');
+      assert.ok(
+        session.requests.some((r) => r.startsWith(`/v1//match/${LIVE}/scorecard`)),
+        'the scorecard was asked for',
+      );
 
       await page.getByTestId('mc-tab-scorecard').click();
       const tab = page.getByTestId('mc-tab-scorecard-page');
@@ -380,10 +477,16 @@ describe('Match Center when the service lets it down', () => {
       await page.getByTestId('mc-tab-info').click();
       assert.deepEqual(await playingEleven(page), numbered(summary.playerA));
       await page.getByTestId('mc-tab-timeline').click();
-      assert.equal(await page.getByTestId('timeline-batter-1').innerText(), summaryDoc.liveSummary.currentBatters[0].cardNameF);
+      assert.equal(
+        await page.getByTestId('timeline-batter-1').innerText(),
+        summaryDoc.liveSummary.currentBatters[0].cardNameF,
+      );
       await session.shot('timeline-despite-failure');
       await page.getByTestId('mc-tab-commentary').click();
-      const shown = await settle(() => ballLines(page.getByTestId('commentary-list')), (b) => b.length > 0);
+      const shown = await settle(
+        () => ballLines(page.getByTestId('commentary-list')),
+        (b) => b.length > 0,
+      );
       assert.deepEqual(shown, commentary.innings[0].slice(0, shown.length));
       await session.shot('commentary-despite-failure');
 
@@ -414,17 +517,25 @@ describe('Match Center when the service lets it down', () => {
         (asked) => asked,
       );
       await session.shot('spinner-while-hanging');
-      assert.equal(await page.getByTestId('mc-spinner').count(), 1, 'still waiting for the scorecard');
+      assert.equal(
+        await page.getByTestId('mc-spinner').count(),
+        1,
+        'still waiting for the scorecard',
+      );
 
       await page.clock.runFor(21_000);
       await waitForMatchCenter(page);
-      const asked = (route: string) => session.requests.findIndex((r) => r.startsWith(`/v1//match/${LIVE}${route}`));
+      const asked = (route: string) =>
+        session.requests.findIndex((r) => r.startsWith(`/v1//match/${LIVE}${route}`));
       assert.equal(asked('/balls'), -1, 'the time was up before the commentary');
       assert.deepEqual(await playingEleven(page), numbered(summary.playerA));
       await session.shot('info-after-give-up');
       for (const name of ['scorecard', 'commentary']) {
         await page.getByTestId(`mc-tab-${name}`).click();
-        await page.getByTestId(`mc-tab-${name}-page`).getByText('The match could not be loaded.', { exact: true }).waitFor();
+        await page
+          .getByTestId(`mc-tab-${name}-page`)
+          .getByText('The match could not be loaded.', { exact: true })
+          .waitFor();
       }
       await session.shot('commentary-after-give-up');
       assert.deepEqual(pageErrorsOf(session), []);

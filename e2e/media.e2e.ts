@@ -32,11 +32,25 @@ async function expectArticle(page: Page, storyNumber: number): Promise<void> {
   const frame = articleFrame(page);
   await expectVisible(frame.locator('.field-name-body'));
   // The teaser and lead picture before the body's marker are not part of the page.
-  assert.equal(await frame.locator('.field-name-field-teaser').count(), 0, 'teaser left out of the body');
-  assert.equal(await frame.locator('.field-name-field-image').count(), 0, 'lead picture left out of the body');
+  assert.equal(
+    await frame.locator('.field-name-field-teaser').count(),
+    0,
+    'teaser left out of the body',
+  );
+  assert.equal(
+    await frame.locator('.field-name-field-image').count(),
+    0,
+    'lead picture left out of the body',
+  );
   // Added by the script run once the story has loaded.
-  await frame.locator('meta[name="viewport"]').first().waitFor({ state: 'attached', timeout: WAIT });
-  assert.equal(await frame.locator('meta[name="viewport"]').first().getAttribute('content'), VIEWPORT);
+  await frame
+    .locator('meta[name="viewport"]')
+    .first()
+    .waitFor({ state: 'attached', timeout: WAIT });
+  assert.equal(
+    await frame.locator('meta[name="viewport"]').first().getAttribute('content'),
+    VIEWPORT,
+  );
   // Feed HTML never gets the app's origin.
   const sandbox = await page.locator('[data-testid="article-view"] iframe').getAttribute('sandbox');
   assert.ok(sandbox !== null && !sandbox.includes('allow-same-origin'), `sandbox="${sandbox}"`);
@@ -73,7 +87,11 @@ describe('the news tab', () => {
     await tap(page, 'tab-news');
     await expectDestination(page, 'news');
     await expectVisible(byTestId(page, 'news-card-0'));
-    assert.equal(countRequests(session, 'news-page-'), 0, 'the news tab requests nothing by itself');
+    assert.equal(
+      countRequests(session, 'news-page-'),
+      0,
+      'the news tab requests nothing by itself',
+    );
     await settled(page, 'news-load-more');
     // the newest stories first, "Load More" out of sight below them
     assert.ok(await inView(page, 'news-card-0'), 'the list opens at its top');
@@ -85,11 +103,16 @@ describe('the news tab', () => {
       await waitForRequests(session, `/feeds/news-page-${n}.xml`, 1);
       // The page's stories are appended after the ones already shown.
       const last = (n + 1) * STORIES_PER_PAGE - 1;
-      await page.locator(`[data-testid="news-card-${last}"]`).waitFor({ state: 'attached', timeout: WAIT });
+      await page
+        .locator(`[data-testid="news-card-${last}"]`)
+        .waitFor({ state: 'attached', timeout: WAIT });
       assert.equal(await page.locator(`[data-testid="news-card-${last + 1}"]`).count(), 0);
       await expectVisible(byTestId(page, 'news-load-more'));
       await settled(page, `news-card-${n * STORIES_PER_PAGE}`);
-      assert.ok(await inView(page, `news-card-${n * STORIES_PER_PAGE}`), `the first story of page ${n} is brought into view`);
+      assert.ok(
+        await inView(page, `news-card-${n * STORIES_PER_PAGE}`),
+        `the first story of page ${n} is brought into view`,
+      );
       await session.shot(`news-page-${n}`);
     }
 
@@ -98,7 +121,9 @@ describe('the news tab', () => {
     await expectVisible(byText(page, 'No news found!'));
     assert.equal(await byTestId(page, 'news-load-more').count(), 0, 'no further "Load More"');
     // Every story stays in the list.
-    await page.locator(`[data-testid="news-card-${4 * STORIES_PER_PAGE - 1}"]`).waitFor({ state: 'attached' });
+    await page
+      .locator(`[data-testid="news-card-${4 * STORIES_PER_PAGE - 1}"]`)
+      .waitFor({ state: 'attached' });
     assert.equal(countRequests(session, 'news-page-5'), 0);
     await session.shot('news-end');
     assertNoPageErrors(session);
@@ -146,12 +171,18 @@ describe('media on the home screen', () => {
     assertNoPageErrors(session);
   });
 
-  it("opens the videos screen from the strip's \"more\" cell", async () => {
+  it('opens the videos screen from the strip\'s "more" cell', async () => {
     const { page } = session;
     await expectVisible(byTestId(page, 'video-card-0'));
     // The strip holds the first 15 videos of the playlist, then the "more" cell.
-    await page.locator('[data-testid="video-card-14"]').waitFor({ state: 'attached', timeout: WAIT });
-    assert.equal(await page.locator('[data-testid="video-card-15"]').count(), 0, 'at most 15 videos in the strip');
+    await page
+      .locator('[data-testid="video-card-14"]')
+      .waitFor({ state: 'attached', timeout: WAIT });
+    assert.equal(
+      await page.locator('[data-testid="video-card-15"]').count(),
+      0,
+      'at most 15 videos in the strip',
+    );
     // Swiping to the end of the strip brings the "more" cell into view.
     await byTestId(page, 'videos-more').scrollIntoViewIfNeeded();
     await settled(page, 'videos-more');
@@ -165,7 +196,9 @@ describe('media on the home screen', () => {
     await settled(page, 'video-card-0');
     await session.shot('videos-screen');
     // Every video of the playlist, as full-width cards.
-    await page.locator('[data-testid="video-card-23"]').waitFor({ state: 'attached', timeout: WAIT });
+    await page
+      .locator('[data-testid="video-card-23"]')
+      .waitFor({ state: 'attached', timeout: WAIT });
     const full = await byTestId(page, 'video-card-0').boundingBox();
     assert.ok(full && full.width > 0.9 * 412, `full-width card, ${full?.width}`);
 

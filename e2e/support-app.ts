@@ -40,7 +40,9 @@ export async function tap(page: Page, id: string): Promise<void> {
 
 /** The tab bar button that is highlighted (its `aria-selected`), or null. */
 export async function selectedTab(page: Page): Promise<string | null> {
-  const tabs = page.locator('[data-testid^="tab-"][aria-selected="true"]').filter({ visible: true });
+  const tabs = page
+    .locator('[data-testid^="tab-"][aria-selected="true"]')
+    .filter({ visible: true });
   if ((await tabs.count()) !== 1) return null;
   return tabs.getAttribute('data-testid');
 }
@@ -49,9 +51,9 @@ export async function selectedTab(page: Page): Promise<string | null> {
 export async function expectDestination(page: Page, tab: string): Promise<void> {
   await page.waitForFunction(
     (id) => {
-      const selected = Array.from(document.querySelectorAll('[data-testid^="tab-"][aria-selected="true"]')).filter(
-        (el) => (el as HTMLElement).offsetParent !== null,
-      );
+      const selected = Array.from(
+        document.querySelectorAll('[data-testid^="tab-"][aria-selected="true"]'),
+      ).filter((el) => (el as HTMLElement).offsetParent !== null);
       return selected.length === 1 && selected[0].getAttribute('data-testid') === id;
     },
     `tab-${tab}`,
@@ -86,11 +88,18 @@ export function countRequests(session: AppSession, fragment: string): number {
 }
 
 /** Polls until the count of requests with this fragment reaches `count`. */
-export async function waitForRequests(session: AppSession, fragment: string, count: number, timeout = WAIT): Promise<void> {
+export async function waitForRequests(
+  session: AppSession,
+  fragment: string,
+  count: number,
+  timeout = WAIT,
+): Promise<void> {
   const deadline = Date.now() + timeout;
   while (countRequests(session, fragment) < count) {
     if (Date.now() > deadline) {
-      assert.fail(`expected ${count} requests to ${fragment}, saw ${countRequests(session, fragment)}`);
+      assert.fail(
+        `expected ${count} requests to ${fragment}, saw ${countRequests(session, fragment)}`,
+      );
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -100,7 +109,10 @@ export async function waitForRequests(session: AppSession, fragment: string, cou
  * Holds every request whose address matches until `release()` is called, so a journey can look
  * at the screen while the answer is still out, without relying on timing.
  */
-export async function holdRequests(page: Page, pattern: RegExp): Promise<{ release(): void; held(): number }> {
+export async function holdRequests(
+  page: Page,
+  pattern: RegExp,
+): Promise<{ release(): void; held(): number }> {
   const waiting: Route[] = [];
   let released = false;
   await page.route(pattern, (route) => {
@@ -117,7 +129,9 @@ export async function holdRequests(page: Page, pattern: RegExp): Promise<{ relea
 }
 
 /** Where an element stands on the page (for "which card is in view"). */
-export async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function boxOf(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await locator.first().boundingBox();
   assert.ok(box, 'element has no box');
   return box;
@@ -176,7 +190,8 @@ export function trackNetwork(page: Page): { quiet(ms?: number): Promise<void> } 
     async quiet(ms = 400) {
       const deadline = Date.now() + WAIT;
       while (inFlight.size > 0 || Date.now() - lastChange < ms) {
-        if (Date.now() > deadline) assert.fail(`network never went quiet (${inFlight.size} in flight)`);
+        if (Date.now() > deadline)
+          assert.fail(`network never went quiet (${inFlight.size} in flight)`);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
     },

@@ -8,7 +8,10 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession, type DemoService } from './harness';
 
 /** `openApp` with the suite's screenshots of earlier runs cleared first. */
-export function openFresh(suite: string, options?: Parameters<typeof openApp>[1]): Promise<AppSession> {
+export function openFresh(
+  suite: string,
+  options?: Parameters<typeof openApp>[1],
+): Promise<AppSession> {
   rmSync(path.join(__dirname, 'artifacts', suite), { recursive: true, force: true });
   return openApp(suite, options);
 }
@@ -27,7 +30,9 @@ export async function clientKey(service: DemoService): Promise<string> {
 
 /** One live-data document, e.g. "/v1//match/70101/scorecard". */
 export async function leagueDoc(service: DemoService, route: string): Promise<Doc> {
-  const response = await fetch(service.url + route, { headers: { 'sr-client-key': await clientKey(service) } });
+  const response = await fetch(service.url + route, {
+    headers: { 'sr-client-key': await clientKey(service) },
+  });
   if (!response.ok) throw new Error(`${route} answered ${response.status}`);
   return response.json();
 }
@@ -47,7 +52,10 @@ export interface ListedMatch {
 /** The match list the home and results screens fetch, in the service's order. */
 export async function matchList(service: DemoService): Promise<ListedMatch[]> {
   const list = (await leagueDoc(service, '/v1//matches')) as Doc[];
-  return list.map((m) => ({ matchId: m.matchId, status: m.status, gender: m.competition?.gender,
+  return list.map((m) => ({
+    matchId: m.matchId,
+    status: m.status,
+    gender: m.competition?.gender,
     title: m.title,
     compId: m.competition?.competitionId,
     teams: [m.teams?.[0]?.name, m.teams?.[1]?.name],
@@ -58,7 +66,8 @@ export async function matchList(service: DemoService): Promise<ListedMatch[]> {
 function teamsInBattingOrder(doc: Doc, innings: Doc[]): [Doc, Doc] {
   const byId = (id: unknown) => doc.teams.find((t: Doc) => t.teamId === id);
   const first = byId(innings[0].battingTeamId);
-  const second = innings.length > 1 ? byId(innings[1].battingTeamId) : doc.teams.find((t: Doc) => t !== first);
+  const second =
+    innings.length > 1 ? byId(innings[1].battingTeamId) : doc.teams.find((t: Doc) => t !== first);
   return [first, second];
 }
 
@@ -87,13 +96,20 @@ export function expectedScorecard(doc: Doc): ExpectedScorecard {
       extras: `Extras: (${p.legByes} lb, ${p.byes} b, ${p.noBalls} nb, ${p.wides} wd) ${p.extras}`,
       total: `Total: ${p.runs}/${p.wickets} (${p.oversBowled})`,
       fow: (inn.fallOfWickets as Doc[])
-        .map((f) => `${f.dismissal.wicketNumber}-${f.dismissal.fowRuns} (${f.batter.cardNameF},${f.dismissal.fowOver}), `)
+        .map(
+          (f) =>
+            `${f.dismissal.wicketNumber}-${f.dismissal.fowRuns} (${f.batter.cardNameF},${f.dismissal.fowOver}), `,
+        )
         .join(''),
       batters: (inn.battingPerformances as Doc[]).map((x) => x.cardNameF),
       bowlers: (inn.bowlingPerformances as Doc[]).map((x) => x.cardNameF),
     };
   };
-  return { teamAname: a.name, teamBname: b.name, innings: [lines(list[0]), list[1] ? lines(list[1]) : null] };
+  return {
+    teamAname: a.name,
+    teamBname: b.name,
+    innings: [lines(list[0]), list[1] ? lines(list[1]) : null],
+  };
 }
 
 export interface ExpectedSummary {
@@ -130,7 +146,11 @@ export function ballText(ball: Doc): BallText {
 }
 
 /** Ball lines of the commentary of each innings, newest ball first. */
-export function expectedCommentary(doc: Doc): { teamAname: string; teamBname: string; innings: BallText[][] } {
+export function expectedCommentary(doc: Doc): {
+  teamAname: string;
+  teamBname: string;
+  innings: BallText[][];
+} {
   const list: Doc[] = doc.inningsBalls;
   const [a, b] = teamsInBattingOrder(doc, list);
   return {
@@ -152,7 +172,8 @@ export const CSS_COLOURS: Record<string, string> = {
 /** The badge of a recent ball: its symbol and the colour name of its disc. */
 export function expectedBadge(shortDescription: string): { symbol: string; colour: string } {
   const symbol = shortDescription === '.' ? '0' : shortDescription;
-  const colour = symbol === 'W' ? 'red' : symbol === '4' ? 'blue' : symbol === '6' ? 'green' : 'grey';
+  const colour =
+    symbol === 'W' ? 'red' : symbol === '4' ? 'blue' : symbol === '6' ? 'green' : 'grey';
   return { symbol, colour };
 }
 
@@ -208,7 +229,9 @@ export async function selectedTeam(page: Page, prefix: SwitchPrefix): Promise<1 
 }
 
 /** What screen readers are told about a control: its role and its selected and disabled states. */
-export async function spokenState(locator: Locator): Promise<{ role: string | null; selected: string | null; disabled: string | null }> {
+export async function spokenState(
+  locator: Locator,
+): Promise<{ role: string | null; selected: string | null; disabled: string | null }> {
   return {
     role: await locator.getAttribute('role'),
     selected: await locator.getAttribute('aria-selected'),
@@ -227,8 +250,13 @@ export async function waitForMatchCenter(page: Page): Promise<void> {
  * The navigation parameters of the screen that holds `testId`, read from the `data-route-params`
  * attribute of its screen frame (the web build keeps them out of the address bar).
  */
-export async function routeParamsOf(page: Page, testId: string): Promise<Record<string, unknown> | null> {
-  const text = await page.getByTestId(testId).evaluate((el) => el.closest('[data-route-params]')?.getAttribute('data-route-params') ?? null);
+export async function routeParamsOf(
+  page: Page,
+  testId: string,
+): Promise<Record<string, unknown> | null> {
+  const text = await page
+    .getByTestId(testId)
+    .evaluate((el) => el.closest('[data-route-params]')?.getAttribute('data-route-params') ?? null);
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
@@ -244,7 +272,10 @@ export async function listIds(page: Page, listTestId: string, prefix: string): P
   });
   const rendered = () =>
     list.evaluate(
-      (el, p) => Array.from(el.querySelectorAll(`[data-testid^="${p}"]`)).map((n) => n.getAttribute('data-testid') ?? ''),
+      (el, p) =>
+        Array.from(el.querySelectorAll(`[data-testid^="${p}"]`)).map(
+          (n) => n.getAttribute('data-testid') ?? '',
+        ),
       prefix,
     );
   // The list draws the rows of a new window in batches: look until two looks agree.
@@ -283,7 +314,11 @@ export function pageErrorsOf(session: AppSession): string[] {
  * Reads `probe` until `ok` holds (the screen may still be drawing), then returns the last value
  * read, so the caller's assertion shows what was on screen. Gives up after `ms`.
  */
-export async function settle<T>(probe: () => Promise<T>, ok: (value: T) => boolean, ms = 10_000): Promise<T> {
+export async function settle<T>(
+  probe: () => Promise<T>,
+  ok: (value: T) => boolean,
+  ms = 10_000,
+): Promise<T> {
   const end = Date.now() + ms;
   let value = await probe();
   while (!ok(value) && Date.now() < end) {

@@ -27,13 +27,28 @@ async function buttonsCut(page: Page): Promise<string[]> {
         continue;
       }
       const r = el.getBoundingClientRect();
-      const inside = r.left >= b.left - 0.5 && r.right <= b.right + 0.5 && r.top >= b.top - 0.5 && r.bottom <= b.bottom + 0.5;
-      const onScreen = r.left >= -0.5 && r.right <= window.innerWidth + 0.5 && r.bottom <= window.innerHeight + 0.5;
-      const label = Array.from(el.querySelectorAll('div')).find((d) => d.textContent && d.children.length === 0) as HTMLElement | undefined;
-      const clipped = label ? label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1 : true;
-      if (!inside || !onScreen || clipped) cut.push(`${id}: ${JSON.stringify({ inside, onScreen, clipped, r: [r.left, r.top, r.width, r.height] })}`);
+      const inside =
+        r.left >= b.left - 0.5 &&
+        r.right <= b.right + 0.5 &&
+        r.top >= b.top - 0.5 &&
+        r.bottom <= b.bottom + 0.5;
+      const onScreen =
+        r.left >= -0.5 &&
+        r.right <= window.innerWidth + 0.5 &&
+        r.bottom <= window.innerHeight + 0.5;
+      const label = Array.from(el.querySelectorAll('div')).find(
+        (d) => d.textContent && d.children.length === 0,
+      ) as HTMLElement | undefined;
+      const clipped = label
+        ? label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1
+        : true;
+      if (!inside || !onScreen || clipped)
+        cut.push(
+          `${id}: ${JSON.stringify({ inside, onScreen, clipped, r: [r.left, r.top, r.width, r.height] })}`,
+        );
     }
-    if (document.documentElement.scrollWidth > window.innerWidth + 1) cut.push('the page scrolls sideways');
+    if (document.documentElement.scrollWidth > window.innerWidth + 1)
+      cut.push('the page scrolls sideways');
     return cut;
   }, BUTTONS);
 }
@@ -85,27 +100,37 @@ describe('the tab bar', () => {
     const { page } = session;
     assert.deepEqual(await buttonsCut(page), []);
     const contrasts = await labelContrasts(page);
-    for (const [id, ratio] of Object.entries(contrasts)) assert.ok(ratio >= 4.5, `${id} label contrast ${ratio.toFixed(2)}:1`);
+    for (const [id, ratio] of Object.entries(contrasts))
+      assert.ok(ratio >= 4.5, `${id} label contrast ${ratio.toFixed(2)}:1`);
     await session.shot('phone');
   });
 
   it('at twice the zoom every button is still whole', async () => {
     const { page, context } = session;
     // 200 % zoom halves the window in CSS pixels and doubles the pixels per point
-    const zoomed = await context.browser()!.newContext({ viewport: { width: 206, height: 446 }, deviceScaleFactor: 2, hasTouch: true });
+    const zoomed = await context
+      .browser()!
+      .newContext({ viewport: { width: 206, height: 446 }, deviceScaleFactor: 2, hasTouch: true });
     const z = await zoomed.newPage();
     await z.goto(session.service.url + '/');
     await expectVisible(byTestId(z, 'tab-shop'));
     await z.waitForTimeout(300);
     assert.deepEqual(await buttonsCut(z), []);
-    await z.screenshot({ path: await session.shot('zoom-200').then((p) => p.replace('.png', '-page.png')) });
+    await z.screenshot({
+      path: await session.shot('zoom-200').then((p) => p.replace('.png', '-page.png')),
+    });
     await zoomed.close();
     void page;
   });
 
   it('after the window is resized narrower and wider, every button is whole again', async () => {
     const { page } = session;
-    for (const size of [{ width: 320, height: 700 }, { width: 260, height: 640 }, { width: 900, height: 800 }, { width: 412, height: 892 }]) {
+    for (const size of [
+      { width: 320, height: 700 },
+      { width: 260, height: 640 },
+      { width: 900, height: 800 },
+      { width: 412, height: 892 },
+    ]) {
       await page.setViewportSize(size);
       await page.waitForTimeout(300);
       assert.deepEqual(await buttonsCut(page), [], `at ${size.width}×${size.height}`);

@@ -81,11 +81,19 @@ function fit(page: Page): Promise<Fit> {
   return page.evaluate(FIT_SCRIPT) as Promise<Fit>;
 }
 
-const back = (page: Page) => page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
+const back = (page: Page) =>
+  page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
 
-async function assertFits(session: AppSession, where: string, texts: 'all' | 'tabs' = 'all'): Promise<void> {
+async function assertFits(
+  session: AppSession,
+  where: string,
+  texts: 'all' | 'tabs' = 'all',
+): Promise<void> {
   const f = await fit(session.page);
-  assert.ok(f.scrollWidth <= f.innerWidth, `${where}: no sideways scroll (page ${f.scrollWidth} wide in a ${f.innerWidth} window)`);
+  assert.ok(
+    f.scrollWidth <= f.innerWidth,
+    `${where}: no sideways scroll (page ${f.scrollWidth} wide in a ${f.innerWidth} window)`,
+  );
   assert.deepEqual(f.cutTabs, [], `${where}: every tab-bar button is fully visible`);
   if (texts === 'all') assert.deepEqual(f.cutTexts, [], `${where}: no text is cut`);
 }
@@ -103,7 +111,9 @@ async function walk(session: AppSession, label: string): Promise<void> {
   await expectVisible(byTestId(page, 'batting-table'));
   await session.shot(`${label}-scorecard`);
   await assertFits(session, `${label} scorecard`);
-  await byTestId(page, 'bowling-table').first().evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await byTestId(page, 'bowling-table')
+    .first()
+    .evaluate((el) => el.scrollIntoView({ block: 'end' }));
   await session.shot(`${label}-scorecard-bowling`);
   await tap(page, 'mc-back');
   await expectVisible(byTestId(page, `live-card-${LIVE}`));
@@ -152,12 +162,18 @@ async function textBoxes(page: Page, testId: string): Promise<Box[]> {
   })()`)) as Box[];
 }
 
-const overlap = (a: Box, b: Box) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right - 0.5 &&
+  b.left < a.right - 0.5 &&
+  a.top < b.bottom - 0.5 &&
+  b.top < a.bottom - 0.5;
 
 /** Pairs of texts drawn over each other. */
 function overlaps(boxes: Box[]): string[] {
   const found: string[] = [];
-  boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => overlap(a, b) && found.push(`${a.text} / ${b.text}`)));
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => overlap(a, b) && found.push(`${a.text} / ${b.text}`)),
+  );
   return found;
 }
 
@@ -178,7 +194,12 @@ describe('at 200 % browser zoom', () => {
     let count = 0;
     session.shot = async (name) => {
       count += 1;
-      const file = path.join(__dirname, 'artifacts', 'zoom', `${String(count).padStart(2, '0')}-${name}.png`);
+      const file = path.join(
+        __dirname,
+        'artifacts',
+        'zoom',
+        `${String(count).padStart(2, '0')}-${name}.png`,
+      );
       await session.page.waitForTimeout(400);
       const { data } = await cdp!.send('Page.captureScreenshot', { format: 'png' });
       writeFileSync(file, Buffer.from(data, 'base64'));
@@ -208,18 +229,27 @@ describe('at 200 % browser zoom', () => {
 
   it('the match summary, the playing XI, the coaches, the podcasts and the stats values keep their layout', async () => {
     const { page } = session;
-    const back = () => page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
+    const back = () =>
+      page.locator('[data-testid="header-back"]').filter({ visible: true }).click();
     await tap(page, `live-card-${LIVE}`);
     await expectVisible(byTestId(page, 'match-summary-card'));
     await session.shot('zoom-200-info');
     const summary = await textBoxes(page, 'match-summary-card');
     assert.deepEqual(overlaps(summary), [], 'the summary card draws no text over another');
-    assert.deepEqual(summary.filter((b) => b.cut).map((b) => b.text), [], 'the summary card cuts no text');
+    assert.deepEqual(
+      summary.filter((b) => b.cut).map((b) => b.text),
+      [],
+      'the summary card cuts no text',
+    );
     // Each row's number stays on one line (a squeezed one wraps below its name).
     const xi = await textBoxes(page, 'mc-tab-info-page');
     const numbers = xi.filter((b) => /^\s*\d+\.\s*$/.test(b.text));
     assert.equal(numbers.length, 11, 'the playing XI is shown');
-    assert.deepEqual(numbers.filter((b) => b.bottom - b.top > b.fontSize * 1.6).map((b) => b.text.trim()), [], 'no row number wraps');
+    assert.deepEqual(
+      numbers.filter((b) => b.bottom - b.top > b.fontSize * 1.6).map((b) => b.text.trim()),
+      [],
+      'no row number wraps',
+    );
     await tap(page, 'mc-back');
 
     await tap(page, 'tab-teams');
@@ -230,7 +260,10 @@ describe('at 200 % browser zoom', () => {
     const [assistant] = await textBoxes(page, 'assistant-panel');
     assert.deepEqual([coach.text, assistant.text], ['COACH', 'ASSISTANT']);
     const innerWidth = (await page.evaluate('window.innerWidth')) as number;
-    assert.ok(coach.right + 4 <= assistant.left && assistant.right <= innerWidth, 'the coach and assistant titles stand apart in the window');
+    assert.ok(
+      coach.right + 4 <= assistant.left && assistant.right <= innerWidth,
+      'the coach and assistant titles stand apart in the window',
+    );
     await back();
 
     await tap(page, 'tab-home');
@@ -248,9 +281,18 @@ describe('at 200 % browser zoom', () => {
       await expectVisible(byTestId(page, 'stats-row-0'));
       await session.shot(`zoom-200-stats-${board}`);
       const values: Box[] = [];
-      for (let row = 0; row < 6; row += 1) values.push((await textBoxes(page, `stats-row-${row}`)).at(-1)!);
-      assert.equal(new Set(values.map((v) => v.fontSize)).size, 1, `one size for ${values.map((v) => v.text).join(', ')}`);
-      assert.deepEqual(values.filter((v) => v.cut).map((v) => v.text), [], 'no value is cut');
+      for (let row = 0; row < 6; row += 1)
+        values.push((await textBoxes(page, `stats-row-${row}`)).at(-1)!);
+      assert.equal(
+        new Set(values.map((v) => v.fontSize)).size,
+        1,
+        `one size for ${values.map((v) => v.text).join(', ')}`,
+      );
+      assert.deepEqual(
+        values.filter((v) => v.cut).map((v) => v.text),
+        [],
+        'no value is cut',
+      );
       await back();
     }
     // The leaderboards, the competitions and the menu lead home again.

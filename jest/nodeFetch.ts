@@ -5,7 +5,10 @@ import http from 'node:http';
 
 interface InitLike {
   method?: string;
-  headers?: Record<string, string> | [string, string][] | { forEach(cb: (v: string, k: string) => void): void };
+  headers?:
+    | Record<string, string>
+    | [string, string][]
+    | { forEach(cb: (v: string, k: string) => void): void };
   signal?: AbortSignal | null;
   body?: string;
 }
@@ -15,7 +18,9 @@ function headerRecord(headers: InitLike['headers']): Record<string, string> {
   if (!headers) return out;
   if (Array.isArray(headers)) for (const [k, v] of headers) out[k] = v;
   else if (typeof (headers as { forEach?: unknown }).forEach === 'function')
-    (headers as { forEach(cb: (v: string, k: string) => void): void }).forEach((v, k) => (out[k] = v));
+    (headers as { forEach(cb: (v: string, k: string) => void): void }).forEach(
+      (v, k) => (out[k] = v),
+    );
   else Object.assign(out, headers);
   return out;
 }
@@ -23,7 +28,8 @@ function headerRecord(headers: InitLike['headers']): Record<string, string> {
 class SimpleHeaders {
   private readonly map = new Map<string, string>();
   constructor(raw: http.IncomingHttpHeaders) {
-    for (const [k, v] of Object.entries(raw)) if (v !== undefined) this.map.set(k.toLowerCase(), String(v));
+    for (const [k, v] of Object.entries(raw))
+      if (v !== undefined) this.map.set(k.toLowerCase(), String(v));
   }
   get(name: string): string | null {
     return this.map.get(name.toLowerCase()) ?? null;

@@ -40,14 +40,19 @@ async function heapMB(page: Page): Promise<number> {
 
 async function newPage(browser: Browser): Promise<Page> {
   // The probes below are evaluated as strings in the page, which the app's CSP rightly forbids.
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, bypassCSP: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    bypassCSP: true,
+  });
   return context.newPage();
 }
 
 async function openHome(browser: Browser, service: Service): Promise<Page> {
   const page = await newPage(browser);
   await page.goto(service.url + '/');
-  await page.locator(`[data-testid="live-card-${LIVE}"]`).waitFor({ state: 'visible', timeout: 60_000 });
+  await page
+    .locator(`[data-testid="live-card-${LIVE}"]`)
+    .waitFor({ state: 'visible', timeout: 60_000 });
   return page;
 }
 
@@ -55,12 +60,16 @@ async function openTimeline(browser: Browser, service: Service): Promise<Page> {
   const page = await openHome(browser, service);
   await page.locator(`[data-testid="live-card-${LIVE}"]`).click();
   await page.locator('[data-testid="mc-tab-timeline"]').click();
-  await page.locator('[data-testid="timeline-commentary"]').waitFor({ state: 'visible', timeout: 60_000 });
+  await page
+    .locator('[data-testid="timeline-commentary"]')
+    .waitFor({ state: 'visible', timeout: 60_000 });
   return page;
 }
 
 async function clientKey(service: Service): Promise<string> {
-  const config = (await (await fetch(service.url + CONFIG_PATH)).json()) as { clientOrbKey: string };
+  const config = (await (await fetch(service.url + CONFIG_PATH)).json()) as {
+    clientOrbKey: string;
+  };
   return config.clientOrbKey;
 }
 
@@ -74,12 +83,17 @@ interface Ball {
 
 /** The two lines the Timeline draws first for the newest ball the service has bowled. */
 async function newestBall(service: Service, key: string): Promise<[string, string]> {
-  const doc = (await (await fetch(`${service.url}/v1//match/${LIVE}`, { headers: { 'sr-client-key': key } })).json()) as {
+  const doc = (await (
+    await fetch(`${service.url}/v1//match/${LIVE}`, { headers: { 'sr-client-key': key } })
+  ).json()) as {
     liveSummary: { recentBalls: Ball[] };
   };
   const balls = doc.liveSummary.recentBalls;
   const b = balls[balls.length - 1];
-  return [`${b.overNumber}.${b.ballNumber}`, `${b.batter.cardNameF} to ${b.bowler.cardNameF},${b.description}`];
+  return [
+    `${b.overNumber}.${b.ballNumber}`,
+    `${b.batter.cardNameF} to ${b.bowler.cardNameF},${b.description}`,
+  ];
 }
 
 async function nextBall(service: Service): Promise<number> {
@@ -94,10 +108,14 @@ async function nextBall(service: Service): Promise<number> {
  */
 async function shownAt(page: Page, condition: string, timeoutMs: number): Promise<number | null> {
   try {
-    const handle = await page.waitForFunction(`(() => (${condition}) ? Date.now() : false)()`, undefined, {
-      polling: 'raf',
-      timeout: timeoutMs,
-    });
+    const handle = await page.waitForFunction(
+      `(() => (${condition}) ? Date.now() : false)()`,
+      undefined,
+      {
+        polling: 'raf',
+        timeout: timeoutMs,
+      },
+    );
     const at = (await handle.jsonValue()) as number;
     await handle.dispose();
     return at;
@@ -106,7 +124,8 @@ async function shownAt(page: Page, condition: string, timeoutMs: number): Promis
   }
 }
 
-const textOf = (testId: string) => `(document.querySelector('[data-testid="${testId}"]')?.innerText ?? '')`;
+const textOf = (testId: string) =>
+  `(document.querySelector('[data-testid="${testId}"]')?.innerText ?? '')`;
 
 async function ballToScreen(browser: Browser): Promise<void> {
   const service = await startDemoService({
@@ -146,7 +165,9 @@ async function ballToScreen(browser: Browser): Promise<void> {
         ? `${name}: no ball reached the screen within ${fmt(limit)} (${missed} of ${BALLS})`
         : `${name}: median ${fmt(median(values))}, worst ${fmt(Math.max(...values))} over ${values.length} balls` +
           (missed ? `, ${missed} not shown within ${fmt(limit)}` : '');
-    console.log(`ball to screen, a ball every ${BALL_SECONDS} s, LiveRefresh_Seconds ${REFRESH_SECONDS}:`);
+    console.log(
+      `ball to screen, a ball every ${BALL_SECONDS} s, LiveRefresh_Seconds ${REFRESH_SECONDS}:`,
+    );
     console.log(`  ${line('home card', homeLatency, homeMissed)}`);
     console.log(`  ${line('match center timeline', centerLatency, centerMissed)}`);
     await home.context().close();
@@ -172,7 +193,11 @@ function recordTransfers(page: Page): Transfer[] {
       out.push({
         path: url.pathname,
         status: response?.status() ?? 0,
-        bytes: sizes.requestHeadersSize + sizes.requestBodySize + sizes.responseHeadersSize + sizes.responseBodySize,
+        bytes:
+          sizes.requestHeadersSize +
+          sizes.requestBodySize +
+          sizes.responseHeadersSize +
+          sizes.responseBodySize,
       });
     });
   });
@@ -283,7 +308,9 @@ async function heapOverRefreshes(browser: Browser): Promise<void> {
       const seen = transfers.length;
       await center.getByRole('button', { name: 'Refresh', exact: true }).click();
       await waitForCount(transfers, seen + 4);
-      await center.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+      await center.evaluate(
+        'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
+      );
     };
     await refresh();
     const first = await heapMB(center);

@@ -10,7 +10,14 @@ import { webBuildDir } from '../e2e/harness';
 
 export const blankBuildDir = path.resolve(__dirname, '..', 'dist-bench-blank');
 
-const PHONE = { latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 0.75e6, cpuSlowdown: 4, width: 412, height: 892 };
+const PHONE = {
+  latencyMs: 150,
+  downBitsPerSecond: 1.6e6,
+  upBitsPerSecond: 0.75e6,
+  cpuSlowdown: 4,
+  width: 412,
+  height: 892,
+};
 const RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const CARD = '[data-testid^="live-card-"]';
@@ -77,7 +84,8 @@ interface Req {
 function trackNetwork(cdp: CDPSession): Map<string, Req> {
   const requests = new Map<string, Req>();
   cdp.on('Network.requestWillBeSent', (e) => {
-    if (!requests.has(e.requestId)) requests.set(e.requestId, { start: e.timestamp, bytes: 0, type: e.type ?? 'Other' });
+    if (!requests.has(e.requestId))
+      requests.set(e.requestId, { start: e.timestamp, bytes: 0, type: e.type ?? 'Other' });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -107,7 +115,11 @@ function chainDepth(requests: Req[], t0: number, until: number): number {
 }
 
 async function phoneLoad(browser: Browser, url: string, withCard: boolean): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
   try {
     const page: Page = await context.newPage();
     await page.addInitScript(OBSERVERS);
@@ -122,7 +134,9 @@ async function phoneLoad(browser: Browser, url: string, withCard: boolean): Prom
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
     const requests = trackNetwork(cdp);
     await page.goto(url, { waitUntil: 'commit' });
-    const times = withCard ? ((await page.evaluate(CARD_TIMES)) as { card: number; inFont: number }) : undefined;
+    const times = withCard
+      ? ((await page.evaluate(CARD_TIMES)) as { card: number; inFont: number })
+      : undefined;
     await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
     const perf = (await page.evaluate(`({
       fcp: (performance.getEntriesByName('first-contentful-paint')[0] || { startTime: NaN }).startTime,
@@ -139,7 +153,9 @@ async function phoneLoad(browser: Browser, url: string, withCard: boolean): Prom
       lcp: perf.lcp,
       bytes: all.reduce((sum, r) => sum + r.bytes, 0),
       requests: all.length,
-      tbt: perf.long.filter(([start]) => start >= perf.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+      tbt: perf.long
+        .filter(([start]) => start >= perf.fcp)
+        .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
       chain: chainDepth(all, t0, until),
       scriptBytes: all.filter((r) => r.type === 'Script').reduce((sum, r) => sum + r.bytes, 0),
     };
@@ -165,13 +181,25 @@ interface Audit {
 /** Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G, CPU 4x). */
 async function lighthouse(chromePath: string, url: string): Promise<Audit[] | string> {
   try {
-    const { default: run } = (await import('lighthouse')) as { default: (url: string, flags: object) => Promise<{ lhr: any } | undefined> };
-    const { launch } = (await import('chrome-launcher')) as { launch: (o: object) => Promise<{ port: number; kill(): Promise<void> | void }> };
+    const { default: run } = (await import('lighthouse')) as {
+      default: (url: string, flags: object) => Promise<{ lhr: any } | undefined>;
+    };
+    const { launch } = (await import('chrome-launcher')) as {
+      launch: (o: object) => Promise<{ port: number; kill(): Promise<void> | void }>;
+    };
     const audits: Audit[] = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] });
+      const chrome = await launch({
+        chromePath,
+        chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+      });
       try {
-        const result = await run(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+        const result = await run(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
         const lhr = result?.lhr;
         if (!lhr) return 'Lighthouse gave no result';
         audits.push({
@@ -207,7 +235,10 @@ export async function phoneRun(browser: Browser, chromePath: string): Promise<Ph
       app.push(await phoneLoad(browser, appService.url + '/', true));
       blank.push(await phoneLoad(browser, blankService.url + '/', false));
     }
-    const audits = process.env.BENCH_LIGHTHOUSE === '0' ? 'Lighthouse skipped (BENCH_LIGHTHOUSE=0)' : await lighthouse(chromePath, appService.url + '/');
+    const audits =
+      process.env.BENCH_LIGHTHOUSE === '0'
+        ? 'Lighthouse skipped (BENCH_LIGHTHOUSE=0)'
+        : await lighthouse(chromePath, appService.url + '/');
     return { app, blank, audits };
   } finally {
     await appService.close();
@@ -219,7 +250,8 @@ const ms = (v: number) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : '
 const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
 
 export function printPhoneRun({ app, blank, audits }: PhoneFigures): void {
-  const m = (list: Load[], pick: (l: Load) => number | undefined) => median(list.map((l) => pick(l) ?? NaN));
+  const m = (list: Load[], pick: (l: Load) => number | undefined) =>
+    median(list.map((l) => pick(l) ?? NaN));
   const fcp = m(app, (l) => l.fcp);
   const blankFcp = m(blank, (l) => l.fcp);
   const card = m(app, (l) => l.card);
@@ -236,15 +268,25 @@ export function printPhoneRun({ app, blank, audits }: PhoneFigures): void {
     ['first live card drawn', ms(card), '-'],
     ['first live card in its own fonts', ms(m(app, (l) => l.cardInFont)), '-'],
     ['largest contentful paint', ms(m(app, (l) => l.lcp)), ms(m(blank, (l) => l.lcp))],
-    ['bytes of the load', `${kb(m(app, (l) => l.bytes))} in ${m(app, (l) => l.requests)} requests`, `${kb(m(blank, (l) => l.bytes))} in ${m(blank, (l) => l.requests)} requests`],
-    ['total blocking time', `${m(app, (l) => l.tbt).toFixed(0)} ms`, `${m(blank, (l) => l.tbt).toFixed(0)} ms`],
+    [
+      'bytes of the load',
+      `${kb(m(app, (l) => l.bytes))} in ${m(app, (l) => l.requests)} requests`,
+      `${kb(m(blank, (l) => l.bytes))} in ${m(blank, (l) => l.requests)} requests`,
+    ],
+    [
+      'total blocking time',
+      `${m(app, (l) => l.tbt).toFixed(0)} ms`,
+      `${m(blank, (l) => l.tbt).toFixed(0)} ms`,
+    ],
   ];
   console.log(`  ${'figure'.padEnd(34)} ${'app'.padEnd(26)} blank Expo app`);
   for (const [name, a, b] of rows) console.log(`  ${name.padEnd(34)} ${a.padEnd(26)} ${b}`);
   console.log(
     `  critical path: ${chain} sequential requests x ${PHONE.latencyMs} ms + ${kb(scripts)} of script at ${PHONE.downBitsPerSecond / 1e6} Mbit/s = ${ms(critical)}`,
   );
-  console.log(`  first card / critical path: ${(card / critical).toFixed(2)}; FCP / blank FCP: ${(fcp / blankFcp).toFixed(2)}`);
+  console.log(
+    `  first card / critical path: ${(card / critical).toFixed(2)}; FCP / blank FCP: ${(fcp / blankFcp).toFixed(2)}`,
+  );
   if (typeof audits === 'string') {
     console.log(`  ${audits}`);
   } else {

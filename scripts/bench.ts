@@ -52,7 +52,11 @@ function bundleSize(): { raw: number; gzip: number; files: number } {
 /** The scripts index.html loads before anything else, compressed as one. */
 function firstBundleSize(): { raw: number; gzip: number } {
   const page = readFileSync(path.join(webBuildDir, 'index.html'), 'utf8');
-  const body = Buffer.concat([...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => readFileSync(path.join(webBuildDir, m[1]))));
+  const body = Buffer.concat(
+    [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+      readFileSync(path.join(webBuildDir, m[1])),
+    ),
+  );
   return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
 }
 
@@ -71,7 +75,10 @@ async function lastResponseEnd(page: Page, pattern: RegExp, before = Infinity): 
   const entries = (await page.evaluate(
     `performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd }))`,
   )) as { name: string; end: number }[];
-  return Math.max(0, ...entries.filter((e) => pattern.test(e.name) && e.end <= before).map((e) => e.end));
+  return Math.max(
+    0,
+    ...entries.filter((e) => pattern.test(e.name) && e.end <= before).map((e) => e.end),
+  );
 }
 
 // The contexts below bypass the page's CSP: Playwright's per-frame polling runs a function built
@@ -106,7 +113,10 @@ async function firstCard(
   browser: Browser,
   service: Service,
 ): Promise<Timed & { requests: number; documents: number; heap: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, bypassCSP: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   let requests = 0;
   let documents = 0;
@@ -119,7 +129,11 @@ async function firstCard(
   await page.goto(service.url + '/');
   const drawn = await drawnAt(page, '[data-testid^="live-card-"]');
   // The cards wait for a chain of answers: key, match list, configuration, competition document.
-  const networkEnd = await lastResponseEnd(page, /Configuration_V7\.json|\/v1\/\/matches|Competition\.json/, drawn);
+  const networkEnd = await lastResponseEnd(
+    page,
+    /Configuration_V7\.json|\/v1\/\/matches|Competition\.json/,
+    drawn,
+  );
   await page.waitForLoadState('networkidle').catch(() => undefined);
   const heap = await heapMB(page);
   await context.close();
@@ -137,8 +151,14 @@ async function openMatchCenter(page: Page): Promise<Timed> {
 
 async function inningsSwitch(page: Page): Promise<number> {
   await page.locator('[data-testid="mc-tab-commentary"]').click();
-  await page.locator('[data-testid="commentary-team-switch-2"]').first().waitFor({ state: 'visible' });
-  await page.locator('[data-testid="commentary-list"] [dir], [data-testid="commentary-list"] div div').first().waitFor({ state: 'attached' });
+  await page
+    .locator('[data-testid="commentary-team-switch-2"]')
+    .first()
+    .waitFor({ state: 'visible' });
+  await page
+    .locator('[data-testid="commentary-list"] [dir], [data-testid="commentary-list"] div div')
+    .first()
+    .waitFor({ state: 'attached' });
   // Measured inside the page: from the tap to the first frame in which the list of the second
   // innings (a new list element) holds its lines.
   // A string, so the bundler of this script adds no helpers the page lacks.
@@ -169,7 +189,8 @@ async function main() {
   const browser = await launchBrowser();
   try {
     if (process.env.BENCH_PHONE !== '0') {
-      if (!existsSync(path.join(blankBuildDir, 'index.html'))) throw new Error(`No blank app build in ${blankBuildDir}`);
+      if (!existsSync(path.join(blankBuildDir, 'index.html')))
+        throw new Error(`No blank app build in ${blankBuildDir}`);
       printPhoneRun(await phoneRun(browser, chromePath()));
       if (process.env.BENCH_PHONE_ONLY === '1') return;
     }
@@ -187,10 +208,16 @@ async function main() {
 
       const mc: Timed[] = [];
       for (let i = 0; i < RUNS; i += 1) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 892 }, bypassCSP: true });
+        const context = await browser.newContext({
+          viewport: { width: 412, height: 892 },
+          bypassCSP: true,
+        });
         const page = await context.newPage();
         await page.goto(service.url + '/');
-        await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+        await page
+          .locator('[data-testid^="live-card-"]')
+          .first()
+          .waitFor({ state: 'visible', timeout: 60_000 });
         await page.waitForLoadState('networkidle').catch(() => undefined);
         mc.push(await openMatchCenter(page));
         await context.close();
@@ -204,17 +231,26 @@ async function main() {
 
     const service = await startDemoService({ port: 0, staticDir: webBuildDir });
     const switches: number[] = [];
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, bypassCSP: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 892 },
+      bypassCSP: true,
+    });
     const page = await context.newPage();
     await page.goto(service.url + '/');
-    await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page
+      .locator('[data-testid^="live-card-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 60_000 });
     // A finished match has two full innings of commentary; the results tab lists it.
     for (let i = 0; i < RUNS; i += 1) {
       await page.locator('[data-testid="tab-results"]').click();
       const card = page.locator(`[data-testid="result-card-${DEMO_MATCH_IDS.completed}"]`);
       await card.waitFor({ state: 'visible', timeout: 60_000 });
       await card.click();
-      await page.locator('[data-testid="match-summary-card"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+      await page
+        .locator('[data-testid="match-summary-card"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 60_000 });
       switches.push(await inningsSwitch(page));
       await page.locator('[data-testid="mc-back"]').click();
       await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible' });
@@ -224,7 +260,10 @@ async function main() {
     const heaps: number[] = [];
     for (let i = 0; i < 20; i += 1) {
       await page.locator('[data-testid^="live-card-"]').first().click();
-      await page.locator('[data-testid="match-summary-card"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+      await page
+        .locator('[data-testid="match-summary-card"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 60_000 });
       await page.locator('[data-testid="mc-back"]').click();
       await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible' });
       if (i === 0 || i === 19) heaps.push(await heapMB(page));

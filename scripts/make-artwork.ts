@@ -50,7 +50,10 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (width * 4 + 1)] = 0; // filter: none
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
+    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(
+      raw,
+      y * (width * 4 + 1) + 1,
+    );
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -152,7 +155,10 @@ function polygon(points: readonly (readonly [number, number])[]): Sdf {
       const [xj, yj] = points[j];
       const ex = xi - xj;
       const ey = yi - yj;
-      const t = Math.max(0, Math.min(1, ((x - xj) * ex + (y - yj) * ey) / (ex * ex + ey * ey || 1)));
+      const t = Math.max(
+        0,
+        Math.min(1, ((x - xj) * ex + (y - yj) * ey) / (ex * ex + ey * ey || 1)),
+      );
       d = Math.min(d, Math.hypot(x - xj - ex * t, y - yj - ey * t));
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
@@ -232,16 +238,29 @@ const G = 24;
 
 const icons: Record<string, Sdf> = {
   home: subtract(
-    union(polygon([[12, 2.5], [22.5, 11.5], [1.5, 11.5]]), roundRect(4.5, 10, 19.5, 21.5, 1)),
+    union(
+      polygon([
+        [12, 2.5],
+        [22.5, 11.5],
+        [1.5, 11.5],
+      ]),
+      roundRect(4.5, 10, 19.5, 21.5, 1),
+    ),
     roundRect(10, 14.5, 14, 21.6, 0.8),
   ),
   team: union(
     circle(12, 7, 3.6),
     intersect(roundRect(5.5, 12, 18.5, 26, 6), halfPlane(0, 21, 0, 1)),
     subtract(circle(5, 8.6, 2.6), grow(circle(12, 7, 3.6), 1.2)),
-    subtract(intersect(roundRect(0.5, 12.6, 9, 24, 4.5), halfPlane(0, 19, 0, 1)), grow(roundRect(5.5, 12, 18.5, 26, 6), 1.2)),
+    subtract(
+      intersect(roundRect(0.5, 12.6, 9, 24, 4.5), halfPlane(0, 19, 0, 1)),
+      grow(roundRect(5.5, 12, 18.5, 26, 6), 1.2),
+    ),
     subtract(circle(19, 8.6, 2.6), grow(circle(12, 7, 3.6), 1.2)),
-    subtract(intersect(roundRect(15, 12.6, 23.5, 24, 4.5), halfPlane(0, 19, 0, 1)), grow(roundRect(5.5, 12, 18.5, 26, 6), 1.2)),
+    subtract(
+      intersect(roundRect(15, 12.6, 23.5, 24, 4.5), halfPlane(0, 19, 0, 1)),
+      grow(roundRect(5.5, 12, 18.5, 26, 6), 1.2),
+    ),
   ),
   news: subtract(
     union(roundRect(2.5, 3.5, 19, 20.5, 1.5), roundRect(17, 8, 21.5, 20.5, 1.5)),
@@ -281,20 +300,67 @@ const icons: Record<string, Sdf> = {
     polygon(starPoints(8.5, 12, 3.6, 1.6)),
   ),
   chat: subtract(
-    union(roundRect(2, 3.5, 22, 17, 4), polygon([[6, 15], [11, 15], [5, 21.5]])),
+    union(
+      roundRect(2, 3.5, 22, 17, 4),
+      polygon([
+        [6, 15],
+        [11, 15],
+        [5, 21.5],
+      ]),
+    ),
     circle(7.5, 10.25, 1.5),
     circle(12, 10.25, 1.5),
     circle(16.5, 10.25, 1.5),
   ),
   cart: union(
-    polyline([[1.5, 4], [5, 4], [7.5, 15.5], [19, 15.5]], 1.9),
-    polygon([[6, 6.5], [22.5, 6.5], [20.5, 13.2], [7.4, 13.2]]),
+    polyline(
+      [
+        [1.5, 4],
+        [5, 4],
+        [7.5, 15.5],
+        [19, 15.5],
+      ],
+      1.9,
+    ),
+    polygon([
+      [6, 6.5],
+      [22.5, 6.5],
+      [20.5, 13.2],
+      [7.4, 13.2],
+    ]),
     circle(9, 19.5, 2),
     circle(18, 19.5, 2),
   ),
-  menu: union(segment(3.5, 6, 20.5, 6, 2.6), segment(3.5, 12, 20.5, 12, 2.6), segment(3.5, 18, 20.5, 18, 2.6)),
-  backArrow: union(segment(4.5, 12, 20.5, 12, 2.6), polyline([[12, 4], [4, 12], [12, 20]], 2.6)),
-  moreArrow: subtract(circle(12, 12, 10.5), union(segment(7, 12, 16, 12, 2.2), polyline([[12.5, 7.5], [17, 12], [12.5, 16.5]], 2.2))),
+  menu: union(
+    segment(3.5, 6, 20.5, 6, 2.6),
+    segment(3.5, 12, 20.5, 12, 2.6),
+    segment(3.5, 18, 20.5, 18, 2.6),
+  ),
+  backArrow: union(
+    segment(4.5, 12, 20.5, 12, 2.6),
+    polyline(
+      [
+        [12, 4],
+        [4, 12],
+        [12, 20],
+      ],
+      2.6,
+    ),
+  ),
+  moreArrow: subtract(
+    circle(12, 12, 10.5),
+    union(
+      segment(7, 12, 16, 12, 2.2),
+      polyline(
+        [
+          [12.5, 7.5],
+          [17, 12],
+          [12.5, 16.5],
+        ],
+        2.2,
+      ),
+    ),
+  ),
   results: union(
     roundRect(5, 2.5, 19, 6, 0.6),
     intersect(circle(12, 5.5, 7), halfPlane(0, 5.5, 0, -1)),
@@ -304,16 +370,47 @@ const icons: Record<string, Sdf> = {
     roundRect(7, 18, 17, 21.5, 1),
   ),
   calendar: subtract(
-    union(roundRect(2.5, 4.5, 21.5, 21.5, 2), segment(7.5, 2, 7.5, 6, 2), segment(16.5, 2, 16.5, 6, 2)),
+    union(
+      roundRect(2.5, 4.5, 21.5, 21.5, 2),
+      segment(7.5, 2, 7.5, 6, 2),
+      segment(16.5, 2, 16.5, 6, 2),
+    ),
     roundRect(4.5, 9.5, 19.5, 19.5, 0.8),
   ),
   calendarCells: union(
-    ...[0, 1, 2, 3].flatMap((c) => [0, 1].map((r) => roundRect(5.6 + c * 3.5, 11 + r * 4, 8.2 + c * 3.5, 13.6 + r * 4, 0.4))),
+    ...[0, 1, 2, 3].flatMap((c) =>
+      [0, 1].map((r) => roundRect(5.6 + c * 3.5, 11 + r * 4, 8.2 + c * 3.5, 13.6 + r * 4, 0.4)),
+    ),
   ),
-  videoPlay: subtract(circle(12, 12, 10.5), polygon([[9.5, 7], [17.5, 12], [9.5, 17]])),
-  youtube: subtract(roundRect(1, 5, 23, 19, 4.5), polygon([[9.5, 8.5], [16, 12], [9.5, 15.5]])),
-  playCircle: union(ring(12, 12, 10, 1.8), polygon([[9.6, 7.2], [17, 12], [9.6, 16.8]])),
-  pauseCircle: union(ring(12, 12, 10, 1.8), roundRect(8.3, 7.5, 10.7, 16.5, 0.6), roundRect(13.3, 7.5, 15.7, 16.5, 0.6)),
+  videoPlay: subtract(
+    circle(12, 12, 10.5),
+    polygon([
+      [9.5, 7],
+      [17.5, 12],
+      [9.5, 17],
+    ]),
+  ),
+  youtube: subtract(
+    roundRect(1, 5, 23, 19, 4.5),
+    polygon([
+      [9.5, 8.5],
+      [16, 12],
+      [9.5, 15.5],
+    ]),
+  ),
+  playCircle: union(
+    ring(12, 12, 10, 1.8),
+    polygon([
+      [9.6, 7.2],
+      [17, 12],
+      [9.6, 16.8],
+    ]),
+  ),
+  pauseCircle: union(
+    ring(12, 12, 10, 1.8),
+    roundRect(8.3, 7.5, 10.7, 16.5, 0.6),
+    roundRect(13.3, 7.5, 15.7, 16.5, 0.6),
+  ),
   // menu (drawer) icons
   archives: subtract(
     union(roundRect(2.5, 3.5, 21.5, 8, 1), roundRect(4, 9, 20, 21, 1)),
@@ -338,7 +435,11 @@ const icons: Record<string, Sdf> = {
     segment(12, 16, 12, 20.5, 1.8),
     segment(8.5, 20.8, 15.5, 20.8, 1.8),
   ),
-  stats: union(roundRect(3, 13, 7, 21, 0.8), roundRect(10, 7, 14, 21, 0.8), roundRect(17, 3, 21, 21, 0.8)),
+  stats: union(
+    roundRect(3, 13, 7, 21, 0.8),
+    roundRect(10, 7, 14, 21, 0.8),
+    roundRect(17, 3, 21, 21, 0.8),
+  ),
   sponsors: polygon(starPoints(12, 12.5, 10, 4.4)),
 };
 
@@ -352,7 +453,12 @@ function starPoints(cx: number, cy: number, outer: number, inner: number): [numb
   return pts;
 }
 
-function drawIcon(shape: Sdf, colour: RGBA, size = 96, extra?: { shape: Sdf; colour: RGBA }): Canvas {
+function drawIcon(
+  shape: Sdf,
+  colour: RGBA,
+  size = 96,
+  extra?: { shape: Sdf; colour: RGBA },
+): Canvas {
   const c = new Canvas(size, size);
   c.fill(shape, colour, G);
   if (extra) c.fill(extra.shape, extra.colour, G);
@@ -364,7 +470,8 @@ function drawIcon(shape: Sdf, colour: RGBA, size = 96, extra?: { shape: Sdf; col
 function letter(ch: string, x: number, y: number, t: number): Sdf {
   const h = 10;
   const w = 6.5;
-  const L = (ax: number, ay: number, bx: number, by: number) => segment(x + ax, y + ay, x + bx, y + by, t);
+  const L = (ax: number, ay: number, bx: number, by: number) =>
+    segment(x + ax, y + ay, x + bx, y + by, t);
   const bump = (top: number, bottom: number, left: number) => {
     const r = (bottom - top) / 2;
     const cx = x + left;
@@ -391,13 +498,21 @@ function letter(ch: string, x: number, y: number, t: number): Sdf {
     case 'Z':
       return union(L(0, 0, w, 0), L(w, 0, 0, h), L(0, h, w, h));
     case 'E':
-      return union(L(0, 0, 0, h), L(0, 0, w - 1, 0), L(0, h / 2, w - 1.8, h / 2), L(0, h, w - 1, h));
+      return union(
+        L(0, 0, 0, h),
+        L(0, 0, w - 1, 0),
+        L(0, h / 2, w - 1.8, h / 2),
+        L(0, h, w - 1, h),
+      );
     case 'A':
       return union(L(0, h, w / 2, 0), L(w / 2, 0, w, h), L(1.5, 6.6, w - 1.5, 6.6));
     case 'G':
       return union(
         // the ring without its upper right quarter
-        intersect(ring(x + w / 2, y + h / 2, (h - t) / 2, t), (px, py) => -Math.max(x + w / 2 - px, py - (y + h / 2 - 0.5))),
+        intersect(
+          ring(x + w / 2, y + h / 2, (h - t) / 2, t),
+          (px, py) => -Math.max(x + w / 2 - px, py - (y + h / 2 - 0.5)),
+        ),
         L(w / 2 + 0.3, h / 2 + 0.3, w - t / 2 + 0.2, h / 2 + 0.3),
         L(w - t / 2 + 0.2, h / 2 + 0.3, w - t / 2 + 0.2, h - 1.5),
       );
@@ -412,7 +527,20 @@ function letter(ch: string, x: number, y: number, t: number): Sdf {
   }
 }
 
-const ADVANCE: Record<string, number> = { O: 9, R: 8.5, B: 8.5, L: 7.5, I: 3.5, T: 8.5, Z: 8.5, E: 7.5, A: 8.5, G: 9, U: 9, ' ': 5 };
+const ADVANCE: Record<string, number> = {
+  O: 9,
+  R: 8.5,
+  B: 8.5,
+  L: 7.5,
+  I: 3.5,
+  T: 8.5,
+  Z: 8.5,
+  E: 7.5,
+  A: 8.5,
+  G: 9,
+  U: 9,
+  ' ': 5,
+};
 
 function text(str: string, x: number, y: number, t: number): Sdf {
   const parts: Sdf[] = [];
@@ -432,7 +560,16 @@ function textWidth(str: string): number {
 
 /** A cricket ball: red disc with a curved white seam and stitches. */
 function ball(c: Canvas, cx: number, cy: number, r: number, units: number): void {
-  c.fill(circle(cx, cy, r), (x, y) => mix(hex('#e0383f'), hex('#8a1117'), (Math.hypot(x - cx + r * 0.35, y - cy + r * 0.35) / (r * 1.6))), units);
+  c.fill(
+    circle(cx, cy, r),
+    (x, y) =>
+      mix(
+        hex('#e0383f'),
+        hex('#8a1117'),
+        Math.hypot(x - cx + r * 0.35, y - cy + r * 0.35) / (r * 1.6),
+      ),
+    units,
+  );
   const seam = intersect(ring(cx - r * 1.55, cy, r * 1.45, r * 0.1), circle(cx, cy, r * 0.96));
   const seam2 = intersect(ring(cx - r * 1.55, cy, r * 1.25, r * 0.06), circle(cx, cy, r * 0.96));
   c.fill(seam, hex('#f6e7c8'), units);
@@ -449,10 +586,37 @@ function headerBanner(): Canvas {
   c.fill(roundRect(-1, -1, 101, 16), (x, y) => mix(NAVY, BLUE, x / 100 + y / 60), U);
   for (let i = 0; i < 7; i++) {
     const x0 = 48 + i * 8;
-    c.fill(polygon([[x0, 15], [x0 + 6, 0], [x0 + 9, 0], [x0 + 3, 15]]), hex('#ffffff', 18 + i * 4), U);
+    c.fill(
+      polygon([
+        [x0, 15],
+        [x0 + 6, 0],
+        [x0 + 9, 0],
+        [x0 + 3, 15],
+      ]),
+      hex('#ffffff', 18 + i * 4),
+      U,
+    );
   }
-  c.fill(polygon([[78, 15], [84, 0], [101, 0], [101, 15]]), hex('#c1202a', 230), U);
-  c.fill(polygon([[82, 15], [88, 0], [89.5, 0], [83.5, 15]]), hex('#ffe312'), U);
+  c.fill(
+    polygon([
+      [78, 15],
+      [84, 0],
+      [101, 0],
+      [101, 15],
+    ]),
+    hex('#c1202a', 230),
+    U,
+  );
+  c.fill(
+    polygon([
+      [82, 15],
+      [88, 0],
+      [89.5, 0],
+      [83.5, 15],
+    ]),
+    hex('#ffe312'),
+    U,
+  );
   ball(c, 92, 7.5, 4.6, U);
   // letters are 10 units high; a wider unit space makes them smaller
   const word = text('ORB', 8, 3.4, 2.2);
@@ -469,9 +633,25 @@ function blitzStrip(): Canvas {
   c.fill(roundRect(-1, -1, 101, 15), (x) => mix(hex('#ff7a00'), hex('#c1202a'), x / 100), U);
   for (let i = 0; i < 14; i++) {
     const x0 = -6 + i * 8;
-    c.fill(polygon([[x0, 14], [x0 + 5, 0], [x0 + 7, 0], [x0 + 2, 14]]), hex('#ffffff', 22), U);
+    c.fill(
+      polygon([
+        [x0, 14],
+        [x0 + 5, 0],
+        [x0 + 7, 0],
+        [x0 + 2, 14],
+      ]),
+      hex('#ffffff', 22),
+      U,
+    );
   }
-  const bolt = polygon([[13, 0.8], [6.5, 7.8], [10.5, 7.8], [7.5, 13.2], [15, 5.4], [11, 5.4]]);
+  const bolt = polygon([
+    [13, 0.8],
+    [6.5, 7.8],
+    [10.5, 7.8],
+    [7.5, 13.2],
+    [15, 5.4],
+    [11, 5.4],
+  ]);
   c.fill(grow(bolt, 0.4), NAVY, U);
   c.fill(bolt, hex('#ffe312'), U);
   const word = text('ORB BLITZ', 23, 2.2, 1.8);
@@ -544,7 +724,11 @@ function main(): void {
     ['pause_circle', icons.pauseCircle],
   ];
   for (const [name, shape] of single) save('Icons', `${name}.png`, drawIcon(shape, WHITE));
-  save('Icons', 'calendar.png', drawIcon(icons.calendar, WHITE, 96, { shape: icons.calendarCells, colour: WHITE }));
+  save(
+    'Icons',
+    'calendar.png',
+    drawIcon(icons.calendar, WHITE, 96, { shape: icons.calendarCells, colour: WHITE }),
+  );
   save('Icons', 'filler_profileimage.png', profileFiller());
   save('Icons', 'orb_archives.png', orbArchives());
 

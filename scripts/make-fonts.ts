@@ -18,9 +18,21 @@ const modulePath = path.join(root, 'src', 'ui', 'webFontFiles.ts');
 
 /** Family name the screens use → the package's TTF and the file name stem. */
 const FAMILIES = [
-  { family: 'HelveticaNeue', ttf: '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf', stem: 'inter-400' },
-  { family: 'Square721BT-BoldExtended', ttf: '@expo-google-fonts/krona-one/400Regular/KronaOne_400Regular.ttf', stem: 'krona-one-400' },
-  { family: 'VAGRoundedBold', ttf: '@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf', stem: 'nunito-800' },
+  {
+    family: 'HelveticaNeue',
+    ttf: '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
+    stem: 'inter-400',
+  },
+  {
+    family: 'Square721BT-BoldExtended',
+    ttf: '@expo-google-fonts/krona-one/400Regular/KronaOne_400Regular.ttf',
+    stem: 'krona-one-400',
+  },
+  {
+    family: 'VAGRoundedBold',
+    ttf: '@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf',
+    stem: 'nunito-800',
+  },
 ];
 
 function range(from: number, to: number): string {
@@ -43,14 +55,23 @@ const BASE =
 /** The app's code and the demo's feeds; tests only restate their texts. */
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((d) => d.isFile() && /\.(ts|tsx|json)$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) && !d.parentPath.includes('node_modules'))
+    .filter(
+      (d) =>
+        d.isFile() &&
+        /\.(ts|tsx|json)$/.test(d.name) &&
+        !/\.test\.tsx?$/.test(d.name) &&
+        !d.parentPath.includes('node_modules'),
+    )
     .map((d) => path.join(d.parentPath, d.name));
 }
 
 /** Every printable character beyond ASCII in the app's code and the demo's feeds. */
 function usedCharacters(): string {
   const seen = new Set<string>();
-  for (const file of [...sourceFiles(path.join(root, 'src')), ...sourceFiles(path.join(root, 'demo'))]) {
+  for (const file of [
+    ...sourceFiles(path.join(root, 'src')),
+    ...sourceFiles(path.join(root, 'demo')),
+  ]) {
     for (const ch of readFileSync(file, 'utf8')) {
       const code = ch.codePointAt(0) ?? 0;
       // Emoji and other pictographs come from the system's own fonts.
@@ -90,20 +111,25 @@ async function main(): Promise<void> {
   for (const { family, href, woff2, ttfBytes } of subsets) {
     writeFileSync(path.join(root, 'public', href), woff2);
     files[family] = href;
-    console.log(`${family}: ${(ttfBytes / 1024).toFixed(0)} KB TTF → ${(woff2.length / 1024).toFixed(1)} KB WOFF2 (${href})`);
+    console.log(
+      `${family}: ${(ttfBytes / 1024).toFixed(0)} KB TTF → ${(woff2.length / 1024).toFixed(1)} KB WOFF2 (${href})`,
+    );
   }
 
   writeFileSync(
     modulePath,
-    '// Made by scripts/make-fonts.ts: the web subsets of the app\'s fonts, by family name.\n' +
+    "// Made by scripts/make-fonts.ts: the web subsets of the app's fonts, by family name.\n" +
       `export const WEB_FONT_FILES = ${JSON.stringify(files, null, 2).replace(/"/g, "'")} as const;\n`,
   );
 
   const links = Object.values(files)
-    .map((href) => `    <link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
+    .map(
+      (href) => `    <link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+    )
     .join('\n');
   const page = readFileSync(pagePath, 'utf8');
-  const marked = /( *<!-- fonts: made by scripts\/make-fonts\.ts -->\n)[\s\S]*?( *<!-- \/fonts -->)/;
+  const marked =
+    /( *<!-- fonts: made by scripts\/make-fonts\.ts -->\n)[\s\S]*?( *<!-- \/fonts -->)/;
   if (!marked.test(page)) throw new Error(`${pagePath} lacks the fonts markers`);
   writeFileSync(pagePath, page.replace(marked, `$1${links}\n$2`));
 }

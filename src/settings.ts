@@ -52,10 +52,7 @@ export const settings = {
   /** Android package of the companion cricket game. */
   gameAppPackage: pick(process.env.EXPO_PUBLIC_GAME_APP_PACKAGE, 'com.orbleague.cricketgame'),
   /** Store page of the companion game, opened when it is not installed. */
-  gameStoreUrl: pick(
-    process.env.EXPO_PUBLIC_GAME_STORE_URL,
-    origin + '/pages/app-store.html',
-  ),
+  gameStoreUrl: pick(process.env.EXPO_PUBLIC_GAME_STORE_URL, origin + '/pages/app-store.html'),
   adUnits: {
     homeIos: pick(process.env.EXPO_PUBLIC_AD_UNIT_HOME_IOS, TEST_BANNER_IOS),
     homeAndroid: pick(process.env.EXPO_PUBLIC_AD_UNIT_HOME_ANDROID, TEST_BANNER_ANDROID),

@@ -1,7 +1,19 @@
 // Pictures of the news stories, video thumbnails, podcast art and social tiles.
-import { bat, cricketBall, linearGradient, mix, radialGradient, seeded, stumps, svgDoc, text, trophy } from './svg';
+import {
+  bat,
+  cricketBall,
+  linearGradient,
+  mix,
+  radialGradient,
+  seeded,
+  stumps,
+  svgDoc,
+  text,
+  trophy,
+} from './svg';
 
-export type SceneKind = 'stadium' | 'ball' | 'bat' | 'trophy' | 'stumps' | 'kit' | 'blitz' | 'crowd' | 'mic';
+export type SceneKind =
+  'stadium' | 'ball' | 'bat' | 'trophy' | 'stumps' | 'kit' | 'blitz' | 'crowd' | 'mic';
 
 export interface SceneSpec {
   kind: SceneKind;
@@ -12,7 +24,14 @@ export interface SceneSpec {
   seed: number;
 }
 
-function shirt(cx: number, cy: number, s: number, body: string, trim: string, label: string): string {
+function shirt(
+  cx: number,
+  cy: number,
+  s: number,
+  body: string,
+  trim: string,
+  label: string,
+): string {
   return (
     `<g transform="translate(${cx} ${cy}) scale(${s})">` +
     `<path d="M -60 -90 L -20 -100 Q 0 -80 20 -100 L 60 -90 L 110 -40 L 80 -10 L 60 -30 L 60 100 L -60 100 L -60 -30 L -80 -10 L -110 -40 Z" fill="${body}" stroke="${trim}" stroke-width="6"/>` +
@@ -27,7 +46,11 @@ function microphone(cx: number, cy: number, s: number, colour: string): string {
   return (
     `<g transform="translate(${cx} ${cy}) scale(${s})">` +
     `<rect x="-34" y="-110" width="68" height="120" rx="34" fill="${colour}"/>` +
-    Array.from({ length: 5 }, (_, i) => `<line x1="-34" y1="${-86 + i * 18}" x2="34" y2="${-86 + i * 18}" stroke="#000000" stroke-opacity="0.18" stroke-width="4"/>`).join('') +
+    Array.from(
+      { length: 5 },
+      (_, i) =>
+        `<line x1="-34" y1="${-86 + i * 18}" x2="34" y2="${-86 + i * 18}" stroke="#000000" stroke-opacity="0.18" stroke-width="4"/>`,
+    ).join('') +
     `<path d="M -56 -10 a 56 56 0 0 0 112 0" fill="none" stroke="${colour}" stroke-width="10"/>` +
     `<rect x="-5" y="46" width="10" height="40" fill="${colour}"/>` +
     `<rect x="-40" y="84" width="80" height="10" rx="5" fill="${colour}"/>` +
@@ -35,7 +58,13 @@ function microphone(cx: number, cy: number, s: number, colour: string): string {
   );
 }
 
-function confetti(rnd: () => number, w: number, h: number, colours: string[], count: number): string {
+function confetti(
+  rnd: () => number,
+  w: number,
+  h: number,
+  colours: string[],
+  count: number,
+): string {
   return Array.from({ length: count }, () => {
     const x = rnd() * w;
     const y = rnd() * h * 0.7;
@@ -49,7 +78,9 @@ function stands(rnd: () => number, w: number, y: number, colours: string[]): str
   for (let row = 0; row < 5; row++) {
     for (let x = 0; x < w; x += 16) {
       const c = colours[Math.floor(rnd() * colours.length)];
-      dots.push(`<circle cx="${x + (row % 2) * 8}" cy="${y + row * 14}" r="6" fill="${c}" opacity="${(0.5 + rnd() * 0.45).toFixed(2)}"/>`);
+      dots.push(
+        `<circle cx="${x + (row % 2) * 8}" cy="${y + row * 14}" r="6" fill="${c}" opacity="${(0.5 + rnd() * 0.45).toFixed(2)}"/>`,
+      );
     }
   }
   return dots.join('');
@@ -76,14 +107,23 @@ export function newsScene(spec: SceneSpec): string {
     case 'ball':
       art =
         `<ellipse cx="${w / 2}" cy="${h - 40}" rx="300" ry="36" fill="#000000" opacity="0.25"/>` +
-        Array.from({ length: 5 }, (_, i) => `<line x1="${60 + i * 20}" y1="${200 + i * 30}" x2="${300 + i * 10}" y2="${230 + i * 22}" stroke="#ffffff" stroke-width="6" stroke-linecap="round" opacity="${0.15 + i * 0.08}"/>`).join('') +
+        Array.from(
+          { length: 5 },
+          (_, i) =>
+            `<line x1="${60 + i * 20}" y1="${200 + i * 30}" x2="${300 + i * 10}" y2="${230 + i * 22}" stroke="#ffffff" stroke-width="6" stroke-linecap="round" opacity="${0.15 + i * 0.08}"/>`,
+        ).join('') +
         cricketBall(w / 2 + 60, h / 2 + 10, 150);
       break;
     case 'bat':
-      art = bat(w / 2 + 40, h / 2, 430, -35) + bat(w / 2 - 40, h / 2, 430, 35, '#dcb878') + cricketBall(w / 2, h - 95, 48);
+      art =
+        bat(w / 2 + 40, h / 2, 430, -35) +
+        bat(w / 2 - 40, h / 2, 430, 35, '#dcb878') +
+        cricketBall(w / 2, h - 95, 48);
       break;
     case 'trophy':
-      art = confetti(rnd, w, h, [spec.accent, '#ffffff', '#ffe312', light], 70) + trophy(w / 2, h - 40, 360);
+      art =
+        confetti(rnd, w, h, [spec.accent, '#ffffff', '#ffe312', light], 70) +
+        trophy(w / 2, h - 40, 360);
       break;
     case 'stumps':
       art =
@@ -115,7 +155,14 @@ export function newsScene(spec: SceneSpec): string {
       text(42, 62, spec.tag, { size: 34, weight: 900, spacing: 2 })
     : '';
   const body =
-    `<defs>${linearGradient('ns', [[0, light], [1, dark]], false)}</defs>` +
+    `<defs>${linearGradient(
+      'ns',
+      [
+        [0, light],
+        [1, dark],
+      ],
+      false,
+    )}</defs>` +
     `<rect width="${w}" height="${h}" fill="url(#ns)"/>` +
     `<circle cx="${w * 0.8}" cy="${h * 0.2}" r="260" fill="${spec.accent}" opacity="0.12"/>` +
     art +
@@ -143,7 +190,10 @@ export function videoThumb(spec: ThumbSpec): string {
   const rnd = seeded(spec.seed);
   const tilt = 40 + Math.round(rnd() * 60);
   const body =
-    `<defs>${radialGradient('vt', [[0, '#ffffff', 0.28], [1, '#ffffff', 0]])}</defs>` +
+    `<defs>${radialGradient('vt', [
+      [0, '#ffffff', 0.28],
+      [1, '#ffffff', 0],
+    ])}</defs>` +
     `<rect width="${w}" height="${h}" fill="${spec.left}"/>` +
     `<polygon points="${w / 2 + tilt},0 ${w},0 ${w},${h} ${w / 2 - tilt},${h}" fill="${spec.right}"/>` +
     `<circle cx="${w / 2}" cy="${h * 0.38}" r="200" fill="url(#vt)"/>` +
@@ -163,12 +213,25 @@ export function podcastArt(episode: number, title: string, colour: string): stri
     return `<rect x="${470 + i * 14}" y="${h / 2 - bh / 2}" width="8" height="${bh}" rx="4" fill="#ffffff" opacity="0.55"/>`;
   }).join('');
   const body =
-    `<defs>${linearGradient('pa', [[0, mix(colour, '#ffffff', 0.15)], [1, mix(colour, '#000000', 0.5)]], false)}</defs>` +
+    `<defs>${linearGradient(
+      'pa',
+      [
+        [0, mix(colour, '#ffffff', 0.15)],
+        [1, mix(colour, '#000000', 0.5)],
+      ],
+      false,
+    )}</defs>` +
     `<rect width="${w}" height="${h}" fill="url(#pa)"/>` +
     bars +
     microphone(200, 230, 1.3, '#ffffff') +
     text(w - 40, 70, 'THE ORB CAST', { size: 34, weight: 900, anchor: 'end', spacing: 4 }) +
-    text(w - 40, 450, `EPISODE ${episode}`, { size: 30, weight: 700, anchor: 'end', fill: '#ffe312', spacing: 3 }) +
+    text(w - 40, 450, `EPISODE ${episode}`, {
+      size: 30,
+      weight: 700,
+      anchor: 'end',
+      fill: '#ffe312',
+      spacing: 3,
+    }) +
     text(w - 40, 405, title, { size: 30, weight: 400, anchor: 'end' });
   return svgDoc(w, h, body);
 }
@@ -201,7 +264,14 @@ const GLYPHS: Record<SocialGlyph, (c: string, inner: string) => string> = {
 export function socialTile(glyph: SocialGlyph, colour: string): string {
   const s = 256;
   const body =
-    `<defs>${linearGradient('st', [[0, mix(colour, '#ffffff', 0.2)], [1, mix(colour, '#000000', 0.25)]], false)}</defs>` +
+    `<defs>${linearGradient(
+      'st',
+      [
+        [0, mix(colour, '#ffffff', 0.2)],
+        [1, mix(colour, '#000000', 0.25)],
+      ],
+      false,
+    )}</defs>` +
     `<rect width="${s}" height="${s}" rx="56" fill="url(#st)"/>` +
     GLYPHS[glyph]('#ffffff', colour);
   return svgDoc(s, s, body);

@@ -28,14 +28,30 @@ export function homeSponsor(): string {
   const w = 1200;
   const h = 240;
   const body =
-    `<defs>${linearGradient('ks', [[0, '#ff8a00'], [1, '#ff3d00']], false)}</defs>` +
+    `<defs>${linearGradient(
+      'ks',
+      [
+        [0, '#ff8a00'],
+        [1, '#ff3d00'],
+      ],
+      false,
+    )}</defs>` +
     `<rect width="${w}" height="${h}" fill="#ffffff"/>` +
     `<rect x="0" y="0" width="300" height="${h}" fill="url(#ks)"/>` +
     `<polygon points="300,0 360,0 300,${h}" fill="url(#ks)"/>` +
     kestrelMark(70, 70, 1.4, '#ffffff') +
     text(400, 118, 'KESTREL ENERGY', { size: 64, weight: 900, fill: '#1b1b1b', spacing: 4 }) +
-    text(402, 172, 'Official energy partner of the ORB league', { size: 32, weight: 400, fill: '#555555' }) +
-    text(1160, 214, 'kestrel-energy.example', { size: 22, weight: 400, fill: '#ff5a00', anchor: 'end' });
+    text(402, 172, 'Official energy partner of the ORB league', {
+      size: 32,
+      weight: 400,
+      fill: '#555555',
+    }) +
+    text(1160, 214, 'kestrel-energy.example', {
+      size: 22,
+      weight: 400,
+      fill: '#ff5a00',
+      anchor: 'end',
+    });
   return svgDoc(w, h, body, 'Kestrel Energy');
 }
 
@@ -43,7 +59,10 @@ export function homeSponsor(): string {
 export function scorecardSponsor(): string {
   const s = 240;
   const body =
-    `<defs>${linearGradient('ks2', [[0, '#ff8a00'], [1, '#ff3d00']])}</defs>` +
+    `<defs>${linearGradient('ks2', [
+      [0, '#ff8a00'],
+      [1, '#ff3d00'],
+    ])}</defs>` +
     `<rect width="${s}" height="${s}" rx="36" fill="url(#ks2)"/>` +
     kestrelMark(40, 48, 1.45, '#ffffff') +
     text(s / 2, 190, 'KESTREL', { size: 38, weight: 900, anchor: 'middle', spacing: 3 });
@@ -55,7 +74,10 @@ export function playingXiSponsor(): string {
   const w = 600;
   const h = 300;
   const body =
-    `<defs>${linearGradient('tw', [[0, '#0a7fc0'], [1, '#053b6b']])}</defs>` +
+    `<defs>${linearGradient('tw', [
+      [0, '#0a7fc0'],
+      [1, '#053b6b'],
+    ])}</defs>` +
     `<rect x="10" y="10" width="${w - 20}" height="${h - 20}" rx="40" fill="url(#tw)"/>` +
     dropMark(110, 150, 1.5) +
     text(200, 152, 'TIDEWELL', { size: 64, weight: 900, spacing: 2 }) +

@@ -16,7 +16,7 @@ export function svgDoc(width: number, height: number, body: string, title?: stri
   );
 }
 
-export const FONT = "font-family=\"'Helvetica Neue', Helvetica, Arial, sans-serif\"";
+export const FONT = 'font-family="\'Helvetica Neue\', Helvetica, Arial, sans-serif"';
 
 export interface TextOptions {
   size: number;
@@ -98,7 +98,9 @@ export function stumps(x: number, baseY: number, height: number, color = '#f5e6c
   const parts: string[] = [];
   for (let i = 0; i < 3; i++) {
     const sx = x + i * gap;
-    parts.push(`<rect x="${sx}" y="${baseY - height}" width="${w}" height="${height}" rx="${w / 2}" fill="${color}"/>`);
+    parts.push(
+      `<rect x="${sx}" y="${baseY - height}" width="${w}" height="${height}" rx="${w / 2}" fill="${color}"/>`,
+    );
   }
   const bailY = baseY - height - w * 0.6;
   parts.push(
@@ -109,7 +111,13 @@ export function stumps(x: number, baseY: number, height: number, color = '#f5e6c
 }
 
 /** A cricket bat, drawn upright with its handle at the top, then rotated about its middle. */
-export function bat(cx: number, cy: number, length: number, angle: number, willow = '#e8c98f'): string {
+export function bat(
+  cx: number,
+  cy: number,
+  length: number,
+  angle: number,
+  willow = '#e8c98f',
+): string {
   const bladeW = length * 0.16;
   const bladeH = length * 0.68;
   const handleW = length * 0.06;
@@ -142,7 +150,13 @@ export function trophy(cx: number, baseY: number, h: number, gold = '#f2c230'): 
 }
 
 /** The league's emblem: a ring with a ball's seam across it. */
-export function orbEmblem(cx: number, cy: number, r: number, ring = '#ffffff', core = '#c1202a'): string {
+export function orbEmblem(
+  cx: number,
+  cy: number,
+  r: number,
+  ring = '#ffffff',
+  core = '#c1202a',
+): string {
   return (
     `<g>` +
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${core}"/>` +

@@ -85,7 +85,8 @@ export interface Clocking {
 
 export function startDateOf(def: MatchDef, clock: Clocking): string {
   // Only the live match starts at an odd minute; the rest keep to the half hour.
-  const base = def.kind === 'live' ? clock.anchor : Math.floor(clock.anchor / 1_800_000) * 1_800_000;
+  const base =
+    def.kind === 'live' ? clock.anchor : Math.floor(clock.anchor / 1_800_000) * 1_800_000;
   const ms = base + def.dayOffset * 86_400_000 + def.minuteOffset * 60_000;
   return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
@@ -119,7 +120,11 @@ function inningsHead(inn: InningsFigures): Json {
 function teamsOf(view: MatchView, withPlayers: boolean): Json[] {
   return view.def.teamIds.map((id, i) => {
     const t: Json = { ...teamRef(id), isHome: i === 0 };
-    if (withPlayers) t.players = view.sim && view.def.kind !== 'upcoming' && view.def.kind !== 'yet' ? (view.sim.playingXI[id] ?? []).map(xiPlayer) : [];
+    if (withPlayers)
+      t.players =
+        view.sim && view.def.kind !== 'upcoming' && view.def.kind !== 'yet'
+          ? (view.sim.playingXI[id] ?? []).map(xiPlayer)
+          : [];
     return t;
   });
 }
@@ -137,14 +142,23 @@ function header(view: MatchView, clock: Clocking, withPlayers = false): Json {
     stage: def.stage,
     oversPerInnings: def.competition.oversPerInnings,
     competition: competitionRef(def.competition),
-    venue: { venueId: def.teamIds[0], name: def.venueName, city: teamById(def.teamIds[0])?.place ?? '' },
+    venue: {
+      venueId: def.teamIds[0],
+      name: def.venueName,
+      city: teamById(def.teamIds[0])?.place ?? '',
+    },
     teams: teamsOf(view, withPlayers),
   };
   if (view.sim && def.kind !== 'upcoming' && def.kind !== 'yet' && def.kind !== 'cancelled') {
     entry.toss = { winnerTeamId: view.sim.toss.winnerId, decision: view.sim.toss.decision };
   }
   if (view.result) {
-    entry.result = { winningTeamId: view.result.winnerId ?? null, text: view.result.text, tie: view.result.tie, noResult: view.result.noResult };
+    entry.result = {
+      winningTeamId: view.result.winnerId ?? null,
+      text: view.result.text,
+      tie: view.result.tie,
+      noResult: view.result.noResult,
+    };
   }
   return entry;
 }
@@ -154,12 +168,20 @@ export function matchEntry(view: MatchView, clock: Clocking): Json {
   const entry = header(view, clock);
   if (view.innings.length > 0) {
     entry.currentInningsNumber = view.innings.length;
-    entry.inningsScores = view.innings.map((inn) => ({ ...inningsHead(inn), progressiveScores: progressive(inn) }));
+    entry.inningsScores = view.innings.map((inn) => ({
+      ...inningsHead(inn),
+      progressiveScores: progressive(inn),
+    }));
   }
   return entry;
 }
 
-function ballRecord(view: MatchView, d: Delivery, seq: number, after: { runs: number; wickets: number; legal: number }): Json {
+function ballRecord(
+  view: MatchView,
+  d: Delivery,
+  seq: number,
+  after: { runs: number; wickets: number; legal: number },
+): Json {
   const rec: Json = {
     ballId: `${view.def.matchId}-${d.inningsIndex + 1}-${seq + 1}`,
     inningsNumber: d.inningsIndex + 1,
@@ -222,7 +244,12 @@ function liveSummary(view: MatchView): Json {
   if (inn.nonStrikerId !== null) batters.push(currentBatter(inn, inn.nonStrikerId, false));
   const summary: Json = {
     ...inningsHead(inn),
-    score: { runs: inn.runs, wickets: inn.wickets, oversBowled: oversText(inn.legalBalls), runRate: runRate(inn.runs, inn.legalBalls) },
+    score: {
+      runs: inn.runs,
+      wickets: inn.wickets,
+      oversBowled: oversText(inn.legalBalls),
+      runRate: runRate(inn.runs, inn.legalBalls),
+    },
     currentBatters: batters,
     recentBalls: ballRecords(view, inn).slice(-12),
   };
@@ -260,7 +287,10 @@ export function summaryDocument(view: MatchView, clock: Clocking): Json {
 export function ballsDocument(view: MatchView, clock: Clocking): Json {
   return {
     ...header(view, clock),
-    inningsBalls: view.innings.map((inn) => ({ ...inningsHead(inn), balls: ballRecords(view, inn) })),
+    inningsBalls: view.innings.map((inn) => ({
+      ...inningsHead(inn),
+      balls: ballRecords(view, inn),
+    })),
   };
 }
 
@@ -282,7 +312,9 @@ function scorecardInnings(view: MatchView, inn: InningsFigures): Json {
       sixes: b.sixes,
       strikeRate: strikeRate(b.runs, b.balls),
     })),
-    didNotBat: (view.sim?.playingXI[inn.sim.battingTeamId] ?? []).filter((id) => !batted.has(id) && !inn.sim.isSuperOver).map(playerRef),
+    didNotBat: (view.sim?.playingXI[inn.sim.battingTeamId] ?? [])
+      .filter((id) => !batted.has(id) && !inn.sim.isSuperOver)
+      .map(playerRef),
     bowlingPerformances: inn.bowlers.map((w) => ({
       ...playerRef(w.playerId),
       overs: oversText(w.legalBalls),
@@ -357,7 +389,9 @@ function statsPlayer(playerId: number): Json {
 export function battingDocument(c: CompetitionDef, stats: SeasonStats): Json {
   const list = stats.batting
     .filter((a) => a.innings > 0)
-    .sort((x, y) => y.runs - x.runs || battingAverage(y) - battingAverage(x) || x.playerId - y.playerId);
+    .sort(
+      (x, y) => y.runs - x.runs || battingAverage(y) - battingAverage(x) || x.playerId - y.playerId,
+    );
   return {
     competitionId: c.competitionId,
     name: c.name,
@@ -385,7 +419,10 @@ export function battingDocument(c: CompetitionDef, stats: SeasonStats): Json {
 export function bowlingDocument(c: CompetitionDef, stats: SeasonStats): Json {
   const list = stats.bowling
     .filter((a) => a.legalBalls > 0)
-    .sort((x, y) => y.wickets - x.wickets || bowlingEconomy(x) - bowlingEconomy(y) || x.playerId - y.playerId);
+    .sort(
+      (x, y) =>
+        y.wickets - x.wickets || bowlingEconomy(x) - bowlingEconomy(y) || x.playerId - y.playerId,
+    );
   return {
     competitionId: c.competitionId,
     name: c.name,

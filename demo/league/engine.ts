@@ -111,7 +111,18 @@ const SIXES = [
   "SIX, straight back over the bowler's head",
   'SIX, slogged into the stands at cow corner',
 ];
-const CATCH_SPOTS = ['long on', 'deep midwicket', 'cover', 'point', 'mid off', 'fine leg', 'third man', 'slip', 'long off', 'square leg'];
+const CATCH_SPOTS = [
+  'long on',
+  'deep midwicket',
+  'cover',
+  'point',
+  'mid off',
+  'fine leg',
+  'third man',
+  'slip',
+  'long off',
+  'square leg',
+];
 
 /** Overs text as scorecards print it: "12.3", and "20" for a whole number. */
 export function oversText(legalBalls: number): string {
@@ -246,7 +257,11 @@ function wideBall(rng: Rng, d: Delivery): boolean {
       ? '5 wides, down the leg side and away to the fine leg boundary'
       : d.wides === 2
         ? '2 wides, wide of off stump and they scamper a bye'
-        : pick(rng, ['wide, down the leg side', 'wide, too far outside off stump', 'wide, a bouncer over head height']);
+        : pick(rng, [
+            'wide, down the leg side',
+            'wide, too far outside off stump',
+            'wide, a bouncer over head height',
+          ]);
   return (d.wides - 1) % 2 === 1;
 }
 
@@ -268,17 +283,25 @@ function byesOrLegByes(rng: Rng, d: Delivery): boolean {
   if (rng() < 0.75) {
     d.legByes = count;
     d.shortDescription = `${count}lb`;
-    d.description = count === 4 ? '4 leg byes, off the pad and away to fine leg' : `${count} leg ${count === 1 ? 'bye' : 'byes'}, off the pad`;
+    d.description =
+      count === 4
+        ? '4 leg byes, off the pad and away to fine leg'
+        : `${count} leg ${count === 1 ? 'bye' : 'byes'}, off the pad`;
   } else {
     d.byes = count;
     d.shortDescription = `${count}b`;
-    d.description = count === 4 ? '4 byes, past the keeper to the boundary' : `${count} ${count === 1 ? 'bye' : 'byes'}, past the keeper`;
+    d.description =
+      count === 4
+        ? '4 byes, past the keeper to the boundary'
+        : `${count} ${count === 1 ? 'bye' : 'byes'}, past the keeper`;
   }
   return count % 2 === 1;
 }
 
 /** Chances of a legal ball's outcomes, from the players' skills, the phase and the chase. */
-function legalBallWeights(sit: BallSituation): Record<'dot' | '1' | '2' | '3' | '4' | '6' | 'W', number> {
+function legalBallWeights(
+  sit: BallSituation,
+): Record<'dot' | '1' | '2' | '3' | '4' | '6' | 'W', number> {
   const { ctx, powerplay: pp, death } = sit;
   const s = sit.batter.batSkill;
   const b = sit.bowler.bowlSkill;
@@ -310,7 +333,15 @@ function legalBallWeights(sit: BallSituation): Record<'dot' | '1' | '2' | '3' | 
     wW *= 1.6;
     wDot *= 0.7;
   }
-  return { dot: wDot, '1': 0.37, '2': 0.07 * (death ? 1.3 : 1), '3': 0.008, '4': w4, '6': w6, W: wW };
+  return {
+    dot: wDot,
+    '1': 0.37,
+    '2': 0.07 * (death ? 1.3 : 1),
+    '3': 0.008,
+    '4': w4,
+    '6': w6,
+    W: wW,
+  };
 }
 
 function dismissal(rng: Rng, sit: BallSituation, d: Delivery): void {
@@ -332,7 +363,12 @@ function dismissal(rng: Rng, sit: BallSituation, d: Delivery): void {
           ? keeperId
           : pick(rng, fielders)
         : undefined;
-  d.wicket = { kind, playerOutId: d.batterId, fielderId, text: wicketText(kind, d.bowlerId, fielderId) };
+  d.wicket = {
+    kind,
+    playerOutId: d.batterId,
+    fielderId,
+    text: wicketText(kind, d.bowlerId, fielderId),
+  };
   d.shortDescription = 'W';
   const fielder = fielderId !== undefined ? playerById(fielderId)?.cardNameF : '';
   d.description =
@@ -362,7 +398,10 @@ function legalBall(rng: Rng, sit: BallSituation, d: Delivery): boolean {
   const n = Number(outcome);
   d.batterRuns = n;
   d.shortDescription = outcome;
-  d.description = pick(rng, n === 1 ? ONES : n === 2 ? TWOS : n === 3 ? THREES : n === 4 ? FOURS : SIXES);
+  d.description = pick(
+    rng,
+    n === 1 ? ONES : n === 2 ? TWOS : n === 3 ? THREES : n === 4 ? FOURS : SIXES,
+  );
   return n % 2 === 1;
 }
 
@@ -377,7 +416,14 @@ function bowlDelivery(rng: Rng, sit: BallSituation, d: Delivery): boolean {
   return legalBall(rng, sit, d);
 }
 
-function blankDelivery(ctx: InningsContext, over: number, ballNumber: number, batterId: number, nonStrikerId: number, bowlerId: number): Delivery {
+function blankDelivery(
+  ctx: InningsContext,
+  over: number,
+  ballNumber: number,
+  batterId: number,
+  nonStrikerId: number,
+  bowlerId: number,
+): Delivery {
   return {
     inningsIndex: ctx.index,
     overNumber: over,
@@ -405,7 +451,8 @@ function simulateInnings(ctx: InningsContext): SimInnings {
   const quotas = ctx.isSuperOver
     ? new Map([[[...bowlingPlan(rng, ctx.bowlingXI, 20).keys()][0], 1]])
     : bowlingPlan(rng, ctx.bowlingXI, ctx.maxOvers);
-  const keeperId = ctx.bowlingXI.find((id) => playerById(id)?.role === 'Wicketkeeper') ?? ctx.bowlingXI[1];
+  const keeperId =
+    ctx.bowlingXI.find((id) => playerById(id)?.role === 'Wicketkeeper') ?? ctx.bowlingXI[1];
   let striker: number | null = ctx.battingOrder[0];
   let nonStriker: number | null = ctx.battingOrder[1];
   let nextIn = 2;
@@ -443,7 +490,10 @@ function simulateInnings(ctx: InningsContext): SimInnings {
       }
       if (d.wicket) {
         wickets++;
-        const incoming = wickets < ctx.maxWickets && nextIn < ctx.battingOrder.length ? ctx.battingOrder[nextIn++] : null;
+        const incoming =
+          wickets < ctx.maxWickets && nextIn < ctx.battingOrder.length
+            ? ctx.battingOrder[nextIn++]
+            : null;
         striker = incoming;
       } else if (crossed) {
         [striker, nonStriker] = [nonStriker, striker];
@@ -490,7 +540,14 @@ function simulateOnce(opts: SimOptions, seed: number): SimMatch {
   const innings: SimInnings[] = [];
   const base = { rng, maxOvers: opts.oversPerInnings, maxWickets: 10, isSuperOver: false };
   innings.push(
-    simulateInnings({ ...base, index: 0, battingTeamId: first, bowlingTeamId: second, battingOrder: xi[first], bowlingXI: xi[second] }),
+    simulateInnings({
+      ...base,
+      index: 0,
+      battingTeamId: first,
+      bowlingTeamId: second,
+      battingOrder: xi[first],
+      bowlingXI: xi[second],
+    }),
   );
   const target1 = inningsRuns(innings[0]) + 1;
   innings.push(
@@ -544,7 +601,8 @@ function simulateOnce(opts: SimOptions, seed: number): SimMatch {
 
 /** Simulates a match; with `forceTie`, tries seeds in a fixed order until the match ties. */
 export function simulateMatch(opts: SimOptions): SimMatch {
-  if (!opts.forceTie || !opts.superOver || opts.superOver === 'none') return simulateOnce(opts, opts.seed);
+  if (!opts.forceTie || !opts.superOver || opts.superOver === 'none')
+    return simulateOnce(opts, opts.seed);
   for (let k = 0; k < 20000; k++) {
     const m = simulateOnce(opts, (opts.seed + k * 7919) >>> 0);
     if (m.innings.length < 3) continue;

@@ -49,16 +49,34 @@ export function resultOf(innings: InningsFigures[]): MatchResult {
     };
   }
   if (first.runs > second.runs) {
-    return { winnerId: firstId, text: `${name(firstId)} won by ${plural(first.runs - second.runs, 'run', 'runs')}`, tie: false, noResult: false };
+    return {
+      winnerId: firstId,
+      text: `${name(firstId)} won by ${plural(first.runs - second.runs, 'run', 'runs')}`,
+      tie: false,
+      noResult: false,
+    };
   }
   if (so1 && so2 && so1.runs !== so2.runs) {
     const winnerId = so2.runs > so1.runs ? so2.sim.battingTeamId : so1.sim.battingTeamId;
-    return { winnerId, text: `Match tied. ${name(winnerId)} won the super over`, tie: false, noResult: false };
+    return {
+      winnerId,
+      text: `Match tied. ${name(winnerId)} won the super over`,
+      tie: false,
+      noResult: false,
+    };
   }
   if (so1 && !so2) {
-    return { text: 'Match tied. Super over halted by rain after one innings, points shared', tie: true, noResult: false };
+    return {
+      text: 'Match tied. Super over halted by rain after one innings, points shared',
+      tie: true,
+      noResult: false,
+    };
   }
-  return { text: so1 ? 'Match tied, and the super over tied too' : 'Match tied', tie: true, noResult: false };
+  return {
+    text: so1 ? 'Match tied, and the super over tied too' : 'Match tied',
+    tie: true,
+    noResult: false,
+  };
 }
 
 /** Deliveries of the first innings up to a number of legal balls. */
@@ -72,7 +90,10 @@ function deliveriesUntilLegal(sim: SimMatch, legalBalls: number): number {
   return list.length;
 }
 
-function liveDescription(innings: InningsFigures[], sim: SimMatch): { description: string; stateOfPlay: string } {
+function liveDescription(
+  innings: InningsFigures[],
+  sim: SimMatch,
+): { description: string; stateOfPlay: string } {
   const current = innings[innings.length - 1];
   const battingId = current.sim.battingTeamId;
   if (current.sim.isSuperOver) {
@@ -83,10 +104,16 @@ function liveDescription(innings: InningsFigures[], sim: SimMatch): { descriptio
   }
   if (current.complete && innings.length === 1) {
     const chasing = sim.innings[1].battingTeamId;
-    return { description: `Innings break: ${name(chasing)} need ${current.runs + 1} runs to win`, stateOfPlay: 'Innings Break' };
+    return {
+      description: `Innings break: ${name(chasing)} need ${current.runs + 1} runs to win`,
+      stateOfPlay: 'Innings Break',
+    };
   }
   if (current.complete) {
-    return { description: 'Scores level: a super over will decide the match', stateOfPlay: 'Innings Break' };
+    return {
+      description: 'Scores level: a super over will decide the match',
+      stateOfPlay: 'Innings Break',
+    };
   }
   if (current.sim.target !== undefined) {
     const need = current.sim.target - current.runs;
@@ -116,9 +143,19 @@ export function viewMatch(def: MatchDef, liveProgress = 0): MatchView {
         finished: true,
       };
     case 'upcoming':
-      return { ...base, status: 'Upcoming', stateOfPlay: 'Not Started', description: 'Match yet to begin' };
+      return {
+        ...base,
+        status: 'Upcoming',
+        stateOfPlay: 'Not Started',
+        description: 'Match yet to begin',
+      };
     case 'yet':
-      return { ...base, status: 'Yet To begin', stateOfPlay: 'Not Started', description: 'Match yet to begin' };
+      return {
+        ...base,
+        status: 'Yet To begin',
+        stateOfPlay: 'Not Started',
+        description: 'Match yet to begin',
+      };
     case 'toss': {
       const sim = simOf(def);
       const decision = sim.toss.decision === 'bat' ? 'bat' : 'bowl';
@@ -149,11 +186,22 @@ export function viewMatch(def: MatchDef, liveProgress = 0): MatchView {
     case 'completed': {
       const sim = simOf(def);
       const total = sim.deliveries.length;
-      const progress = def.kind === 'completed' ? total : Math.max(0, Math.min(total, Math.floor(liveProgress)));
+      const progress =
+        def.kind === 'completed' ? total : Math.max(0, Math.min(total, Math.floor(liveProgress)));
       const innings = figuresAt(sim, progress);
       if (progress >= total) {
         const result = resultOf(innings);
-        return { ...base, sim, progress, innings, status: 'Completed', stateOfPlay: 'Completed', description: result.text, result, finished: true };
+        return {
+          ...base,
+          sim,
+          progress,
+          innings,
+          status: 'Completed',
+          stateOfPlay: 'Completed',
+          description: result.text,
+          result,
+          finished: true,
+        };
       }
       return { ...base, sim, progress, innings, status: 'Live', ...liveDescription(innings, sim) };
     }

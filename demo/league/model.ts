@@ -3,7 +3,14 @@
 
 import type { MatchView } from './match';
 import { viewMatch } from './match';
-import { buildLeague, DEMO_MATCH_IDS, simOf, type CompetitionDef, type League, type MatchDef } from './schedule';
+import {
+  buildLeague,
+  DEMO_MATCH_IDS,
+  simOf,
+  type CompetitionDef,
+  type League,
+  type MatchDef,
+} from './schedule';
 import { ladderOf, seasonStats, topTeams, type LadderRow, type SeasonStats } from './tables';
 
 export interface LeagueModel {

@@ -7,7 +7,11 @@ import { teamById, type DemoTeam } from './teams';
 const SIZES: Record<string, number> = { small: 64, medium: 128, large: 256, original: 512 };
 
 function esc(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return s
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 /** Readable ink on a background colour. */
@@ -94,7 +98,14 @@ export function teamLogo(teamId: number, size: string): string | undefined {
 const SKIN = ['#f1c7a5', '#e0ac83', '#c68b5e', '#a86d43', '#7d4f2c', '#5b3a22'];
 const HAIR = ['#1f1a17', '#3b2a1e', '#6b4a2b', '#a0773f', '#d6b26a', '#2b2b2b'];
 
-function portrait(team: DemoTeam, seedText: string, label: string, caption: string, collar: 'shirt' | 'polo', female: boolean): string {
+function portrait(
+  team: DemoTeam,
+  seedText: string,
+  label: string,
+  caption: string,
+  collar: 'shirt' | 'polo',
+  female: boolean,
+): string {
   const seed = hashSeed(seedText);
   const skin = SKIN[seed % SKIN.length];
   const hair = HAIR[(seed >> 4) % HAIR.length];
@@ -131,7 +142,14 @@ export function personPicture(name: string): string | undefined {
     const p = playerById(Number(player[1]));
     const team = p && teamById(p.teamId);
     if (!p || !team) return undefined;
-    return portrait(team, `player-${p.playerId}`, String(p.shirtNumber), `${p.firstName} ${p.lastName}`, 'shirt', team.gender === 'Female');
+    return portrait(
+      team,
+      `player-${p.playerId}`,
+      String(p.shirtNumber),
+      `${p.firstName} ${p.lastName}`,
+      'shirt',
+      team.gender === 'Female',
+    );
   }
   const staff = /^(coach|assistant)-(\d+)\.svg$/.exec(name);
   if (staff) {
@@ -139,7 +157,14 @@ export function personPicture(name: string): string | undefined {
     if (!team) return undefined;
     const squad = squadOf(team.id);
     const who = staff[1] === 'coach' ? squad.coach : squad.assistant;
-    return portrait(team, `${staff[1]}-${team.id}`, staff[1] === 'coach' ? 'COACH' : 'ASSISTANT', who.name, 'polo', false);
+    return portrait(
+      team,
+      `${staff[1]}-${team.id}`,
+      staff[1] === 'coach' ? 'COACH' : 'ASSISTANT',
+      who.name,
+      'polo',
+      false,
+    );
   }
   return undefined;
 }

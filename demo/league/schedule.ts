@@ -170,15 +170,33 @@ function comp(
 export type TopTeams = (matches: MatchDef[], teamIds: number[], count: number) => number[];
 
 function leagueStage(c: CompetitionDef, firstDay: number, spacing: number): MatchDef[] {
-  const rounds = c.teamIds.length === 3 ? [...roundRobin(c.teamIds), ...roundRobin(c.teamIds).map((r) => r.map(([a, b]) => [b, a] as [number, number]))] : roundRobin(c.teamIds);
+  const rounds =
+    c.teamIds.length === 3
+      ? [
+          ...roundRobin(c.teamIds),
+          ...roundRobin(c.teamIds).map((r) => r.map(([a, b]) => [b, a] as [number, number])),
+        ]
+      : roundRobin(c.teamIds);
   const pairs = rounds.flat();
   return pairs.map((p, i) => makeMatch(c, i + 1, p, firstDay + i * spacing, 'completed'));
 }
 
-function finishedSeason(c: CompetitionDef, firstDay: number, spacing: number, top: TopTeams): MatchDef[] {
+function finishedSeason(
+  c: CompetitionDef,
+  firstDay: number,
+  spacing: number,
+  top: TopTeams,
+): MatchDef[] {
   const league = leagueStage(c, firstDay, spacing);
   const [a, b] = top(league, c.teamIds, 2);
-  const final = makeMatch(c, league.length + 1, [a, b], firstDay + league.length * spacing + 2, 'completed', { stage: 'Final' });
+  const final = makeMatch(
+    c,
+    league.length + 1,
+    [a, b],
+    firstDay + league.length * spacing + 2,
+    'completed',
+    { stage: 'Final' },
+  );
   return [...league, final];
 }
 
@@ -190,27 +208,126 @@ function blitzSeason(c: CompetitionDef, firstDay: number, top: TopTeams): MatchD
   const group: MatchDef[] = [];
   for (let i = 0; i < 3; i++) {
     group.push(makeMatch(c, group.length + 1, a[i], firstDay + i, 'completed'));
-    group.push(makeMatch(c, group.length + 1, b[i], firstDay + i, 'completed', { minuteOffset: 200 }));
+    group.push(
+      makeMatch(c, group.length + 1, b[i], firstDay + i, 'completed', { minuteOffset: 200 }),
+    );
   }
-  const winnerA = top(group.filter((m) => groupA.includes(m.teamIds[0])), groupA, 1)[0];
-  const winnerB = top(group.filter((m) => groupB.includes(m.teamIds[0])), groupB, 1)[0];
+  const winnerA = top(
+    group.filter((m) => groupA.includes(m.teamIds[0])),
+    groupA,
+    1,
+  )[0];
+  const winnerB = top(
+    group.filter((m) => groupB.includes(m.teamIds[0])),
+    groupB,
+    1,
+  )[0];
   const final = makeMatch(c, 7, [winnerA, winnerB], firstDay + 4, 'completed', { stage: 'Final' });
   return [...group, final];
 }
 
 export function buildLeague(year: number, top: TopTeams): League {
   const competitions: CompetitionDef[] = [
-    comp(1, COMPETITION_IDS.currentMen, `ORB League ${year}`, 'ORB', 'Male', year, 'league', 'In Progress', STATIC_COMP_IDS.current),
-    comp(2, COMPETITION_IDS.currentWomen, `ORB Women's League ${year}`, 'ORBW', 'Female', year, 'league', 'In Progress', STATIC_COMP_IDS.current),
-    comp(3, COMPETITION_IDS.currentBlitz, `ORB Blitz ${year}`, 'BLITZ', 'Male', year, 'blitz', 'Completed'),
-    comp(4, COMPETITION_IDS.upcomingMen, `ORB League ${year + 1}`, 'ORB', 'Male', year + 1, 'league', 'Upcoming', STATIC_COMP_IDS.upcoming),
-    comp(5, COMPETITION_IDS.previousMen, `ORB League ${year - 1}`, 'ORB', 'Male', year - 1, 'league', 'Completed', STATIC_COMP_IDS.previous),
-    comp(6, COMPETITION_IDS.previousWomen, `ORB Women's League ${year - 1}`, 'ORBW', 'Female', year - 1, 'league', 'Completed', STATIC_COMP_IDS.previous),
-    comp(7, COMPETITION_IDS.previousBlitz, `ORB Blitz ${year - 1}`, 'BLITZ', 'Male', year - 1, 'blitz', 'Completed'),
-    comp(8, COMPETITION_IDS.olderMen, `ORB League ${year - 2}`, 'ORB', 'Male', year - 2, 'league', 'Completed', STATIC_COMP_IDS.older),
-    comp(9, COMPETITION_IDS.olderWomen, `ORB Women's League ${year - 2}`, 'ORBW', 'Female', year - 2, 'league', 'Completed', STATIC_COMP_IDS.older),
+    comp(
+      1,
+      COMPETITION_IDS.currentMen,
+      `ORB League ${year}`,
+      'ORB',
+      'Male',
+      year,
+      'league',
+      'In Progress',
+      STATIC_COMP_IDS.current,
+    ),
+    comp(
+      2,
+      COMPETITION_IDS.currentWomen,
+      `ORB Women's League ${year}`,
+      'ORBW',
+      'Female',
+      year,
+      'league',
+      'In Progress',
+      STATIC_COMP_IDS.current,
+    ),
+    comp(
+      3,
+      COMPETITION_IDS.currentBlitz,
+      `ORB Blitz ${year}`,
+      'BLITZ',
+      'Male',
+      year,
+      'blitz',
+      'Completed',
+    ),
+    comp(
+      4,
+      COMPETITION_IDS.upcomingMen,
+      `ORB League ${year + 1}`,
+      'ORB',
+      'Male',
+      year + 1,
+      'league',
+      'Upcoming',
+      STATIC_COMP_IDS.upcoming,
+    ),
+    comp(
+      5,
+      COMPETITION_IDS.previousMen,
+      `ORB League ${year - 1}`,
+      'ORB',
+      'Male',
+      year - 1,
+      'league',
+      'Completed',
+      STATIC_COMP_IDS.previous,
+    ),
+    comp(
+      6,
+      COMPETITION_IDS.previousWomen,
+      `ORB Women's League ${year - 1}`,
+      'ORBW',
+      'Female',
+      year - 1,
+      'league',
+      'Completed',
+      STATIC_COMP_IDS.previous,
+    ),
+    comp(
+      7,
+      COMPETITION_IDS.previousBlitz,
+      `ORB Blitz ${year - 1}`,
+      'BLITZ',
+      'Male',
+      year - 1,
+      'blitz',
+      'Completed',
+    ),
+    comp(
+      8,
+      COMPETITION_IDS.olderMen,
+      `ORB League ${year - 2}`,
+      'ORB',
+      'Male',
+      year - 2,
+      'league',
+      'Completed',
+      STATIC_COMP_IDS.older,
+    ),
+    comp(
+      9,
+      COMPETITION_IDS.olderWomen,
+      `ORB Women's League ${year - 2}`,
+      'ORBW',
+      'Female',
+      year - 2,
+      'league',
+      'Completed',
+      STATIC_COMP_IDS.older,
+    ),
   ];
-  const [curMen, curWomen, curBlitz, upMen, prevMen, prevWomen, prevBlitz, oldMen, oldWomen] = competitions;
+  const [curMen, curWomen, curBlitz, upMen, prevMen, prevWomen, prevBlitz, oldMen, oldWomen] =
+    competitions;
 
   // Current men's season: match 10 is today's live match.
   const men = leagueStage(curMen, -9, 1).map((m) => {
@@ -227,7 +344,14 @@ export function buildLeague(year: number, top: TopTeams): League {
   const women = leagueStage(curWomen, -8, 3).map((m) => {
     const n = m.matchNumber;
     if (n === 2) return { ...m, superOver: 'full' as const, forceTie: true };
-    if (n === 4) return { ...m, kind: 'frozen' as const, dayOffset: 0, minuteOffset: -150, frozenAfterLegalBalls: 75 };
+    if (n === 4)
+      return {
+        ...m,
+        kind: 'frozen' as const,
+        dayOffset: 0,
+        minuteOffset: -150,
+        frozenAfterLegalBalls: 75,
+      };
     if (n > 4) return { ...m, kind: 'upcoming' as const, dayOffset: m.dayOffset - 1 };
     return m;
   });

@@ -1,6 +1,13 @@
 // Adds up deliveries into innings figures: totals, batters, bowlers, fall of wickets, who is in.
 
-import { inningsRuns, oversText, type Delivery, type SimInnings, type SimMatch, type Wicket } from './engine';
+import {
+  inningsRuns,
+  oversText,
+  type Delivery,
+  type SimInnings,
+  type SimMatch,
+  type Wicket,
+} from './engine';
 
 export interface BatterFigures {
   playerId: number;
@@ -83,7 +90,16 @@ export function inningsFigures(sim: SimInnings, count: number): InningsFigures {
   const bowl = (id: number) => {
     let b = bowlers.get(id);
     if (!b) {
-      b = { playerId: id, legalBalls: 0, runs: 0, wickets: 0, maidens: 0, dots: 0, wides: 0, noBalls: 0 };
+      b = {
+        playerId: id,
+        legalBalls: 0,
+        runs: 0,
+        wickets: 0,
+        maidens: 0,
+        dots: 0,
+        wides: 0,
+        noBalls: 0,
+      };
       bowlers.set(id, b);
     }
     return b;
@@ -136,7 +152,12 @@ export function inningsFigures(sim: SimInnings, count: number): InningsFigures {
       wickets++;
       bat(d.wicket.playerOutId).out = d.wicket;
       if (d.wicket.kind !== 'run out') w.wickets++;
-      fallOfWickets.push({ wicketNumber: wickets, runs, over: ballLabel(d), playerId: d.wicket.playerOutId });
+      fallOfWickets.push({
+        wicketNumber: wickets,
+        runs,
+        over: ballLabel(d),
+        playerId: d.wicket.playerOutId,
+      });
     }
     if (overLegal === 6 && overRuns === 0) w.maidens++;
     if (d.afterStrikerId !== null) bat(d.afterStrikerId);

@@ -48,7 +48,8 @@ export function configDocument(appVersion: string): Json {
     CurrentCompID: STATIC_COMP_IDS.current,
     FIXTURES_Hyperlink: `${o}/pages/calendar.html`,
     FIXTURES_Synctoggle: '1',
-    Force_Updatestring: 'A new version of orb is out, with a faster Match Center. Update now to keep up with every ball.',
+    Force_Updatestring:
+      'A new version of orb is out, with a faster Match Center. Update now to keep up with every ball.',
     HomeScreen_BlitzIcon: 1,
     HomeScreen_BlitzURL: `${o}/pages/blitz.html`,
     HomeScreen_MenuIcon: 1,
@@ -104,8 +105,16 @@ export function configDocument(appVersion: string): Json {
 }
 
 /** Seasons of the league by static folder, oldest first. */
-function seasonsUpTo(model: LeagueModel, staticId: string): { staticId: string; comps: CompetitionDef[] }[] {
-  const order = [STATIC_COMP_IDS.older, STATIC_COMP_IDS.previous, STATIC_COMP_IDS.current, STATIC_COMP_IDS.upcoming];
+function seasonsUpTo(
+  model: LeagueModel,
+  staticId: string,
+): { staticId: string; comps: CompetitionDef[] }[] {
+  const order = [
+    STATIC_COMP_IDS.older,
+    STATIC_COMP_IDS.previous,
+    STATIC_COMP_IDS.current,
+    STATIC_COMP_IDS.upcoming,
+  ];
   const upto = order.indexOf(staticId as (typeof order)[number]);
   return order.slice(0, upto + 1).map((id) => ({
     staticId: id,
@@ -117,7 +126,12 @@ export function isStaticCompId(id: string): boolean {
   return (Object.values(STATIC_COMP_IDS) as string[]).includes(id);
 }
 
-export function competitionDocument(model: LeagueModel, staticId: string, liveProgress: number, clock: Clocking): Json {
+export function competitionDocument(
+  model: LeagueModel,
+  staticId: string,
+  liveProgress: number,
+  clock: Clocking,
+): Json {
   const comps = model.league.competitions.filter((c) => c.staticCompId === staticId);
   const defs = model.league.matches.filter((m) => comps.includes(m.competition));
   const views = defs.map((d) => model.view(d, liveProgress));
@@ -127,7 +141,20 @@ export function competitionDocument(model: LeagueModel, staticId: string, livePr
     views.find((v) => v.status === 'Upcoming' || v.status === 'Yet To begin') ??
     views[views.length - 1];
   const LtTeam: unknown[][] = [
-    ['ID', 'Name', 'ShortName', 'Nickname', 'Category', 'TeamImage', 'TeamLogo', 'Color', 'Venue', 'City', 'Captain', 'Coach'],
+    [
+      'ID',
+      'Name',
+      'ShortName',
+      'Nickname',
+      'Category',
+      'TeamImage',
+      'TeamLogo',
+      'Color',
+      'Venue',
+      'City',
+      'Captain',
+      'Coach',
+    ],
     ...TEAMS.map((t) => {
       const squad = squadOf(t.id);
       return [
@@ -147,7 +174,23 @@ export function competitionDocument(model: LeagueModel, staticId: string, livePr
     }),
   ];
   const LtFixtures: unknown[][] = [
-    ['ID', 'MatchId', 'CompetitionId', 'MatchNo', 'Title', 'Date', 'Venue', 'TeamAID', 'TeamA', 'TeamBID', 'TeamB', 'Category', 'HVXFlag', 'state', 'Result'],
+    [
+      'ID',
+      'MatchId',
+      'CompetitionId',
+      'MatchNo',
+      'Title',
+      'Date',
+      'Venue',
+      'TeamAID',
+      'TeamA',
+      'TeamBID',
+      'TeamB',
+      'Category',
+      'HVXFlag',
+      'state',
+      'Result',
+    ],
     ...views.map((v, i) => [
       String(i + 1),
       String(v.def.matchId),
@@ -175,7 +218,12 @@ export function competitionDocument(model: LeagueModel, staticId: string, livePr
   };
 }
 
-function seasonRows(stats: SeasonStats, playerId: number, staticId: string, year: number): { bat?: unknown[]; bowl?: unknown[] } {
+function seasonRows(
+  stats: SeasonStats,
+  playerId: number,
+  staticId: string,
+  year: number,
+): { bat?: unknown[]; bowl?: unknown[] } {
   const bat = stats.batting.find((a) => a.playerId === playerId);
   const bowl = stats.bowling.find((a) => a.playerId === playerId);
   const out: { bat?: unknown[]; bowl?: unknown[] } = {};
@@ -220,19 +268,73 @@ function seasonRows(stats: SeasonStats, playerId: number, staticId: string, year
   return out;
 }
 
-export const BATTING_COLUMNS = ['StrikerId', 'competitionid', 'Year', 'Mat', 'Inns', 'NO', 'Runs', 'HS', 'Ave', 'BF', 'SR', '_50', '_100', '_4s', '_6s'];
-export const BOWLING_COLUMNS = ['BowlerId', 'competitionid', 'Year', 'Mat', 'Inns', 'Overs', 'Runs', 'Wkts', 'Best', 'Ave', 'Econ', 'SR', '_3s', '_5s'];
-export const PROFILE_COLUMNS = ['ID', 'FirstName', 'LastName', 'DOB', 'Nationality', 'Teamname', 'PlayerImage', 'Role', 'BattingStyle', 'BowlingStyle', 'ShirtNumber'];
+export const BATTING_COLUMNS = [
+  'StrikerId',
+  'competitionid',
+  'Year',
+  'Mat',
+  'Inns',
+  'NO',
+  'Runs',
+  'HS',
+  'Ave',
+  'BF',
+  'SR',
+  '_50',
+  '_100',
+  '_4s',
+  '_6s',
+];
+export const BOWLING_COLUMNS = [
+  'BowlerId',
+  'competitionid',
+  'Year',
+  'Mat',
+  'Inns',
+  'Overs',
+  'Runs',
+  'Wkts',
+  'Best',
+  'Ave',
+  'Econ',
+  'SR',
+  '_3s',
+  '_5s',
+];
+export const PROFILE_COLUMNS = [
+  'ID',
+  'FirstName',
+  'LastName',
+  'DOB',
+  'Nationality',
+  'Teamname',
+  'PlayerImage',
+  'Role',
+  'BattingStyle',
+  'BowlingStyle',
+  'ShirtNumber',
+];
 
 /** `PlayerProfile/<teamId>_.json` of a season folder. */
-export function playerFile(model: LeagueModel, staticId: string, teamId: number, liveProgress: number): Json | undefined {
+export function playerFile(
+  model: LeagueModel,
+  staticId: string,
+  teamId: number,
+  liveProgress: number,
+): Json | undefined {
   const team = teamById(teamId);
   if (!team) return undefined;
   const squad = squadOf(teamId);
   const seasons = seasonsUpTo(model, staticId)
     .map((s) => ({ ...s, comp: s.comps.find((c) => c.gender === team.gender) }))
-    .filter((s): s is typeof s & { comp: CompetitionDef } => !!s.comp && s.comp.status !== 'Upcoming')
-    .map((s) => ({ staticId: s.staticId, year: s.comp.season, stats: model.stats(s.comp, liveProgress) }));
+    .filter(
+      (s): s is typeof s & { comp: CompetitionDef } => !!s.comp && s.comp.status !== 'Upcoming',
+    )
+    .map((s) => ({
+      staticId: s.staticId,
+      year: s.comp.season,
+      stats: model.stats(s.comp, liveProgress),
+    }));
   const LtPlayerDetails: Record<string, Json> = {};
   for (const p of squad.players) {
     const bat: unknown[][] = [BATTING_COLUMNS];
@@ -245,7 +347,19 @@ export function playerFile(model: LeagueModel, staticId: string, teamId: number,
     LtPlayerDetails[String(p.playerId)] = {
       PlayerDetails: [
         PROFILE_COLUMNS,
-        [String(p.playerId), p.firstName, p.lastName, p.dob, p.nationality, team.name, ORIGIN + playerImagePath(p.playerId), p.role, p.battingStyle, p.bowlingStyle, p.shirtNumber],
+        [
+          String(p.playerId),
+          p.firstName,
+          p.lastName,
+          p.dob,
+          p.nationality,
+          team.name,
+          ORIGIN + playerImagePath(p.playerId),
+          p.role,
+          p.battingStyle,
+          p.bowlingStyle,
+          p.shirtNumber,
+        ],
       ],
       battingStatsDetails: bat,
       bowlingStatsDetails: bowl,

@@ -88,14 +88,20 @@ export function ladderOf(views: MatchView[], teamIds: number[]): LadderRow[] {
     const againstRate = r.ballsBowled > 0 ? (r.runsAgainst * 6) / r.ballsBowled : 0;
     r.netRunRate = Math.round((forRate - againstRate) * 1000) / 1000;
   }
-  list.sort((x, y) => y.points - x.points || y.netRunRate - x.netRunRate || y.wins - x.wins || x.teamId - y.teamId);
+  list.sort(
+    (x, y) =>
+      y.points - x.points || y.netRunRate - x.netRunRate || y.wins - x.wins || x.teamId - y.teamId,
+  );
   list.forEach((r, i) => (r.rank = i + 1));
   return list;
 }
 
 /** Final pairings for the schedule: the top of the table after the league stage. */
 export function topTeams(matches: MatchDef[], teamIds: number[], count: number): number[] {
-  return ladderOf(matches.map((m) => viewMatch(m)), teamIds)
+  return ladderOf(
+    matches.map((m) => viewMatch(m)),
+    teamIds,
+  )
     .slice(0, count)
     .map((r) => r.teamId);
 }
@@ -146,14 +152,36 @@ export function seasonStats(views: MatchView[]): SeasonStats {
     for (const teamId of v.def.teamIds) {
       for (const playerId of v.sim.playingXI[teamId] ?? []) {
         const bat = batting.get(playerId) ?? {
-          playerId, teamId, matches: 0, innings: 0, notOuts: 0, runs: 0, balls: 0, highestScore: 0,
-          highestScoreNotOut: false, fours: 0, sixes: 0, fifties: 0, hundreds: 0, ducks: 0,
+          playerId,
+          teamId,
+          matches: 0,
+          innings: 0,
+          notOuts: 0,
+          runs: 0,
+          balls: 0,
+          highestScore: 0,
+          highestScoreNotOut: false,
+          fours: 0,
+          sixes: 0,
+          fifties: 0,
+          hundreds: 0,
+          ducks: 0,
         };
         bat.matches++;
         batting.set(playerId, bat);
         const bowl = bowling.get(playerId) ?? {
-          playerId, teamId, matches: 0, innings: 0, legalBalls: 0, runs: 0, wickets: 0, maidens: 0,
-          bestWickets: 0, bestRuns: 0, threeWickets: 0, fiveWickets: 0,
+          playerId,
+          teamId,
+          matches: 0,
+          innings: 0,
+          legalBalls: 0,
+          runs: 0,
+          wickets: 0,
+          maidens: 0,
+          bestWickets: 0,
+          bestRuns: 0,
+          threeWickets: 0,
+          fiveWickets: 0,
         };
         bowl.matches++;
         bowling.set(playerId, bowl);
@@ -188,7 +216,10 @@ export function seasonStats(views: MatchView[]): SeasonStats {
         agg.maidens += w.maidens;
         if (w.wickets >= 3) agg.threeWickets++;
         if (w.wickets >= 5) agg.fiveWickets++;
-        if (w.wickets > agg.bestWickets || (w.wickets === agg.bestWickets && (agg.innings === 1 || w.runs < agg.bestRuns))) {
+        if (
+          w.wickets > agg.bestWickets ||
+          (w.wickets === agg.bestWickets && (agg.innings === 1 || w.runs < agg.bestRuns))
+        ) {
           agg.bestWickets = w.wickets;
           agg.bestRuns = w.runs;
         }

@@ -132,6 +132,9 @@ export function teamById(id: number | string): DemoTeam | undefined {
 }
 
 /** Picture addresses of a team, relative to the service's origin. */
-export function teamLogoPath(id: number, size: 'small' | 'medium' | 'large' | 'original' = 'medium'): string {
+export function teamLogoPath(
+  id: number,
+  size: 'small' | 'medium' | 'large' | 'original' = 'medium',
+): string {
   return `/images/teams/${id}-${size}.svg`;
 }

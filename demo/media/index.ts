@@ -30,7 +30,14 @@ const CACHE_FOREVER = 'public, max-age=31536000, immutable';
 const CACHE_NONE = 'no-cache';
 
 /** Sends a whole text document, compressed where the client takes it and with its ETag. */
-function sendText(req: IncomingMessage, res: ServerResponse, status: number, type: string, body: string, cache: string): void {
+function sendText(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string,
+  cache: string,
+): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   sendBody(req, res, status, body, { type, cache });
 }
@@ -102,9 +109,14 @@ function wrap(type: string, body: string | undefined): { type: string; body: str
 }
 
 /** Answers the media routes; false for any other path, which the caller then serves. */
-export function handleMediaRequest(req: IncomingMessage, res: ServerResponse, ctx: MediaContext): boolean {
+export function handleMediaRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  ctx: MediaContext,
+): boolean {
   const path = ctx.url.pathname;
-  if (!PREFIXES.some((p) => path.startsWith(p)) || NOT_OURS.some((p) => path.startsWith(p))) return false;
+  if (!PREFIXES.some((p) => path.startsWith(p)) || NOT_OURS.some((p) => path.startsWith(p)))
+    return false;
 
   if (req.method === 'OPTIONS') {
     res.statusCode = 204;
@@ -140,7 +152,8 @@ export function handleMediaRequest(req: IncomingMessage, res: ServerResponse, ct
     const episode = /^podcasts\/([1-9]\d{0,2})\.wav$/.exec(name);
     const wav = episode ? podcastAudio(Number(episode[1])) : undefined;
     if (wav) sendBytes(req, res, TYPES.wav, wav);
-    else if (name === 'calendar/orb-2026.ics') sendText(req, res, 200, TYPES.ics, seasonCalendar(), 'public, max-age=3600');
+    else if (name === 'calendar/orb-2026.ics')
+      sendText(req, res, 200, TYPES.ics, seasonCalendar(), 'public, max-age=3600');
     else notFound(req, res);
   }
   return true;

@@ -26,10 +26,16 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 /** A plain GET (or other method), taking a path or a whole address. */
-const get = (pathOrUrl: string, init?: RawInit) => rawRequest(new URL(pathOrUrl, origin).href, init);
+const get = (pathOrUrl: string, init?: RawInit) =>
+  rawRequest(new URL(pathOrUrl, origin).href, init);
 
 // Read the feed the way the app does: every child element a list, texts unchanged.
-const rssParser = new XMLParser({ isArray: () => true, ignoreAttributes: true, parseTagValue: false, trimValues: false });
+const rssParser = new XMLParser({
+  isArray: () => true,
+  ignoreAttributes: true,
+  parseTagValue: false,
+  trimValues: false,
+});
 
 function first(node: unknown, name: string): any {
   return (node as Record<string, unknown[]>)[name][0];
@@ -45,7 +51,12 @@ async function itemsOf(path: string) {
   return { xml, items };
 }
 
-const NEWS_PAGES = ['/feeds/news.xml', '/feeds/news-page-1.xml', '/feeds/news-page-2.xml', '/feeds/news-page-3.xml'];
+const NEWS_PAGES = [
+  '/feeds/news.xml',
+  '/feeds/news-page-1.xml',
+  '/feeds/news-page-2.xml',
+  '/feeds/news-page-3.xml',
+];
 
 describe('news feed', () => {
   it('carries on every page the members the app reads, with the body marker', async () => {
@@ -74,16 +85,20 @@ describe('news feed', () => {
     }
     expect(withoutPicture).toEqual([expect.stringMatching(/^\/feeds\/news-page-2\.xml: /)]);
     // every page holds new stories, so paging never repeats a card
-    const total = (await Promise.all(NEWS_PAGES.map(async (p) => (await itemsOf(p)).items.length))).reduce((a, b) => a + b);
+    const total = (
+      await Promise.all(NEWS_PAGES.map(async (p) => (await itemsOf(p)).items.length))
+    ).reduce((a, b) => a + b);
     expect(titles.size).toBe(total);
   });
 
-  it.each(['/feeds/news-page-4.xml', '/feeds/news-page-5.xml', '/feeds/news-page-0.xml', '/feeds/news-page-01.xml'])(
-    '%s is not a page of the feed',
-    async (path) => {
-      expect((await get(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/feeds/news-page-4.xml',
+    '/feeds/news-page-5.xml',
+    '/feeds/news-page-0.xml',
+    '/feeds/news-page-01.xml',
+  ])('%s is not a page of the feed', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
 
   it('builds its addresses from the origin it is asked on and is otherwise fixed', async () => {
     const a = (await get('/feeds/news.xml')).text;
@@ -106,7 +121,9 @@ describe('playlist', () => {
       expect(snippet.title.length).toBeGreaterThan(5);
       expect(Number.isNaN(Date.parse(snippet.publishedAt))).toBe(false);
       for (const size of ['default', 'medium', 'high']) {
-        expect(snippet.thumbnails[size].url).toMatch(new RegExp(`^${origin}/images/videos/\\d+\\.svg$`));
+        expect(snippet.thumbnails[size].url).toMatch(
+          new RegExp(`^${origin}/images/videos/\\d+\\.svg$`),
+        );
       }
     }
     expect(convertVideoFeed(doc, 'high')).toHaveLength(doc.items.length);
@@ -134,7 +151,12 @@ describe('podcasts', () => {
     expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
     expect(wav.readUInt32LE(4)).toBe(wav.length - 8);
     expect(wav.toString('ascii', 8, 16)).toBe('WAVEfmt ');
-    expect([wav.readUInt16LE(20), wav.readUInt16LE(22), wav.readUInt32LE(24), wav.readUInt16LE(34)]).toEqual([1, 1, 8000, 8]);
+    expect([
+      wav.readUInt16LE(20),
+      wav.readUInt16LE(22),
+      wav.readUInt32LE(24),
+      wav.readUInt16LE(34),
+    ]).toEqual([1, 1, 8000, 8]);
     expect(wav.toString('ascii', 36, 40)).toBe('data');
     expect(wav.readUInt32LE(40)).toBe(wav.length - 44);
     const seconds = (wav.length - 44) / 8000;
@@ -217,12 +239,15 @@ describe('pages', () => {
     expect(html).toContain('name="viewport"');
   });
 
-  it.each(['/pages/nope.html', '/pages/social/nope.html', '/pages/news/999.html', '/feeds/other.json', '/images/nope.svg'])(
-    '%s is 404',
-    async (path) => {
-      expect((await get(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/pages/nope.html',
+    '/pages/social/nope.html',
+    '/pages/news/999.html',
+    '/feeds/other.json',
+    '/images/nope.svg',
+  ])('%s is 404', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
 
   it('offers the season as an iCalendar file', async () => {
     const res = await get('/media/calendar/orb-2026.ics');
@@ -249,7 +274,8 @@ describe('pictures', () => {
     );
     const found = new Set<string>();
     for (const t of texts) {
-      for (const m of t.matchAll(/(https?:\/\/[^"'\s<>]+?\/images\/[^"'\s<>]+\.svg)/g)) found.add(m[1]);
+      for (const m of t.matchAll(/(https?:\/\/[^"'\s<>]+?\/images\/[^"'\s<>]+\.svg)/g))
+        found.add(m[1]);
     }
     return [...found].filter((u) => !/\/images\/(teams|players)\//.test(u));
   }
@@ -275,7 +301,9 @@ describe('pictures', () => {
       expect(res.headers['cache-control']).toMatch(/max-age=\d{6,}/);
       const svg = res.text;
       expect([url, XMLValidator.validate(svg)]).toEqual([url, true]);
-      expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/);
+      expect(svg).toMatch(
+        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/,
+      );
     }
   });
 });

@@ -34,7 +34,9 @@ const BODY_STYLE =
 function paragraphs(lines: string[]): string {
   return lines
     .map((line) =>
-      line.startsWith('## ') ? `<h2>${htmlEscape(line.slice(3))}</h2>` : `<p>${htmlEscape(line)}</p>`,
+      line.startsWith('## ')
+        ? `<h2>${htmlEscape(line.slice(3))}</h2>`
+        : `<p>${htmlEscape(line)}</p>`,
     )
     .join('');
 }

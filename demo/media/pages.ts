@@ -73,7 +73,10 @@ function tickets(origin: string): string {
       `<div class="card"><div class="row"><img src="${origin}${teamLogoPath(t.id, 'small')}" width="48" height="48" alt="${h(t.name)} logo">` +
       `<div><h2>${h(t.venue.split(',')[0])}</h2><div class="muted">Home of the ${h(t.name)} · ${h(t.place)}</div></div></div>` +
       '<table>' +
-      PRICES.map(([k, d, p]) => `<tr><td><strong>${h(k)}</strong><div class="muted">${h(d)}</div></td><td class="price">${p}</td></tr>`).join('') +
+      PRICES.map(
+        ([k, d, p]) =>
+          `<tr><td><strong>${h(k)}</strong><div class="muted">${h(d)}</div></td><td class="price">${p}</td></tr>`,
+      ).join('') +
       '</table>' +
       `<details><summary>How to buy</summary><p>At the ${h(t.nickname)} club office at ${h(t.venue.split(',')[0])}, Monday to Friday 9 am to 5 pm, and at the gate on match days while seats last. Children under five go free.</p></details>` +
       '</div>',
@@ -151,7 +154,9 @@ function shop(): string {
       '</div>' +
       '<div class="card"><h2>Where to buy</h2><p>At the club shop of every home ground, on match days and Monday to Saturday. Members get 10% off.</p>' +
       `<details><summary>Sizes</summary><p>Adult XS to 3XL, junior 6 to 14 years. Shirts run true to size.</p></details>` +
-      `<details><summary>Clubs</summary><p>${TEAMS.filter((t) => t.gender === 'Male').map((t) => h(t.name)).join(', ')}.</p></details></div>`,
+      `<details><summary>Clubs</summary><p>${TEAMS.filter((t) => t.gender === 'Male')
+        .map((t) => h(t.name))
+        .join(', ')}.</p></details></div>`,
   );
 }
 
@@ -161,7 +166,9 @@ function calendar(origin: string): string {
     'Add the 2026 season to your phone\u2019s calendar',
     `<div class="card"><h2>Subscribe</h2><p>Open the league calendar and your phone adds every key date of the season. Changes reach your calendar on their own.</p><a class="btn" href="${origin}/media/calendar/orb-2026.ics">Add to my calendar</a></div>` +
       '<div class="card"><h2>Key dates</h2><ul class="plain">' +
-      SEASON_DATES.map((d) => `<li><span class="date">${h(longDate(d.start))}</span> ${h(d.title)}</li>`).join('') +
+      SEASON_DATES.map(
+        (d) => `<li><span class="date">${h(longDate(d.start))}</span> ${h(d.title)}</li>`,
+      ).join('') +
       '</ul></div>',
   );
 }
@@ -202,7 +209,10 @@ function socialPage(id: string, origin: string): string | undefined {
   const c = channelById(id);
   if (!c) return undefined;
   const posts = c.posts
-    .map((p, i) => `<li><span class="muted">${h(longDate(NEWEST_VIDEO - i * DAY))}</span><br>${h(p)}</li>`)
+    .map(
+      (p, i) =>
+        `<li><span class="muted">${h(longDate(NEWEST_VIDEO - i * DAY))}</span><br>${h(p)}</li>`,
+    )
     .join('');
   return layout(
     c.MediaName,
@@ -217,9 +227,14 @@ function socialPage(id: string, origin: string): string | undefined {
 
 function newsIndex(origin: string): string {
   const items = STORIES.map(
-    (s, i) => `<li><a href="${origin}/pages/news/${i + 1}.html">${h(s.title)}</a><br><span class="muted">${h(longDate(storyTime(i + 1)))}</span></li>`,
+    (s, i) =>
+      `<li><a href="${origin}/pages/news/${i + 1}.html">${h(s.title)}</a><br><span class="muted">${h(longDate(storyTime(i + 1)))}</span></li>`,
   ).join('');
-  return layout('News', 'The latest from the league', `<div class="card"><ul class="plain">${items}</ul></div>`);
+  return layout(
+    'News',
+    'The latest from the league',
+    `<div class="card"><ul class="plain">${items}</ul></div>`,
+  );
 }
 
 function newsPage(n: number, origin: string): string | undefined {
@@ -227,8 +242,13 @@ function newsPage(n: number, origin: string): string | undefined {
   if (!story) return undefined;
   const html = storyHtml(story, n, origin);
   // The feed's own style would paint the whole page white; the card is enough here.
-  const body = html.slice(html.indexOf(BODY_MARKER)).replace('body{margin:0;background:#ffffff;}', '');
-  const picture = story.picture === false ? '' : `<img class="hero" src="${origin}${storyPicturePath(n)}" alt="">`;
+  const body = html
+    .slice(html.indexOf(BODY_MARKER))
+    .replace('body{margin:0;background:#ffffff;}', '');
+  const picture =
+    story.picture === false
+      ? ''
+      : `<img class="hero" src="${origin}${storyPicturePath(n)}" alt="">`;
   return layout(story.title, story.teaser, `${picture}<div class="card">${body}</div>`);
 }
 

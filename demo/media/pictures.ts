@@ -42,7 +42,10 @@ function newsPicture(n: number): string | undefined {
 
 function videoPicture(n: number): string | undefined {
   const v = Number.isInteger(n) && n >= 1 ? VIDEOS[n - 1] : undefined;
-  return v && videoThumb({ headline: v.headline, subline: v.subline, left: v.left, right: v.right, seed: n });
+  return (
+    v &&
+    videoThumb({ headline: v.headline, subline: v.subline, left: v.left, right: v.right, seed: n })
+  );
 }
 
 function podcastPicture(n: number): string | undefined {

@@ -9,12 +9,36 @@ export interface Episode {
 }
 
 export const EPISODES: readonly Episode[] = [
-  { Name: 'Season two starts here', colour: '#0d47a1', summary: 'The hosts look ahead to the 2026 season, club by club.' },
-  { Name: 'Under lights: why night cricket swings', colour: '#002666', summary: 'Bowlers and scientists on the ball that moves after dark.' },
-  { Name: "The double round and the women's game", colour: '#3a225d', summary: "What a longer season means for the women's league." },
-  { Name: 'Keepers talk: gloves, angles and nerves', colour: '#37a5d7', summary: 'Two wicket-keepers on the hardest job on the field.' },
-  { Name: 'Ten overs of chaos: Blitz explained', colour: '#c1202a', summary: 'How the Blitz knockout works, and how to win it.' },
-  { Name: 'From Junior Orb to the first eleven', colour: '#00a850', summary: 'Academy graduates on their first senior season.' },
+  {
+    Name: 'Season two starts here',
+    colour: '#0d47a1',
+    summary: 'The hosts look ahead to the 2026 season, club by club.',
+  },
+  {
+    Name: 'Under lights: why night cricket swings',
+    colour: '#002666',
+    summary: 'Bowlers and scientists on the ball that moves after dark.',
+  },
+  {
+    Name: "The double round and the women's game",
+    colour: '#3a225d',
+    summary: "What a longer season means for the women's league.",
+  },
+  {
+    Name: 'Keepers talk: gloves, angles and nerves',
+    colour: '#37a5d7',
+    summary: 'Two wicket-keepers on the hardest job on the field.',
+  },
+  {
+    Name: 'Ten overs of chaos: Blitz explained',
+    colour: '#c1202a',
+    summary: 'How the Blitz knockout works, and how to win it.',
+  },
+  {
+    Name: 'From Junior Orb to the first eleven',
+    colour: '#00a850',
+    summary: 'Academy graduates on their first senior season.',
+  },
 ];
 
 export function podcastAudioPath(n: number): string {

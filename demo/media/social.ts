@@ -33,7 +33,11 @@ export const CHANNELS: readonly Channel[] = [
     glyph: 'play',
     colour: '#c1202a',
     about: 'Highlights, interviews and the stories behind the league.',
-    posts: ['New: top 10 catches of the opening week.', 'Behind the scenes at Lamplight Stadium.', 'Blitz 2026: the trailer.'],
+    posts: [
+      'New: top 10 catches of the opening week.',
+      'Behind the scenes at Lamplight Stadium.',
+      'Blitz 2026: the trailer.',
+    ],
   },
   {
     id: 'forum',
@@ -42,7 +46,11 @@ export const CHANNELS: readonly Channel[] = [
     glyph: 'bubbles',
     colour: '#0d47a1',
     about: 'Talk tactics, selections and everything else with other fans.',
-    posts: ['Who bowls the last over for the Anchors this year?', 'Best seats at Owlwood Ground?', 'Predictions thread: the double round.'],
+    posts: [
+      'Who bowls the last over for the Anchors this year?',
+      'Best seats at Owlwood Ground?',
+      'Predictions thread: the double round.',
+    ],
   },
   {
     id: 'updates',
@@ -51,7 +59,11 @@ export const CHANNELS: readonly Channel[] = [
     glyph: 'megaphone',
     colour: '#001034',
     about: 'Team news, start times and results as they happen.',
-    posts: ['Team news: both elevens are in the app.', 'Weekday night matches start at 7 pm.', 'Gates open 90 minutes before the first ball.'],
+    posts: [
+      'Team news: both elevens are in the app.',
+      'Weekday night matches start at 7 pm.',
+      'Gates open 90 minutes before the first ball.',
+    ],
   },
   {
     id: 'radio',
@@ -60,7 +72,10 @@ export const CHANNELS: readonly Channel[] = [
     glyph: 'headphones',
     colour: '#00a850',
     about: 'Ball-by-ball radio commentary of every match.',
-    posts: ['Commentary starts 30 minutes before the toss.', 'This week on the ORB Cast: keepers talk.'],
+    posts: [
+      'Commentary starts 30 minutes before the toss.',
+      'This week on the ORB Cast: keepers talk.',
+    ],
   },
   {
     id: 'newsletter',

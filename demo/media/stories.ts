@@ -43,7 +43,7 @@ const LEAGUE_STORIES: Story[] = [
     kind: 'blitz',
     teaser: 'Ten overs a side, eight days, one trophy: the second tournament is back in March.',
     body: [
-      'The ORB Blitz, the league\'s ten-over tournament, returns after the regular season with a knockout format: every club plays two group games before quarter-finals, semi-finals and a final on the same weekend.',
+      "The ORB Blitz, the league's ten-over tournament, returns after the regular season with a knockout format: every club plays two group games before quarter-finals, semi-finals and a final on the same weekend.",
       'Each side gets two powerplay overs it can call at any point of its innings, and a tied match is settled by a super over.',
       'Tickets for the Blitz weekend go on sale next month; members can reserve seats a week earlier.',
     ],
@@ -52,11 +52,11 @@ const LEAGUE_STORIES: Story[] = [
     title: "Women's league grows to a double round",
     kind: 'trophy',
     teamId: 3678,
-    teaser: 'Every women\'s side will now meet every rival twice, home and away.',
+    teaser: "Every women's side will now meet every rival twice, home and away.",
     body: [
-      'The women\'s competition moves to a double round this season, so each club plays every rival at home and away before the final.',
+      "The women's competition moves to a double round this season, so each club plays every rival at home and away before the final.",
       `Champions ${club(3678)} open their defence at ${ground(3678)}, with every match shown in the app's fixtures under the Women filter.`,
-      'The league has also added a second broadcast camera at each women\'s match, so the highlights on the videos page come from more angles than before.',
+      "The league has also added a second broadcast camera at each women's match, so the highlights on the videos page come from more angles than before.",
     ],
   },
   {
@@ -74,8 +74,8 @@ const LEAGUE_STORIES: Story[] = [
     kind: 'ball',
     teaser: 'Reviews in every match this season will use the same ball-tracking system.',
     body: [
-      'Each of the league\'s six grounds now has the camera rig needed for ball-tracking, so the decision review system works the same way in every match, men\'s and women\'s alike.',
-      'Each side keeps two unsuccessful reviews per innings. The umpires\' association welcomed the change, saying a single system removes arguments about which ground a match is played at.',
+      "Each of the league's six grounds now has the camera rig needed for ball-tracking, so the decision review system works the same way in every match, men's and women's alike.",
+      "Each side keeps two unsuccessful reviews per innings. The umpires' association welcomed the change, saying a single system removes arguments about which ground a match is played at.",
     ],
   },
   {
@@ -95,9 +95,9 @@ const LEAGUE_STORIES: Story[] = [
     kind: 'stumps',
     teaser: 'Free Saturday sessions for children aged seven to fourteen, run by league players.',
     body: [
-      'Junior Orb, the league\'s coaching programme for children, opens its Saturday clinics in all six host cities this month. Sessions are free and every child gets a soft ball and a pair of gloves to keep.',
-      'Players from the men\'s and women\'s squads will run a session in their home city at least once a season.',
-      'Places are given out on a first-come basis at each club\'s office.',
+      "Junior Orb, the league's coaching programme for children, opens its Saturday clinics in all six host cities this month. Sessions are free and every child gets a soft ball and a pair of gloves to keep.",
+      "Players from the men's and women's squads will run a session in their home city at least once a season.",
+      "Places are given out on a first-come basis at each club's office.",
     ],
   },
   {
@@ -106,7 +106,7 @@ const LEAGUE_STORIES: Story[] = [
     teamId: 58,
     teaser: 'Later starts on weekdays, so fans can get to the ground after work.',
     body: [
-      'Weekday night matches will start at 7 pm this season, half an hour later than last year, after a supporters\' survey asked for more time to get to the ground after work.',
+      "Weekday night matches will start at 7 pm this season, half an hour later than last year, after a supporters' survey asked for more time to get to the ground after work.",
       'Weekend double-headers keep their 2 pm and 6 pm starts. The fixtures page lists every start time in your own time zone.',
     ],
   },
@@ -125,15 +125,15 @@ const LEAGUE_STORIES: Story[] = [
     kind: 'crowd',
     teaser: 'One tap on the calendar button of the fixtures page adds the season to your phone.',
     body: [
-      'The full 2026 fixture list can now be added to your own calendar. Tap the calendar button at the top of the fixtures page and choose the league\'s calendar; start times move with any change the league makes.',
-      'Women\'s matches and the Blitz weekend are part of the same calendar.',
+      "The full 2026 fixture list can now be added to your own calendar. Tap the calendar button at the top of the fixtures page and choose the league's calendar; start times move with any change the league makes.",
+      "Women's matches and the Blitz weekend are part of the same calendar.",
     ],
   },
   {
     title: 'Anchors re-sign their wicket-keeper for three years',
     kind: 'stumps',
     teamId: 264,
-    teaser: 'A new three-year deal keeps Saltmarsh\'s keeper at the Quayside.',
+    teaser: "A new three-year deal keeps Saltmarsh's keeper at the Quayside.",
     body: [
       `${club(264)} have agreed a three-year contract with their first-choice wicket-keeper, who took more catches than any other keeper in the league last season.`,
       'The club also promoted two players from its academy to the senior squad.',
@@ -163,9 +163,9 @@ const LEAGUE_STORIES: Story[] = [
   {
     title: 'Kestrel Energy powers the league for five more years',
     kind: 'crowd',
-    teaser: 'The league\'s energy partner extends its deal and its solar roofs.',
+    teaser: "The league's energy partner extends its deal and its solar roofs.",
     body: [
-      'Kestrel Energy has extended its partnership with the league for five more seasons. The deal includes solar roofs over the members\' stands at three grounds.',
+      "Kestrel Energy has extended its partnership with the league for five more seasons. The deal includes solar roofs over the members' stands at three grounds.",
       'Kestrel will keep its place on the home page of the app and the match centre.',
     ],
   },
@@ -174,7 +174,7 @@ const LEAGUE_STORIES: Story[] = [
     kind: 'ball',
     teaser: 'Two first-time umpires stand in the opening round.',
     body: [
-      'The league has named the umpires for the first round, including two who stand in a senior match for the first time after coming through the league\'s umpiring pathway.',
+      "The league has named the umpires for the first round, including two who stand in a senior match for the first time after coming through the league's umpiring pathway.",
       'Every match has two on-field umpires, a third umpire for reviews and a match referee.',
     ],
   },
@@ -202,7 +202,7 @@ const LEAGUE_STORIES: Story[] = [
     kind: 'mic',
     teaser: 'Weekly episodes with players, coaches and the people behind the league.',
     body: [
-      'The ORB Cast, the league\'s own podcast, is back for a second season with a new episode every week of the season.',
+      "The ORB Cast, the league's own podcast, is back for a second season with a new episode every week of the season.",
       'Listen in the app: open the menu and choose Podcasts.',
     ],
   },
@@ -213,7 +213,7 @@ const LEAGUE_STORIES: Story[] = [
     teaser: 'Play can restart within half an hour of heavy rain.',
     body: [
       `${ground(264)} has relaid its outfield over a new drainage system. The ground staff say play can restart within thirty minutes of a heavy shower.`,
-      'Rain-affected matches are still decided by the league\'s revised-target rules.',
+      "Rain-affected matches are still decided by the league's revised-target rules.",
     ],
   },
   {
@@ -257,9 +257,9 @@ const LEAGUE_STORIES: Story[] = [
   {
     title: 'Academy graduates make the senior squads',
     kind: 'stumps',
-    teaser: 'Eleven academy players have been named in men\'s and women\'s squads.',
+    teaser: "Eleven academy players have been named in men's and women's squads.",
     body: [
-      'Eleven players from the clubs\' academies have been named in senior squads for the new season, the most in the league\'s history.',
+      "Eleven players from the clubs' academies have been named in senior squads for the new season, the most in the league's history.",
       'The youngest is sixteen. All of them are listed on the teams page of the app with their profiles.',
     ],
   },
@@ -278,22 +278,21 @@ const LEAGUE_STORIES: Story[] = [
     kind: 'crowd',
     teaser: 'Talk to supporters of your club during every match in the ORB Huddle app.',
     body: [
-      'ORB Huddle, the league\'s fan chat app, now has a room for every club and a live room for each match. Tap Chat Now at the bottom of the app to join.',
+      "ORB Huddle, the league's fan chat app, now has a room for every club and a live room for each match. Tap Chat Now at the bottom of the app to join.",
       'Rooms are moderated by the clubs, and each match room closes an hour after the last ball.',
     ],
   },
   {
-    title: 'Owlwood Ground adds a members\' terrace',
+    title: "Owlwood Ground adds a members' terrace",
     kind: 'stadium',
     teamId: 92,
-    teaser: 'A new terrace behind the bowler\'s arm, open to members from the first home match.',
+    teaser: "A new terrace behind the bowler's arm, open to members from the first home match.",
     body: [
       `${ground(92)} has built a members' terrace behind the bowler's arm at the river end, with room for 1,200 and a view straight down the pitch.`,
       `Members of the ${club(92)} can bring one guest a match at no extra charge.`,
     ],
   },
 ];
-
 
 /** One preview per club, spread through the feed. */
 function previewStory(teamId: number): Story {
@@ -311,7 +310,7 @@ function previewStory(teamId: number): Story {
       '## Key questions',
       `Can the top order set totals at ${venue}, where the boundaries are among the longest in the league? And who bowls the last over when it matters?`,
       '## Where to follow',
-      'Every match is in the fixtures and results pages, and the squad with each player\'s statistics is on the teams page.',
+      "Every match is in the fixtures and results pages, and the squad with each player's statistics is on the teams page.",
     ],
   };
 }

@@ -14,6 +14,8 @@ const settings = Object.keys(process.env)
   .map((name) => [name, process.env[name]]);
 const key = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 const Store = config.cacheStores[0].constructor;
-config.cacheStores = [new Store({ root: path.join(repoRoot, 'node_modules', '.cache', 'metro-blank', key) })];
+config.cacheStores = [
+  new Store({ root: path.join(repoRoot, 'node_modules', '.cache', 'metro-blank', key) }),
+];
 
 module.exports = config;

@@ -28,14 +28,18 @@ async function buildWith(configUrl: string, name: string): Promise<string> {
     .join('\n');
 }
 
-test('each web build carries the configuration address it was built with', { timeout: 240_000 }, async () => {
-  const first = 'https://first-deployment.example/Configuration_V7.json';
-  const second = 'https://second-deployment.example/Configuration_V7.json';
-  // One after the other, as a demo build followed by a production build would run.
-  const a = await buildWith(first, 'a');
-  const b = await buildWith(second, 'b');
-  assert.ok(a.includes(first), 'first build lacks its own address');
-  assert.ok(!a.includes(second), 'first build holds the second address');
-  assert.ok(b.includes(second), 'second build lacks its own address');
-  assert.ok(!b.includes(first), 'second build holds the first build\'s address');
-});
+test(
+  'each web build carries the configuration address it was built with',
+  { timeout: 240_000 },
+  async () => {
+    const first = 'https://first-deployment.example/Configuration_V7.json';
+    const second = 'https://second-deployment.example/Configuration_V7.json';
+    // One after the other, as a demo build followed by a production build would run.
+    const a = await buildWith(first, 'a');
+    const b = await buildWith(second, 'b');
+    assert.ok(a.includes(first), 'first build lacks its own address');
+    assert.ok(!a.includes(second), 'first build holds the second address');
+    assert.ok(b.includes(second), 'second build lacks its own address');
+    assert.ok(!b.includes(first), "second build holds the first build's address");
+  },
+);

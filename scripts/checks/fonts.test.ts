@@ -14,8 +14,20 @@ test('the committed web fonts are the subsets made from the current sources', as
   const subsets = await makeSubsets();
   const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
   for (const { family, href, woff2 } of subsets) {
-    assert.equal(WEB_FONT_FILES[family as keyof typeof WEB_FONT_FILES], href, `${family}: run "npx tsx scripts/make-fonts.ts"`);
-    assert.ok(readFileSync(path.join(root, 'public', href)).equals(woff2), `${href} differs from a fresh subset`);
-    assert.ok(page.includes(`<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`), `${href} not preloaded`);
+    assert.equal(
+      WEB_FONT_FILES[family as keyof typeof WEB_FONT_FILES],
+      href,
+      `${family}: run "npx tsx scripts/make-fonts.ts"`,
+    );
+    assert.ok(
+      readFileSync(path.join(root, 'public', href)).equals(woff2),
+      `${href} differs from a fresh subset`,
+    );
+    assert.ok(
+      page.includes(
+        `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+      ),
+      `${href} not preloaded`,
+    );
   }
 });

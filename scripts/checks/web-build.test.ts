@@ -22,9 +22,15 @@ function firstBundles(): string[] {
 
 describe('the first web bundle', () => {
   it(`is at most ${FIRST_BUNDLE_GZIP_LIMIT / 1024} KB gzipped`, () => {
-    const bytes = firstBundles().reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dist, src)), { level: 9 }).length, 0);
+    const bytes = firstBundles().reduce(
+      (sum, src) => sum + gzipSync(readFileSync(path.join(dist, src)), { level: 9 }).length,
+      0,
+    );
     console.log(`first bundle: ${(bytes / 1024).toFixed(1)} KB gzip`);
-    assert.ok(bytes <= FIRST_BUNDLE_GZIP_LIMIT, `first bundle is ${(bytes / 1024).toFixed(1)} KB gzip, over ${FIRST_BUNDLE_GZIP_LIMIT / 1024} KB`);
+    assert.ok(
+      bytes <= FIRST_BUNDLE_GZIP_LIMIT,
+      `first bundle is ${(bytes / 1024).toFixed(1)} KB gzip, over ${FIRST_BUNDLE_GZIP_LIMIT / 1024} KB`,
+    );
   });
 });
 
@@ -40,7 +46,9 @@ describe('the demo service serving the build', () => {
     let sent = 0;
     let built = 0;
     for (const src of firstBundles()) {
-      const res = await rawRequest(service.url + src, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+      const res = await rawRequest(service.url + src, {
+        headers: { 'Accept-Encoding': 'gzip, deflate, br' },
+      });
       assert.equal(res.status, 200);
       assert.equal(res.headers['content-encoding'], 'br');
       assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');

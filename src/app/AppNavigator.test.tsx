@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakes } from '../platform/testing/fakes';
+import { fakes } from '@/platform/testing/fakes';
 import { AppNavigator } from './AppNavigator';
 import { navigateTo, useAppNavigation, useRouteParams } from './navigation';
 import type { RouteTarget } from './routes';
@@ -27,8 +27,27 @@ function trivialScreen(label: string): ScreenComponent {
       <>
         <Text>{`${label} screen${params.matchId ? ` ${params.matchId}` : ''}`}</Text>
         {/* each trivial screen can ask for any route by name */}
-        {['homeNavigator', 'newsNavigator', 'teamsNavigator', 'Tickets', 'results', 'homeMenu', 'MatchCenter', 'podcasts', 'homeSponsors'].map((to) => (
-          <Pressable key={to} testID={`${label}->${to}`} onPress={() => navigateTo(nav, { route: to, params: to === 'MatchCenter' ? { matchId: 'm7' } : undefined } as RouteTarget)} />
+        {[
+          'homeNavigator',
+          'newsNavigator',
+          'teamsNavigator',
+          'Tickets',
+          'results',
+          'homeMenu',
+          'MatchCenter',
+          'podcasts',
+          'homeSponsors',
+        ].map((to) => (
+          <Pressable
+            key={to}
+            testID={`${label}->${to}`}
+            onPress={() =>
+              navigateTo(nav, {
+                route: to,
+                params: to === 'MatchCenter' ? { matchId: 'm7' } : undefined,
+              } as RouteTarget)
+            }
+          />
         ))}
         <Pressable testID={`${label}-back`} onPress={() => nav.goBack()} />
       </>
@@ -49,7 +68,12 @@ const registry = {
 
 function renderMap() {
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <AppNavigator registry={registry} />
     </SafeAreaProvider>,
   );
@@ -84,7 +108,13 @@ describe('navigation map', () => {
     expect(shown('Home screen')).toBe(false);
     await press('News->homeNavigator');
     expect(shown('Home screen')).toBe(true);
-    expect(lifecycle).toEqual(['mount Home', 'unmount Home', 'mount News', 'unmount News', 'mount Home']);
+    expect(lifecycle).toEqual([
+      'mount Home',
+      'unmount Home',
+      'mount News',
+      'unmount News',
+      'mount Home',
+    ]);
   });
 
   it('switching to the destination shown does nothing', async () => {
@@ -135,7 +165,13 @@ describe('navigation map', () => {
     await press('Home->MatchCenter');
     await press('Match->Tickets');
     expect(shown('Tickets screen')).toBe(true);
-    expect(lifecycle).toEqual(['mount Home', 'mount Match', 'unmount Home', 'unmount Match', 'mount Tickets']);
+    expect(lifecycle).toEqual([
+      'mount Home',
+      'mount Match',
+      'unmount Home',
+      'unmount Match',
+      'mount Tickets',
+    ]);
   });
 });
 
@@ -165,23 +201,37 @@ describe('a screen that fails to draw', () => {
 
   function renderFragile() {
     return render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <AppNavigator registry={fragileRegistry} />
       </SafeAreaProvider>,
     );
   }
-  const failedFrame = () => screen.queryAllByTestId('screen-failed', { includeHiddenElements: true });
+  const failedFrame = () =>
+    screen.queryAllByTestId('screen-failed', { includeHiddenElements: true });
 
   it.each([
     ['a pushed screen offers the way back', 'Match', 'Home->MatchCenter', 'Go back', 'Home screen'],
-    ['the bottom of another stack offers the way home', 'News', 'Home->newsNavigator', 'Go to Home', 'Home screen'],
+    [
+      'the bottom of another stack offers the way home',
+      'News',
+      'Home->newsNavigator',
+      'Go to Home',
+      'Home screen',
+    ],
   ])('%s', async (_name, label, open, leave, landing) => {
     renderFragile();
     await screen.findByText('Home screen');
     broken.add(label);
     await press(open);
     expect(failedFrame()).toHaveLength(1);
-    expect(screen.getByText('Something went wrong on this screen.', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByText('Something went wrong on this screen.', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByText(leave, { includeHiddenElements: true })).toBeTruthy();
     await press('screen-failed-leave');
     await waitFor(() => expect(failedFrame()).toHaveLength(0));
@@ -198,6 +248,10 @@ describe('a screen that fails to draw', () => {
     await press('screen-failed-retry');
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(failedFrame()).toHaveLength(0);
-    expect(errors.mock.calls.some((c) => String(c[0]).includes('Screen home failed to draw: Home got an answer of the wrong shape'))).toBe(true);
+    expect(
+      errors.mock.calls.some((c) =>
+        String(c[0]).includes('Screen home failed to draw: Home got an answer of the wrong shape'),
+      ),
+    ).toBe(true);
   });
 });

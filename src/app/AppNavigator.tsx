@@ -10,17 +10,37 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Suspense, useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { VIEW_BG_COLOR } from '../ui/theme';
-import { Loading_TextView } from '../ui/widgets/Loading_TextView';
+import { VIEW_BG_COLOR } from '@/ui/theme';
+import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 import { initialAddressState, linking, useAddressBar } from './addressBar';
 import type { AddressMove } from './linking';
 import { AppNavigationProvider, ScreenInfoProvider, type AppNavigation } from './navigation';
 import type { NavRef } from './navRef';
-import { canGoBack, resolveNavigate, type NavParams, type NavSnapshot, type StackEntry } from './resolver';
-import { INITIAL_DESTINATION, ROUTE_TABLE, RouteNames, type RouteTable, type StackId } from './routes';
+import {
+  canGoBack,
+  resolveNavigate,
+  type NavParams,
+  type NavSnapshot,
+  type StackEntry,
+} from './resolver';
+import {
+  INITIAL_DESTINATION,
+  ROUTE_TABLE,
+  RouteNames,
+  type RouteTable,
+  type StackId,
+} from './routes';
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
 import { preloadScreens, screenRegistry, type ScreenComponent } from './screenRegistry';
 import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';
@@ -50,7 +70,11 @@ function wayOutOf(routeName: string, table: RouteTable): WayOut {
  * Gives a registered screen its parameters the same way renderScreen does in tests, its own error
  * frame, and, while a screen loaded on first use is on its way, the screens' own "Loading..." look.
  */
-function framed(routeName: string, Screen: ScreenComponent, table: RouteTable): ComponentType<object> {
+function framed(
+  routeName: string,
+  Screen: ScreenComponent,
+  table: RouteTable,
+): ComponentType<object> {
   const wayOut = wayOutOf(routeName, table);
   function Framed() {
     const route = useRoute();
@@ -80,7 +104,10 @@ function framed(routeName: string, Screen: ScreenComponent, table: RouteTable): 
       <ScreenInfoProvider value={info}>
         {Platform.OS === 'web' ? (
           // The browser journeys read which route and parameters a screen was opened with here.
-          <View style={frameStyles.fill} {...webDataSet({ route: routeName, routeParams: JSON.stringify(params ?? {}) })}>
+          <View
+            style={frameStyles.fill}
+            {...webDataSet({ route: routeName, routeParams: JSON.stringify(params ?? {}) })}
+          >
             {screen}
           </View>
         ) : (
@@ -101,13 +128,18 @@ const webDataSet = (data: Record<string, string>): object => ({ dataSet: data })
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** What is shown now, read from the container's state. */
-export function snapshotOf(root: AnyState | undefined, table: RouteTable = ROUTE_TABLE): NavSnapshot {
+export function snapshotOf(
+  root: AnyState | undefined,
+  table: RouteTable = ROUTE_TABLE,
+): NavSnapshot {
   const current = root?.routes[root.index ?? root.routes.length - 1];
   if (!current) return { destination: INITIAL_DESTINATION, stack: [] };
   const dest = table.destinations.find((d) => d.name === current.name);
   if (!dest || dest.kind !== 'stack') return { destination: current.name, stack: [] };
   const nested = current.state;
-  const stack = nested ? nested.routes.slice(0, (nested.index ?? nested.routes.length - 1) + 1).map((r) => r.name) : [];
+  const stack = nested
+    ? nested.routes.slice(0, (nested.index ?? nested.routes.length - 1) + 1).map((r) => r.name)
+    : [];
   return { destination: current.name, stack: stack.length ? stack : [table.stacks[dest.stack][0]] };
 }
 
@@ -134,13 +166,19 @@ export function createAppNavigation(
       if (!ref.isReady()) return;
       const root = ref.getRootState();
       if (!root) return;
-      const move = resolveNavigate(snapshotOf(root, table), name, params as NavParams, { table, hasScreen });
+      const move = resolveNavigate(snapshotOf(root, table), name, params as NavParams, {
+        table,
+        hasScreen,
+      });
       if (move.kind === 'push') {
         ref.dispatch({ ...StackActions.push(move.name, move.params), target: nestedKey(ref) });
       } else if (move.kind === 'switch') {
         const action: SwitchToAction = {
           type: SWITCH_TO,
-          payload: { name: move.destination, state: move.stack ? stackStateFor(move.stack) : undefined },
+          payload: {
+            name: move.destination,
+            state: move.stack ? stackStateFor(move.stack) : undefined,
+          },
           target: root.key,
         };
         ref.dispatch(action);
@@ -162,9 +200,11 @@ function applyAddressMove(container: NavRef, move: AddressMove) {
     const root = container.getRootState();
     return root?.routes[root.index]?.state?.key;
   };
-  if (move.kind === 'pop') container.dispatch({ ...StackActions.pop(move.count), target: nestedKey() });
+  if (move.kind === 'pop')
+    container.dispatch({ ...StackActions.pop(move.count), target: nestedKey() });
   else if (move.kind === 'push') {
-    for (const r of move.routes) container.dispatch({ ...StackActions.push(r.name, r.params), target: nestedKey() });
+    for (const r of move.routes)
+      container.dispatch({ ...StackActions.push(r.name, r.params), target: nestedKey() });
   } else if (move.kind === 'reset') container.resetRoot(move.state);
 }
 
@@ -180,17 +220,25 @@ function usePreloadAfterStart(enabled: boolean) {
   }, [enabled]);
 }
 
-
-const stackScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: VIEW_BG_COLOR } } as const;
+const stackScreenOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+} as const;
 
 function buildDestinations(registry: Registry, table: RouteTable) {
   const has = (name: string) => registry[name] != null;
   const stackComponent = (stack: StackId) => {
     const routes = table.stacks[stack].filter(has);
-    const screens = routes.map((name) => ({ name, component: framed(name, registry[name]!, table) }));
+    const screens = routes.map((name) => ({
+      name,
+      component: framed(name, registry[name]!, table),
+    }));
     function StackDestination() {
       return (
-        <Stack.Navigator initialRouteName={table.stacks[stack][0]} screenOptions={stackScreenOptions}>
+        <Stack.Navigator
+          initialRouteName={table.stacks[stack][0]}
+          screenOptions={stackScreenOptions}
+        >
           {screens.map((s) => (
             <Stack.Screen key={s.name} name={s.name} component={s.component} />
           ))}
@@ -204,7 +252,8 @@ function buildDestinations(registry: Registry, table: RouteTable) {
   const destinations: { name: string; component: ComponentType<object> }[] = [];
   for (const d of table.destinations) {
     if (d.kind === 'stack') {
-      if (has(table.stacks[d.stack][0])) destinations.push({ name: d.name, component: stackComponent(d.stack) });
+      if (has(table.stacks[d.stack][0]))
+        destinations.push({ name: d.name, component: stackComponent(d.stack) });
     } else if (has(d.name)) {
       destinations.push({ name: d.name, component: framed(d.name, registry[d.name]!, table) });
     }
@@ -219,12 +268,21 @@ export interface AppNavigatorProps {
 }
 
 /** The navigation map: the root switch with its destinations, three stacks without headers. */
-export function AppNavigator({ registry = screenRegistry as Registry, table = ROUTE_TABLE }: AppNavigatorProps) {
+export function AppNavigator({
+  registry = screenRegistry as Registry,
+  table = ROUTE_TABLE,
+}: AppNavigatorProps) {
   const container = useNavigationContainerRef<ParamListBase>();
   // the registry and the table are fixed for the navigator's life
   const [{ destinations, has }] = useState(() => buildDestinations(registry, table));
-  const navigation = useMemo(() => createAppNavigation(() => container, has, table), [container, has, table]);
-  const applyAddress = useCallback((move: AddressMove) => applyAddressMove(container, move), [container]);
+  const navigation = useMemo(
+    () => createAppNavigation(() => container, has, table),
+    [container, has, table],
+  );
+  const applyAddress = useCallback(
+    (move: AddressMove) => applyAddressMove(container, move),
+    [container],
+  );
   const followAddress = useAddressBar(container, applyAddress);
   const [initialState] = useState(initialAddressState);
   const loadingShared = useSharedDataAwayFromHome(initialState);
@@ -238,7 +296,9 @@ export function AppNavigator({ registry = screenRegistry as Registry, table = RO
 
   if (destinations.length === 0) return null;
   if (loadingShared) return <Loading_TextView Loading_Text="Loading..." />;
-  const initial = destinations.some((d) => d.name === INITIAL_DESTINATION) ? INITIAL_DESTINATION : destinations[0].name;
+  const initial = destinations.some((d) => d.name === INITIAL_DESTINATION)
+    ? INITIAL_DESTINATION
+    : destinations[0].name;
 
   return (
     <AppNavigationProvider value={navigation}>

@@ -4,14 +4,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { fakes } from '../platform/testing/fakes';
-import { settings } from '../settings';
+import { fakes } from '@/platform/testing/fakes';
+import { settings } from '@/settings';
 import { AppShell } from './AppRoot';
 import { handleNotificationTap } from './startup';
 
 // font loading is the font module's concern; here the fonts are ready at once
-jest.mock('../ui/fonts', () => ({ useAppFonts: () => true }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/ui/fonts', () => ({ useAppFonts: () => true }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const seenAtHomeMount: number[] = [];
 
@@ -74,7 +77,13 @@ describe('app start-up', () => {
   it.each([
     ['a refusal', () => (fakes.notifications.grantOnRequest = false)],
     ['no token', () => ((fakes.notifications.granted = true), (fakes.notifications.token = null))],
-    ['a failing token request', () => ((fakes.notifications.granted = true), (fakes.notifications.tokenError = new Error('push down')))],
+    [
+      'a failing token request',
+      () => (
+        (fakes.notifications.granted = true),
+        (fakes.notifications.tokenError = new Error('push down'))
+      ),
+    ],
   ])('%s stores nothing and shows nothing', async (_label, arrange) => {
     arrange();
     await startApp();
@@ -85,10 +94,21 @@ describe('app start-up', () => {
   it('re-posts a foreground push message as a local notification on channel "new"', async () => {
     await startApp();
     act(() => {
-      fakes.notifications.deliverForegroundMessage({ title: 'Wicket!', body: 'Falcons 88/4', data: { matchId: 'm1' } });
+      fakes.notifications.deliverForegroundMessage({
+        title: 'Wicket!',
+        body: 'Falcons 88/4',
+        data: { matchId: 'm1' },
+      });
     });
     expect(fakes.notificationsPosted).toEqual([
-      { channelId: 'new', title: 'Wicket!', message: 'Falcons 88/4', data: { matchId: 'm1' }, sound: true, priority: 'high' },
+      {
+        channelId: 'new',
+        title: 'Wicket!',
+        message: 'Falcons 88/4',
+        data: { matchId: 'm1' },
+        sound: true,
+        priority: 'high',
+      },
     ]);
   });
 
@@ -116,7 +136,12 @@ describe('app start-up', () => {
 
 describe('notification tap handler', () => {
   const tap = (userInteraction = true) =>
-    handleNotificationTap({ userInteraction, title: 'Any', body: 'thing', data: { url: 'https://elsewhere.test' } });
+    handleNotificationTap({
+      userInteraction,
+      title: 'Any',
+      body: 'thing',
+      data: { url: 'https://elsewhere.test' },
+    });
 
   it('opens the companion game when installed, whatever the notification holds', async () => {
     fakes.apps.installed.add(settings.gameAppPackage);
@@ -125,7 +150,7 @@ describe('notification tap handler', () => {
     expect(fakes.urlsOpened).toEqual([]);
   });
 
-  it('opens the game\'s store page when the game is not installed', async () => {
+  it("opens the game's store page when the game is not installed", async () => {
     await tap();
     expect(fakes.urlsOpened).toEqual([settings.gameStoreUrl]);
     expect(fakes.appsLaunched).toEqual([]);

@@ -3,13 +3,13 @@ import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { createAppStore } from '../state/store';
-import { useAppFonts } from '../ui/fonts';
+import { createAppStore } from '@/state/store';
+import { useAppFonts } from '@/ui/fonts';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 import { GestureRoot } from './gestures';
 import { PhoneFrame } from './PhoneFrame';
 import { startAppServices } from './startup';
-import { installFocusRing } from '../ui/focusRing';
+import { installFocusRing } from '@/ui/focusRing';
 
 // Phones must not draw text in a family that is not registered yet; a browser swaps fonts in on
 // its own, so the web build starts at once instead of waiting for the font files.

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { Configurationdata_Action } from '../state/actions';
-import { fakes } from '../platform/testing/fakes';
-import { Images } from '../ui/images';
-import { ICON_ACTIVE, ICON_INACTIVE } from '../ui/theme';
+import { Configurationdata_Action } from '@/state/actions';
+import { fakes } from '@/platform/testing/fakes';
+import { Images } from '@/ui/images';
+import { ICON_ACTIVE, ICON_INACTIVE } from '@/ui/theme';
 import { BottomTabBar } from './BottomTabBar';
 import { renderScreen } from './testing';
 
@@ -33,13 +33,18 @@ function renderBar(config: object | string, activeButton = 'home') {
 
 const visibleTabs = () => TAB_IDS.filter((id) => screen.queryByTestId(`tab-${id}`) !== null);
 const imageOf = (id: string) => screen.getByTestId(`tab-${id}`).findByType(Image).props.source;
-const labelColour = (id: string) => StyleSheet.flatten(screen.getByTestId(`tab-${id}`).findByType(Text).props.style).color;
+const labelColour = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(`tab-${id}`).findByType(Text).props.style).color;
 
 describe('BottomTabBar', () => {
   it('shows every switched-on button, left to right, with its label', () => {
     renderBar(ALL_ON);
     expect(visibleTabs()).toEqual(TAB_IDS);
-    expect(['Home', 'Teams', 'News', 'Fixtures', 'Results', 'Tickets', 'Chat Now', 'Shop'].map((l) => screen.getByLabelText(l) !== null)).not.toContain(false);
+    expect(
+      ['Home', 'Teams', 'News', 'Fixtures', 'Results', 'Tickets', 'Chat Now', 'Shop'].map(
+        (l) => screen.getByLabelText(l) !== null,
+      ),
+    ).not.toContain(false);
   });
 
   it('with every switch off is an empty strip', () => {
@@ -52,7 +57,14 @@ describe('BottomTabBar', () => {
     const view = renderScreen(<BottomTabBar activeButton="home" />);
     expect(visibleTabs()).toEqual([]);
     act(() => {
-      view.store.dispatch(Configurationdata_Action({ Tab_NewsIcon: '1', Tab_HomeIcon: true, Tab_TeamsIcon: 2, Chat_App_Status: 'yes' } as never));
+      view.store.dispatch(
+        Configurationdata_Action({
+          Tab_NewsIcon: '1',
+          Tab_HomeIcon: true,
+          Tab_TeamsIcon: 2,
+          Chat_App_Status: 'yes',
+        } as never),
+      );
     });
     expect(visibleTabs()).toEqual(['home', 'news']);
   });
@@ -77,8 +89,16 @@ describe('BottomTabBar', () => {
 
   it('each destination button navigates to its route', () => {
     const view = renderBar(ALL_ON, 'home');
-    for (const id of ['home', 'teams', 'news', 'fixtures', 'results', 'tickets']) fireEvent.press(screen.getByTestId(`tab-${id}`));
-    expect(view.navigation.navigatedTo()).toEqual(['homeNavigator', 'teamsNavigator', 'newsNavigator', 'Fixtures', 'ORB_Results', 'Tickets']);
+    for (const id of ['home', 'teams', 'news', 'fixtures', 'results', 'tickets'])
+      fireEvent.press(screen.getByTestId(`tab-${id}`));
+    expect(view.navigation.navigatedTo()).toEqual([
+      'homeNavigator',
+      'teamsNavigator',
+      'newsNavigator',
+      'Fixtures',
+      'ORB_Results',
+      'Tickets',
+    ]);
   });
 
   it('the shop and chat buttons hand over instead of navigating', async () => {
@@ -88,7 +108,10 @@ describe('BottomTabBar', () => {
       fireEvent.press(screen.getByTestId('tab-shop'));
       fireEvent.press(screen.getByTestId('tab-chat'));
     });
-    expect(fakes.urlsOpened).toEqual(['https://shop.example.test/', 'https://store.example.test/chat']);
+    expect(fakes.urlsOpened).toEqual([
+      'https://shop.example.test/',
+      'https://store.example.test/chat',
+    ]);
     expect(view.navigation.calls).toEqual([]);
   });
 });

@@ -1,12 +1,21 @@
 import { memo, useRef } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isSwitchOn, type StoredConfig } from '../data/config';
+import { isSwitchOn, type StoredConfig } from '@/data/config';
 import { WEB_COLUMN_MAX_WIDTH } from '@/ui/window';
-import { useCommonField } from '../state/hooks';
-import { Images } from '../ui/images';
-import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '../ui/theme';
+import { useCommonField } from '@/state/hooks';
+import { Images } from '@/ui/images';
+import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '@/ui/theme';
 import { _redirectToChat, _redirectToShop } from './handovers';
 import { useAppNavigation } from './navigation';
 import { ScreenTitles, type DestinationName } from './routes';
@@ -37,18 +46,78 @@ interface LinkTab {
 }
 
 export const DESTINATION_TABS: readonly DestinationTab[] = [
-  { id: 'home', switchKey: 'Tab_HomeIcon', label: ScreenTitles.HOME, route: 'homeNavigator', activeWhen: 'home', dark: Images.homeDark, grey: Images.homeGrey },
-  { id: 'teams', switchKey: 'Tab_TeamsIcon', label: ScreenTitles.TEAMS, route: 'teamsNavigator', activeWhen: 'teams', dark: Images.teamDark, grey: Images.teamGrey },
-  { id: 'news', switchKey: 'Tab_NewsIcon', label: ScreenTitles.NEWS, route: 'newsNavigator', activeWhen: 'news', dark: Images.newsDark, grey: Images.newsGrey },
-  { id: 'fixtures', switchKey: 'Tab_FixturesIcon', label: ScreenTitles.FIXTURES, route: 'Fixtures', activeWhen: 'fixtures', dark: Images.fixtureDark, grey: Images.fixtureGrey },
+  {
+    id: 'home',
+    switchKey: 'Tab_HomeIcon',
+    label: ScreenTitles.HOME,
+    route: 'homeNavigator',
+    activeWhen: 'home',
+    dark: Images.homeDark,
+    grey: Images.homeGrey,
+  },
+  {
+    id: 'teams',
+    switchKey: 'Tab_TeamsIcon',
+    label: ScreenTitles.TEAMS,
+    route: 'teamsNavigator',
+    activeWhen: 'teams',
+    dark: Images.teamDark,
+    grey: Images.teamGrey,
+  },
+  {
+    id: 'news',
+    switchKey: 'Tab_NewsIcon',
+    label: ScreenTitles.NEWS,
+    route: 'newsNavigator',
+    activeWhen: 'news',
+    dark: Images.newsDark,
+    grey: Images.newsGrey,
+  },
+  {
+    id: 'fixtures',
+    switchKey: 'Tab_FixturesIcon',
+    label: ScreenTitles.FIXTURES,
+    route: 'Fixtures',
+    activeWhen: 'fixtures',
+    dark: Images.fixtureDark,
+    grey: Images.fixtureGrey,
+  },
   // Results shares the fixture picture.
-  { id: 'results', switchKey: 'Tab_ResultsIcon', label: 'Results', route: 'ORB_Results', activeWhen: 'Results', dark: Images.fixtureDark, grey: Images.fixtureGrey },
-  { id: 'tickets', switchKey: 'Tab_TicketsIcon', label: ScreenTitles.TICKETS, route: 'Tickets', activeWhen: 'tickets', dark: Images.ticketDark, grey: Images.ticketGrey },
+  {
+    id: 'results',
+    switchKey: 'Tab_ResultsIcon',
+    label: 'Results',
+    route: 'ORB_Results',
+    activeWhen: 'Results',
+    dark: Images.fixtureDark,
+    grey: Images.fixtureGrey,
+  },
+  {
+    id: 'tickets',
+    switchKey: 'Tab_TicketsIcon',
+    label: ScreenTitles.TICKETS,
+    route: 'Tickets',
+    activeWhen: 'tickets',
+    dark: Images.ticketDark,
+    grey: Images.ticketGrey,
+  },
 ];
 
 export const LINK_TABS: readonly LinkTab[] = [
-  { id: 'chat', switchKey: 'Chat_App_Status', label: 'Chat Now', icon: Images.chat, open: (c) => void _redirectToChat(c) },
-  { id: 'shop', switchKey: 'BT_ORBShop_Status', label: 'Shop', icon: Images.cart, open: (c) => void _redirectToShop(c) },
+  {
+    id: 'chat',
+    switchKey: 'Chat_App_Status',
+    label: 'Chat Now',
+    icon: Images.chat,
+    open: (c) => void _redirectToChat(c),
+  },
+  {
+    id: 'shop',
+    switchKey: 'BT_ORBShop_Status',
+    label: 'Shop',
+    icon: Images.cart,
+    open: (c) => void _redirectToShop(c),
+  },
 ];
 
 export interface BottomTabBarProps {
@@ -66,7 +135,8 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
   const tabs = DESTINATION_TABS.filter((t) => isSwitchOn(config, t.switchKey));
   const links = LINK_TABS.filter((t) => isSwitchOn(config, t.switchKey));
   // on web the app stands in a phone-wide column; zoom and resizes change the window it measures
-  const barWidth = Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_MAX_WIDTH) : window.width;
+  const barWidth =
+    Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_MAX_WIDTH) : window.width;
   const { columns, cell } = tabBarLayout(tabs.length + links.length, barWidth, window.fontScale);
   const activeIndex = tabs.findIndex((t) => t.activeWhen === activeButton);
   // one stop in the tab order for the whole list: the highlighted tab (or the first)
@@ -74,7 +144,9 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
 
   // Arrow keys, Home and End move the focus along the tabs; Enter or Space opens one.
   const onKeyDown = (e: { key: string; preventDefault(): void }) => {
-    const from = tabRefs.current.findIndex((node) => node != null && (node as unknown) === globalThis.document?.activeElement);
+    const from = tabRefs.current.findIndex(
+      (node) => node != null && (node as unknown) === globalThis.document?.activeElement,
+    );
     const next = nextTabIndex(e.key, from < 0 ? stop : from, tabs.length);
     if (next === null) return;
     e.preventDefault();
@@ -106,8 +178,15 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
                 onPress={() => navigation.navigate(tab.route)}
                 style={[styles.button, { width: cell }]}
               >
-                <Image source={active ? tab.dark : tab.grey} style={styles.picture} resizeMode="contain" />
-                <Text style={[styles.label, { color: active ? ICON_ACTIVE : ICON_INACTIVE }]} numberOfLines={2}>
+                <Image
+                  source={active ? tab.dark : tab.grey}
+                  style={styles.picture}
+                  resizeMode="contain"
+                />
+                <Text
+                  style={[styles.label, { color: active ? ICON_ACTIVE : ICON_INACTIVE }]}
+                  numberOfLines={2}
+                >
                   {tab.label}
                 </Text>
               </Pressable>
@@ -124,7 +203,11 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
           onPress={() => link.open(config)}
           style={[styles.button, { width: cell }]}
         >
-          <Image source={link.icon} style={[styles.picture, styles.linkIcon]} resizeMode="contain" />
+          <Image
+            source={link.icon}
+            style={[styles.picture, styles.linkIcon]}
+            resizeMode="contain"
+          />
           <Text style={[styles.label, { color: ICON_INACTIVE }]} numberOfLines={2}>
             {link.label}
           </Text>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { makeStyles } from '../ui/layout';
-import { WEB_BACKDROP } from '../ui/theme';
+import { makeStyles } from '@/ui/layout';
+import { WEB_BACKDROP } from '@/ui/theme';
 
 /**
  * In a browser wider than a phone the app stands in a centred phone-width column that follows

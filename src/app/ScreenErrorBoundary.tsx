@@ -1,8 +1,8 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apps } from '../platform/apps';
-import { HELVETICA, TAB_BG, VIEW_BG_COLOR, WHITE } from '../ui/theme';
+import { apps } from '@/platform/apps';
+import { HELVETICA, TAB_BG, VIEW_BG_COLOR, WHITE } from '@/ui/theme';
 import { useAppNavigation } from './navigation';
 
 /** How the user leaves a failed screen: back down its stack, home from a stack's bottom, or only retry on home itself. */
@@ -49,18 +49,31 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
 function ScreenFailed({ onRetry, wayOut }: { onRetry: () => void; wayOut: WayOut }) {
   const navigation = useAppNavigation();
-  const leave = wayOut === 'back' ? () => navigation.goBack() : () => navigation.navigate('homeNavigator');
+  const leave =
+    wayOut === 'back' ? () => navigation.goBack() : () => navigation.navigate('homeNavigator');
   const leaveLabel = wayOut === 'back' ? 'Go back' : 'Go to Home';
   return (
     <View style={[styles.fill, styles.frame]} testID="screen-failed">
       <Text style={styles.title} accessibilityRole="header">
         Something went wrong on this screen.
       </Text>
-      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Try again" testID="screen-failed-retry">
+      <Pressable
+        style={styles.button}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        testID="screen-failed-retry"
+      >
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>
       {wayOut === 'none' ? null : (
-        <Pressable style={styles.button} onPress={leave} accessibilityRole="button" accessibilityLabel={leaveLabel} testID="screen-failed-leave">
+        <Pressable
+          style={styles.button}
+          onPress={leave}
+          accessibilityRole="button"
+          accessibilityLabel={leaveLabel}
+          testID="screen-failed-leave"
+        >
           <Text style={styles.buttonText}>{leaveLabel}</Text>
         </Pressable>
       )}
@@ -70,8 +83,27 @@ function ScreenFailed({ onRetry, wayOut }: { onRetry: () => void; wayOut: WayOut
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  frame: { backgroundColor: VIEW_BG_COLOR, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: WHITE, fontFamily: HELVETICA, fontSize: 18, textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: TAB_BG, borderRadius: 22, paddingHorizontal: 28, paddingVertical: 12, marginTop: 12, minWidth: 180, alignItems: 'center' },
+  frame: {
+    backgroundColor: VIEW_BG_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  title: {
+    color: WHITE,
+    fontFamily: HELVETICA,
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  button: {
+    backgroundColor: TAB_BG,
+    borderRadius: 22,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    marginTop: 12,
+    minWidth: 180,
+    alignItems: 'center',
+  },
   buttonText: { color: WHITE, fontFamily: HELVETICA, fontSize: 16, fontWeight: '600' },
 });

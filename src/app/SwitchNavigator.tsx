@@ -27,7 +27,12 @@ export interface SwitchToAction {
    * `state`: the starting state of a nested navigator (for a stack: the screens bottom to top).
    * `fresh`: start the destination anew even when it is the one shown (a deep link).
    */
-  payload: { name: string; params?: object; state?: PartialState<NavigationState>; fresh?: boolean };
+  payload: {
+    name: string;
+    params?: object;
+    state?: PartialState<NavigationState>;
+    fresh?: boolean;
+  };
   source?: string;
   target?: string;
 }
@@ -49,10 +54,20 @@ function singleRouteState(
 ): SwitchState {
   const route: SwitchState['routes'][number] = { key: freshKey(name), name, params };
   if (nested) (route as { state?: PartialState<NavigationState> }).state = nested;
-  return { type: 'orb-switch', key: freshKey('switch'), index: 0, routeNames, routes: [route], stale: false };
+  return {
+    type: 'orb-switch',
+    key: freshKey('switch'),
+    index: 0,
+    routeNames,
+    routes: [route],
+    stale: false,
+  };
 }
 
-export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Router<SwitchState, SwitchAction> {
+export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Router<
+  SwitchState,
+  SwitchAction
+> {
   const initialOf = (routeNames: string[]) =>
     initialRouteName && routeNames.includes(initialRouteName) ? initialRouteName : routeNames[0];
 
@@ -73,12 +88,18 @@ export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Ro
       if (!focused || !options.routeNames.includes(focused.name)) return initial(options);
       return {
         ...singleRouteState(focused.name, options.routeNames, focused.params, focused.state),
-        routes: [{ ...focused, key: focused.key ?? freshKey(focused.name) } as SwitchState['routes'][number]],
+        routes: [
+          {
+            ...focused,
+            key: focused.key ?? freshKey(focused.name),
+          } as SwitchState['routes'][number],
+        ],
       };
     },
 
     getStateForRouteNamesChange(state, options) {
-      if (options.routeNames.includes(state.routes[0].name)) return { ...state, routeNames: options.routeNames };
+      if (options.routeNames.includes(state.routes[0].name))
+        return { ...state, routeNames: options.routeNames };
       return { ...initial(options), key: state.key };
     },
 
@@ -90,19 +111,27 @@ export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Ro
       switch (action.type) {
         case SWITCH_TO:
         case 'NAVIGATE': {
-          const payload = action.payload as SwitchToAction['payload'] | { name?: undefined; params?: undefined; state?: undefined; fresh?: undefined };
+          const payload = action.payload as
+            | SwitchToAction['payload']
+            | { name?: undefined; params?: undefined; state?: undefined; fresh?: undefined };
           const name = payload.name;
           if (!name || !routeNames.includes(name)) return null;
           // switching to the destination already shown does nothing
           if (state.routes[0].name === name && !payload.fresh) return state;
-          const params = routeParamList[name] || payload.params ? { ...routeParamList[name], ...payload.params } : undefined;
+          const params =
+            routeParamList[name] || payload.params
+              ? { ...routeParamList[name], ...payload.params }
+              : undefined;
           return { ...singleRouteState(name, routeNames, params, payload.state), key: state.key };
         }
         case 'GO_BACK':
           // nothing beneath a destination; let the platform handle it (Android leaves the app)
           return null;
         default:
-          return BaseRouter.getStateForAction(state, action as CommonActions.Action) as SwitchState | null;
+          return BaseRouter.getStateForAction(
+            state,
+            action as CommonActions.Action,
+          ) as SwitchState | null;
       }
     },
 
@@ -112,10 +141,22 @@ export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Ro
   };
 }
 
-type SwitchNavigatorProps = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchState, object, EventMapBase, unknown> &
+type SwitchNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  SwitchState,
+  object,
+  EventMapBase,
+  unknown
+> &
   SwitchRouterOptions & { children: ReactNode };
 
-function SwitchNavigatorView({ id, initialRouteName, children, screenOptions }: SwitchNavigatorProps) {
+function SwitchNavigatorView({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+}: SwitchNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder(SwitchRouter, {
     id,
     initialRouteName,

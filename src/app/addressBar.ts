@@ -1,6 +1,11 @@
 // Phones have no address bar: deep links (orb://match-center/70101) open screens through the
 // navigation container's linking, with the same addresses as the web build.
-import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { LINKING_CONFIG, stackAddresses, stateFromAddress, type AddressMove } from './linking';
@@ -50,10 +55,16 @@ export const linking: LinkingOptions<ParamListBase> = {
     if (!route) return undefined;
     const action: SwitchToAction = {
       type: SWITCH_TO,
-      payload: { name: route.name, state: route.state as PartialState<NavigationState> | undefined, fresh: true },
+      payload: {
+        name: route.name,
+        state: route.state as PartialState<NavigationState> | undefined,
+        fresh: true,
+      },
     };
     // the root is the app's own switch, which takes this action
-    return action as unknown as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getActionFromState']>>;
+    return action as unknown as ReturnType<
+      NonNullable<LinkingOptions<ParamListBase>['getActionFromState']>
+    >;
   },
 };
 
@@ -62,6 +73,9 @@ export function initialAddressState(): PartialState<NavigationState> | undefined
   return undefined;
 }
 
-export function useAddressBar(_container: NavRef, _apply: (move: AddressMove) => void): (() => void) | undefined {
+export function useAddressBar(
+  _container: NavRef,
+  _apply: (move: AddressMove) => void,
+): (() => void) | undefined {
   return undefined;
 }

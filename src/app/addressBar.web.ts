@@ -1,4 +1,9 @@
-import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createHistorySync } from './historySync';
@@ -32,7 +37,9 @@ export function initialAddressState(): PartialState<NavigationState> | undefined
 export function useAddressBar(container: NavRef, apply: (move: AddressMove) => void): () => void {
   // made on first use: the container reports its first state before this component's effects run
   const [sync] = useState(() =>
-    typeof window !== 'undefined' && window.history ? createHistorySync(window.history, { guard: !cameFromElsewhere() }) : null,
+    typeof window !== 'undefined' && window.history
+      ? createHistorySync(window.history, { guard: !cameFromElsewhere() })
+      : null,
   );
 
   useEffect(() => {
@@ -54,7 +61,9 @@ export function useAddressBar(container: NavRef, apply: (move: AddressMove) => v
   return useCallback(() => {
     if (!container.isReady()) return;
     const key = container.getCurrentRoute()?.key;
-    sync?.update(stackAddresses(container.getRootState()), { inPlace: key !== undefined && key === shownKey.current });
+    sync?.update(stackAddresses(container.getRootState()), {
+      inPlace: key !== undefined && key === shownKey.current,
+    });
     shownKey.current = key;
   }, [sync, container]);
 }

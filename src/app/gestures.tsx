@@ -2,6 +2,12 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Web: the JS stack needs no gesture handler. */
-export function GestureRoot({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function GestureRoot({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return <View style={style}>{children}</View>;
 }

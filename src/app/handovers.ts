@@ -1,10 +1,10 @@
 // Hand-overs to places outside the app: the fan chat app and the online shop.
-import { configValue, type StoredConfig } from '../data/config';
-import { STORE_SCHEMES, safeUrl } from '../data/safeUrl';
-import { alerts } from '../platform/alerts';
-import { apps as platformApps } from '../platform/apps';
-import type { Apps } from '../platform/apps/types';
-import { settings } from '../settings';
+import { configValue, type StoredConfig } from '@/data/config';
+import { STORE_SCHEMES, safeUrl } from '@/data/safeUrl';
+import { alerts } from '@/platform/alerts';
+import { apps as platformApps } from '@/platform/apps';
+import type { Apps } from '@/platform/apps/types';
+import { settings } from '@/settings';
 
 // typed by the interface, so every platform's variant is called the same way
 const apps: Apps = platformApps;
@@ -19,7 +19,11 @@ const CHAT_SCHEMES = [...STORE_SCHEMES, settings.chatAppScheme];
  * (`javascript:`, `//host/path`); a missing key does not (its open attempts just fail).
  */
 function isEmptyAddress(value: unknown, schemes: readonly string[] = []): boolean {
-  return value === '' || value === 0 || (typeof value === 'string' && safeUrl(value, schemes) === undefined);
+  return (
+    value === '' ||
+    value === 0 ||
+    (typeof value === 'string' && safeUrl(value, schemes) === undefined)
+  );
 }
 
 /** Asks the system to open an address; a refusal or an error both count as failure. */
@@ -48,7 +52,8 @@ export function openRemoteAddress(value: unknown): Promise<boolean> {
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
+  if (error && typeof error === 'object' && 'message' in error)
+    return String((error as { message: unknown }).message);
   return String(error);
 }
 

@@ -14,7 +14,10 @@ function fakeTab(firstAddress: string) {
       return entries[cursor].state;
     },
     pushState(state, _u, address) {
-      entries.splice(cursor + 1, entries.length, { state, address: address ?? entries[cursor].address });
+      entries.splice(cursor + 1, entries.length, {
+        state,
+        address: address ?? entries[cursor].address,
+      });
       cursor++;
     },
     replaceState(state, _u, address) {
@@ -48,7 +51,12 @@ function fakeTab(firstAddress: string) {
 }
 
 /** The app: a stack of addresses that follows what the sync tells it, as the navigator would. */
-function setup(firstAddress: string, startStack: string[], tab = fakeTab(firstAddress), guard = false) {
+function setup(
+  firstAddress: string,
+  startStack: string[],
+  tab = fakeTab(firstAddress),
+  guard = false,
+) {
   let stack = startStack;
   const sync = createHistorySync(tab.history, { guard });
   const moves: string[] = [];
@@ -62,7 +70,13 @@ function setup(firstAddress: string, startStack: string[], tab = fakeTab(firstAd
     moves.push(to);
     sync.followed(to);
     // the app shows the address: here a home stack where "/" is at the bottom
-    show(to === '/' ? ['/'] : stack.includes(to) ? stack.slice(0, stack.indexOf(to) + 1) : [...stack, to]);
+    show(
+      to === '/'
+        ? ['/']
+        : stack.includes(to)
+          ? stack.slice(0, stack.indexOf(to) + 1)
+          : [...stack, to],
+    );
   });
   sync.update(stack);
   return { tab, sync, show, moves, stack: () => stack };
@@ -79,7 +93,12 @@ describe('browser history follows the app', () => {
   });
 
   it('a first visit from no other page keeps a guard beneath: back from home stays at home', () => {
-    const { tab, moves, stack } = setup('/match-center/7', ['/', '/match-center/7'], undefined, true);
+    const { tab, moves, stack } = setup(
+      '/match-center/7',
+      ['/', '/match-center/7'],
+      undefined,
+      true,
+    );
     expect(tab.addresses()).toEqual(['/', '/', '/match-center/7']);
     for (let i = 0; i < 3; i++) {
       tab.user(-1);

@@ -23,7 +23,10 @@ interface Mark {
 function markOf(state: unknown): Mark | null {
   const m = state as Partial<Mark> | null;
   if (!m || typeof m !== 'object' || typeof m.orbAddress !== 'string') return null;
-  const mark: Mark = { orbAddress: m.orbAddress, orbBelow: typeof m.orbBelow === 'string' ? m.orbBelow : null };
+  const mark: Mark = {
+    orbAddress: m.orbAddress,
+    orbBelow: typeof m.orbBelow === 'string' ? m.orbBelow : null,
+  };
   if (m.orbGuard === true) mark.orbGuard = true;
   return mark;
 }
@@ -46,7 +49,10 @@ export interface HistorySyncOptions {
   guard?: boolean;
 }
 
-export function createHistorySync(history: HistoryLike, { guard = false }: HistorySyncOptions = {}): HistorySync {
+export function createHistorySync(
+  history: HistoryLike,
+  { guard = false }: HistorySyncOptions = {},
+): HistorySync {
   let current: Mark | null = markOf(history.state);
   let started = false;
   // history.back() calls of our own whose popstate is still to come
@@ -55,7 +61,8 @@ export function createHistorySync(history: HistoryLike, { guard = false }: Histo
 
   const put = (kind: 'push' | 'replace', address: string, below: string | null) => {
     const mark: Mark = { orbAddress: address, orbBelow: below };
-    const base = kind === 'replace' && history.state && typeof history.state === 'object' ? history.state : {};
+    const base =
+      kind === 'replace' && history.state && typeof history.state === 'object' ? history.state : {};
     if (kind === 'push') history.pushState(mark, '', address);
     else history.replaceState({ ...base, ...mark }, '', address);
     current = mark;
@@ -71,7 +78,11 @@ export function createHistorySync(history: HistoryLike, { guard = false }: Histo
     }
     // a first visit at a deep address: the screens beneath get entries too, so back stays in the app
     if (guard) {
-      history.replaceState({ orbAddress: addresses[0], orbBelow: null, orbGuard: true }, '', addresses[0]);
+      history.replaceState(
+        { orbAddress: addresses[0], orbBelow: null, orbGuard: true },
+        '',
+        addresses[0],
+      );
       put('push', addresses[0], null);
     } else {
       put('replace', addresses[0], null);

@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { createAppStore } from '../state/store';
-import { setupDemoService } from '../testing/demoService';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { createAppStore } from '@/state/store';
+import { setupDemoService } from '@/testing/demoService';
 import type { BottomTabBarProps } from './BottomTabBar';
 import { renderScreen } from './testing';
 
-jest.mock('../settings', () => require('../testing/demoService').demoSettingsMock());
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 // Counts the tab bar's own redraws: the memo keeps the home screen's redraws out, so what is left
 // are the redraws its store subscription causes.

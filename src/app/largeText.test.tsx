@@ -4,12 +4,12 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import type { MatchCard } from '../data/types';
-import { LiveMatchCard } from '../screens/home/LiveMatchCard';
-import { BattingTable, BowlingTable } from '../screens/match/ScoreTables';
-import { Configurationdata_Action } from '../state/actions';
-import { longestWordWidth } from '../ui/layout';
-import { fontSize } from '../ui/theme';
+import type { MatchCard } from '@/data/types';
+import { LiveMatchCard } from '@/screens/home/LiveMatchCard';
+import { BattingTable, BowlingTable } from '@/screens/match/ScoreTables';
+import { Configurationdata_Action } from '@/state/actions';
+import { longestWordWidth } from '@/ui/layout';
+import { fontSize } from '@/ui/theme';
 import { BottomTabBar } from './BottomTabBar';
 import { renderScreen } from './testing';
 
@@ -31,17 +31,22 @@ const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?
 function cutters(root: ReactTestInstance, text: string): string[] {
   const node = within(root).getByText(text);
   const found: string[] = [];
-  if (node.props.numberOfLines !== undefined) found.push(`"${text}" has numberOfLines ${node.props.numberOfLines}`);
+  if (node.props.numberOfLines !== undefined)
+    found.push(`"${text}" has numberOfLines ${node.props.numberOfLines}`);
   for (let box = node.parent; box !== null && box !== root.parent; box = box.parent) {
     if (typeof box.type !== 'string') continue;
     const { height, maxHeight } = flat(box);
-    if (typeof height === 'number' || typeof maxHeight === 'number') found.push(`"${text}" sits in a box ${height ?? maxHeight} high`);
+    if (typeof height === 'number' || typeof maxHeight === 'number')
+      found.push(`"${text}" sits in a box ${height ?? maxHeight} high`);
   }
   return found;
 }
 
 /** The nearest host view above `node` whose style passes `test`. */
-function boxAbove(node: ReactTestInstance, test: (style: Record<string, unknown>) => boolean): ReactTestInstance | null {
+function boxAbove(
+  node: ReactTestInstance,
+  test: (style: Record<string, unknown>) => boolean,
+): ReactTestInstance | null {
   for (let box = node.parent; box !== null; box = box.parent) {
     if (typeof box.type === 'string' && test(flat(box))) return box;
   }
@@ -84,7 +89,15 @@ describe.each(SCALES)('at font scale %s', (fontScale) => {
   it('the home live card cuts none of its texts, and stacks the two sides once they no longer fit side by side', () => {
     renderScreen(<LiveMatchCard data={liveCard} fullCard compactCard />);
     const card = screen.getByTestId('live-card-m7');
-    const texts = ['158/6', '20/20', '128/4', '16.2/20', 'Women: Match 7', 'Falcons need 31 runs from 22 balls', 'GO TO MATCH CENTER'];
+    const texts = [
+      '158/6',
+      '20/20',
+      '128/4',
+      '16.2/20',
+      'Women: Match 7',
+      'Falcons need 31 runs from 22 balls',
+      'GO TO MATCH CENTER',
+    ];
     expect(texts.flatMap((t) => cutters(card, t))).toEqual([]);
 
     const rowA = rowOf(within(card).getByText('158/6'));
@@ -98,19 +111,46 @@ describe.each(SCALES)('at font scale %s', (fontScale) => {
     renderScreen(
       <>
         <BattingTable
-          data={[{ cardNameF: 'Fitzgerald-Okonkwo', text: 'c Wicketkeeper b Bowler', runs: '100', balls: '64', fours: '12', sixes: '4', strikeRate: '156.25' } as never]}
+          data={[
+            {
+              cardNameF: 'Fitzgerald-Okonkwo',
+              text: 'c Wicketkeeper b Bowler',
+              runs: '100',
+              balls: '64',
+              fours: '12',
+              sixes: '4',
+              strikeRate: '156.25',
+            } as never,
+          ]}
         />
-        <BowlingTable data={[{ cardNameF: 'D Arroyo', overs: '3.2', maiden: '0', runs: '24', wickets: '1', economy: '7.20' } as never]} />
+        <BowlingTable
+          data={[
+            {
+              cardNameF: 'D Arroyo',
+              overs: '3.2',
+              maiden: '0',
+              runs: '24',
+              wickets: '1',
+              economy: '7.20',
+            } as never,
+          ]}
+        />
       </>,
     );
     const batting = screen.getByTestId('batting-table');
     const bowling = screen.getByTestId('bowling-table');
-    expect(
-      [
-        ...['Fitzgerald-Okonkwo', 'c Wicketkeeper b Bowler', '100', '64', '12', '156.25', 'SR'].flatMap((t) => cutters(batting, t)),
-        ...['D Arroyo', '3.2', '24', '7.20', 'ECON'].flatMap((t) => cutters(bowling, t)),
-      ],
-    ).toEqual([]);
+    expect([
+      ...[
+        'Fitzgerald-Okonkwo',
+        'c Wicketkeeper b Bowler',
+        '100',
+        '64',
+        '12',
+        '156.25',
+        'SR',
+      ].flatMap((t) => cutters(batting, t)),
+      ...['D Arroyo', '3.2', '24', '7.20', 'ECON'].flatMap((t) => cutters(bowling, t)),
+    ]).toEqual([]);
 
     // The row wraps; whether it must is decided by the least widths of the name and the figures.
     const nameText = within(batting).getByText('Fitzgerald-Okonkwo');
@@ -151,7 +191,9 @@ describe.each(SCALES)('at font scale %s', (fontScale) => {
       const label = within(button).getByText(labels[i]);
       // The longest word fits its button at the user's size.
       const size = flat(label).fontSize as number;
-      expect(flat(button).width as number).toBeGreaterThanOrEqual(longestWordWidth(labels[i], size * fontScale));
+      expect(flat(button).width as number).toBeGreaterThanOrEqual(
+        longestWordWidth(labels[i], size * fontScale),
+      );
       return flat(button).width as number;
     });
     expect(flat(screen.getByTestId('bottom-tab-bar')).flexWrap).toBe('wrap');

@@ -24,14 +24,22 @@ function stateOf(name: ScreenRouteName, params?: object) {
 function focused(state: ReturnType<typeof stateFromAddress>) {
   const outer = state!.routes[state!.routes.length - 1];
   const inner = outer.state ? outer.state.routes[outer.state.routes.length - 1] : outer;
-  return { destination: outer.name, name: inner.name, params: inner.params, below: outer.state?.routes.map((r) => r.name) };
+  return {
+    destination: outer.name,
+    name: inner.name,
+    params: inner.params,
+    below: outer.state?.routes.map((r) => r.name),
+  };
 }
 
 const allRoutes = Object.keys(ADDRESSES) as ScreenRouteName[];
 
 describe('addresses', () => {
   it('every route of the map has its own address', () => {
-    const mapped = [...DESTINATIONS.filter((d) => d.kind === 'screen').map((d) => d.name), ...Object.values(STACKS).flat()];
+    const mapped = [
+      ...DESTINATIONS.filter((d) => d.kind === 'screen').map((d) => d.name),
+      ...Object.values(STACKS).flat(),
+    ];
     expect(new Set(allRoutes)).toEqual(new Set(mapped));
     const addresses = allRoutes.map((name) => addressOf(stateOf(name, sampleParams[name])));
     expect(new Set(addresses).size).toBe(allRoutes.length);
@@ -43,32 +51,62 @@ describe('addresses', () => {
     archiveMatchCenter: { matchId: '70102' },
     stats: { compId: 'sr:season:9', title: 'Men 2026', name: 'Batting' },
     statsDetails: { compId: 'sr:season:9', key: '2', title: 'Most Runs', name: 'Batting' },
-    statsPlayerDetail: { playerId: 'p-1', title: 'A Player', teamId: '9', Comp_ID: 'sr:season:9', From: 'Stats' },
+    statsPlayerDetail: {
+      playerId: 'p-1',
+      title: 'A Player',
+      teamId: '9',
+      Comp_ID: 'sr:season:9',
+      From: 'Stats',
+    },
     prematchStat: { playerId: 'p-2' },
     archiveDetails: { compId: 'sr:season:8', title: 'Season 2025' },
     pointsTable: { compId: 'sr:season:8', title: 'Points Table - 2025' },
     Yt_Videos: { videoId: 'abc_123' },
     teamPlayers: { teamId: '4', teamImage: 'https://pics.example/team 4.png?x=1&y=2' },
-    teamPlayerDetail: { teamId: '4', playerId: '77', title: 'Nine & Ten', Comp_ID: '3', From: 'Team_List' },
+    teamPlayerDetail: {
+      teamId: '4',
+      playerId: '77',
+      title: 'Nine & Ten',
+      Comp_ID: '3',
+      From: 'Team_List',
+    },
   };
 
-  it.each(allRoutes.filter((n) => !ADDRESSES[n].needsState))('%s round-trips to the same route and parameters', (name) => {
-    const address = addressOf(stateOf(name, sampleParams[name]));
-    const back = focused(stateFromAddress(address));
-    expect(back.destination).toBe(placeOf(name).destination);
-    expect(back.name).toBe(name === placeOf(name).destination ? placeOf(name).destination : name);
-    expect(back.params ?? undefined).toEqual(sampleParams[name]);
-    // the stack's initial screen stays beneath, so back leads somewhere
-    const { initial } = placeOf(name);
-    if (initial) expect(back.below).toEqual(name === initial ? [name] : [initial, name]);
-  });
+  it.each(allRoutes.filter((n) => !ADDRESSES[n].needsState))(
+    '%s round-trips to the same route and parameters',
+    (name) => {
+      const address = addressOf(stateOf(name, sampleParams[name]));
+      const back = focused(stateFromAddress(address));
+      expect(back.destination).toBe(placeOf(name).destination);
+      expect(back.name).toBe(name === placeOf(name).destination ? placeOf(name).destination : name);
+      expect(back.params ?? undefined).toEqual(sampleParams[name]);
+      // the stack's initial screen stays beneath, so back leads somewhere
+      const { initial } = placeOf(name);
+      if (initial) expect(back.below).toEqual(name === initial ? [name] : [initial, name]);
+    },
+  );
 
   it.each([
-    ['the Match Center', 'MatchCenter', { matchId: '70101', matchState: 'Live', MatchType: null }, '/match-center/70101'],
+    [
+      'the Match Center',
+      'MatchCenter',
+      { matchId: '70101', matchState: 'Live', MatchType: null },
+      '/match-center/70101',
+    ],
     ['fixtures', 'Fixtures', undefined, '/fixtures'],
     ['home', 'home', undefined, '/'],
-    ['a story, without its body', 'newsNewsView', { description: '<p>whole story</p>' }, '/news/article'],
-    ['a player, with the parameters the profile reads', 'teamPlayerDetail', { teamId: 4, playerId: 77, Comp_ID: '', From: 'Team_List' }, '/teams/4/player/77?From=Team_List'],
+    [
+      'a story, without its body',
+      'newsNewsView',
+      { description: '<p>whole story</p>' },
+      '/news/article',
+    ],
+    [
+      'a player, with the parameters the profile reads',
+      'teamPlayerDetail',
+      { teamId: 4, playerId: 77, Comp_ID: '', From: 'Team_List' },
+      '/teams/4/player/77?From=Team_List',
+    ],
   ] as const)('%s', (_label, name, params, expected) => {
     expect(addressOf(stateOf(name, params))).toBe(expected);
   });
@@ -80,12 +118,22 @@ describe('addresses', () => {
   it.each([
     ['/news/article', 'newsNavigator', 'news'],
     ['/home/news/article', 'homeNavigator', 'home'],
-  ])('a story opened from %s, whose body no address holds, gives way to the list beneath', (address, destination, below) => {
-    expect(focused(stateFromAddress(address))).toMatchObject({ destination, name: below, below: [below] });
-  });
+  ])(
+    'a story opened from %s, whose body no address holds, gives way to the list beneath',
+    (address, destination, below) => {
+      expect(focused(stateFromAddress(address))).toMatchObject({
+        destination,
+        name: below,
+        below: [below],
+      });
+    },
+  );
 
   it('lists the address of every screen of the shown stack, bottom to top', () => {
-    expect(stackAddresses(stateOf('MatchCenter', { matchId: '5' }))).toEqual(['/', '/match-center/5']);
+    expect(stackAddresses(stateOf('MatchCenter', { matchId: '5' }))).toEqual([
+      '/',
+      '/match-center/5',
+    ]);
     expect(stackAddresses(stateOf('Tickets'))).toEqual(['/tickets']);
     // a stack that has not drawn yet is at its initial screen
     expect(stackAddresses({ routes: [{ name: 'teamsNavigator' }] })).toEqual(['/teams']);
@@ -99,7 +147,12 @@ describe('following an address (browser back and forward)', () => {
   it.each([
     ['the same screen: nothing', match, '/match-center/5', { kind: 'none' }],
     ['back from a match to home: its top screen closes', match, '/', { kind: 'pop', count: 1 }],
-    ['forward from home to the match: it opens on top, home stays', home, '/match-center/5', { kind: 'push', routes: [{ name: 'MatchCenter', params: { matchId: '5' } }] }],
+    [
+      'forward from home to the match: it opens on top, home stays',
+      home,
+      '/match-center/5',
+      { kind: 'push', routes: [{ name: 'MatchCenter', params: { matchId: '5' } }] },
+    ],
     ['another match of the same stack: a fresh stack', match, '/match-center/6', { kind: 'reset' }],
     ['another destination: a fresh destination', match, '/fixtures', { kind: 'reset' }],
     ['an unknown address: home', stateOf('Tickets'), '/nowhere', { kind: 'reset' }],
@@ -109,7 +162,11 @@ describe('following an address (browser back and forward)', () => {
 
   it('a fresh destination is the one the address names, with the stack beneath', () => {
     const move = addressMove(stateOf('Tickets'), '/teams/4');
-    expect(move.kind === 'reset' && focused(move.state)).toMatchObject({ destination: 'teamsNavigator', name: 'teamPlayers', below: ['teams', 'teamPlayers'] });
+    expect(move.kind === 'reset' && focused(move.state)).toMatchObject({
+      destination: 'teamsNavigator',
+      name: 'teamPlayers',
+      below: ['teams', 'teamPlayers'],
+    });
   });
 });
 

@@ -10,9 +10,17 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { INITIAL_DESTINATION, ROUTE_TABLE, type RouteParams, type RouteTable, type ScreenRouteName } from './routes';
+import {
+  INITIAL_DESTINATION,
+  ROUTE_TABLE,
+  type RouteParams,
+  type RouteTable,
+  type ScreenRouteName,
+} from './routes';
 
-type QueryKey<N extends ScreenRouteName> = N extends keyof RouteParams ? keyof RouteParams[N] & string : never;
+type QueryKey<N extends ScreenRouteName> = N extends keyof RouteParams
+  ? keyof RouteParams[N] & string
+  : never;
 
 export interface Address<N extends ScreenRouteName = ScreenRouteName> {
   /** Below the site root, `:name` for a parameter held in the path. */
@@ -126,7 +134,10 @@ export function addressOf(state: AnyState, config: Config = LINKING_CONFIG): str
  * The address of every screen of the shown stack, bottom to top (a single screen for a plain
  * destination): what the browser's history should hold beneath the current entry.
  */
-export function stackAddresses(state: AnyState | undefined, config: Config = LINKING_CONFIG): string[] {
+export function stackAddresses(
+  state: AnyState | undefined,
+  config: Config = LINKING_CONFIG,
+): string[] {
   const outer = state && focusedOf(state);
   if (!outer) return ['/'];
   const screen = config.screens[outer.name];
@@ -139,17 +150,25 @@ export function stackAddresses(state: AnyState | undefined, config: Config = LIN
       : undefined;
   if (!nested) return [addressOf({ routes: [{ name: outer.name }] } as AnyState, config)];
   const top = nested.index ?? nested.routes.length - 1;
-  return nested.routes.slice(0, top + 1).map((r) => addressOf({ routes: [{ name: outer.name, state: { routes: [r] } }] } as AnyState, config));
+  return nested.routes
+    .slice(0, top + 1)
+    .map((r) =>
+      addressOf({ routes: [{ name: outer.name, state: { routes: [r] } }] } as AnyState, config),
+    );
 }
 
 /**
  * The state an address opens, or undefined for an address no screen has (the app opens home).
  * A screen that cannot be rebuilt from its address gives way to the screen beneath it.
  */
-export function stateFromAddress(address: string, config: Config = LINKING_CONFIG): PartialState<NavigationState> | undefined {
+export function stateFromAddress(
+  address: string,
+  config: Config = LINKING_CONFIG,
+): PartialState<NavigationState> | undefined {
   let state: PartialState<NavigationState> | undefined;
   try {
-    state = getStateFromPath(address, config as RNConfig) as PartialState<NavigationState> | undefined;
+    state = getStateFromPath(address, config as RNConfig) as
+      PartialState<NavigationState> | undefined;
   } catch {
     return undefined;
   }
@@ -159,7 +178,9 @@ export function stateFromAddress(address: string, config: Config = LINKING_CONFI
   if (nested) {
     const routes = nested.routes.filter((r) => !addressOfRoute(r.name)?.needsState);
     if (routes.length === 0) return undefined;
-    return { routes: [{ ...outer, state: { routes, index: routes.length - 1 } }] } as PartialState<NavigationState>;
+    return {
+      routes: [{ ...outer, state: { routes, index: routes.length - 1 } }],
+    } as PartialState<NavigationState>;
   }
   return addressOfRoute(outer.name)?.needsState ? undefined : state;
 }
@@ -170,16 +191,23 @@ export type AddressMove =
   | { kind: 'push'; routes: { name: string; params?: object }[] }
   | { kind: 'reset'; state: PartialState<NavigationState> };
 
-const HOME: PartialState<NavigationState> = { routes: [{ name: INITIAL_DESTINATION }] } as PartialState<NavigationState>;
+const HOME: PartialState<NavigationState> = {
+  routes: [{ name: INITIAL_DESTINATION }],
+} as PartialState<NavigationState>;
 
-const isPrefix = (a: readonly string[], b: readonly string[]) => a.length < b.length && a.every((x, i) => x === b[i]);
+const isPrefix = (a: readonly string[], b: readonly string[]) =>
+  a.length < b.length && a.every((x, i) => x === b[i]);
 
 /**
  * How to get from what is shown to what an address shows (browser back and forward): within one
  * stack by closing or opening screens, so the screens kept are not created anew; otherwise a
  * fresh destination. Unknown addresses show home.
  */
-export function addressMove(current: AnyState | undefined, address: string, config: Config = LINKING_CONFIG): AddressMove {
+export function addressMove(
+  current: AnyState | undefined,
+  address: string,
+  config: Config = LINKING_CONFIG,
+): AddressMove {
   const target = stateFromAddress(address, config) ?? HOME;
   const from = stackAddresses(current, config);
   const to = stackAddresses(target, config);
@@ -188,7 +216,10 @@ export function addressMove(current: AnyState | undefined, address: string, conf
   if (sameDestination && isPrefix(to, from)) return { kind: 'pop', count: from.length - to.length };
   if (sameDestination && isPrefix(from, to)) {
     const routes = focusedOf(target)?.state?.routes ?? [];
-    return { kind: 'push', routes: routes.slice(from.length).map((r) => ({ name: r.name, params: r.params })) };
+    return {
+      kind: 'push',
+      routes: routes.slice(from.length).map((r) => ({ name: r.name, params: r.params })),
+    };
   }
   return { kind: 'reset', state: target };
 }

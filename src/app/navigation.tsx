@@ -22,18 +22,32 @@ export interface ScreenInfo {
 const NavigationContext = createContext<AppNavigation | null>(null);
 const ScreenContext = createContext<ScreenInfo | null>(null);
 
-export function AppNavigationProvider({ value, children }: { value: AppNavigation; children: ReactNode }) {
+export function AppNavigationProvider({
+  value,
+  children,
+}: {
+  value: AppNavigation;
+  children: ReactNode;
+}) {
   return <NavigationContext.Provider value={value}>{children}</NavigationContext.Provider>;
 }
 
-export function ScreenInfoProvider({ value, children }: { value: ScreenInfo; children: ReactNode }) {
+export function ScreenInfoProvider({
+  value,
+  children,
+}: {
+  value: ScreenInfo;
+  children: ReactNode;
+}) {
   return <ScreenContext.Provider value={value}>{children}</ScreenContext.Provider>;
 }
 
 export function useAppNavigation(): AppNavigation {
   const nav = useContext(NavigationContext);
   if (!nav) {
-    throw new Error('useAppNavigation needs the app navigator or renderScreen() from src/app/testing');
+    throw new Error(
+      'useAppNavigation needs the app navigator or renderScreen() from src/app/testing',
+    );
   }
   return nav;
 }
@@ -53,7 +67,9 @@ export function useRouteParams<N extends keyof RouteParams>(): Partial<RoutePara
 }
 
 /** Changes the screen's own parameters in place, e.g. the tab it shows, so a reload shows it again. */
-export function useSetRouteParams<N extends keyof RouteParams>(): (params: Partial<RouteParams[N]>) => void {
+export function useSetRouteParams<N extends keyof RouteParams>(): (
+  params: Partial<RouteParams[N]>,
+) => void {
   const setParams = useContext(ScreenContext)?.setParams;
   return useCallback((params) => setParams?.(params), [setParams]);
 }

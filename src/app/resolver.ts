@@ -33,7 +33,11 @@ function stackOf(table: RouteTable, destination: string): StackId | undefined {
 }
 
 /** Whether a destination could be shown: a stack needs its initial screen, a screen itself. */
-function canShow(table: RouteTable, destination: string, hasScreen: (name: string) => boolean): boolean {
+function canShow(
+  table: RouteTable,
+  destination: string,
+  hasScreen: (name: string) => boolean,
+): boolean {
   const stack = stackOf(table, destination);
   return stack ? hasScreen(table.stacks[stack][0]) : hasScreen(destination);
 }

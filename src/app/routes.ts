@@ -208,9 +208,13 @@ export type NavigableName = RouteName | (typeof RouteNames)[keyof typeof RouteNa
 export type ParamsOf<N extends string> = N extends keyof RouteParams ? RouteParams[N] : undefined;
 
 /** The arguments after the name: required for a route that takes parameters, absent for one that takes none. */
-export type ParamArgs<N extends string> = N extends keyof RouteParams ? [params: RouteParams[N]] : [params?: undefined];
+export type ParamArgs<N extends string> = N extends keyof RouteParams
+  ? [params: RouteParams[N]]
+  : [params?: undefined];
 
 /** A route and its parameters as one value, for tables of destinations (menus, tab bars). */
 export type RouteTarget = {
-  [N in NavigableName]: N extends keyof RouteParams ? { route: N; params: RouteParams[N] } : { route: N; params?: undefined };
+  [N in NavigableName]: N extends keyof RouteParams
+    ? { route: N; params: RouteParams[N] }
+    : { route: N; params?: undefined };
 }[NavigableName];

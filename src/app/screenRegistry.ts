@@ -1,13 +1,16 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
 import type { ScreenRouteName } from './routes';
-import { HomeScreen } from '../screens/home/HomeScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 
 /**
  * A screen whose code is fetched the first time it is opened (its own bundle on web); the
  * navigator shows "Loading..." meanwhile. Only the home screen is on the path to the first frame.
  */
-function onFirstOpen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<Record<string, never>>): ScreenComponent {
+function onFirstOpen<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<Record<string, never>>,
+): ScreenComponent {
   let loaded: ScreenComponent | null = null;
   const loadAndKeep = () =>
     load().then((m) => {
@@ -43,31 +46,106 @@ export function preloadScreens(): void {
   one();
 }
 
-const MatchCenterScreen = onFirstOpen(() => import('../screens/match/MatchCenterScreen'), (m) => m.MatchCenterScreen);
-const ArchiveDetailsScreen = onFirstOpen(() => import('../screens/fixtures/ArchiveDetailsScreen'), (m) => m.ArchiveDetailsScreen);
-const ArchivesListScreen = onFirstOpen(() => import('../screens/fixtures/ArchivesListScreen'), (m) => m.ArchivesListScreen);
-const CompetitionSelectScreen = onFirstOpen(() => import('../screens/fixtures/CompetitionSelectScreen'), (m) => m.CompetitionSelectScreen);
-const FixturesScreen = onFirstOpen(() => import('../screens/fixtures/FixturesScreen'), (m) => m.FixturesScreen);
-const LeagueResultsScreen = onFirstOpen(() => import('../screens/fixtures/LeagueResultsScreen'), (m) => m.LeagueResultsScreen);
-const PointsTableArchivesScreen = onFirstOpen(() => import('../screens/fixtures/PointsTableArchivesScreen'), (m) => m.PointsTableArchivesScreen);
-const ResultsScreen = onFirstOpen(() => import('../screens/fixtures/ResultsScreen'), (m) => m.ResultsScreen);
-const NewsArticleScreen = onFirstOpen(() => import('../screens/media/NewsArticleScreen'), (m) => m.NewsArticleScreen);
-const NewsScreen = onFirstOpen(() => import('../screens/media/NewsScreen'), (m) => m.NewsScreen);
-const PodcastsScreen = onFirstOpen(() => import('../screens/media/PodcastsScreen'), (m) => m.PodcastsScreen);
-const VideosScreen = onFirstOpen(() => import('../screens/media/VideosScreen'), (m) => m.VideosScreen);
-const YouTubePlayerScreen = onFirstOpen(() => import('../screens/media/YouTubePlayerScreen'), (m) => m.YouTubePlayerScreen);
-const MenuScreen = onFirstOpen(() => import('../screens/menu/MenuScreen'), (m) => m.MenuScreen);
-const SocialHubScreen = onFirstOpen(() => import('../screens/menu/SocialHubScreen'), (m) => m.SocialHubScreen);
-const HomeSponsorPageScreen = onFirstOpen(() => import('../screens/menu/SponsorPageScreen'), (m) => m.HomeSponsorPageScreen);
-const VantaSponsorPageScreen = onFirstOpen(() => import('../screens/menu/SponsorPageScreen'), (m) => m.VantaSponsorPageScreen);
-const SponsorsScreen = onFirstOpen(() => import('../screens/menu/SponsorsScreen'), (m) => m.SponsorsScreen);
-const TicketsScreen = onFirstOpen(() => import('../screens/menu/TicketsScreen'), (m) => m.TicketsScreen);
-const PlayerDetailsScreen = onFirstOpen(() => import('../screens/stats/PlayerDetailsScreen'), (m) => m.PlayerDetailsScreen);
-const PointsTableScreen = onFirstOpen(() => import('../screens/stats/PointsTableScreen'), (m) => m.PointsTableScreen);
-const StatsDetailsScreen = onFirstOpen(() => import('../screens/stats/StatsDetailsScreen'), (m) => m.StatsDetailsScreen);
-const StatsLeaderboardScreen = onFirstOpen(() => import('../screens/stats/StatsLeaderboardScreen'), (m) => m.StatsLeaderboardScreen);
-const TeamDetailsScreen = onFirstOpen(() => import('../screens/teams/TeamDetailsScreen'), (m) => m.TeamDetailsScreen);
-const TeamsListScreen = onFirstOpen(() => import('../screens/teams/TeamsListScreen'), (m) => m.TeamsListScreen);
+const MatchCenterScreen = onFirstOpen(
+  () => import('@/screens/match/MatchCenterScreen'),
+  (m) => m.MatchCenterScreen,
+);
+const ArchiveDetailsScreen = onFirstOpen(
+  () => import('@/screens/fixtures/ArchiveDetailsScreen'),
+  (m) => m.ArchiveDetailsScreen,
+);
+const ArchivesListScreen = onFirstOpen(
+  () => import('@/screens/fixtures/ArchivesListScreen'),
+  (m) => m.ArchivesListScreen,
+);
+const CompetitionSelectScreen = onFirstOpen(
+  () => import('@/screens/fixtures/CompetitionSelectScreen'),
+  (m) => m.CompetitionSelectScreen,
+);
+const FixturesScreen = onFirstOpen(
+  () => import('@/screens/fixtures/FixturesScreen'),
+  (m) => m.FixturesScreen,
+);
+const LeagueResultsScreen = onFirstOpen(
+  () => import('@/screens/fixtures/LeagueResultsScreen'),
+  (m) => m.LeagueResultsScreen,
+);
+const PointsTableArchivesScreen = onFirstOpen(
+  () => import('@/screens/fixtures/PointsTableArchivesScreen'),
+  (m) => m.PointsTableArchivesScreen,
+);
+const ResultsScreen = onFirstOpen(
+  () => import('@/screens/fixtures/ResultsScreen'),
+  (m) => m.ResultsScreen,
+);
+const NewsArticleScreen = onFirstOpen(
+  () => import('@/screens/media/NewsArticleScreen'),
+  (m) => m.NewsArticleScreen,
+);
+const NewsScreen = onFirstOpen(
+  () => import('@/screens/media/NewsScreen'),
+  (m) => m.NewsScreen,
+);
+const PodcastsScreen = onFirstOpen(
+  () => import('@/screens/media/PodcastsScreen'),
+  (m) => m.PodcastsScreen,
+);
+const VideosScreen = onFirstOpen(
+  () => import('@/screens/media/VideosScreen'),
+  (m) => m.VideosScreen,
+);
+const YouTubePlayerScreen = onFirstOpen(
+  () => import('@/screens/media/YouTubePlayerScreen'),
+  (m) => m.YouTubePlayerScreen,
+);
+const MenuScreen = onFirstOpen(
+  () => import('@/screens/menu/MenuScreen'),
+  (m) => m.MenuScreen,
+);
+const SocialHubScreen = onFirstOpen(
+  () => import('@/screens/menu/SocialHubScreen'),
+  (m) => m.SocialHubScreen,
+);
+const HomeSponsorPageScreen = onFirstOpen(
+  () => import('@/screens/menu/SponsorPageScreen'),
+  (m) => m.HomeSponsorPageScreen,
+);
+const VantaSponsorPageScreen = onFirstOpen(
+  () => import('@/screens/menu/SponsorPageScreen'),
+  (m) => m.VantaSponsorPageScreen,
+);
+const SponsorsScreen = onFirstOpen(
+  () => import('@/screens/menu/SponsorsScreen'),
+  (m) => m.SponsorsScreen,
+);
+const TicketsScreen = onFirstOpen(
+  () => import('@/screens/menu/TicketsScreen'),
+  (m) => m.TicketsScreen,
+);
+const PlayerDetailsScreen = onFirstOpen(
+  () => import('@/screens/stats/PlayerDetailsScreen'),
+  (m) => m.PlayerDetailsScreen,
+);
+const PointsTableScreen = onFirstOpen(
+  () => import('@/screens/stats/PointsTableScreen'),
+  (m) => m.PointsTableScreen,
+);
+const StatsDetailsScreen = onFirstOpen(
+  () => import('@/screens/stats/StatsDetailsScreen'),
+  (m) => m.StatsDetailsScreen,
+);
+const StatsLeaderboardScreen = onFirstOpen(
+  () => import('@/screens/stats/StatsLeaderboardScreen'),
+  (m) => m.StatsLeaderboardScreen,
+);
+const TeamDetailsScreen = onFirstOpen(
+  () => import('@/screens/teams/TeamDetailsScreen'),
+  (m) => m.TeamDetailsScreen,
+);
+const TeamsListScreen = onFirstOpen(
+  () => import('@/screens/teams/TeamsListScreen'),
+  (m) => m.TeamsListScreen,
+);
 
 /**
  * Screens take no props: they read their parameters with `useRouteParams()` and move with

@@ -1,8 +1,8 @@
-import { createAppStore } from '../state/store';
-import { setupDemoService } from '../testing/demoService';
+import { createAppStore } from '@/state/store';
+import { setupDemoService } from '@/testing/demoService';
 import { loadSharedData, matchIdOf, startsAwayFromHome } from './sharedData';
 
-jest.mock('../settings', () => require('../testing/demoService').demoSettingsMock());
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 const service = setupDemoService();
 
@@ -18,8 +18,20 @@ describe('the shared data of an app opened at another screen than home', () => {
     ['fixtures (yes)', { routes: [{ name: 'Fixtures' }] }, true],
     ['a team (yes)', { routes: [{ name: 'teamsNavigator' }] }, true],
     ['the default start (no)', undefined, false],
-    ['home alone (no)', { routes: [{ name: 'homeNavigator', state: { routes: [{ name: 'home' }] } }] }, false],
-    ['a match above home (yes)', { routes: [{ name: 'homeNavigator', state: { routes: [{ name: 'home' }, { name: 'MatchCenter' }] } }] }, true],
+    [
+      'home alone (no)',
+      { routes: [{ name: 'homeNavigator', state: { routes: [{ name: 'home' }] } }] },
+      false,
+    ],
+    [
+      'a match above home (yes)',
+      {
+        routes: [
+          { name: 'homeNavigator', state: { routes: [{ name: 'home' }, { name: 'MatchCenter' }] } },
+        ],
+      },
+      true,
+    ],
   ])('opened at %s: loads the shared data itself unless home does', (_label, state, expected) => {
     expect(startsAwayFromHome(state)).toBe(expected);
   });
@@ -35,12 +47,21 @@ describe('the shared data of an app opened at another screen than home', () => {
     expect(Array.isArray(state.SM_NewsArray) && state.SM_NewsArray.length).toBeGreaterThan(0);
   });
 
-  it('for a Match Center opened at its address, stores that match\'s card as a tap would have', async () => {
+  it("for a Match Center opened at its address, stores that match's card as a tap would have", async () => {
     const list = (await load()).Fixtures as { matchId: unknown }[];
     const id = String(list[1].matchId);
-    const start = { routes: [{ name: 'homeNavigator', state: { routes: [{ name: 'home' }, { name: 'MatchCenter', params: { matchId: id } }] } }] };
+    const start = {
+      routes: [
+        {
+          name: 'homeNavigator',
+          state: { routes: [{ name: 'home' }, { name: 'MatchCenter', params: { matchId: id } }] },
+        },
+      ],
+    };
     const store = createAppStore();
-    await loadSharedData(store.dispatch, new AbortController().signal, { matchId: matchIdOf(start) });
+    await loadSharedData(store.dispatch, new AbortController().signal, {
+      matchId: matchIdOf(start),
+    });
     expect(store.getState().CommonReducer.timelineData).toMatchObject({ matchId: list[1].matchId });
   });
 

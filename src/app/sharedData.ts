@@ -4,15 +4,15 @@
 import { useContext, useEffect, useState } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import { APIService } from '../data/APIService';
-import { configValue } from '../data/config';
-import { convertNewsFeed } from '../data/newsFeed';
-import { isNullOrEmpty } from '../data/utils';
-import { actionBuilders as A } from '../state/actions';
-import type { AppDispatch } from '../state/store';
-import { followedCompetitionId, teamsSource, teamsWithColours } from '../screens/home/homeLogic';
-import { fetchCardsAndConfig, fetchResource } from '../screens/home/homeRequests';
-import { claimFirstHomeRequests } from '../screens/home/homeStart';
+import { APIService } from '@/data/APIService';
+import { configValue } from '@/data/config';
+import { convertNewsFeed } from '@/data/newsFeed';
+import { isNullOrEmpty } from '@/data/utils';
+import { actionBuilders as A } from '@/state/actions';
+import type { AppDispatch } from '@/state/store';
+import { followedCompetitionId, teamsSource, teamsWithColours } from '@/screens/home/homeLogic';
+import { fetchCardsAndConfig, fetchResource } from '@/screens/home/homeRequests';
+import { claimFirstHomeRequests } from '@/screens/home/homeStart';
 
 interface StartState {
   routes: readonly { name: string; state?: { routes: readonly unknown[] } }[];
@@ -31,9 +31,15 @@ export function startsAwayFromHome(initial: StartState | undefined): boolean {
 /** The match a start state's top screen shows, when it is a Match Center. */
 export function matchIdOf(initial: StartState | undefined): string | undefined {
   const first = initial?.routes[initial.routes.length - 1];
-  const routes = (first?.state?.routes ?? []) as { name?: string; params?: { matchId?: unknown } }[];
+  const routes = (first?.state?.routes ?? []) as {
+    name?: string;
+    params?: { matchId?: unknown };
+  }[];
   const top = routes[routes.length - 1];
-  const id = top && (top.name === 'MatchCenter' || top.name === 'archiveMatchCenter') ? top.params?.matchId : undefined;
+  const id =
+    top && (top.name === 'MatchCenter' || top.name === 'archiveMatchCenter')
+      ? top.params?.matchId
+      : undefined;
   return typeof id === 'string' ? id : undefined;
 }
 
@@ -58,7 +64,8 @@ export async function loadSharedData(
     dispatch(A.Set_ServerUrl_Action(typeof server === 'string' ? server : ''));
     dispatch(A.Fixtures_Action(cards));
     // a Match Center opened at its address shows the match's card as a tap from a list would have stored it
-    const card = matchId === undefined ? undefined : cards.find((c) => String(c.matchId) === matchId);
+    const card =
+      matchId === undefined ? undefined : cards.find((c) => String(c.matchId) === matchId);
     if (card) dispatch(A.TimelineData_Action(card));
     const current = configValue(config, 'CurrentCompID');
     const upcoming = configValue(config, 'UpcomingCompID');
@@ -68,9 +75,14 @@ export async function loadSharedData(
 
     const source = teamsSource(config);
     dispatch(A.Team_PlayerpicUrl_Action(source.playerPicUrl));
-    const teams = source.competitionUrl === null ? Promise.resolve() : loadTeams(source.competitionUrl, dispatch, signal);
+    const teams =
+      source.competitionUrl === null
+        ? Promise.resolve()
+        : loadTeams(source.competitionUrl, dispatch, signal);
     const newsUrl = configValue(config, 'newsUrl');
-    const news = isNullOrEmpty(newsUrl) ? Promise.resolve() : loadNews(String(newsUrl), dispatch, signal);
+    const news = isNullOrEmpty(newsUrl)
+      ? Promise.resolve()
+      : loadNews(String(newsUrl), dispatch, signal);
     await Promise.all([teams, news]);
   } catch {
     // the screens show what the store holds
@@ -111,14 +123,18 @@ function loadNews(url: string, dispatch: AppDispatch, signal: AbortSignal): Prom
  * in the store, since screens copy it when they are first shown. Returns whether that
  * load is still on its way.
  */
-export function useSharedDataAwayFromHome(initialState: Parameters<typeof startsAwayFromHome>[0]): boolean {
+export function useSharedDataAwayFromHome(
+  initialState: Parameters<typeof startsAwayFromHome>[0],
+): boolean {
   // tests may draw the navigator without a store
   const store = useContext(ReactReduxContext)?.store;
   const [waiting, setWaiting] = useState(() => store != null && startsAwayFromHome(initialState));
   useEffect(() => {
     if (!waiting || !store) return;
     const controller = new AbortController();
-    void loadSharedData(store.dispatch, controller.signal, { matchId: matchIdOf(initialState) }).then(() => {
+    void loadSharedData(store.dispatch, controller.signal, {
+      matchId: matchIdOf(initialState),
+    }).then(() => {
       if (!controller.signal.aborted) setWaiting(false);
     });
     return () => controller.abort();

@@ -15,7 +15,8 @@ describe('tab bar layout', () => {
     expect(layout.columns).toBe(columns);
     expect(layout.cell * layout.columns).toBeCloseTo(width);
     // every button has the room its label needs, unless the window itself is narrower
-    if (width >= MIN_BUTTON_WIDTH * Math.max(1, scale)) expect(layout.cell).toBeGreaterThanOrEqual(MIN_BUTTON_WIDTH * Math.max(1, scale));
+    if (width >= MIN_BUTTON_WIDTH * Math.max(1, scale))
+      expect(layout.cell).toBeGreaterThanOrEqual(MIN_BUTTON_WIDTH * Math.max(1, scale));
   });
 
   it.each([

@@ -5,13 +5,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore, type AppStore } from '../state/store';
-import type { RootState } from '../state/types';
+import { createAppStore, type AppStore } from '@/state/store';
+import type { RootState } from '@/state/types';
 import { AppNavigationProvider, ScreenInfoProvider, type AppNavigation } from './navigation';
 
 export type NavigationCall =
-  | { type: 'navigate'; name: string; params?: object }
-  | { type: 'goBack' };
+  { type: 'navigate'; name: string; params?: object } | { type: 'goBack' };
 
 export interface RecordedNavigation extends AppNavigation {
   calls: NavigationCall[];
@@ -24,7 +23,9 @@ export function createRecordedNavigation(): RecordedNavigation {
   return {
     calls,
     navigate(name, ...[params]) {
-      calls.push(params === undefined ? { type: 'navigate', name } : { type: 'navigate', name, params });
+      calls.push(
+        params === undefined ? { type: 'navigate', name } : { type: 'navigate', name, params },
+      );
     },
     goBack() {
       calls.push({ type: 'goBack' });

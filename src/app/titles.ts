@@ -46,7 +46,9 @@ export function titleOf(routeName: string | undefined, params?: object): string 
   const base = routeName ? ROUTE_TITLES[routeName] : undefined;
   if (!base) return APP_NAME;
   const given = (params as { title?: unknown } | undefined)?.title;
-  return typeof given === 'string' && given.trim() !== '' && given.trim() !== base ? `${base} · ${given.trim()}` : base;
+  return typeof given === 'string' && given.trim() !== '' && given.trim() !== base
+    ? `${base} · ${given.trim()}`
+    : base;
 }
 
 /** "Match Center · Iron Gales v Copper Owls" once both sides are known. */

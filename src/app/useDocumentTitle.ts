@@ -4,7 +4,9 @@ import type { NavRef } from './navRef';
 import { titleOf } from './titles';
 
 /** A screen's own title by its route key (see useScreenTitle). */
-export const TitleContext = createContext<(routeKey: string, title: string | undefined) => void>(() => undefined);
+export const TitleContext = createContext<(routeKey: string, title: string | undefined) => void>(
+  () => undefined,
+);
 
 /** The page title is the shown screen's: its own, or its route's (browsers only; phones show none). */
 export function useDocumentTitle(container: NavRef) {

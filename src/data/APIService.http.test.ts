@@ -1,6 +1,6 @@
-import { setupDemoService } from '../testing/demoService';
+import { setupDemoService } from '@/testing/demoService';
 
-jest.mock('../settings', () => require('../testing/demoService').demoSettingsMock());
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 type Service = typeof import('./APIService');
 
@@ -49,11 +49,31 @@ describe('APIService', () => {
   });
 
   it.each([
-    ['getNewsFeed (XML as text)', (cb: any) => api.getNewsFeed(config.newsUrl, cb), (r: unknown) => typeof r === 'string' && r.includes('<rss')],
-    ['getPaginatedNewsFeed, callback first', (cb: any) => api.getPaginatedNewsFeed(cb, config.newsUrl.replace('.xml', '-page-2.xml')), (r: unknown) => typeof r === 'string' && r.includes('<item')],
-    ['getVideosFeed', (cb: any) => api.getVideosFeed(config.youtubePlayList, cb), (r: any) => Array.isArray(r.items)],
-    ['getCompData', (cb: any) => api.getCompData(config.Servarlink + '1003/Competition.json', cb), (r: any) => Array.isArray(r.LtTeam) && Array.isArray(r.LtFixtures)],
-    ['getPlayerList', (cb: any) => api.getPlayerList(config.Servarlink + '1003/PlayerProfile/90_.json', cb), (r: any) => typeof r.LtPlayerDetails === 'object'],
+    [
+      'getNewsFeed (XML as text)',
+      (cb: any) => api.getNewsFeed(config.newsUrl, cb),
+      (r: unknown) => typeof r === 'string' && r.includes('<rss'),
+    ],
+    [
+      'getPaginatedNewsFeed, callback first',
+      (cb: any) => api.getPaginatedNewsFeed(cb, config.newsUrl.replace('.xml', '-page-2.xml')),
+      (r: unknown) => typeof r === 'string' && r.includes('<item'),
+    ],
+    [
+      'getVideosFeed',
+      (cb: any) => api.getVideosFeed(config.youtubePlayList, cb),
+      (r: any) => Array.isArray(r.items),
+    ],
+    [
+      'getCompData',
+      (cb: any) => api.getCompData(config.Servarlink + '1003/Competition.json', cb),
+      (r: any) => Array.isArray(r.LtTeam) && Array.isArray(r.LtFixtures),
+    ],
+    [
+      'getPlayerList',
+      (cb: any) => api.getPlayerList(config.Servarlink + '1003/PlayerProfile/90_.json', cb),
+      (r: any) => typeof r.LtPlayerDetails === 'object',
+    ],
   ])('%s reports (null, body)', async (_name, run, looksRight) => {
     const heard = await errorFirst(run);
     expect(heard).toHaveLength(1);
@@ -83,19 +103,22 @@ describe('APIService', () => {
   it.each([
     ['status 500', () => h.faults.set({ failRoutes: ['/JsonResoruce/', '/feeds/'] }), /500/],
     ['no connection', () => h.faults.set({ offline: true }), /./],
-  ])('on %s error-first hears the error and result-only hears nothing', async (_name, arrange, message) => {
-    arrange();
-    const heard = await errorFirst((cb) => api.getConfigurationData(cb));
-    expect(heard).toHaveLength(1);
-    expect(heard[0][0]).toBeInstanceOf(Error);
-    expect(heard[0][0]!.message).toMatch(message);
-    expect(heard[0][1]).toBeUndefined();
+  ])(
+    'on %s error-first hears the error and result-only hears nothing',
+    async (_name, arrange, message) => {
+      arrange();
+      const heard = await errorFirst((cb) => api.getConfigurationData(cb));
+      expect(heard).toHaveLength(1);
+      expect(heard[0][0]).toBeInstanceOf(Error);
+      expect(heard[0][0]!.message).toMatch(message);
+      expect(heard[0][1]).toBeUndefined();
 
-    const resultOnly = jest.fn();
-    await api.getPodcasts(config.PODCASTS_URL, resultOnly);
-    await api.getArchives(config.SocialMediaList, resultOnly);
-    expect(resultOnly).not.toHaveBeenCalled();
-  });
+      const resultOnly = jest.fn();
+      await api.getPodcasts(config.PODCASTS_URL, resultOnly);
+      await api.getArchives(config.SocialMediaList, resultOnly);
+      expect(resultOnly).not.toHaveBeenCalled();
+    },
+  );
 
   it('an error-first operation without an address reports an error', async () => {
     const heard = await errorFirst((cb) => api.getNewsFeed(undefined as unknown as string, cb));

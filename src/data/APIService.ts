@@ -1,4 +1,4 @@
-import { CONFIG_URL } from '../settings';
+import { CONFIG_URL } from '@/settings';
 import { cacheBustingSuffix } from './cacheBusting';
 import { getBody, type CallOptions } from './http';
 
@@ -21,21 +21,35 @@ function safely(run: () => void): void {
 }
 
 /** GET address + suffix; (null, body) on success, (error) on failure; nothing once aborted. */
-async function errorFirst<T>(address: string, callback: ErrorFirstCallback<T>, options?: CallOptions): Promise<void> {
+async function errorFirst<T>(
+  address: string,
+  callback: ErrorFirstCallback<T>,
+  options?: CallOptions,
+): Promise<void> {
   if (typeof address !== 'string' || address === '') {
     safely(() => callback(new Error('No address given')));
     return;
   }
-  const outcome = await getBody(address + API_SERVICE_SUFFIX, { signal: options?.signal, timeoutMs: options?.timeoutMs });
+  const outcome = await getBody(address + API_SERVICE_SUFFIX, {
+    signal: options?.signal,
+    timeoutMs: options?.timeoutMs,
+  });
   if (!outcome.ok && outcome.aborted) return; // the screen that asked has gone
   if (outcome.ok) safely(() => callback(null, outcome.body as T));
   else safely(() => callback(outcome.error));
 }
 
 /** GET address + suffix; the callback hears only of success. */
-async function resultOnly<T>(address: string, callback: ResultOnlyCallback<T>, options?: CallOptions): Promise<void> {
+async function resultOnly<T>(
+  address: string,
+  callback: ResultOnlyCallback<T>,
+  options?: CallOptions,
+): Promise<void> {
   if (typeof address !== 'string' || address === '') return;
-  const outcome = await getBody(address + API_SERVICE_SUFFIX, { signal: options?.signal, timeoutMs: options?.timeoutMs });
+  const outcome = await getBody(address + API_SERVICE_SUFFIX, {
+    signal: options?.signal,
+    timeoutMs: options?.timeoutMs,
+  });
   if (outcome.ok) safely(() => callback(outcome.body as T));
 }
 
@@ -51,7 +65,11 @@ export const APIService = {
     return errorFirst(url, callback, options);
   },
   /** Callback first, as the news list's paging calls it. */
-  getPaginatedNewsFeed<T = unknown>(callback: ErrorFirstCallback<T>, url: string, options?: CallOptions) {
+  getPaginatedNewsFeed<T = unknown>(
+    callback: ErrorFirstCallback<T>,
+    url: string,
+    options?: CallOptions,
+  ) {
     return errorFirst(url, callback, options);
   },
   getVideosFeed<T = unknown>(url: string, callback: ErrorFirstCallback<T>, options?: CallOptions) {
@@ -75,7 +93,9 @@ export const APIService = {
  * The body an error-first operation fetched, or undefined when it failed or was cancelled (a
  * cancelled operation never calls back; it resolves all the same).
  */
-export function fetchedBody<T = unknown>(start: (callback: ErrorFirstCallback<T>) => Promise<void>): Promise<T | undefined> {
+export function fetchedBody<T = unknown>(
+  start: (callback: ErrorFirstCallback<T>) => Promise<void>,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     void start((error, body) => resolve(error ? undefined : body)).then(() => resolve(undefined));
   });

@@ -1,9 +1,9 @@
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY, STATS_KEY_ORB, STATS_KEY_OTHER } from '../../demo/keys';
 import { COMPETITION_IDS, DEMO_MATCH_IDS } from '../../demo/service';
-import { setupDemoService } from '../testing/demoService';
+import { setupDemoService } from '@/testing/demoService';
 import type { MatchCard } from './types';
 
-jest.mock('../settings', () => require('../testing/demoService').demoSettingsMock());
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 type Client = typeof import('./CricketDataClient');
 
@@ -24,31 +24,64 @@ const M = DEMO_MATCH_IDS;
 const ORB = COMPETITION_IDS.currentMen;
 
 // Every operation, with the path it must request after baseUrl and whether it reads the configuration.
-const operations: [string, (c: Client, o?: { signal?: AbortSignal; timeoutMs?: number }) => Promise<unknown>, string, boolean][] = [
+const operations: [
+  string,
+  (c: Client, o?: { signal?: AbortSignal; timeoutMs?: number }) => Promise<unknown>,
+  string,
+  boolean,
+][] = [
   ['getFixturesAPI', (c, o) => c.getFixturesAPI(o), '/matches', true],
   ['getSingleCompAPI', (c, o) => c.getSingleCompAPI(ORB, o), '/matches?competitions=' + ORB, true],
   ['getSummaryAPI', (c, o) => c.getSummaryAPI(M.completed, o), '/match/' + M.completed, true],
-  ['getCommentryAPI', (c, o) => c.getCommentryAPI(M.completed, o), `/match/${M.completed}/balls`, true],
-  ['getScorecardAPI', (c, o) => c.getScorecardAPI(M.completed, o), `/match/${M.completed}/scorecard`, true],
+  [
+    'getCommentryAPI',
+    (c, o) => c.getCommentryAPI(M.completed, o),
+    `/match/${M.completed}/balls`,
+    true,
+  ],
+  [
+    'getScorecardAPI',
+    (c, o) => c.getScorecardAPI(M.completed, o),
+    `/match/${M.completed}/scorecard`,
+    true,
+  ],
   ['getCompetitionAPI', (c, o) => c.getCompetitionAPI(o), '/competitions', true],
   ['getPointsTable', (c, o) => c.getPointsTable(ORB, o), `/competition/${ORB}/ladders`, true],
-  ['getBattingStatsAPI', (c, o) => c.getBattingStatsAPI('orb', ORB, o), `/competition/${ORB}/batting`, false],
-  ['getBowlingStatsAPI', (c, o) => c.getBowlingStatsAPI('orb', ORB, o), `/competition/${ORB}/bowling`, false],
+  [
+    'getBattingStatsAPI',
+    (c, o) => c.getBattingStatsAPI('orb', ORB, o),
+    `/competition/${ORB}/batting`,
+    false,
+  ],
+  [
+    'getBowlingStatsAPI',
+    (c, o) => c.getBowlingStatsAPI('orb', ORB, o),
+    `/competition/${ORB}/bowling`,
+    false,
+  ],
 ];
 
 describe('requests', () => {
-  it.each(operations)('%s asks for the configuration, then baseUrl + its path with the key', async (_n, call, path, keyed) => {
-    const result = await call(client);
-    expect(Array.isArray(result) ? result.length : Object.keys(result as object).length).toBeGreaterThan(0);
+  it.each(operations)(
+    '%s asks for the configuration, then baseUrl + its path with the key',
+    async (_n, call, path, keyed) => {
+      const result = await call(client);
+      expect(
+        Array.isArray(result) ? result.length : Object.keys(result as object).length,
+      ).toBeGreaterThan(0);
 
-    const data = { url: h.baseUrl + path, headers: { 'sr-client-key': keyed ? CLIENT_ORB_KEY : STATS_KEY_ORB } };
-    if (keyed) {
-      expect(h.sent).toEqual([{ url: h.configUrl + client.CLIENT_SUFFIX, headers: {} }, data]);
-    } else {
-      expect(h.sent).toEqual([data]); // statistics keys come from the settings
-    }
-    expect(h.sent[h.sent.length - 1].url).toContain('/v1//'); // two slashes after the version
-  });
+      const data = {
+        url: h.baseUrl + path,
+        headers: { 'sr-client-key': keyed ? CLIENT_ORB_KEY : STATS_KEY_ORB },
+      };
+      if (keyed) {
+        expect(h.sent).toEqual([{ url: h.configUrl + client.CLIENT_SUFFIX, headers: {} }, data]);
+      } else {
+        expect(h.sent).toEqual([data]); // statistics keys come from the settings
+      }
+      expect(h.sent[h.sent.length - 1].url).toContain('/v1//'); // two slashes after the version
+    },
+  );
 
   it('reads the configuration anew before every request, with one suffix for the whole run', async () => {
     await client.getFixturesAPI();
@@ -58,16 +91,18 @@ describe('requests', () => {
     expect(configFetches).toHaveLength(2);
     expect(new Set(configFetches.map((r) => r.url)).size).toBe(1);
     expect(client.CLIENT_SUFFIX).toMatch(/^\?t=\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
-    expect(h.sent.filter((r) => r.url.startsWith(h.baseUrl)).map((r) => r.headers['sr-client-key'])).toEqual([
-      CLIENT_ORB_KEY,
-      CLIENT_BLITZ_KEY,
-    ]);
+    expect(
+      h.sent.filter((r) => r.url.startsWith(h.baseUrl)).map((r) => r.headers['sr-client-key']),
+    ).toEqual([CLIENT_ORB_KEY, CLIENT_BLITZ_KEY]);
   });
 
   it('computes a new suffix when the app is loaded again', () => {
     let again = '';
     jest.isolateModules(() => {
-      jest.useFakeTimers({ now: new Date('2031-05-06T07:08:09Z'), doNotFake: ['nextTick', 'setImmediate'] });
+      jest.useFakeTimers({
+        now: new Date('2031-05-06T07:08:09Z'),
+        doNotFake: ['nextTick', 'setImmediate'],
+      });
       again = require('./CricketDataClient').CLIENT_SUFFIX;
       jest.useRealTimers();
     });
@@ -117,9 +152,13 @@ describe('case rules on the demo league', () => {
     cards = await client.getFixturesAPI();
     entries = await h.raw(h.baseUrl + '/matches', CLIENT_ORB_KEY);
   });
-  const pair = (id: number) => ({ card: cards.find((c) => c.matchId === id)!, entry: entries.find((e) => e.matchId === id) });
+  const pair = (id: number) => ({
+    card: cards.find((c) => c.matchId === id)!,
+    entry: entries.find((e) => e.matchId === id),
+  });
   const logo = (e: any, i: number) => e.teams[i].logo.small.url;
-  const side = (e: any, inn: number) => e.teams.findIndex((t: any) => t.teamId === e.inningsScores[inn].battingTeamId);
+  const side = (e: any, inn: number) =>
+    e.teams.findIndex((t: any) => t.teamId === e.inningsScores[inn].battingTeamId);
 
   it('keeps the service order and copies the unchanged members', () => {
     expect(cards.map((c) => c.matchId)).toEqual(entries.map((e) => e.matchId));
@@ -162,18 +201,29 @@ describe('case rules on the demo league', () => {
     expect(card.teamAPic).toBe(logo(entry, batting));
     expect(card.teamBPic).toBe(logo(entry, 1 - batting));
     expect(card.teamAOversBowled).toBe(entry.inningsScores[0].progressiveScores.oversBowled);
-    expect([card.teamBRuns, card.teamBWks, card.teamBOversBowled, card.teamBrunRate]).toEqual([null, null, null, null]);
+    expect([card.teamBRuns, card.teamBWks, card.teamBOversBowled, card.teamBrunRate]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
-  it.each([['upcoming', M.upcoming], ['toss', M.toss], ['cancelled', M.cancelled]])(
-    'a %s match without scores has the logos in team order and no figures',
-    (_n, id) => {
-      const { card, entry } = pair(id);
-      expect(card.teamAPic).toBe(logo(entry, 0));
-      expect(card.teamBPic).toBe(logo(entry, 1));
-      expect([card.teamARuns, card.teamAOversBowled, card.teamBRuns, card.teamBOversBowled]).toEqual([null, null, null, null]);
-    },
-  );
+  it.each([
+    ['upcoming', M.upcoming],
+    ['toss', M.toss],
+    ['cancelled', M.cancelled],
+  ])('a %s match without scores has the logos in team order and no figures', (_n, id) => {
+    const { card, entry } = pair(id);
+    expect(card.teamAPic).toBe(logo(entry, 0));
+    expect(card.teamBPic).toBe(logo(entry, 1));
+    expect([card.teamARuns, card.teamAOversBowled, card.teamBRuns, card.teamBOversBowled]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
 
   it('the matches of one competition carry no competition fields', async () => {
     const list = await client.getSingleCompAPI(ORB);
@@ -192,14 +242,23 @@ describe('match details on the demo league', () => {
     const batting = raw.teams.find((t: any) => t.teamId === raw.inningsScores[0].battingTeamId);
     const other = raw.teams.find((t: any) => t !== batting);
     const summary: any = await client.getSummaryAPI(M.firstInnings);
-    expect(summary).toMatchObject({ teamAname: batting.name, teamBname: other.name, teamApic: batting.logo.medium.url });
+    expect(summary).toMatchObject({
+      teamAname: batting.name,
+      teamBname: other.name,
+      teamApic: batting.logo.medium.url,
+    });
     expect(summary.playerA).toEqual(batting.players);
     expect(summary.timeline).toEqual(raw.liveSummary);
 
     const commentary: any = await client.getCommentryAPI(M.firstInnings);
     expect(commentary.teamBInn).toBeNull();
     const scorecard: any = await client.getScorecardAPI(M.firstInnings);
-    expect([scorecard.secondInn, scorecard.teamB, scorecard.teamBextras, scorecard.teamBfow]).toEqual([null, null, null, null]);
+    expect([
+      scorecard.secondInn,
+      scorecard.teamB,
+      scorecard.teamBextras,
+      scorecard.teamBfow,
+    ]).toEqual([null, null, null, null]);
     expect(scorecard.teamAname).toBe(batting.name);
   });
 
@@ -214,7 +273,13 @@ describe('match details on the demo league', () => {
     const raw = await h.raw(`${h.baseUrl}/match/${M.completed}/scorecard`, CLIENT_ORB_KEY);
     const s: any = await client.getScorecardAPI(M.completed);
     const ps = raw.inningsScorecards[1].progressiveScores;
-    expect(s.teamBextras).toEqual({ total: ps.extras, byes: ps.byes, legbyes: ps.legByes, noballs: ps.noBalls, wides: ps.wides });
+    expect(s.teamBextras).toEqual({
+      total: ps.extras,
+      byes: ps.byes,
+      legbyes: ps.legByes,
+      noballs: ps.noBalls,
+      wides: ps.wides,
+    });
     expect(s.teamB).toEqual({ total: ps.runs, wickets: ps.wickets, oversBowled: ps.oversBowled });
     expect(s.teamAfow).toEqual(raw.inningsScorecards[0].fallOfWickets);
   });
@@ -249,8 +314,16 @@ describe('failures', () => {
     ['a refused key', () => h.config.override({ clientOrbKey: 'not-a-key' }), {}],
     ['no key in the configuration', () => h.config.override({ clientOrbKey: undefined }), {}],
     ['the configuration unreachable', () => h.faults.set({ failRoutes: ['/JsonResoruce/'] }), {}],
-    ['a configuration that is not JSON', () => h.faults.set({ malformedRoutes: ['/JsonResoruce/'] }), {}],
-    ['a route that never answers (timeout)', () => h.faults.set({ hangRoutes: ['/v1/'] }), { timeoutMs: 300 }],
+    [
+      'a configuration that is not JSON',
+      () => h.faults.set({ malformedRoutes: ['/JsonResoruce/'] }),
+      {},
+    ],
+    [
+      'a route that never answers (timeout)',
+      () => h.faults.set({ hangRoutes: ['/v1/'] }),
+      { timeoutMs: 300 },
+    ],
   ];
 
   it.each(faults)('%s: every operation resolves to the empty list', async (name, arrange, opts) => {

@@ -1,4 +1,4 @@
-import { CONFIG_URL, baseUrl, statsClientKeyOrb, statsClientKeyOther } from '../settings';
+import { CONFIG_URL, baseUrl, statsClientKeyOrb, statsClientKeyOther } from '@/settings';
 import { cacheBustingSuffix } from './cacheBusting';
 import { isTruthyKey } from './config';
 import { getBody, withDeadline, type CallOptions } from './http';
@@ -94,7 +94,9 @@ async function run<T>(
   try {
     return await withDeadline(options, async (signal) => {
       const headers: Record<string, string> =
-        'key' in keySource ? { [KEY_HEADER]: keySource.key } : (options?.keyHeader ?? (await keyHeaderWith(signal)));
+        'key' in keySource
+          ? { [KEY_HEADER]: keySource.key }
+          : (options?.keyHeader ?? (await keyHeaderWith(signal)));
       if (signal.aborted) return [];
       const outcome = await getBody(baseUrl + path, { headers, signal, conditional: true });
       if (!outcome.ok || !outcome.isJson || signal.aborted) return [];
@@ -120,27 +122,51 @@ export function getFixturesAPI(options?: KeyedCallOptions): Promise<MatchCard[]>
 }
 
 /** The matches of one competition, without `name`, `compId` and `gender`. */
-export function getSingleCompAPI(competitionId: Id, options?: KeyedCallOptions): Promise<MatchCard[]> {
-  return run('/matches?competitions=' + seg(competitionId), fromConfig, matchCardsOfCompetition, options);
+export function getSingleCompAPI(
+  competitionId: Id,
+  options?: KeyedCallOptions,
+): Promise<MatchCard[]> {
+  return run(
+    '/matches?competitions=' + seg(competitionId),
+    fromConfig,
+    matchCardsOfCompetition,
+    options,
+  );
 }
 
 export function getSummaryAPI(matchId: Id, options?: KeyedCallOptions): Promise<SummaryResult> {
   return run<SummaryResult>('/match/' + seg(matchId), fromConfig, buildSummary, options);
 }
 
-export function getCommentryAPI(matchId: Id, options?: KeyedCallOptions): Promise<CommentaryResult> {
-  return run<CommentaryResult>('/match/' + seg(matchId) + '/balls', fromConfig, buildCommentary, options);
+export function getCommentryAPI(
+  matchId: Id,
+  options?: KeyedCallOptions,
+): Promise<CommentaryResult> {
+  return run<CommentaryResult>(
+    '/match/' + seg(matchId) + '/balls',
+    fromConfig,
+    buildCommentary,
+    options,
+  );
 }
 
 export function getScorecardAPI(matchId: Id, options?: KeyedCallOptions): Promise<ScorecardResult> {
-  return run<ScorecardResult>('/match/' + seg(matchId) + '/scorecard', fromConfig, buildScorecard, options);
+  return run<ScorecardResult>(
+    '/match/' + seg(matchId) + '/scorecard',
+    fromConfig,
+    buildScorecard,
+    options,
+  );
 }
 
 export function getCompetitionAPI(options?: KeyedCallOptions): Promise<CompetitionEntry[]> {
   return run('/competitions', fromConfig, buildCompetitions, options);
 }
 
-export function getPointsTable(competitionId: Id, options?: KeyedCallOptions): Promise<LadderEntry[]> {
+export function getPointsTable(
+  competitionId: Id,
+  options?: KeyedCallOptions,
+): Promise<LadderEntry[]> {
   return run('/competition/' + seg(competitionId) + '/ladders', fromConfig, buildLadder, options);
 }
 

@@ -13,7 +13,11 @@ describe('splitArticle', () => {
       // the only picture lies in the body: it is also the lead picture
       { imageUrl: 'inline.jpg', description: `${BODY_MARKER}">Body <img src="inline.jpg"></div>` },
     ],
-    ['has no body without the marker, but keeps the picture', '<img src="lead.jpg"><p>Teaser only</p>', { imageUrl: 'lead.jpg', description: '' }],
+    [
+      'has no body without the marker, but keeps the picture',
+      '<img src="lead.jpg"><p>Teaser only</p>',
+      { imageUrl: 'lead.jpg', description: '' },
+    ],
     ['has neither for an absent description', undefined, { imageUrl: '', description: '' }],
   ])('%s', (_name, description, expected) => {
     expect(splitArticle(description)).toEqual(expected);

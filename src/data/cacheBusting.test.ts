@@ -28,6 +28,8 @@ describe('cache-busting suffix', () => {
 
   it('has seconds and an offset and no encoding in this zone too', () => {
     expect(cacheBustingSuffix()).toMatch(/^\?t=\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
-    expect(localIsoString(new Date(2024, 0, 2, 3, 4, 5))).toMatch(/^2024-01-02T03:04:05[+-]\d\d:\d\d$/);
+    expect(localIsoString(new Date(2024, 0, 2, 3, 4, 5))).toMatch(
+      /^2024-01-02T03:04:05[+-]\d\d:\d\d$/,
+    );
   });
 });

@@ -1,4 +1,11 @@
-import { configAddress, configValue, isSwitchOn, isTruthyKey, selectCompetition, type StoredConfig } from './config';
+import {
+  configAddress,
+  configValue,
+  isSwitchOn,
+  isTruthyKey,
+  selectCompetition,
+  type StoredConfig,
+} from './config';
 
 const ids = { CurrentCompID: '1003', UpcomingCompID: '1004', PrevCompID: '1002' };
 
@@ -51,10 +58,18 @@ describe('configuration readers', () => {
   it('never throws for a key holding a deeply nested list, and reads it as off', () => {
     let nested: unknown = [1];
     for (let i = 0; i < 20000; i++) nested = [nested];
-    const config = { ...ids, Tab_HomeIcon: nested, Teams_Comp: nested, CurrentCompID: nested, PrevCompID: nested } as unknown as StoredConfig;
+    const config = {
+      ...ids,
+      Tab_HomeIcon: nested,
+      Teams_Comp: nested,
+      CurrentCompID: nested,
+      PrevCompID: nested,
+    } as unknown as StoredConfig;
     expect(isSwitchOn(config, 'Tab_HomeIcon')).toBe(false);
     expect(selectCompetition(config, 'Teams_Comp')).toBeUndefined();
-    expect(selectCompetition({ ...(config as object), Teams_Comp: 1 } as StoredConfig, 'Teams_Comp')).toBeUndefined();
+    expect(
+      selectCompetition({ ...(config as object), Teams_Comp: 1 } as StoredConfig, 'Teams_Comp'),
+    ).toBeUndefined();
     expect(isSwitchOn({ Tab_HomeIcon: [1] }, 'Tab_HomeIcon')).toBe(false);
   });
 
@@ -76,6 +91,6 @@ describe('configuration readers', () => {
     ['news.xml', undefined],
     [42, undefined],
   ])('address %p reads as %p', (value, expected) => {
-    expect(configAddress({ newsUrl: value } as Record<string, unknown>, "newsUrl")).toBe(expected);
+    expect(configAddress({ newsUrl: value } as Record<string, unknown>, 'newsUrl')).toBe(expected);
   });
 });

@@ -22,7 +22,10 @@ export function isTruthyKey(config: StoredConfig, key: ConfigKey | string): bool
 export type CompetitionSlot = 'CurrentCompID' | 'UpcomingCompID' | 'PrevCompID';
 
 /** 1 (loose) → CurrentCompID, 2 (loose) → UpcomingCompID, anything else → PrevCompID. */
-export function competitionSlot(config: StoredConfig, selectorKey: ConfigKey | string): CompetitionSlot {
+export function competitionSlot(
+  config: StoredConfig,
+  selectorKey: ConfigKey | string,
+): CompetitionSlot {
   const v = configValue(config, selectorKey);
   if (looseEqualsNumber(v, 1)) return 'CurrentCompID';
   if (looseEqualsNumber(v, 2)) return 'UpcomingCompID';
@@ -30,7 +33,10 @@ export function competitionSlot(config: StoredConfig, selectorKey: ConfigKey | s
 }
 
 /** The competition ID that a selector key (`Teams_Comp`, `Stats_Comp`) names. */
-export function selectCompetition(config: StoredConfig, selectorKey: ConfigKey | string): string | undefined {
+export function selectCompetition(
+  config: StoredConfig,
+  selectorKey: ConfigKey | string,
+): string | undefined {
   const id = configValue(config, competitionSlot(config, selectorKey));
   // only a text or a number names a competition; String() of a deeply nested list would throw
   if (typeof id === 'string') return id;

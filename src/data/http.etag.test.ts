@@ -27,7 +27,11 @@ let http: Http;
 
 function answer(req: IncomingMessage, res: import('node:http').ServerResponse) {
   const path = (req.url ?? '').split('?')[0];
-  seen.push({ path, ifNoneMatch: req.headers['if-none-match'] as string | undefined, key: req.headers['sr-client-key'] as string | undefined });
+  seen.push({
+    path,
+    ifNoneMatch: req.headers['if-none-match'] as string | undefined,
+    key: req.headers['sr-client-key'] as string | undefined,
+  });
   if (path === '/config.json') {
     res.setHeader('ETag', '"cfg"');
     res.end(JSON.stringify({ clientOrbKey: 'k-1', isBlitzKey: 0 }));
@@ -80,14 +84,24 @@ describe('conditional requests', () => {
     expect(again).toBe(first);
     expect(dataRequests().map((r) => r.ifNoneMatch)).toEqual([undefined, '"v1"']);
 
-    const direct = await http.getBody(origin + '/v1//match/9', { conditional: true, headers: { 'sr-client-key': 'k-1' } });
+    const direct = await http.getBody(origin + '/v1//match/9', {
+      conditional: true,
+      headers: { 'sr-client-key': 'k-1' },
+    });
     expect(direct).toMatchObject({ ok: true, status: 304, notModified: true });
 
     version = 2;
     const changed = await client.getSummaryAPI(9);
     expect(changed).not.toBe(first);
-    expect((changed as { inningsScores: { progressiveScores: { runs: number } }[] }).inningsScores[0].progressiveScores.runs).toBe(20);
-    expect(dataRequests().map((r) => r.ifNoneMatch).slice(-1)).toEqual(['"v1"']);
+    expect(
+      (changed as { inningsScores: { progressiveScores: { runs: number } }[] }).inningsScores[0]
+        .progressiveScores.runs,
+    ).toBe(20);
+    expect(
+      dataRequests()
+        .map((r) => r.ifNoneMatch)
+        .slice(-1),
+    ).toEqual(['"v1"']);
     expect(await client.getSummaryAPI(9)).toBe(changed);
   });
 
@@ -118,14 +132,19 @@ describe('conditional requests', () => {
     await client.getSummaryAPI(9);
     const configFetches = seen.filter((r) => r.path === '/config.json');
     expect(configFetches).toHaveLength(2);
-    expect(configFetches.every((r) => r.ifNoneMatch === undefined && r.key === undefined)).toBe(true);
+    expect(configFetches.every((r) => r.ifNoneMatch === undefined && r.key === undefined)).toBe(
+      true,
+    );
   });
 
   it('a 304 for an address it holds nothing for is a failure, not an empty success', async () => {
     // The held body was forgotten (a bounded store dropped it) while the server still matches.
     await client.getSummaryAPI(9);
     http.forgetValidators();
-    const outcome = await http.getBody(origin + '/v1//match/9', { conditional: true, headers: { 'If-None-Match': '"v1"' } });
+    const outcome = await http.getBody(origin + '/v1//match/9', {
+      conditional: true,
+      headers: { 'If-None-Match': '"v1"' },
+    });
     expect(outcome.ok).toBe(false);
   });
 
@@ -135,7 +154,9 @@ describe('conditional requests', () => {
     }
     seen = [];
     await http.getBody(origin + '/config.json?n=0', { conditional: true });
-    await http.getBody(origin + `/config.json?n=${http.VALIDATED_ADDRESSES_KEPT}`, { conditional: true });
+    await http.getBody(origin + `/config.json?n=${http.VALIDATED_ADDRESSES_KEPT}`, {
+      conditional: true,
+    });
     expect(seen.map((r) => r.ifNoneMatch)).toEqual([undefined, '"cfg"']);
   });
 });

@@ -48,7 +48,8 @@ function remember(key: string, entry: Validated | null): void {
   validated.delete(key);
   if (entry === null) return;
   validated.set(key, entry);
-  if (validated.size > VALIDATED_ADDRESSES_KEPT) validated.delete(validated.keys().next().value as string);
+  if (validated.size > VALIDATED_ADDRESSES_KEPT)
+    validated.delete(validated.keys().next().value as string);
 }
 
 /** Forgets every held `ETag` (tests; a user signing out would too). */
@@ -82,39 +83,46 @@ export async function getBody(url: string, init: GetInit = {}): Promise<FetchOut
   const validatorKey = init.conditional ? url + '\n' + JSON.stringify(init.headers ?? {}) : '';
   const held = init.conditional ? validated.get(validatorKey) : undefined;
   const headers = held ? { ...init.headers, 'If-None-Match': held.etag } : init.headers;
-  return withDeadline<FetchOutcome>({ signal: outer, timeoutMs: init.timeoutMs ?? REQUEST_TIMEOUT_MS }, async (signal) => {
-    try {
-      const response = await fetch(url, { method: 'GET', headers, signal });
-      if (response.status === 304 && held) {
-        response.text().catch(() => undefined);
-        // Keeps its place as the most recently used.
-        remember(validatorKey, held);
-        return { ok: true, status: 304, body: held.body, isJson: held.isJson, notModified: true };
-      }
-      if (response.status < 200 || response.status > 299) {
-        // Drain so the connection can be reused.
-        response.text().catch(() => undefined);
-        return { ok: false, error: new HttpStatusError(response.status, url), aborted: false };
-      }
-      const text = await response.text();
-      let outcome: FetchOutcome & { ok: true };
+  return withDeadline<FetchOutcome>(
+    { signal: outer, timeoutMs: init.timeoutMs ?? REQUEST_TIMEOUT_MS },
+    async (signal) => {
       try {
-        outcome = { ok: true, status: response.status, body: JSON.parse(text), isJson: true };
-      } catch {
-        outcome = { ok: true, status: response.status, body: text, isJson: false };
+        const response = await fetch(url, { method: 'GET', headers, signal });
+        if (response.status === 304 && held) {
+          response.text().catch(() => undefined);
+          // Keeps its place as the most recently used.
+          remember(validatorKey, held);
+          return { ok: true, status: 304, body: held.body, isJson: held.isJson, notModified: true };
+        }
+        if (response.status < 200 || response.status > 299) {
+          // Drain so the connection can be reused.
+          response.text().catch(() => undefined);
+          return { ok: false, error: new HttpStatusError(response.status, url), aborted: false };
+        }
+        const text = await response.text();
+        let outcome: FetchOutcome & { ok: true };
+        try {
+          outcome = { ok: true, status: response.status, body: JSON.parse(text), isJson: true };
+        } catch {
+          outcome = { ok: true, status: response.status, body: text, isJson: false };
+        }
+        if (init.conditional) {
+          const etag = headerOf(response, 'etag');
+          remember(
+            validatorKey,
+            etag ? { etag, body: outcome.body, isJson: outcome.isJson } : null,
+          );
+        }
+        return outcome;
+      } catch (error) {
+        // Aborted, but not by the caller: the time ran out.
+        if (signal.aborted && !outer?.aborted)
+          return { ok: false, error: new RequestTimeoutError(url), aborted: false };
+        const err = error instanceof Error ? error : new Error(String(error));
+        return { ok: false, error: err, aborted: isAbort(error, outer) };
       }
-      if (init.conditional) {
-        const etag = headerOf(response, 'etag');
-        remember(validatorKey, etag ? { etag, body: outcome.body, isJson: outcome.isJson } : null);
-      }
-      return outcome;
-    } catch (error) {
-      // Aborted, but not by the caller: the time ran out.
-      if (signal.aborted && !outer?.aborted) return { ok: false, error: new RequestTimeoutError(url), aborted: false };
-      const err = error instanceof Error ? error : new Error(String(error));
-      return { ok: false, error: err, aborted: isAbort(error, outer) };
-    }
-  });
+    },
+  );
 }
 
 export function abortError(): Error {
@@ -134,7 +142,10 @@ export interface CallOptions {
  * Runs `work` with one signal that fires when the caller's signal does or the time is up.
  * (`AbortSignal.timeout` doesn't exist in React Native.)
  */
-export async function withDeadline<T>(options: CallOptions | undefined, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export async function withDeadline<T>(
+  options: CallOptions | undefined,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   const outer = options?.signal;
   const onOuterAbort = () => controller.abort();
@@ -143,7 +154,10 @@ export async function withDeadline<T>(options: CallOptions | undefined, work: (s
     else outer.addEventListener('abort', onOuterAbort);
   }
   const ms = options?.timeoutMs;
-  const timer = typeof ms === 'number' && ms >= 0 && Number.isFinite(ms) ? setTimeout(() => controller.abort(), ms) : undefined;
+  const timer =
+    typeof ms === 'number' && ms >= 0 && Number.isFinite(ms)
+      ? setTimeout(() => controller.abort(), ms)
+      : undefined;
   try {
     return await work(controller.signal);
   } finally {

@@ -9,8 +9,10 @@ const item = (title: string, description: string, pubDate = 'Sat, 05 Apr 2025 10
 describe('convertNewsFeed', () => {
   it('builds one story per item in feed order, texts unchanged', () => {
     const xml = feed(
-      item('Falcons win the opener', '&lt;p&gt;&lt;img src="https://img/1.jpg"&gt;&lt;/p&gt;Teaser') +
-        item('2025', '<![CDATA[<img class="a" src="https://img/2.jpg"/> A &amp; B]]>', ' Sun '),
+      item(
+        'Falcons win the opener',
+        '&lt;p&gt;&lt;img src="https://img/1.jpg"&gt;&lt;/p&gt;Teaser',
+      ) + item('2025', '<![CDATA[<img class="a" src="https://img/2.jpg"/> A &amp; B]]>', ' Sun '),
     );
     expect(convertNewsFeed(xml)).toEqual([
       {
@@ -20,7 +22,12 @@ describe('convertNewsFeed', () => {
         image: 'https://img/1.jpg',
       },
       // numeric-looking titles stay text, CDATA is kept verbatim
-      { title: '2025', pubDate: ' Sun ', description: '<img class="a" src="https://img/2.jpg"/> A &amp; B', image: 'https://img/2.jpg' },
+      {
+        title: '2025',
+        pubDate: ' Sun ',
+        description: '<img class="a" src="https://img/2.jpg"/> A &amp; B',
+        image: 'https://img/2.jpg',
+      },
     ]);
   });
 
@@ -29,7 +36,11 @@ describe('convertNewsFeed', () => {
   });
 
   it.each([
-    ['the first of two pictures', '&lt;img src="first.jpg"&gt;&lt;img src="second.jpg"&gt;', 'first.jpg'],
+    [
+      'the first of two pictures',
+      '&lt;img src="first.jpg"&gt;&lt;img src="second.jpg"&gt;',
+      'first.jpg',
+    ],
     ['a src that does not cross a line break', 'src="broken\nline" then src="ok.jpg"', 'ok.jpg'],
     ['a single-quoted src is not a picture address', "&lt;img src='a.jpg'&gt;", ''],
     ['no picture at all', '&lt;p&gt;Words only&lt;/p&gt;', ''],
@@ -38,7 +49,11 @@ describe('convertNewsFeed', () => {
   });
 
   it('keeps a story without a picture instead of failing the whole feed', () => {
-    const stories = convertNewsFeed(feed(item('With', 'src="a.jpg"') + item('Without', 'plain text') + item('Also', 'src="c.jpg"')));
+    const stories = convertNewsFeed(
+      feed(
+        item('With', 'src="a.jpg"') + item('Without', 'plain text') + item('Also', 'src="c.jpg"'),
+      ),
+    );
     expect(stories.map((s) => [s.title, s.image])).toEqual([
       ['With', 'a.jpg'],
       ['Without', ''],
@@ -47,12 +62,20 @@ describe('convertNewsFeed', () => {
   });
 
   it('leaves out a story without a title or description, and keeps the rest of the page', () => {
-    const xml = feed(item('First', 'a') + '<item><description>no title</description></item>' + '<item><title>No body</title></item>' + item('Last', 'b'));
+    const xml = feed(
+      item('First', 'a') +
+        '<item><description>no title</description></item>' +
+        '<item><title>No body</title></item>' +
+        item('Last', 'b'),
+    );
     expect(convertNewsFeed(xml).map((s) => s.title)).toEqual(['First', 'Last']);
   });
 
   it.each([
-    ['no rss root', '<feed><channel><item><title>a</title><description>b</description></item></channel></feed>'],
+    [
+      'no rss root',
+      '<feed><channel><item><title>a</title><description>b</description></item></channel></feed>',
+    ],
     ['no channel', '<rss><item><title>a</title><description>b</description></item></rss>'],
     ['a channel without items', feed('')],
     ['text that is not XML', 'Service Unavailable <<<'],

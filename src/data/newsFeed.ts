@@ -43,7 +43,8 @@ export function convertNewsFeed(xmlText: string): NewsItem[] {
   if (typeof xmlText !== 'string') throw new Error('News feed is not text');
   const doc = parseXml(xmlText);
   const channel = firstChild(firstChild(doc, 'rss'), 'channel');
-  const items = channel && typeof channel === 'object' ? (channel as Record<string, unknown>).item : undefined;
+  const items =
+    channel && typeof channel === 'object' ? (channel as Record<string, unknown>).item : undefined;
   if (!Array.isArray(items) || items.length === 0) throw new Error('News feed has no items');
 
   const stories: NewsItem[] = [];

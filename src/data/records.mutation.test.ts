@@ -10,9 +10,9 @@ import {
   buildScorecard,
   buildSummary,
 } from './records';
-import { setupDemoService } from '../testing/demoService';
+import { setupDemoService } from '@/testing/demoService';
 
-jest.mock('../settings', () => require('../testing/demoService').demoSettingsMock());
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 // Real documents of the demo league, each mutated at every member (in lists: the first and the
 // last element) by removing it, nulling it or giving it another type.
@@ -74,13 +74,29 @@ const isFigure = (v: unknown) => v === null || typeof v === 'string' || typeof v
 const checks: Record<string, (r: any) => boolean> = {
   matches: (r) =>
     Array.isArray(r) &&
-    r.every((c) => isText(c.title) && isText(c.status) && isText(c.venue) && isText(c.teamAPic) && isText(c.teamBPic) && isFigure(c.teamARuns)),
-  summary: (r) => r === undefined || (Array.isArray(r) && r.length === 0) || (isText(r.teamAname) && isText(r.teamBpic) && Array.isArray(r.inningsScores)),
-  balls: (r) => r === undefined || (Array.isArray(r) && r.length === 0) || (Array.isArray(r.teamAInn) && (r.teamBInn === null || Array.isArray(r.teamBInn))),
+    r.every(
+      (c) =>
+        isText(c.title) &&
+        isText(c.status) &&
+        isText(c.venue) &&
+        isText(c.teamAPic) &&
+        isText(c.teamBPic) &&
+        isFigure(c.teamARuns),
+    ),
+  summary: (r) =>
+    r === undefined ||
+    (Array.isArray(r) && r.length === 0) ||
+    (isText(r.teamAname) && isText(r.teamBpic) && Array.isArray(r.inningsScores)),
+  balls: (r) =>
+    r === undefined ||
+    (Array.isArray(r) && r.length === 0) ||
+    (Array.isArray(r.teamAInn) && (r.teamBInn === null || Array.isArray(r.teamBInn))),
   scorecard: (r) =>
     r === '4 Inn' ||
     (Array.isArray(r) && r.length === 0) ||
-    (isText(r.teamBname) && Array.isArray(r.firstInn.battingPerformances) && Array.isArray(r.teamAfow)),
+    (isText(r.teamBname) &&
+      Array.isArray(r.firstInn.battingPerformances) &&
+      Array.isArray(r.teamAfow)),
   ladder: (r) => Array.isArray(r) && r.every((t: unknown) => typeof t === 'object' && t !== null),
   competitions: (r) => Array.isArray(r) && r.every((c) => isText(c.name)),
   batting: (r) => (Array.isArray(r) && r.length === 0) || Array.isArray(r.battingStatistics),
@@ -97,17 +113,47 @@ beforeAll(async () => {
   const get = (p: string, key = CLIENT_ORB_KEY) => h.raw(v1 + p, key);
   docs.push(
     ['matches', 'match list', (d) => buildMatchCards(d), await get('/matches')],
-    ['matches', 'match list of one competition', (d) => buildMatchCards(d, false), await get('/matches?competitions=' + orb)],
+    [
+      'matches',
+      'match list of one competition',
+      (d) => buildMatchCards(d, false),
+      await get('/matches?competitions=' + orb),
+    ],
     ['summary', 'live summary', buildSummary, await get('/match/' + M.live)],
     ['summary', 'summary with a super over', buildSummary, await get('/match/' + M.superOver)],
-    ['balls', 'balls of a first-innings match', buildCommentary, await get(`/match/${M.firstInnings}/balls`)],
-    ['balls', 'balls of a finished match', buildCommentary, await get(`/match/${M.completed}/balls`)],
+    [
+      'balls',
+      'balls of a first-innings match',
+      buildCommentary,
+      await get(`/match/${M.firstInnings}/balls`),
+    ],
+    [
+      'balls',
+      'balls of a finished match',
+      buildCommentary,
+      await get(`/match/${M.completed}/balls`),
+    ],
     ['scorecard', 'scorecard', buildScorecard, await get(`/match/${M.completed}/scorecard`)],
-    ['scorecard', 'first-innings scorecard', buildScorecard, await get(`/match/${M.firstInnings}/scorecard`)],
+    [
+      'scorecard',
+      'first-innings scorecard',
+      buildScorecard,
+      await get(`/match/${M.firstInnings}/scorecard`),
+    ],
     ['ladder', 'ladders', buildLadder, await get(`/competition/${orb}/ladders`)],
     ['competitions', 'competitions', buildCompetitions, await get('/competitions')],
-    ['batting', 'batting statistics', buildBattingStats, await get(`/competition/${orb}/batting`, STATS_KEY_ORB)],
-    ['bowling', 'bowling statistics', buildBowlingStats, await get(`/competition/${orb}/bowling`, STATS_KEY_ORB)],
+    [
+      'batting',
+      'batting statistics',
+      buildBattingStats,
+      await get(`/competition/${orb}/batting`, STATS_KEY_ORB),
+    ],
+    [
+      'bowling',
+      'bowling statistics',
+      buildBowlingStats,
+      await get(`/competition/${orb}/bowling`, STATS_KEY_ORB),
+    ],
   );
 });
 
@@ -116,7 +162,10 @@ describe('record builders on mutated documents', () => {
     for (const [kind, name, build, doc] of docs) {
       const result = build(doc) as any;
       expect([name, checks[kind](result)]).toEqual([name, true]);
-      expect([name, Array.isArray(result) ? result.length > 0 : typeof result === 'object']).toEqual([name, true]);
+      expect([
+        name,
+        Array.isArray(result) ? result.length > 0 : typeof result === 'object',
+      ]).toEqual([name, true]);
     }
   });
 
@@ -135,7 +184,10 @@ describe('record builders on mutated documents', () => {
             wrong.push(`${name} ${path.join('.')} ${how}: threw ${String(error)}`);
             continue;
           }
-          if (!checks[kind](result)) wrong.push(`${name} ${path.join('.')} ${how}: gave ${JSON.stringify(result)?.slice(0, 120)}`);
+          if (!checks[kind](result))
+            wrong.push(
+              `${name} ${path.join('.')} ${how}: gave ${JSON.stringify(result)?.slice(0, 120)}`,
+            );
           runs++;
         }
       }
@@ -151,9 +203,12 @@ describe('record builders on mutated documents', () => {
     ['the second team', [3, 'teams', 1]],
     ['a small logo', [3, 'teams', 0, 'logo', 'small', 'url']],
     ['progressive scores', [0, 'inningsScores', 1, 'progressiveScores']],
-  ] as [string, Path][])('a match list with one entry lacking %s is the empty list', (_name, path) => {
-    const list = docs[0][3];
-    expect(buildMatchCards(list)).not.toEqual([]);
-    expect(buildMatchCards(mutate(list, path, 'removed'))).toEqual([]);
-  });
+  ] as [string, Path][])(
+    'a match list with one entry lacking %s is the empty list',
+    (_name, path) => {
+      const list = docs[0][3];
+      expect(buildMatchCards(list)).not.toEqual([]);
+      expect(buildMatchCards(mutate(list, path, 'removed'))).toEqual([]);
+    },
+  );
 });

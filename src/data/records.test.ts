@@ -21,7 +21,17 @@ const T0 = team(58, 'Gales');
 const T1 = team(90, 'Marlins');
 const innings = (battingTeamId: number, runs: number, over: string) => ({
   battingTeamId,
-  progressiveScores: { runs, wickets: 3, oversBowled: over, runRate: '7.00', extras: 8, byes: 1, legByes: 2, noBalls: 0, wides: 5 },
+  progressiveScores: {
+    runs,
+    wickets: 3,
+    oversBowled: over,
+    runRate: '7.00',
+    extras: 8,
+    byes: 1,
+    legByes: 2,
+    noBalls: 0,
+    wides: 5,
+  },
 });
 const entry = (inningsScores?: unknown[]) => ({
   matchId: 501,
@@ -62,8 +72,18 @@ describe('MatchCard case rules', () => {
     ['teams[1] batted first', 90, 's-90.png', 's-58.png'],
   ])('case 2 (first innings only), %s', (_name, batting, aPic, bPic) => {
     const card = buildMatchCard(entry([innings(batting, 45, '6.2')]))!;
-    expect(card).toMatchObject({ teamAPic: aPic, teamBPic: bPic, teamARuns: 45, teamAOversBowled: '6.2' });
-    expect([card.teamBRuns, card.teamBWks, card.teamBOversBowled, card.teamBrunRate]).toEqual([null, null, null, null]);
+    expect(card).toMatchObject({
+      teamAPic: aPic,
+      teamBPic: bPic,
+      teamARuns: 45,
+      teamAOversBowled: '6.2',
+    });
+    expect([card.teamBRuns, card.teamBWks, card.teamBOversBowled, card.teamBrunRate]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each([
@@ -74,7 +94,16 @@ describe('MatchCard case rules', () => {
     const card = buildMatchCard(entry(scores as unknown[] | undefined))!;
     expect(card.teamAPic).toBe('s-58.png');
     expect(card.teamBPic).toBe('s-90.png');
-    const figures = ['teamArunRate', 'teamAOversBowled', 'teamARuns', 'teamAWks', 'teamBrunRate', 'teamBOversBowled', 'teamBRuns', 'teamBWks'];
+    const figures = [
+      'teamArunRate',
+      'teamAOversBowled',
+      'teamARuns',
+      'teamAWks',
+      'teamBrunRate',
+      'teamBOversBowled',
+      'teamBRuns',
+      'teamBWks',
+    ];
     figures.forEach((f) => expect(card[f as keyof typeof card]).toBeNull());
   });
 
@@ -97,7 +126,11 @@ describe('MatchCard case rules', () => {
 const playersOf = (t: typeof T0) => t.players;
 
 describe('buildSummary', () => {
-  const doc = (scores?: unknown[]) => ({ ...entry(scores), stateOfPlay: { phase: 'x' }, liveSummary: { recentBalls: [] } });
+  const doc = (scores?: unknown[]) => ({
+    ...entry(scores),
+    stateOfPlay: { phase: 'x' },
+    liveSummary: { recentBalls: [] },
+  });
 
   it('puts the side that batted first in front, also when it is teams[1]', () => {
     const s = buildSummary(doc([innings(90, 150, '20'), innings(58, 120, '18')])) as any;
@@ -117,7 +150,10 @@ describe('buildSummary', () => {
   });
 
   it('with one innings takes the other team as side B; with a super over keeps every innings', () => {
-    expect(buildSummary(doc([innings(90, 30, '4')]))).toMatchObject({ teamAname: 'Marlins', teamBname: 'Gales' });
+    expect(buildSummary(doc([innings(90, 30, '4')]))).toMatchObject({
+      teamAname: 'Marlins',
+      teamBname: 'Gales',
+    });
     const three = [innings(58, 150, '20'), innings(90, 150, '20'), innings(58, 9, '1')];
     expect((buildSummary(doc(three)) as any).inningsScores).toHaveLength(3);
   });
@@ -125,12 +161,20 @@ describe('buildSummary', () => {
   it('a damaged player, batter or recent ball is left out on its own; the summary stays', () => {
     const d = {
       ...doc([innings(90, 30, '4')]),
-      liveSummary: { currentBatters: [{ cardNameF: 'A' }, 'x'], currentBowler: 5, recentBalls: [null, { shortDescription: '4' }] },
+      liveSummary: {
+        currentBatters: [{ cardNameF: 'A' }, 'x'],
+        currentBowler: 5,
+        recentBalls: [null, { shortDescription: '4' }],
+      },
     };
     (d.teams[1] as any) = { ...d.teams[1], players: [{ cardNameF: 'P' }, 3] };
     const s = buildSummary(d) as any;
     expect(s.playerA).toEqual([{ cardNameF: 'P' }]);
-    expect(s.timeline).toEqual({ currentBatters: [{ cardNameF: 'A' }], currentBowler: null, recentBalls: [{ shortDescription: '4' }] });
+    expect(s.timeline).toEqual({
+      currentBatters: [{ cardNameF: 'A' }],
+      currentBowler: null,
+      recentBalls: [{ shortDescription: '4' }],
+    });
   });
 
   it.each([
@@ -144,7 +188,12 @@ describe('buildSummary', () => {
 
 describe('buildCommentary', () => {
   const balls = (...names: string[]) => names.map((n) => ({ description: n }));
-  const doc = (inningsBalls?: unknown[]) => ({ description: 'd', status: 'Live', teams: [T0, T1], ...(inningsBalls ? { inningsBalls } : {}) });
+  const doc = (inningsBalls?: unknown[]) => ({
+    description: 'd',
+    status: 'Live',
+    teams: [T0, T1],
+    ...(inningsBalls ? { inningsBalls } : {}),
+  });
 
   it('reverses each innings (latest ball first) without touching the document', () => {
     const first = { battingTeamId: 90, balls: balls('b1', 'b2', 'b3') };
@@ -158,7 +207,9 @@ describe('buildCommentary', () => {
   });
 
   it('leaves out a ball that is not a record and keeps the rest of the innings', () => {
-    const c = buildCommentary(doc([{ battingTeamId: 90, balls: [{ description: 'b1' }, null, { description: 'b3' }] }])) as any;
+    const c = buildCommentary(
+      doc([{ battingTeamId: 90, balls: [{ description: 'b1' }, null, { description: 'b3' }] }]),
+    ) as any;
     expect(c.teamAInn.map((b: any) => b.description)).toEqual(['b3', 'b1']);
   });
 
@@ -175,7 +226,9 @@ describe('buildCommentary', () => {
   });
 
   it('an innings sent before its first ball, without balls, has none', () => {
-    const c = buildCommentary(doc([{ battingTeamId: 58, balls: balls('b1') }, { battingTeamId: 90 }])) as any;
+    const c = buildCommentary(
+      doc([{ battingTeamId: 58, balls: balls('b1') }, { battingTeamId: 90 }]),
+    ) as any;
     expect([c.teamAInn.length, c.teamBInn]).toEqual([1, []]);
   });
 });
@@ -185,9 +238,20 @@ describe('buildScorecard', () => {
     ...innings(battingTeamId, 165, '20'),
     battingPerformances: [{ cardNameF: 'A Smith' }],
     bowlingPerformances: [{ cardNameF: 'B Jones' }],
-    fallOfWickets: [{ dismissal: { wicketNumber: 1, fowRuns: 12, fowOver: '2.3' }, batter: { cardNameF: 'A Smith' } }],
+    fallOfWickets: [
+      {
+        dismissal: { wicketNumber: 1, fowRuns: 12, fowOver: '2.3' },
+        batter: { cardNameF: 'A Smith' },
+      },
+    ],
   });
-  const doc = (cards?: unknown[]) => ({ description: 'd', status: 'Live', competition: { competitionId: 'c-1' }, teams: [T0, T1], ...(cards ? { inningsScorecards: cards } : {}) });
+  const doc = (cards?: unknown[]) => ({
+    description: 'd',
+    status: 'Live',
+    competition: { competitionId: 'c-1' },
+    teams: [T0, T1],
+    ...(cards ? { inningsScorecards: cards } : {}),
+  });
 
   it('maps extras and totals from progressive scores and fills both innings', () => {
     const first = inningsCard(90);
@@ -209,10 +273,19 @@ describe('buildScorecard', () => {
 
   it('an innings without its lists (nothing happened yet) has empty ones; the others stay whole', () => {
     const first = inningsCard(90);
-    const { battingPerformances: _b, bowlingPerformances: _w, fallOfWickets: _f, ...bare } = inningsCard(58);
+    const {
+      battingPerformances: _b,
+      bowlingPerformances: _w,
+      fallOfWickets: _f,
+      ...bare
+    } = inningsCard(58);
     const s = buildScorecard(doc([first, bare])) as any;
     expect(s.firstInn).toBe(first);
-    expect([s.secondInn.battingPerformances, s.secondInn.bowlingPerformances, s.teamBfow]).toEqual([[], [], []]);
+    expect([s.secondInn.battingPerformances, s.secondInn.bowlingPerformances, s.teamBfow]).toEqual([
+      [],
+      [],
+      [],
+    ]);
     expect(s.teamB).toEqual({ total: 165, wickets: 3, oversBowled: '20' });
   });
 
@@ -222,12 +295,18 @@ describe('buildScorecard', () => {
       battingPerformances: [{ cardNameF: 'A Smith' }, null, 'x', { cardNameF: 'C Doe' }],
       fallOfWickets: [
         { dismissal: { wicketNumber: 1, fowRuns: 12, fowOver: '2.3' } },
-        { dismissal: { wicketNumber: 2, fowRuns: 40, fowOver: '6.1' }, batter: { cardNameF: 'C Doe' } },
+        {
+          dismissal: { wicketNumber: 2, fowRuns: 40, fowOver: '6.1' },
+          batter: { cardNameF: 'C Doe' },
+        },
         7,
       ],
     };
     const s = buildScorecard(doc([damaged])) as any;
-    expect(s.firstInn.battingPerformances.map((b: any) => b.cardNameF)).toEqual(['A Smith', 'C Doe']);
+    expect(s.firstInn.battingPerformances.map((b: any) => b.cardNameF)).toEqual([
+      'A Smith',
+      'C Doe',
+    ]);
     expect(s.teamAfow).toEqual(damaged.fallOfWickets.slice(0, 2));
     expect(s.teamA).toEqual({ total: 165, wickets: 3, oversBowled: '20' });
     // A list member that is no list at all counts as empty rather than failing the scorecard.
@@ -264,7 +343,11 @@ describe('competition data', () => {
   it.each([
     ['a missing list counts as empty', { bowlingStatistics: [] }, []],
     ['a null list counts as empty', { battingStatistics: null }, []],
-    ['entries that are not records are left out', { battingStatistics: [null, { player: {}, runs: 3 }, 'x'] }, [{ player: {}, runs: 3 }]],
+    [
+      'entries that are not records are left out',
+      { battingStatistics: [null, { player: {}, runs: 3 }, 'x'] },
+      [{ player: {}, runs: 3 }],
+    ],
   ])('batting statistics: %s', (_name, body, entries) => {
     expect(buildBattingStats(body)).toEqual({ ...body, battingStatistics: entries });
   });
@@ -278,7 +361,14 @@ describe('competition data', () => {
 
   it('competitions: an entry without a name to show or an id to open is left out on its own', () => {
     const good = { competitionId: 'c-1', name: 'Orb League' };
-    expect(buildCompetitions([{ competitionId: 'c-0', name: { en: 'x' } }, good, { name: 'No id' }, null])).toEqual([good]);
+    expect(
+      buildCompetitions([
+        { competitionId: 'c-0', name: { en: 'x' } },
+        good,
+        { name: 'No id' },
+        null,
+      ]),
+    ).toEqual([good]);
     expect(buildCompetitions({ competitions: [good] })).toEqual([]);
   });
 });

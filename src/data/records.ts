@@ -3,7 +3,6 @@
 import {
   figure,
   id,
-
   list,
   listOfObj,
   obj,
@@ -157,7 +156,10 @@ export function buildMatchCard(entry: unknown, withCompetition = true): MatchCar
  * `withCompetition` false leaves out `name`, `compId` and `gender` (the matches of one competition).
  */
 export function buildMatchCards(body: unknown, withCompetition = true): MatchCard[] {
-  return attempt(() => list(body, 'matches').map((e) => strictMatchCard(e, withCompetition)), failure);
+  return attempt(
+    () => list(body, 'matches').map((e) => strictMatchCard(e, withCompetition)),
+    failure,
+  );
 }
 
 /**
@@ -267,7 +269,9 @@ function inningsParts(raw: unknown, what: string): InningsParts {
   const fow = entriesOf(inn.fallOfWickets);
   const whole = batting === inn.battingPerformances && bowling === inn.bowlingPerformances;
   return {
-    card: (whole ? inn : { ...inn, battingPerformances: batting, bowlingPerformances: bowling }) as InningsScorecard,
+    card: (whole
+      ? inn
+      : { ...inn, battingPerformances: batting, bowlingPerformances: bowling }) as InningsScorecard,
     extras: {
       total: optFigure(ps.extras, `${what}.extras`),
       byes: optFigure(ps.byes, `${what}.byes`),
@@ -294,7 +298,12 @@ export function buildScorecard(doc: unknown): ScorecardResult {
     const [t0, t1] = twoTeams(d);
     const first = inningsParts(innings[0], 'inningsScorecards[0]');
     const second = innings.length >= 2 ? inningsParts(innings[1], 'inningsScorecards[1]') : null;
-    const [a, b] = sides(t0, t1, first.card as unknown as Obj, second?.card as unknown as Obj | undefined);
+    const [a, b] = sides(
+      t0,
+      t1,
+      first.card as unknown as Obj,
+      second?.card as unknown as Obj | undefined,
+    );
     const competition = obj(d.competition, 'competition');
     return {
       teamAname: text(a.name, 'sideA.name'),
@@ -330,7 +339,8 @@ export function buildLadder(doc: unknown): LadderEntry[] {
 export function buildCompetitions(body: unknown): CompetitionEntry[] {
   return attempt(() => {
     const entries = list(body, 'competitions');
-    const usable = (c: unknown): c is Obj => isObj(c) && typeof c.name === 'string' && isId(c.competitionId);
+    const usable = (c: unknown): c is Obj =>
+      isObj(c) && typeof c.name === 'string' && isId(c.competitionId);
     return (entries.every(usable) ? entries : entries.filter(usable)) as CompetitionEntry[];
   }, failure);
 }
@@ -342,21 +352,28 @@ export function buildCompetitions(body: unknown): CompetitionEntry[] {
 function checkStatsEntries(body: unknown, member: string): Obj {
   const doc = obj(body, 'statistics');
   const entries = optList(doc[member], member) ?? [];
-  return entries.every(isObj) && Array.isArray(doc[member]) ? doc : { ...doc, [member]: entries.filter(isObj) };
+  return entries.every(isObj) && Array.isArray(doc[member])
+    ? doc
+    : { ...doc, [member]: entries.filter(isObj) };
 }
 
 /** The batting statistics document as delivered. */
 export function buildBattingStats(body: unknown): BattingStatsDocument | EmptyResult {
-  return attempt<BattingStatsDocument | EmptyResult>(() => checkStatsEntries(body, "battingStatistics") as BattingStatsDocument, failure);
+  return attempt<BattingStatsDocument | EmptyResult>(
+    () => checkStatsEntries(body, 'battingStatistics') as BattingStatsDocument,
+    failure,
+  );
 }
 
 /** The bowling statistics document as delivered. */
 export function buildBowlingStats(body: unknown): BowlingStatsDocument | EmptyResult {
-  return attempt<BowlingStatsDocument | EmptyResult>(() => checkStatsEntries(body, "bowlingStatistics") as BowlingStatsDocument, failure);
+  return attempt<BowlingStatsDocument | EmptyResult>(
+    () => checkStatsEntries(body, 'bowlingStatistics') as BowlingStatsDocument,
+    failure,
+  );
 }
 
 /** True for the failure result (the empty list) of any client operation. */
 export function isFailureResult(v: unknown): v is EmptyResult {
   return Array.isArray(v) && v.length === 0;
 }
-

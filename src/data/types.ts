@@ -177,7 +177,12 @@ export interface BowlingPerformance {
 }
 
 export interface FallOfWicket {
-  dismissal: { wicketNumber: number | string; fowRuns: number | string; fowOver: number | string; [member: string]: unknown };
+  dismissal: {
+    wicketNumber: number | string;
+    fowRuns: number | string;
+    fowOver: number | string;
+    [member: string]: unknown;
+  };
   batter: ServicePlayer;
   [member: string]: unknown;
 }

@@ -14,7 +14,9 @@ export type ThumbnailSize = 'high' | 'medium';
 export const HOME_STRIP_LIMIT = 15;
 
 function member(node: unknown, name: string): unknown {
-  return node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[name] : undefined;
+  return node !== null && typeof node === 'object'
+    ? (node as Record<string, unknown>)[name]
+    : undefined;
 }
 
 function requireText(value: unknown, what: string, index: number): string {

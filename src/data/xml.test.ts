@@ -26,7 +26,12 @@ describe('parseXml', () => {
           channel: [
             {
               item: [
-                { title: ['2026'], description: ['<p><img src="http://x/1.svg"></p><div class="field">Body &amp; more &#60;3</div>'] },
+                {
+                  title: ['2026'],
+                  description: [
+                    '<p><img src="http://x/1.svg"></p><div class="field">Body &amp; more &#60;3</div>',
+                  ],
+                },
                 { title: ['Second & last'], description: ['plain text'] },
                 { title: ['Smith\u2019s 100 \u2014 &#39; stays'] },
               ],

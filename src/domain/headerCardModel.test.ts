@@ -1,7 +1,26 @@
-import { formatStartDate, scoreColumn, showsLiveMark, statusLine, titleHead } from './headerCardModel';
+import {
+  formatStartDate,
+  scoreColumn,
+  showsLiveMark,
+  statusLine,
+  titleHead,
+} from './headerCardModel';
 
 describe('header card start date', () => {
-  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const MONTHS = [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ];
   // The zone is the machine's: the expected text is built from the local clock fields.
   function localLll(iso: string): string {
     const d = new Date(iso);
@@ -38,7 +57,13 @@ describe('header card lines', () => {
     ['Toss', 'Harbour Oval'],
     ['Upcoming', 'Harbour Oval'],
   ])('status line for %s', (status, expected) => {
-    expect(statusLine({ status, description: 'Anchors won by 4 runs', venue: 'Harbour Oval, Port Ember' })).toBe(expected);
+    expect(
+      statusLine({
+        status,
+        description: 'Anchors won by 4 runs',
+        venue: 'Harbour Oval, Port Ember',
+      }),
+    ).toBe(expected);
   });
 
   it('shows a venue without a comma whole', () => {
@@ -68,19 +93,39 @@ describe('header card lines', () => {
   };
 
   it('after the first innings only shows no run rate and an empty side B', () => {
-    expect(scoreColumn(firstInningsOnly, 'A', true)).toEqual({ runs: '145/6', runRate: null, overs: '17.3/20' });
-    expect(scoreColumn(firstInningsOnly, 'B', true)).toEqual({ runs: '', runRate: null, overs: '' });
+    expect(scoreColumn(firstInningsOnly, 'A', true)).toEqual({
+      runs: '145/6',
+      runRate: null,
+      overs: '17.3/20',
+    });
+    expect(scoreColumn(firstInningsOnly, 'B', true)).toEqual({
+      runs: '',
+      runRate: null,
+      overs: '',
+    });
   });
 
   it('shows both run rates once side B has one, and none without showRR', () => {
-    const both = { ...firstInningsOnly, inningsScores: [{}, {}], teamBRuns: 40, teamBWks: 1, teamBOversBowled: 5, teamBrunRate: 8 };
+    const both = {
+      ...firstInningsOnly,
+      inningsScores: [{}, {}],
+      teamBRuns: 40,
+      teamBWks: 1,
+      teamBOversBowled: 5,
+      teamBrunRate: 8,
+    };
     expect(scoreColumn(both, 'A', true).runRate).toBe('RR 8.29');
     expect(scoreColumn(both, 'B', true)).toEqual({ runs: '40/1', runRate: 'RR 8', overs: '5/20' });
     expect(scoreColumn(both, 'A', false).runRate).toBeNull();
   });
 
   it('before any innings leaves both columns empty', () => {
-    const none = { oversPerInnings: 20, teamARuns: null, teamAOversBowled: null, teamBrunRate: null };
+    const none = {
+      oversPerInnings: 20,
+      teamARuns: null,
+      teamAOversBowled: null,
+      teamBrunRate: null,
+    };
     expect(scoreColumn(none, 'A', true)).toEqual({ runs: '', runRate: null, overs: '' });
   });
 });

@@ -46,7 +46,8 @@ export function titleHead(title: string | null | undefined): string {
 }
 
 export function statusLine(card: HeaderCardData): string {
-  if (card.status === STATUS_COMPLETED || card.status === STATUS_LIVE) return card.description ?? '';
+  if (card.status === STATUS_COMPLETED || card.status === STATUS_LIVE)
+    return card.description ?? '';
   return beforeFirst(card.venue, ',');
 }
 
@@ -68,11 +69,16 @@ export function scoreColumn(card: HeaderCardData, side: 'A' | 'B', showRR: boole
   const rate = side === 'A' ? card.teamArunRate : card.teamBrunRate;
   const hasScores = card.inningsScores !== undefined && card.inningsScores !== null;
   return {
-    runs: !hasScores || runs === null || runs === undefined ? '' : figure(runs) + '/' + figure(wickets),
+    runs:
+      !hasScores || runs === null || runs === undefined ? '' : figure(runs) + '/' + figure(wickets),
     // Both sides test B's rate: no rate is shown until the second innings exists.
     runRate:
-      showRR && card.teamBrunRate !== null && card.teamBrunRate !== undefined ? 'RR ' + figure(rate) : null,
+      showRR && card.teamBrunRate !== null && card.teamBrunRate !== undefined
+        ? 'RR ' + figure(rate)
+        : null,
     overs:
-      overs === null || overs === undefined ? '' : figure(overs) + '/' + figure(card.oversPerInnings),
+      overs === null || overs === undefined
+        ? ''
+        : figure(overs) + '/' + figure(card.oversPerInnings),
   };
 }

@@ -2,8 +2,8 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import type { Id, MatchCard, ServiceTeam } from '../data/types';
-import { isEqual, isNullOrEmpty } from '../data/utils';
+import type { Id, MatchCard, ServiceTeam } from '@/data/types';
+import { isEqual, isNullOrEmpty } from '@/data/utils';
 import { STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS } from './matchStatus';
 
 dayjs.extend(localizedFormat);
@@ -37,26 +37,36 @@ export function statusLine(card: Pick<MatchCard, 'status' | 'description' | 'ven
   return cut === -1 ? venue : venue.slice(0, cut);
 }
 
-const sameId = (a: Id | undefined, b: Id | undefined) => a !== undefined && b !== undefined && String(a) === String(b);
+const sameId = (a: Id | undefined, b: Id | undefined) =>
+  a !== undefined && b !== undefined && String(a) === String(b);
 
 /** The teams in the card's A/B order: A batted first once play has begun, `teams[0]` before. */
-export function sidesInCardOrder(card: Pick<MatchCard, 'teams' | 'inningsScores'>): [ServiceTeam?, ServiceTeam?] {
+export function sidesInCardOrder(
+  card: Pick<MatchCard, 'teams' | 'inningsScores'>,
+): [ServiceTeam?, ServiceTeam?] {
   const teams = Array.isArray(card.teams) ? card.teams : [];
   const innings = Array.isArray(card.inningsScores) ? card.inningsScores : [];
   const [t0, t1] = teams;
-  if (innings.length >= 1 && innings.length <= 4 && t1 && sameId(t1.teamId, innings[0]?.battingTeamId)) {
+  if (
+    innings.length >= 1 &&
+    innings.length <= 4 &&
+    t1 &&
+    sameId(t1.teamId, innings[0]?.battingTeamId)
+  ) {
     return [t1, t0];
   }
   return [t0, t1];
 }
 
-const plural = (count: string, one: string, many: string) => `${count} ${count === '1' ? one : many}`;
+const plural = (count: string, one: string, many: string) =>
+  `${count} ${count === '1' ? one : many}`;
 
 /** "59 for 2 after 8.3 overs", "142 all out after 19.4 overs"; "" before the side has batted. */
 export function spokenScore(runs: unknown, wickets: unknown, overs: unknown): string {
   if (!hasOvers(overs) || runs === null || runs === undefined || show(runs) === '') return '';
   const w = show(wickets);
-  const score = w === '10' ? `${show(runs)} all out` : w === '' ? show(runs) : `${show(runs)} for ${w}`;
+  const score =
+    w === '10' ? `${show(runs)} all out` : w === '' ? show(runs) : `${show(runs)} for ${w}`;
   return `${score} after ${plural(show(overs), 'over', 'overs')}`;
 }
 
@@ -78,9 +88,18 @@ export function sideNames(card: SpokenMatch): [string, string] {
  */
 export function spokenMatch(card: SpokenMatch): string {
   const [nameA, nameB] = sideNames(card);
-  const side = (name: string, fallback: string, score: string) => [name || fallback, score].filter(Boolean).join(' ');
-  const a = side(nameA, 'Side A', spokenScore(card.teamARuns, card.teamAWks, card.teamAOversBowled));
-  const b = side(nameB, 'Side B', spokenScore(card.teamBRuns, card.teamBWks, card.teamBOversBowled));
+  const side = (name: string, fallback: string, score: string) =>
+    [name || fallback, score].filter(Boolean).join(' ');
+  const a = side(
+    nameA,
+    'Side A',
+    spokenScore(card.teamARuns, card.teamAWks, card.teamAOversBowled),
+  );
+  const b = side(
+    nameB,
+    'Side B',
+    spokenScore(card.teamBRuns, card.teamBWks, card.teamBOversBowled),
+  );
   const live = card.status === STATUS_LIVE || card.status === STATUS_TOSS;
   const line = statusLine(card as Pick<MatchCard, 'status' | 'description' | 'venue'>);
   const played = isEqual(card.status, STATUS_COMPLETED) || card.status === STATUS_LIVE;
@@ -88,8 +107,10 @@ export function spokenMatch(card: SpokenMatch): string {
   if (played) {
     if (line) spoken += `. ${line}`;
   } else {
-    spoken += [line, formatStartTime(card.startDate)].filter(Boolean).map((part) => `, ${part}`).join('');
+    spoken += [line, formatStartTime(card.startDate)]
+      .filter(Boolean)
+      .map((part) => `, ${part}`)
+      .join('');
   }
   return spoken;
 }
-

@@ -174,9 +174,13 @@ describe('useLiveRefresh', () => {
   function mount(initial: { active: boolean; seconds: number | null }) {
     const fg = fakeForeground();
     const { refresh, calls } = countingRefresh();
-    const view = renderHook((props: { active: boolean; seconds: number | null }) => useLiveRefresh({ ...props, refresh, foreground: fg.source }), {
-      initialProps: initial,
-    });
+    const view = renderHook(
+      (props: { active: boolean; seconds: number | null }) =>
+        useLiveRefresh({ ...props, refresh, foreground: fg.source }),
+      {
+        initialProps: initial,
+      },
+    );
     return { view, calls, fg };
   }
 

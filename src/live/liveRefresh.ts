@@ -1,4 +1,4 @@
-import { configValue, type StoredConfig } from '../data/config';
+import { configValue, type StoredConfig } from '@/data/config';
 
 /** Below this the deployment's switch is treated as off: polling faster would only burn the data key. */
 export const MIN_LIVE_REFRESH_SECONDS = 5;
@@ -54,7 +54,12 @@ export interface LiveSchedule {
  * refresh never overlaps the previous one (a slow network stretches the interval rather than
  * stacking requests). Back in the foreground it refreshes at once: what was shown is stale.
  */
-export function startLiveSchedule({ seconds, refresh, foreground, timers = globalTimers }: LiveScheduleOptions): LiveSchedule {
+export function startLiveSchedule({
+  seconds,
+  refresh,
+  foreground,
+  timers = globalTimers,
+}: LiveScheduleOptions): LiveSchedule {
   let timer: unknown = null;
   let running = false;
   let stopped = false;

@@ -20,7 +20,8 @@ export interface LiveRefreshOptions {
  * the page's visibility (`visibilitychange`), so a hidden browser tab stops polling too.
  */
 export const appStateForeground: ForegroundSource = {
-  isForeground: () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive',
+  isForeground: () =>
+    AppState.currentState !== 'background' && AppState.currentState !== 'inactive',
   subscribe(listener) {
     const sub = AppState.addEventListener('change', (state) => listener(state === 'active'));
     return () => sub.remove();
@@ -32,7 +33,12 @@ export const appStateForeground: ForegroundSource = {
  * foreground (see `startLiveSchedule`). Returns `refreshNow`, for a refresh button: it refreshes at
  * once and times the next one from then, and does nothing while the schedule is off.
  */
-export function useLiveRefresh({ active, seconds, refresh, foreground = appStateForeground }: LiveRefreshOptions): () => void {
+export function useLiveRefresh({
+  active,
+  seconds,
+  refresh,
+  foreground = appStateForeground,
+}: LiveRefreshOptions): () => void {
   const refreshRef = useRef(refresh);
   useEffect(() => {
     refreshRef.current = refresh;
@@ -41,7 +47,11 @@ export function useLiveRefresh({ active, seconds, refresh, foreground = appState
 
   useEffect(() => {
     if (!active || seconds === null) return undefined;
-    const schedule = startLiveSchedule({ seconds, refresh: () => refreshRef.current(), foreground });
+    const schedule = startLiveSchedule({
+      seconds,
+      refresh: () => refreshRef.current(),
+      foreground,
+    });
     scheduleRef.current = schedule;
     return () => {
       schedule.stop();

@@ -1,5 +1,5 @@
-import type { NewsItem } from '../data/newsFeed';
-import type { ConfigData, MatchCard } from '../data/types';
+import type { NewsItem } from '@/data/newsFeed';
+import type { ConfigData, MatchCard } from '@/data/types';
 
 /** The shared state record; every field is replaced whole by its action. */
 export interface CommonState {

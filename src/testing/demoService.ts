@@ -11,7 +11,7 @@
 // was left to fail unseen.
 import type { DemoService, DemoServiceOptions } from '../../demo/service';
 import { nodeFetch } from '../../jest/nodeFetch';
-import type * as Settings from '../settings';
+import type * as Settings from '@/settings';
 
 export const CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
 
@@ -140,7 +140,7 @@ export function setupDemoService(options: DemoServiceOptions = {}): DemoServiceH
  * getters, read at each access, because the module loads before the service is up.
  */
 export function demoSettingsMock(): typeof Settings {
-  const actual = jest.requireActual<typeof Settings>('../settings');
+  const actual = jest.requireActual<typeof Settings>('@/settings');
   const addresses: PropertyDescriptorMap = {
     CONFIG_URL: {
       get: () => (running ? origin() + CONFIG_PATH : actual.CONFIG_URL),
@@ -164,7 +164,9 @@ export function demoSettingsMock(): typeof Settings {
 export function withoutValidators(init?: RequestInit): RequestInit | undefined {
   if (!init?.headers) return init;
   const headers = Object.fromEntries(
-    Object.entries(init.headers as Record<string, string>).filter(([k]) => k.toLowerCase() !== 'if-none-match'),
+    Object.entries(init.headers as Record<string, string>).filter(
+      ([k]) => k.toLowerCase() !== 'if-none-match',
+    ),
   );
   return { ...init, headers };
 }

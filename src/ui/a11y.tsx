@@ -11,9 +11,15 @@ const isWeb = Platform.OS === 'web';
 export const DECORATIVE_PICTURE = { accessible: false, alt: '', accessibilityLabel: '' } as const;
 
 /** A picture that stands for someone or something: read by its name; decorative without one. */
-export function namedPicture(name: string | null | undefined): { accessible: boolean; alt: string; accessibilityLabel: string } {
+export function namedPicture(name: string | null | undefined): {
+  accessible: boolean;
+  alt: string;
+  accessibilityLabel: string;
+} {
   const spoken = (name ?? '').trim();
-  return spoken === '' ? DECORATIVE_PICTURE : { accessible: true, alt: spoken, accessibilityLabel: spoken };
+  return spoken === ''
+    ? DECORATIVE_PICTURE
+    : { accessible: true, alt: spoken, accessibilityLabel: spoken };
 }
 
 /**

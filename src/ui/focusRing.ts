@@ -12,7 +12,8 @@ export const FOCUS_RING_CSS =
 
 /** Adds the ring's style to the page once; does nothing on phones. */
 export function installFocusRing(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || document.getElementById(STYLE_ID))
+    return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = FOCUS_RING_CSS;

@@ -38,7 +38,8 @@ export function useFontFaces(): [boolean, Error | null] {
     let live = true;
     loadFaces().then(
       () => live && setState([true, null]),
-      (error: unknown) => live && setState([false, error instanceof Error ? error : new Error(String(error))]),
+      (error: unknown) =>
+        live && setState([false, error instanceof Error ? error : new Error(String(error))]),
     );
     return () => {
       live = false;

@@ -1,4 +1,10 @@
-import { Dimensions, Platform, StyleSheet, useWindowDimensions, type DimensionValue } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type DimensionValue,
+} from 'react-native';
 
 import { WEB_COLUMN_MAX_WIDTH } from './window';
 
@@ -94,7 +100,9 @@ export function useSizes(): Sizes {
  * `const useStyles = makeStyles(({ vw }) => ({ card: { padding: vw(3) } }))`, then
  * `const styles = useStyles()` inside the component.
  */
-export function makeStyles<T extends StyleSheet.NamedStyles<T>>(factory: (sizes: Sizes) => T): () => T {
+export function makeStyles<T extends StyleSheet.NamedStyles<T>>(
+  factory: (sizes: Sizes) => T,
+): () => T {
   const made = new WeakMap<Sizes, T>();
   return function useStyles(): T {
     const sizes = useSizes();

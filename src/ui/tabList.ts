@@ -27,9 +27,17 @@ interface KeyEventLike {
 }
 
 /** Props of one tab: a Tab-key stop only when chosen, and the arrow keys. Nothing on phones. */
-export type TabKeyProps = { ref?: (node: View | null) => void; tabIndex?: 0 | -1; onKeyDown?: (e: KeyEventLike) => void };
+export type TabKeyProps = {
+  ref?: (node: View | null) => void;
+  tabIndex?: 0 | -1;
+  onKeyDown?: (e: KeyEventLike) => void;
+};
 
-export function useTabKeys(count: number, selected: number, select: (index: number) => void): (index: number) => TabKeyProps {
+export function useTabKeys(
+  count: number,
+  selected: number,
+  select: (index: number) => void,
+): (index: number) => TabKeyProps {
   const tabs = useRef<(View | null)[]>([]);
   return (index) => {
     if (Platform.OS !== 'web') return {};

@@ -30,7 +30,11 @@ export const FIGURE_GREY = '#767676';
 /** Statistics titles on `BG_GREY` and on white (was #707070). */
 export const STATS_TITLE_GREY = '#5f5f5f';
 
-const NAMED: Readonly<Record<string, string>> = { grey: '#808080', white: '#ffffff', black: '#000000' };
+const NAMED: Readonly<Record<string, string>> = {
+  grey: '#808080',
+  white: '#ffffff',
+  black: '#000000',
+};
 
 /**
  * White or black, whichever reads on `background` (a team colour): white where it reaches 4.5:1,
@@ -39,7 +43,9 @@ const NAMED: Readonly<Record<string, string>> = { grey: '#808080', white: '#ffff
 export function textColourOn(background: string): string {
   const hex = NAMED[background] ?? background;
   if (!/^#[0-9a-f]{6}$/i.test(hex)) return LG_BG_THEME.WHITE_THEME;
-  return contrastRatio(LG_BG_THEME.WHITE_THEME, hex) >= TEXT_CONTRAST ? LG_BG_THEME.WHITE_THEME : LG_BG_THEME.BLACK_THEME;
+  return contrastRatio(LG_BG_THEME.WHITE_THEME, hex) >= TEXT_CONTRAST
+    ? LG_BG_THEME.WHITE_THEME
+    : LG_BG_THEME.BLACK_THEME;
 }
 
 export const ORB_Theme = {
@@ -123,7 +129,10 @@ const FONT_PERCENT: Record<FontSizeName, readonly [number, number]> = {
   ExtraLarge: [5.2, 5.0],
 };
 
-export function makeFontSizes(windowWidth: number, os: string): Readonly<Record<FontSizeName, number>> {
+export function makeFontSizes(
+  windowWidth: number,
+  os: string,
+): Readonly<Record<FontSizeName, number>> {
   const column = os === 'android' ? 0 : 1;
   const sizes = {} as Record<FontSizeName, number>;
   for (const name of Object.keys(FONT_PERCENT) as FontSizeName[]) {

@@ -71,7 +71,9 @@ describe('apps on phones', () => {
     intent.getApplicationIconAsync.mockResolvedValueOnce('data:image/png;base64,xx');
     await expect(apps.isAppInstalled('com.example.chat')).resolves.toBe(true);
     intent.getApplicationIconAsync.mockRejectedValueOnce(
-      Object.assign(new Error('Package not found: com.example.chat'), { code: 'ERR_PACKAGE_NOT_FOUND' }),
+      Object.assign(new Error('Package not found: com.example.chat'), {
+        code: 'ERR_PACKAGE_NOT_FOUND',
+      }),
     );
     await expect(apps.isAppInstalled('com.example.chat')).resolves.toBe(false);
     intent.getApplicationIconAsync.mockRejectedValueOnce(new Error('Binder died'));

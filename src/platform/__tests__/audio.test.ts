@@ -47,7 +47,11 @@ describe('audio status', () => {
     const seen = record(audio);
     audio.play('http://demo.test/ep1.mp3');
     emitNative({ playing: false });
-    expect(seen.at(-1)).toMatchObject({ url: 'http://demo.test/ep1.mp3', playing: false, ended: false });
+    expect(seen.at(-1)).toMatchObject({
+      url: 'http://demo.test/ep1.mp3',
+      playing: false,
+      ended: false,
+    });
     emitNative({ playing: true });
     emitNative({ playing: false, didJustFinish: true });
     expect(seen.at(-1)).toMatchObject({ playing: false, ended: true });

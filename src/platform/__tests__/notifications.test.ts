@@ -25,10 +25,14 @@ jest.mock('expo-notifications', () => {
 });
 
 const expo = jest.requireMock('expo-notifications');
-const { notifications } = jest.requireActual('../notifications/index.native') as { notifications: Notifications };
+const { notifications } = jest.requireActual('../notifications/index.native') as {
+  notifications: Notifications;
+};
 
 function notification(trigger: unknown, title = 'Wicket!', body = 'Falcons 88/3') {
-  return { request: { identifier: 'x', trigger, content: { title, body, data: { matchId: '7' } } } };
+  return {
+    request: { identifier: 'x', trigger, content: { title, body, data: { matchId: '7' } } },
+  };
 }
 
 describe('notifications on phones', () => {
@@ -39,7 +43,11 @@ describe('notifications on phones', () => {
     expo.__emitReceived(notification(null, 'Re-posted'));
     expo.__emitReceived(notification({ channelId: 'new' }, 'Re-posted'));
     expect(cb).toHaveBeenCalledTimes(1);
-    expect(cb).toHaveBeenCalledWith({ title: 'Wicket!', body: 'Falcons 88/3', data: { matchId: '7' } });
+    expect(cb).toHaveBeenCalledWith({
+      title: 'Wicket!',
+      body: 'Falcons 88/3',
+      data: { matchId: '7' },
+    });
     stop();
     expo.__emitReceived(notification({ type: 'push' }));
     expect(cb).toHaveBeenCalledTimes(1);
@@ -62,7 +70,10 @@ describe('notifications on phones', () => {
   });
 
   it('reports the tap that launched the app once', () => {
-    expo.getLastNotificationResponse.mockReturnValueOnce({ notification: notification(null), actionIdentifier: 'default' });
+    expo.getLastNotificationResponse.mockReturnValueOnce({
+      notification: notification(null),
+      actionIdentifier: 'default',
+    });
     const onTap = jest.fn();
     notifications.configure(onTap)();
     expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ userInteraction: true }));
@@ -79,7 +90,14 @@ describe('notifications on phones', () => {
   });
 
   it('posts a local notification with title, body, data, sound and priority', async () => {
-    await notifications.postLocal({ channelId: 'new', title: 'T', message: 'M', data: { a: 1 }, sound: true, priority: 'high' });
+    await notifications.postLocal({
+      channelId: 'new',
+      title: 'T',
+      message: 'M',
+      data: { a: 1 },
+      sound: true,
+      priority: 'high',
+    });
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: { title: 'T', body: 'M', data: { a: 1 }, sound: 'default', priority: 'high' },
       trigger: null, // iOS in jest; Android passes the channel
@@ -89,7 +107,9 @@ describe('notifications on phones', () => {
 
 describe('notifications in the browser', () => {
   it('has no push token and no foreground messages', async () => {
-    const { notifications: web } = jest.requireActual('../notifications/index.web') as { notifications: Notifications };
+    const { notifications: web } = jest.requireActual('../notifications/index.web') as {
+      notifications: Notifications;
+    };
     await expect(web.getDeviceToken()).resolves.toBeNull();
     const cb = jest.fn();
     web.onForegroundMessage(cb)();

@@ -4,7 +4,13 @@ import type { Alerts } from '../alerts/types';
 import type { Connectivity } from '../connectivity/types';
 import { toConnectivityState } from '../connectivity/state';
 import type { KeyValueStorage } from '../storage/types';
-import { FEED_SANDBOX, LINK_GUARD_SCRIPT, PAGE_SANDBOX, feedDocument, pageSandbox } from '../webview/feedDocument';
+import {
+  FEED_SANDBOX,
+  LINK_GUARD_SCRIPT,
+  PAGE_SANDBOX,
+  feedDocument,
+  pageSandbox,
+} from '../webview/feedDocument';
 
 type Win = Record<string, unknown>;
 const g = globalThis as { window?: unknown; navigator?: unknown };
@@ -38,7 +44,9 @@ describe('connectivity', () => {
     g.window = win;
     const nav = { onLine: true };
     Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
-    const { connectivity } = jest.requireActual('../connectivity/index.web') as { connectivity: Connectivity };
+    const { connectivity } = jest.requireActual('../connectivity/index.web') as {
+      connectivity: Connectivity;
+    };
     const seen: boolean[] = [];
     const stop = connectivity.subscribe((s) => seen.push(s.isConnected));
     await Promise.resolve();
@@ -75,7 +83,10 @@ describe('browser storage and alerts', () => {
     const { alerts } = jest.requireActual('../alerts/index.web') as { alerts: Alerts };
     alerts.show('No Internet!', 'Please connect to the internet.');
     alerts.show('No URL Found..!');
-    expect(alert.mock.calls).toEqual([['No Internet!\n\nPlease connect to the internet.'], ['No URL Found..!']]);
+    expect(alert.mock.calls).toEqual([
+      ['No Internet!\n\nPlease connect to the internet.'],
+      ['No URL Found..!'],
+    ]);
   });
 });
 
@@ -103,7 +114,12 @@ describe('browser web view', () => {
 
   it('frames no address that fails the check', () => {
     const { AppWebView } = jest.requireActual('../webview/index.web');
-    for (const uri of ['data:text/html,<script>alert(1)</script>', 'jav&#x09;ascript:alert(1)', '//evil.example/x', '']) {
+    for (const uri of [
+      'data:text/html,<script>alert(1)</script>',
+      'jav&#x09;ascript:alert(1)',
+      '//evil.example/x',
+      '',
+    ]) {
       const page = render(<AppWebView source={{ uri }} showLoading />);
       expect(page.UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
       expect(page.queryByTestId('webview-loading')).toBeNull();
@@ -118,10 +134,14 @@ describe('browser web view', () => {
     expect(storyFrame.props.sandbox).toBe(FEED_SANDBOX);
     expect(storyFrame.props.srcDoc).toContain('<p>hi</p>');
     story.unmount();
-    const page = render(<AppWebView source={{ uri: 'http://localhost:8090/tickets' }} showLoading />);
+    const page = render(
+      <AppWebView source={{ uri: 'http://localhost:8090/tickets' }} showLoading />,
+    );
     const pageFrame = page.UNSAFE_root.findByType('iframe' as never);
     expect(pageFrame.props.src).toBe('http://localhost:8090/tickets');
-    expect(pageFrame.props.sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    expect(pageFrame.props.sandbox.split(' ')).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']),
+    );
     // drawn on white as a phone's web view draws it, not on the app's navy
     expect(pageFrame.props.style.backgroundColor).toBe('#FFFFFF');
     expect(page.getByTestId('webview-loading')).toBeTruthy();

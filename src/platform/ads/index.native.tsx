@@ -49,7 +49,13 @@ export function bannerSize(size: string, sizes: AdsModule['BannerAdSize']): stri
   }
 }
 
-export function AdBannerView({ unitId, size, onLoaded, onFailedToLoad, testID }: AdBannerViewProps) {
+export function AdBannerView({
+  unitId,
+  size,
+  onLoaded,
+  onFailedToLoad,
+  testID,
+}: AdBannerViewProps) {
   const mod = loadAds();
   if (!mod || !unitId) return <View testID={testID} />;
   const { BannerAd, BannerAdSize } = mod;

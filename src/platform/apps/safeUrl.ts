@@ -1,4 +1,4 @@
-import { addressScheme, cleanAddress } from '../../data/safeUrl';
+import { addressScheme, cleanAddress } from '@/data/safeUrl';
 
 const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob']);
 

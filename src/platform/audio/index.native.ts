@@ -1,4 +1,8 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as ExpoAudioPlayer } from 'expo-audio';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer as ExpoAudioPlayer,
+} from 'expo-audio';
 
 import { createStatusHub } from './statusHub';
 import type { AudioPlayer } from './types';
@@ -36,7 +40,12 @@ export const audio = {
       p.play();
       hub.set({ url, playing: true, ended: false, error: undefined });
     } catch (e) {
-      hub.set({ url, playing: false, ended: false, error: e instanceof Error ? e.message : String(e) });
+      hub.set({
+        url,
+        playing: false,
+        ended: false,
+        error: e instanceof Error ? e.message : String(e),
+      });
     }
   },
   pause() {

@@ -12,7 +12,9 @@ function getElement(): HTMLAudioElement | null {
     element.addEventListener('playing', () => hub.set({ playing: true }));
     element.addEventListener('pause', () => hub.set({ playing: false }));
     element.addEventListener('ended', () => hub.set({ playing: false, ended: true }));
-    element.addEventListener('error', () => hub.set({ playing: false, error: 'The stream could not be played' }));
+    element.addEventListener('error', () =>
+      hub.set({ playing: false, error: 'The stream could not be played' }),
+    );
   }
   return element;
 }
@@ -25,7 +27,9 @@ export const audio = {
     el.src = url;
     el.currentTime = 0;
     // browsers refuse playback before a user gesture; the status reports it
-    el.play().catch((e: unknown) => hub.set({ playing: false, error: e instanceof Error ? e.message : String(e) }));
+    el.play().catch((e: unknown) =>
+      hub.set({ playing: false, error: e instanceof Error ? e.message : String(e) }),
+    );
   },
   pause() {
     element?.pause();

@@ -9,7 +9,13 @@ export function createStatusHub() {
     get: () => status,
     set(patch: Partial<AudioStatus>) {
       const next = { ...status, ...patch };
-      if (next.url === status.url && next.playing === status.playing && next.ended === status.ended && next.error === status.error) return;
+      if (
+        next.url === status.url &&
+        next.playing === status.playing &&
+        next.ended === status.ended &&
+        next.error === status.error
+      )
+        return;
       status = next;
       for (const l of [...listeners]) l(status);
     },

@@ -44,7 +44,12 @@ function installForegroundHandler(): void {
   Notifications.setNotificationHandler({
     handleNotification: async (n) => {
       const show = !isPush(n);
-      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+        shouldSetBadge: false,
+      };
     },
   });
 }
@@ -52,7 +57,9 @@ function installForegroundHandler(): void {
 export const notifications = {
   configure(onTap: (response: NotificationResponse) => void) {
     installForegroundHandler();
-    const delivered = Notifications.addNotificationReceivedListener((n) => onTap(toResponse(n, false)));
+    const delivered = Notifications.addNotificationReceivedListener((n) =>
+      onTap(toResponse(n, false)),
+    );
     // The tap that launched the app can come both from the last response and from the listener;
     // it is handled once.
     let lastTapped: string | null = null;

@@ -53,7 +53,11 @@ export const notifications = {
     const N = api();
     if (!N || N.permission !== 'granted') return;
     try {
-      const shown = new N(n.title ?? '', { body: n.message ?? undefined, data: n.data ?? {}, silent: !n.sound });
+      const shown = new N(n.title ?? '', {
+        body: n.message ?? undefined,
+        data: n.data ?? {},
+        silent: !n.sound,
+      });
       const report = (userInteraction: boolean) =>
         tapHandler?.({ userInteraction, title: n.title, body: n.message, data: n.data ?? {} });
       shown.onshow = () => report(false);

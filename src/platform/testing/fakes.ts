@@ -113,7 +113,13 @@ export class FakeNotifications implements Notifications {
   }
   /** Driver: the user taps a notification (or, with userInteraction false, one is only shown). */
   tap(response: Partial<NotificationResponse> = {}) {
-    const full: NotificationResponse = { userInteraction: true, title: null, body: null, data: {}, ...response };
+    const full: NotificationResponse = {
+      userInteraction: true,
+      title: null,
+      body: null,
+      data: {},
+      ...response,
+    };
     for (const h of [...this.tapHandlers]) h(full);
   }
   get foregroundListenerCount() {
@@ -410,7 +416,14 @@ export const fakeModules = {
   apps: { apps: fakes.apps },
   orientation: { orientation: fakes.orientation },
   audio: { audio: fakes.audio },
-  video: { video: fakes.video, YouTubePlayerView: FakeYouTubePlayerView, StandalonePlayerHost: FakeStandalonePlayerHost },
-  webview: { AppWebView: FakeAppWebView, ActivityIndicatorLoadingView: FakeActivityIndicatorLoadingView },
+  video: {
+    video: fakes.video,
+    YouTubePlayerView: FakeYouTubePlayerView,
+    StandalonePlayerHost: FakeStandalonePlayerHost,
+  },
+  webview: {
+    AppWebView: FakeAppWebView,
+    ActivityIndicatorLoadingView: FakeActivityIndicatorLoadingView,
+  },
   ads: { AdBannerView: FakeAdBannerView },
 };

@@ -1,12 +1,29 @@
 import { useEffect, useState } from 'react';
-import { Linking, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Linking,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { attachHost, hasHost, requestPlayback, type PlaybackRequest } from './standalone';
 import type { VideoPlayer, YouTubePlayerViewProps } from './types';
 import { isVideoId, watchUrl } from './youtubeUrls';
 
-export function YouTubePlayerView({ videoId, play, height, width, onReady, onError, style, testID }: YouTubePlayerViewProps) {
+export function YouTubePlayerView({
+  videoId,
+  play,
+  height,
+  width,
+  onReady,
+  onError,
+  style,
+  testID,
+}: YouTubePlayerViewProps) {
   if (!isVideoId(videoId)) return <View style={[{ height }, style]} testID={testID} />;
   return (
     <View style={style} testID={testID}>
@@ -32,12 +49,31 @@ export function StandalonePlayerHost() {
   if (!request) return null;
   const playerHeight = Math.min(window.height, (window.width * 9) / 16);
   return (
-    <Modal visible animationType="fade" presentationStyle="fullScreen" supportedOrientations={['portrait', 'landscape']} onRequestClose={request.done}>
+    <Modal
+      visible
+      animationType="fade"
+      presentationStyle="fullScreen"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={request.done}
+    >
       <View style={styles.stage} testID="standalone-player">
-        <Pressable style={styles.close} onPress={request.done} accessibilityRole="button" accessibilityLabel="Done" testID="standalone-player-close" hitSlop={12}>
+        <Pressable
+          style={styles.close}
+          onPress={request.done}
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+          testID="standalone-player-close"
+          hitSlop={12}
+        >
           <Text style={styles.closeText}>Done</Text>
         </Pressable>
-        <YoutubePlayer videoId={request.videoId} play height={playerHeight} width={window.width} forceAndroidAutoplay />
+        <YoutubePlayer
+          videoId={request.videoId}
+          play
+          height={playerHeight}
+          width={window.width}
+          forceAndroidAutoplay
+        />
       </View>
     </Modal>
   );

@@ -3,7 +3,14 @@ import { View } from 'react-native';
 import type { VideoPlayer, YouTubePlayerViewProps } from './types';
 import { embedUrl, isVideoId, watchUrl } from './youtubeUrls';
 
-export function YouTubePlayerView({ videoId, play, height, width, style, testID }: YouTubePlayerViewProps) {
+export function YouTubePlayerView({
+  videoId,
+  play,
+  height,
+  width,
+  style,
+  testID,
+}: YouTubePlayerViewProps) {
   return (
     <View style={[{ height, width: width ?? '100%' }, style]} testID={testID}>
       {isVideoId(videoId) ? (

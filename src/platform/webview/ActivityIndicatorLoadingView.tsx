@@ -1,12 +1,17 @@
 import { ActivityIndicator, View } from 'react-native';
-import { makeStyles } from '../../ui/layout';
+import { makeStyles } from '@/ui/layout';
 
 /** Shown while a web page loads: a large red indicator, 50% of the width down and 40% across. */
 export function ActivityIndicatorLoadingView() {
   const styles = useStyles();
   return (
     <View style={styles.layer} pointerEvents="none" testID="webview-loading">
-      <ActivityIndicator size="large" color="red" style={styles.indicator} accessibilityLabel="Loading page" />
+      <ActivityIndicator
+        size="large"
+        color="red"
+        style={styles.indicator}
+        accessibilityLabel="Loading page"
+      />
     </View>
   );
 }

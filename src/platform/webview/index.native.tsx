@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { safeUrl } from '../../data/safeUrl';
-import { LG_BG_THEME } from '../../ui/theme';
+import { safeUrl } from '@/data/safeUrl';
+import { LG_BG_THEME } from '@/ui/theme';
 import { ActivityIndicatorLoadingView } from './ActivityIndicatorLoadingView';
 import type { AppWebViewProps } from './types';
 
@@ -30,7 +30,8 @@ export function AppWebView({
 }: AppWebViewProps) {
   const address = 'uri' in source ? safeUrl(source.uri) : undefined;
   // an address that fails the check is shown as an empty page is: nothing loads
-  if ('uri' in source && address === undefined) return <View style={[styles.blank, style]} testID={testID} />;
+  if ('uri' in source && address === undefined)
+    return <View style={[styles.blank, style]} testID={testID} />;
   return (
     <WebView
       source={address !== undefined ? { uri: address } : source}

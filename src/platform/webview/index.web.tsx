@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { safeUrl } from '../../data/safeUrl';
-import { LG_BG_THEME } from '../../ui/theme';
+import { safeUrl } from '@/data/safeUrl';
+import { LG_BG_THEME } from '@/ui/theme';
 import { ActivityIndicatorLoadingView } from './ActivityIndicatorLoadingView';
 import { FEED_SANDBOX, feedDocument, pageSandbox } from './feedDocument';
 import type { AppWebViewProps } from './types';
@@ -20,9 +20,18 @@ function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
   }
 }
 
-const appOrigin = (): string | undefined => (typeof window !== 'undefined' ? window.location?.origin : undefined);
+const appOrigin = (): string | undefined =>
+  typeof window !== 'undefined' ? window.location?.origin : undefined;
 
-export function AppWebView({ source, injectedJavaScript, onLoadEnd, showLoading, renderLoading, style, testID }: AppWebViewProps) {
+export function AppWebView({
+  source,
+  injectedJavaScript,
+  onLoadEnd,
+  showLoading,
+  renderLoading,
+  style,
+  testID,
+}: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const isHtml = 'html' in source;
   // an address that fails the check is framed as an empty page is: not at all
@@ -69,13 +78,20 @@ export function AppWebView({ source, injectedJavaScript, onLoadEnd, showLoading,
   return (
     <View style={[styles.container, style]} testID={testID}>
       {content}
-      {showIndicator ? (renderLoading ? renderLoading() : <ActivityIndicatorLoadingView />) : null}
+      {showIndicator ? renderLoading ? renderLoading() : <ActivityIndicatorLoadingView /> : null}
     </View>
   );
 }
 
 // A phone's web view draws pages on white; a page without a background of its own needs it here too.
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block', backgroundColor: LG_BG_THEME.WHITE_THEME } as const;
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  display: 'block',
+  backgroundColor: LG_BG_THEME.WHITE_THEME,
+} as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', backgroundColor: LG_BG_THEME.WHITE_THEME },

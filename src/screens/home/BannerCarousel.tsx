@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Image as RNImage, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 
-import { Images } from '../../ui/images';
-import { makeStyles, useSizes } from '../../ui/layout';
-import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
-import { DECORATIVE_PICTURE } from '../../ui/a11y';
+import { Images } from '@/ui/images';
+import { makeStyles, useSizes } from '@/ui/layout';
+import { LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 export interface BannerCarouselProps {
   pictures: string[];
@@ -15,13 +15,22 @@ export interface BannerCarouselProps {
   onResultsPress: () => void;
 }
 
-
 /** Sideways-paged banner pictures with the menu and results icons over its edges. */
-function BannerCarouselView({ pictures, showMenuIcon, showResultsIcon, onMenuPress, onResultsPress }: BannerCarouselProps) {
+function BannerCarouselView({
+  pictures,
+  showMenuIcon,
+  showResultsIcon,
+  onMenuPress,
+  onResultsPress,
+}: BannerCarouselProps) {
   const styles = useStyles();
   const { width } = useSizes();
   const getItemLayout = useCallback(
-    (_: ArrayLike<string> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    (_: ArrayLike<string> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
     [width],
   );
   // The first picture is the largest thing on the first screen: it loads at once, ahead of the rest.
@@ -67,7 +76,11 @@ function BannerCarouselView({ pictures, showMenuIcon, showResultsIcon, onMenuPre
           onPress={onMenuPress}
           style={[styles.icon, styles.left]}
         >
-          <RNImage source={Images.menu} style={styles.iconPicture} tintColor={LG_BG_THEME.WHITE_THEME} />
+          <RNImage
+            source={Images.menu}
+            style={styles.iconPicture}
+            tintColor={LG_BG_THEME.WHITE_THEME}
+          />
         </Pressable>
       ) : null}
       {showResultsIcon ? (
@@ -79,7 +92,11 @@ function BannerCarouselView({ pictures, showMenuIcon, showResultsIcon, onMenuPre
           onPress={onResultsPress}
           style={[styles.icon, styles.right]}
         >
-          <RNImage source={Images.resultsIcon} style={styles.iconPicture} tintColor={LG_BG_THEME.WHITE_THEME} />
+          <RNImage
+            source={Images.resultsIcon}
+            style={styles.iconPicture}
+            tintColor={LG_BG_THEME.WHITE_THEME}
+          />
         </Pressable>
       ) : null}
     </View>

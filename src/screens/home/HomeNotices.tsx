@@ -1,19 +1,34 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
-import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, TAB_BG, VAGROUND } from '../../ui/theme';
+import { makeStyles } from '@/ui/layout';
+import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, TAB_BG, VAGROUND } from '@/ui/theme';
 
 function TryAgain({ onPress, testID }: { onPress: () => void; testID: string }) {
   const styles = useStyles();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Try again" hitSlop={8} onPress={onPress} style={styles.lineButton}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Try again"
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.lineButton}
+    >
       <Text style={styles.lineButtonText}>Try again</Text>
     </Pressable>
   );
 }
 
 /** One quiet line: what failed, and a way to ask again. The rest of the screen stays as it is. */
-export function FailedLine({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
+export function FailedLine({
+  message,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  onRetry: () => void;
+  testID: string;
+}) {
   const styles = useStyles();
   return (
     <View style={styles.line} testID={testID} accessibilityLiveRegion="polite">
@@ -29,7 +44,13 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed} testID="home-load-failed">
       <Text style={styles.failedText}>The league could not be reached.</Text>
-      <Pressable testID="home-retry" accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.retry}>
+      <Pressable
+        testID="home-retry"
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={styles.retry}
+      >
         <Text style={styles.retryText}>Try again</Text>
       </Pressable>
     </View>
@@ -45,11 +66,31 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     paddingVertical: 6,
     paddingHorizontal: vw(4),
   },
-  lineText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: HELVETICA, fontSize: fontSize.veryverySmall },
-  lineButton: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, borderWidth: 1, borderColor: LG_BG_THEME.WHITE_THEME },
-  lineButtonText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: HELVETICA, fontSize: fontSize.veryverySmall },
+  lineText: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.veryverySmall,
+  },
+  lineButton: {
+    marginLeft: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: LG_BG_THEME.WHITE_THEME,
+  },
+  lineButtonText: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.veryverySmall,
+  },
   failed: { alignItems: 'center', paddingVertical: vh(20), paddingHorizontal: vw(8) },
-  failedText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
+  failedText: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Medium,
+    textAlign: 'center',
+  },
   retry: {
     marginTop: vw(6),
     paddingVertical: vw(3),
@@ -57,5 +98,9 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     borderRadius: vw(6),
     backgroundColor: TAB_BG,
   },
-  retryText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.lightMedium },
+  retryText: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontFamily: VAGROUND,
+    fontSize: fontSize.lightMedium,
+  },
 }));

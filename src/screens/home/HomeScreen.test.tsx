@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../app/testing';
-import { APIService } from '../../data/APIService';
-import type { MatchCard } from '../../data/types';
-import { fakes } from '../../platform/testing/fakes';
-import { createAppStore } from '../../state/store';
-import { setupDemoService } from '../../testing/demoService';
+import { renderScreen } from '@/app/testing';
+import { APIService } from '@/data/APIService';
+import type { MatchCard } from '@/data/types';
+import { fakes } from '@/platform/testing/fakes';
+import { createAppStore } from '@/state/store';
+import { setupDemoService } from '@/testing/demoService';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 const demo = setupDemoService();
 
@@ -85,7 +85,9 @@ describe('the load', () => {
     for (const team of state.Team_ListArray) {
       expect(team.backgroundColor).toMatch(/^#[0-9a-f]{6}$|^grey$/);
     }
-    expect(state.Team_ListArray.some((t) => t.ID === '58' && t.backgroundColor === '#3a225d')).toBe(true);
+    expect(state.Team_ListArray.some((t) => t.ID === '58' && t.backgroundColor === '#3a225d')).toBe(
+      true,
+    );
     expect(state.Team_PlayerpicUrl).toMatch(/\/PlayerProfile$/);
     expect(state.SM_NewsArray.length).toBeGreaterThan(0);
     unmount();
@@ -96,11 +98,16 @@ describe('the load', () => {
     await loaded();
     const { index, card } = liveCardOf(store.getState().CommonReducer.Fixtures);
     expect(index).toBeGreaterThanOrEqual(0);
-    await waitFor(() => expect(screen.getByTestId(`live-card-${card.matchId}`)).toBeTruthy(), LOAD_TIMEOUT);
+    await waitFor(
+      () => expect(screen.getByTestId(`live-card-${card.matchId}`)).toBeTruthy(),
+      LOAD_TIMEOUT,
+    );
     // The pager renders from its opening page: the cards before the live one are not drawn yet.
     const first = store.getState().CommonReducer.Fixtures[0];
     if (index > 0) expect(screen.queryByTestId(`live-card-${first.matchId}`)).toBeNull();
-    expect(screen.getByTestId(`live-card-${card.matchId}`).props.accessibilityLabel).toMatch(/ against .*, live\. /);
+    expect(screen.getByTestId(`live-card-${card.matchId}`).props.accessibilityLabel).toMatch(
+      / against .*, live\. /,
+    );
 
     await waitFor(() => {
       expect(screen.getByText('Top Stories')).toBeTruthy();
@@ -132,14 +139,16 @@ describe('the load', () => {
       return xml.slice(0, end).replace(/<img [^>]*>/g, '') + xml.slice(end);
     };
     const real = APIService.getNewsFeed.bind(APIService);
-    jest.spyOn(APIService, 'getNewsFeed').mockImplementation((url, callback, options) =>
-      real(
-        url,
-        (error, body) =>
-          error ? callback(error) : callback(null, withoutPictureInFirstStory(String(body))),
-        options,
-      ),
-    );
+    jest
+      .spyOn(APIService, 'getNewsFeed')
+      .mockImplementation((url, callback, options) =>
+        real(
+          url,
+          (error, body) =>
+            error ? callback(error) : callback(null, withoutPictureInFirstStory(String(body))),
+          options,
+        ),
+      );
     const { store, navigation, unmount } = renderHome();
     await screen.findByText('Top Stories', {}, LOAD_TIMEOUT);
     const stories = store.getState().CommonReducer.SM_NewsArray;
@@ -172,8 +181,20 @@ describe('banner, strips and icons', () => {
   });
 
   it.each([
-    ['switches off', { BannerHeader_Visible: 0, HomeScreen_BlitzIcon: 0, HomeScreen_SponsorView: '0' }, false, false, false],
-    ['banner without pictures keeps its icons; strip on with the text "0"', { BannerHeader_ImagelinkNEW: undefined, HomeScreen_BlitzIcon: '0' }, true, true, true],
+    [
+      'switches off',
+      { BannerHeader_Visible: 0, HomeScreen_BlitzIcon: 0, HomeScreen_SponsorView: '0' },
+      false,
+      false,
+      false,
+    ],
+    [
+      'banner without pictures keeps its icons; strip on with the text "0"',
+      { BannerHeader_ImagelinkNEW: undefined, HomeScreen_BlitzIcon: '0' },
+      true,
+      true,
+      true,
+    ],
   ])('%s', async (_name, keys, banner, icons, strip) => {
     demo.config.override(keys);
     const { unmount } = renderHome();
@@ -235,7 +256,9 @@ describe('when the configuration fetch fails', () => {
     expect(screen.getByText('The league could not be reached.')).toBeTruthy();
     demo.faults.reset();
     fireEvent.press(screen.getByTestId('home-retry'));
-    await waitFor(() => expect(screen.queryByTestId(/^live-card-/)).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId(/^live-card-/)).toBeTruthy(), {
+      timeout: 10_000,
+    });
     expect(store.getState().CommonReducer.Config_Data).not.toBe('');
     expect(screen.queryByTestId('home-load-failed')).toBeNull();
     unmount();
@@ -260,27 +283,30 @@ describe('a load that fails keeps what the store held', () => {
     ['the match list', [MATCHES]],
     ['the configuration', [CONFIG]],
     ['both', [MATCHES, CONFIG]],
-  ])('%s failing: cards, results list and tab bar stay, with a line saying so', async (_name, failRoutes) => {
-    const { store, held } = await visitedOnce();
-    demo.faults.set({ failRoutes });
-    const again = renderScreen(<HomeScreen />, { store, routeName: 'home' });
-    await loaded();
-    await screen.findByTestId('home-refresh-failed', {}, LOAD_TIMEOUT);
-    expect(screen.getByText('Could not refresh.')).toBeTruthy();
-    const now = store.getState().CommonReducer;
-    expect(now.Fixtures).toEqual(held.Fixtures);
-    expect(now.Config_Data).toEqual(held.Config_Data);
-    expect(screen.getAllByTestId(/^tab-/).length).toBeGreaterThan(0);
-    expect(await screen.findByTestId(/^live-card-/, {}, LOAD_TIMEOUT)).toBeTruthy();
-    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+  ])(
+    '%s failing: cards, results list and tab bar stay, with a line saying so',
+    async (_name, failRoutes) => {
+      const { store, held } = await visitedOnce();
+      demo.faults.set({ failRoutes });
+      const again = renderScreen(<HomeScreen />, { store, routeName: 'home' });
+      await loaded();
+      await screen.findByTestId('home-refresh-failed', {}, LOAD_TIMEOUT);
+      expect(screen.getByText('Could not refresh.')).toBeTruthy();
+      const now = store.getState().CommonReducer;
+      expect(now.Fixtures).toEqual(held.Fixtures);
+      expect(now.Config_Data).toEqual(held.Config_Data);
+      expect(screen.getAllByTestId(/^tab-/).length).toBeGreaterThan(0);
+      expect(await screen.findByTestId(/^live-card-/, {}, LOAD_TIMEOUT)).toBeTruthy();
+      expect(screen.queryByTestId('home-load-failed')).toBeNull();
 
-    // Cleared, "Try again" loads anew in place and the line goes.
-    demo.faults.reset();
-    fireEvent.press(screen.getByTestId('home-refresh-failed-retry'));
-    await settled(() => screen.queryByTestId('home-refresh-failed') === null);
-    expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
-    again.unmount();
-  });
+      // Cleared, "Try again" loads anew in place and the line goes.
+      demo.faults.reset();
+      fireEvent.press(screen.getByTestId('home-refresh-failed-retry'));
+      await settled(() => screen.queryByTestId('home-refresh-failed') === null);
+      expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
+      again.unmount();
+    },
+  );
 
   it('the first load with the match list failing shows the page without cards and the line', async () => {
     demo.faults.set({ failRoutes: [MATCHES] });
@@ -308,23 +334,31 @@ describe('a route that never answers', () => {
   it.each([
     ['the configuration', CONFIG, 20_000, 'home-load-failed'],
     ['the match list', MATCHES, 12_000, 'home-refresh-failed'],
-  ])('%s: the first load ends within its one limit; "Try again" shows the cards once it answers', async (_name, route, limit, shown) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-    demo.faults.set({ hangRoutes: [route] });
-    const { unmount } = renderHome();
-    while (demo.sent.length === 0) await turn();
-    await later(limit - 500);
-    expect(loading()).toBe(true);
-    await later(1000);
-    expect(loading()).toBe(false);
-    expect(screen.getByTestId(shown)).toBeTruthy();
+  ])(
+    '%s: the first load ends within its one limit; "Try again" shows the cards once it answers',
+    async (_name, route, limit, shown) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+      demo.faults.set({ hangRoutes: [route] });
+      const { unmount } = renderHome();
+      while (demo.sent.length === 0) await turn();
+      await later(limit - 500);
+      expect(loading()).toBe(true);
+      await later(1000);
+      expect(loading()).toBe(false);
+      expect(screen.getByTestId(shown)).toBeTruthy();
 
-    jest.useRealTimers();
-    demo.faults.reset();
-    fireEvent.press(screen.getByTestId(shown === 'home-load-failed' ? 'home-retry' : `${shown}-retry`));
-    await settled(() => screen.queryAllByTestId(/^live-card-/).length > 0 && screen.queryByTestId(shown) === null);
-    unmount();
-  });
+      jest.useRealTimers();
+      demo.faults.reset();
+      fireEvent.press(
+        screen.getByTestId(shown === 'home-load-failed' ? 'home-retry' : `${shown}-retry`),
+      );
+      await settled(
+        () =>
+          screen.queryAllByTestId(/^live-card-/).length > 0 && screen.queryByTestId(shown) === null,
+      );
+      unmount();
+    },
+  );
 
   it('a newer load cancels what the one before still waits for, whose failure then never shows', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
@@ -358,32 +392,58 @@ describe('a section whose document fails', () => {
   it.each([
     ['news', '/feeds/news.xml', 'home-news-failed', 'home-news'],
     ['playlist', '/feeds/playlist.json', 'home-videos-failed', 'home-videos'],
-    ['competition document', '/JsonResoruce/*/*/Competition.json', 'home-cards-failed', 'live-cards'],
-  ])('%s: says so in its place, the others show; "Try again" brings it', async (_name, route, line, section) => {
-    demo.faults.set({ failRoutes: [route] });
-    const { unmount } = renderHome();
-    await screen.findByTestId(line, {}, LOAD_TIMEOUT);
-    expect(screen.queryByTestId(section)).toBeNull();
-    for (const other of ['home-news', 'home-videos', 'live-cards'].filter((t) => t !== section)) {
-      await screen.findByTestId(other, {}, LOAD_TIMEOUT);
-    }
-    for (const otherLine of ['home-news-failed', 'home-videos-failed', 'home-cards-failed'].filter((t) => t !== line)) {
-      expect(screen.queryByTestId(otherLine)).toBeNull();
-    }
-    expect(screen.queryByTestId('home-refresh-failed')).toBeNull();
+    [
+      'competition document',
+      '/JsonResoruce/*/*/Competition.json',
+      'home-cards-failed',
+      'live-cards',
+    ],
+  ])(
+    '%s: says so in its place, the others show; "Try again" brings it',
+    async (_name, route, line, section) => {
+      demo.faults.set({ failRoutes: [route] });
+      const { unmount } = renderHome();
+      await screen.findByTestId(line, {}, LOAD_TIMEOUT);
+      expect(screen.queryByTestId(section)).toBeNull();
+      for (const other of ['home-news', 'home-videos', 'live-cards'].filter((t) => t !== section)) {
+        await screen.findByTestId(other, {}, LOAD_TIMEOUT);
+      }
+      for (const otherLine of [
+        'home-news-failed',
+        'home-videos-failed',
+        'home-cards-failed',
+      ].filter((t) => t !== line)) {
+        expect(screen.queryByTestId(otherLine)).toBeNull();
+      }
+      expect(screen.queryByTestId('home-refresh-failed')).toBeNull();
 
-    demo.faults.reset();
-    fireEvent.press(screen.getByTestId(`${line}-retry`));
-    await settled(() => screen.queryByTestId(section) !== null && screen.queryByTestId(line) === null);
-    unmount();
-  });
+      demo.faults.reset();
+      fireEvent.press(screen.getByTestId(`${line}-retry`));
+      await settled(
+        () => screen.queryByTestId(section) !== null && screen.queryByTestId(line) === null,
+      );
+      unmount();
+    },
+  );
 });
 
 describe('update popup', () => {
   it.each([
-    ['force update, another version', { Application_Updates: 'Force update', App_Version: '9.9.9' }, ['download']],
-    ['optional update, another version', { Application_Updates: 'Optional', App_Version: '9.9.9' }, ['close', 'download']],
-    ['force update, the installed version', { Application_Updates: 'Force update', App_Version: '1.0.0' }, []],
+    [
+      'force update, another version',
+      { Application_Updates: 'Force update', App_Version: '9.9.9' },
+      ['download'],
+    ],
+    [
+      'optional update, another version',
+      { Application_Updates: 'Optional', App_Version: '9.9.9' },
+      ['close', 'download'],
+    ],
+    [
+      'force update, the installed version',
+      { Application_Updates: 'Force update', App_Version: '1.0.0' },
+      [],
+    ],
     ['no update', { Application_Updates: 'None', App_Version: '9.9.9' }, []],
   ])('%s', async (_name, keys, buttons) => {
     demo.config.override({ ...keys, Force_Updatestring: 'A new season, a new app.' });
@@ -403,7 +463,11 @@ describe('update popup', () => {
   });
 
   it('"Download" on Android opens the store page, closes the app and hides the popup', async () => {
-    demo.config.override({ Application_Updates: 'Force update', App_Version: '9.9.9', Android_Applink: 'https://play.example/orb' });
+    demo.config.override({
+      Application_Updates: 'Force update',
+      App_Version: '9.9.9',
+      Android_Applink: 'https://play.example/orb',
+    });
     fakes.apps.platformOS = 'android';
     const { unmount } = renderHome();
     await loaded();
@@ -437,7 +501,9 @@ describe('refresh timer', () => {
           const [header, ...rows] = doc.LtFixtures as [string[], ...unknown[][]];
           const flag = header.indexOf('HVXFlag');
           const col = header.indexOf('state');
-          const rowsNow = rows.map((r) => (r[flag] === '1' ? r.map((v, i) => (i === col ? feed.state : v)) : r));
+          const rowsNow = rows.map((r) =>
+            r[flag] === '1' ? r.map((v, i) => (i === col ? feed.state : v)) : r,
+          );
           callback(null, { ...doc, LtFixtures: [header, ...rowsNow] });
         },
         options,
@@ -574,7 +640,8 @@ describe('refresh timer', () => {
       const { lists, live, unmount } = await liveShown();
       const before = live();
       const afterLoad = lists.calls;
-      const labelBefore = screen.getByTestId(`live-card-${before.matchId}`).props.accessibilityLabel as string;
+      const labelBefore = screen.getByTestId(`live-card-${before.matchId}`).props
+        .accessibilityLabel as string;
       const stampBefore = stamp();
 
       tick(9_999);
@@ -582,13 +649,17 @@ describe('refresh timer', () => {
       expect(lists.calls).toBe(afterLoad);
       // Balls are bowled meanwhile (the service's clock is the fake one).
       tick(1);
-      await until(() => lists.calls === afterLoad + 1 && lists.answered === lists.calls && live() !== before);
+      await until(
+        () => lists.calls === afterLoad + 1 && lists.answered === lists.calls && live() !== before,
+      );
 
       const after = live();
       expect(after.matchId).toBe(before.matchId);
       expect(after).not.toEqual(before);
       expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
-      expect(screen.getByTestId(`live-card-${before.matchId}`).props.accessibilityLabel).not.toBe(labelBefore);
+      expect(screen.getByTestId(`live-card-${before.matchId}`).props.accessibilityLabel).not.toBe(
+        labelBefore,
+      );
       expect(stamp()).not.toBe(stampBefore);
 
       tick(10_000);
@@ -641,16 +712,21 @@ describe('what a screen reader hears', () => {
     const { store, unmount } = renderHome();
     await loaded();
     const { card } = liveCardOf(store.getState().CommonReducer.Fixtures);
-    const batting = card.teams.find((t) => String(t.teamId) === String(card.inningsScores?.[0]?.battingTeamId));
+    const batting = card.teams.find(
+      (t) => String(t.teamId) === String(card.inningsScores?.[0]?.battingTeamId),
+    );
     const fielding = card.teams.find((t) => t !== batting);
-    const spoken = (await screen.findByTestId(`live-card-${card.matchId}`, {}, LOAD_TIMEOUT)).props.accessibilityLabel;
+    const spoken = (await screen.findByTestId(`live-card-${card.matchId}`, {}, LOAD_TIMEOUT)).props
+      .accessibilityLabel;
     expect(spoken).toMatch(
       new RegExp(
         `^${batting?.name} ${card.teamARuns} (for ${card.teamAWks}|all out) after ${card.teamAOversBowled} overs? ` +
           `against ${fielding?.name}.*, live\\. `,
       ),
     );
-    expect((await screen.findByTestId('home-sponsor-strip')).props.accessibilityLabel).toBe('Sponsor: Kestrel Energy');
+    expect((await screen.findByTestId('home-sponsor-strip')).props.accessibilityLabel).toBe(
+      'Sponsor: Kestrel Energy',
+    );
     unmount();
   });
 });

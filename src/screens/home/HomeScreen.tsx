@@ -2,32 +2,39 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { BottomTabBar } from '../../app/BottomTabBar';
-import { openRemoteAddress } from '../../app/handovers';
-import { useAppNavigation } from '../../app/navigation';
-import { RouteNames } from '../../app/routes';
-import { configValue } from '../../data/config';
-import type { NewsItem } from '../../data/newsFeed';
-import { STORE_SCHEMES, safeUrl } from '../../data/safeUrl';
-import type { Id, MatchCard } from '../../data/types';
-import { apps } from '../../platform/apps';
-import type { PlatformOS } from '../../platform/types';
-import type { VideoItem } from '../../data/videoFeed';
-import { settings } from '../../settings';
-import { useCommonActions } from '../../state/hooks';
-import { Images } from '../../ui/images';
-import { makeStyles } from '../../ui/layout';
-import { fontSize, LG_BG_THEME, SQUARE721, TEXT_ON_DARK, TITLE_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
-import { AdBanner, Loading_TextView, Mystatusbar, SlideUpEntrance } from '../../ui/widgets';
-import { LiveStamp } from '../../ui/widgets/LiveStamp';
-import { HomeVideoStrip, NewsFeedList, useVideoPlayback } from '../media';
+import { BottomTabBar } from '@/app/BottomTabBar';
+import { openRemoteAddress } from '@/app/handovers';
+import { useAppNavigation } from '@/app/navigation';
+import { RouteNames } from '@/app/routes';
+import { configValue } from '@/data/config';
+import type { NewsItem } from '@/data/newsFeed';
+import { STORE_SCHEMES, safeUrl } from '@/data/safeUrl';
+import type { Id, MatchCard } from '@/data/types';
+import { apps } from '@/platform/apps';
+import type { PlatformOS } from '@/platform/types';
+import type { VideoItem } from '@/data/videoFeed';
+import { settings } from '@/settings';
+import { useCommonActions } from '@/state/hooks';
+import { Images } from '@/ui/images';
+import { makeStyles } from '@/ui/layout';
+import {
+  fontSize,
+  LG_BG_THEME,
+  SQUARE721,
+  TEXT_ON_DARK,
+  TITLE_BG_COLOR,
+  VIEW_BG_COLOR,
+} from '@/ui/theme';
+import { AdBanner, Loading_TextView, Mystatusbar, SlideUpEntrance } from '@/ui/widgets';
+import { LiveStamp } from '@/ui/widgets/LiveStamp';
+import { HomeVideoStrip, NewsFeedList, useVideoPlayback } from '@/screens/media';
 import { BannerCarousel } from './BannerCarousel';
 import { bannerImages, updateLink, type UpdateChoice } from './homeLogic';
 import { FailedLine, LoadFailed } from './HomeNotices';
 import { LiveMatchPager } from './LiveMatchPager';
 import { UpdatePopup } from './UpdatePopup';
 import { useHomeLoad } from './useHomeLoad';
-import { DECORATIVE_PICTURE, HiddenScreenHeading, sponsorLabel } from '../../ui/a11y';
+import { DECORATIVE_PICTURE, HiddenScreenHeading, sponsorLabel } from '@/ui/a11y';
 
 // Typed as the union: each platform's module narrows it to its own value.
 const platformOS = (): PlatformOS => apps.platformOS;
@@ -93,7 +100,11 @@ export function HomeScreen() {
   const cardPressHandle = useCallback(
     (_matchId: Id, card: MatchCard) => {
       actions.TimelineData_Action(card);
-      navigation.navigate('MatchCenter', { matchId: String(card.matchId), matchState: card.status, MatchType: null });
+      navigation.navigate('MatchCenter', {
+        matchId: String(card.matchId),
+        matchState: card.status,
+        MatchType: null,
+      });
     },
     [actions, navigation],
   );
@@ -101,7 +112,8 @@ export function HomeScreen() {
   /** `NavigationMethod`: the sponsor page only when there is one to show. */
   const NavigationMethod = (route: 'Home_Sponsor') => {
     // no page to show for an empty address, nor for one that fails the address check
-    if (route === 'Home_Sponsor' && safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
+    if (route === 'Home_Sponsor' && safeUrl(configValue(config, 'Sponsors_Link')) === undefined)
+      return;
     navigation.navigate(route);
   };
 
@@ -120,8 +132,14 @@ export function HomeScreen() {
     void openRemoteAddress(configValue(config, 'HomeScreen_BlitzURL'));
   };
 
-  const openMenu = useCallback(() => navigation.navigate(RouteNames.VIEW_HOME_MORE_VIEW), [navigation]);
-  const openResults = useCallback(() => navigation.navigate(RouteNames.VIEW_HOME_RESULTS_VIEW), [navigation]);
+  const openMenu = useCallback(
+    () => navigation.navigate(RouteNames.VIEW_HOME_MORE_VIEW),
+    [navigation],
+  );
+  const openResults = useCallback(
+    () => navigation.navigate(RouteNames.VIEW_HOME_RESULTS_VIEW),
+    [navigation],
+  );
   const openStory = useCallback(
     (description: string) => navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description }),
     [navigation],
@@ -146,7 +164,9 @@ export function HomeScreen() {
           <ScrollView
             testID="home-scroll"
             style={styles.scroll}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={TEXT_ON_DARK} />}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={TEXT_ON_DARK} />
+            }
           >
             {switches.blitzStrip ? (
               <Pressable
@@ -155,7 +175,12 @@ export function HomeScreen() {
                 accessibilityLabel="Second tournament"
                 onPress={openBlitz}
               >
-                <Image source={Images.blitzStrip} style={styles.blitz} contentFit="cover" {...DECORATIVE_PICTURE} />
+                <Image
+                  source={Images.blitzStrip}
+                  style={styles.blitz}
+                  contentFit="cover"
+                  {...DECORATIVE_PICTURE}
+                />
               </Pressable>
             ) : null}
 
@@ -172,15 +197,29 @@ export function HomeScreen() {
             ) : null}
 
             {state.refreshFailed ? (
-              <FailedLine message="Could not refresh." onRetry={reload} testID="home-refresh-failed" />
+              <FailedLine
+                message="Could not refresh."
+                onRetry={reload}
+                testID="home-refresh-failed"
+              />
             ) : null}
 
-            {state.matchcardVisible ? <LiveStamp updatedAt={state.updatedAt} onRefresh={reload} testID="home-updated" /> : null}
+            {state.matchcardVisible ? (
+              <LiveStamp updatedAt={state.updatedAt} onRefresh={reload} testID="home-updated" />
+            ) : null}
             {state.failed.cards ? (
-              <FailedLine message="Could not load the match cards." onRetry={retryCards} testID="home-cards-failed" />
+              <FailedLine
+                message="Could not load the match cards."
+                onRetry={retryCards}
+                testID="home-cards-failed"
+              />
             ) : null}
             {state.matchcardVisible ? (
-              <LiveMatchPager cards={state.cards} initialPage={state.cardPage} onCardPress={cardPressHandle} />
+              <LiveMatchPager
+                cards={state.cards}
+                initialPage={state.cardPage}
+                onCardPress={cardPressHandle}
+              />
             ) : null}
 
             {switches.sponsorStrip ? (
@@ -193,7 +232,11 @@ export function HomeScreen() {
                   style={styles.sponsorBand}
                 >
                   <Image
-                    source={typeof sponsorPicture === 'string' && sponsorPicture !== '' ? { uri: sponsorPicture } : null}
+                    source={
+                      typeof sponsorPicture === 'string' && sponsorPicture !== ''
+                        ? { uri: sponsorPicture }
+                        : null
+                    }
                     style={styles.sponsorPicture}
                     contentFit="contain"
                     {...DECORATIVE_PICTURE}
@@ -203,14 +246,26 @@ export function HomeScreen() {
             ) : null}
 
             {state.failed.videos ? (
-              <FailedLine message="Could not load the videos." onRetry={retryVideos} testID="home-videos-failed" />
+              <FailedLine
+                message="Could not load the videos."
+                onRetry={retryVideos}
+                testID="home-videos-failed"
+              />
             ) : null}
-            {state.videocardVisible ? <VideosSection videos={state.videos} onItemPress={playVideo} /> : null}
+            {state.videocardVisible ? (
+              <VideosSection videos={state.videos} onItemPress={playVideo} />
+            ) : null}
 
             {state.failed.news ? (
-              <FailedLine message="Could not load the top stories." onRetry={retryNews} testID="home-news-failed" />
+              <FailedLine
+                message="Could not load the top stories."
+                onRetry={retryNews}
+                testID="home-news-failed"
+              />
             ) : null}
-            {state.newscardVisible ? <NewsSection news={state.news} onItemPress={openStory} /> : null}
+            {state.newscardVisible ? (
+              <NewsSection news={state.news} onItemPress={openStory} />
+            ) : null}
 
             {/* Without a configuration every section and tab is off; a browser has no pull-to-refresh,
                 so the way back is a button. */}
@@ -237,10 +292,25 @@ const useStyles = makeStyles(({ width, vh }) => ({
   scroll: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   blitz: { width, height: vh(7) },
   androidGap: { height: vh(0.5) },
-  sponsorBand: { backgroundColor: LG_BG_THEME.WHITE_THEME, width, height: vh(8), justifyContent: 'center' },
+  sponsorBand: {
+    backgroundColor: LG_BG_THEME.WHITE_THEME,
+    width,
+    height: vh(8),
+    justifyContent: 'center',
+  },
   sponsorPicture: { width, height: vh(7) },
-  titleBar: { height: vh(6), backgroundColor: TITLE_BG_COLOR, alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Medium, letterSpacing: 1 },
+  titleBar: {
+    height: vh(6),
+    backgroundColor: TITLE_BG_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleText: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Medium,
+    letterSpacing: 1,
+  },
   adBlock: {
     height: vh(10),
     backgroundColor: LG_BG_THEME.WHITE_THEME,

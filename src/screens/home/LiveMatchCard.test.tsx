@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MatchCard } from '../../data/types';
+import type { MatchCard } from '@/data/types';
 import { LiveMatchCard } from './LiveMatchCard';
 
 const base: MatchCard = {
@@ -64,7 +64,15 @@ describe('LiveMatchCard', () => {
       teamBRuns: null,
       teamBWks: null,
     };
-    render(<LiveMatchCard data={upcoming} onCardPress={onCardPress} disableNavigation fullCard compactCard />);
+    render(
+      <LiveMatchCard
+        data={upcoming}
+        onCardPress={onCardPress}
+        disableNavigation
+        fullCard
+        compactCard
+      />,
+    );
     expect(screen.queryByText(/\/20$/)).toBeNull();
     expect(screen.queryByText('LIVE')).toBeNull();
     expect(screen.getByText('Bay Park')).toBeTruthy();

@@ -2,17 +2,29 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Id, MatchCard } from '../../data/types';
-import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '../../ui/a11y';
-import { makeStyles, scoresSideBySide, useSizes } from '../../ui/layout';
-import { fontSize, HELVETICA, LG_BG_THEME, LIVE_CARD_RED, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
+import type { Id, MatchCard } from '@/data/types';
+import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '@/ui/a11y';
+import { makeStyles, scoresSideBySide, useSizes } from '@/ui/layout';
+import {
+  fontSize,
+  HELVETICA,
+  LG_BG_THEME,
+  LIVE_CARD_RED,
+  SQUARE721,
+  VAGROUND,
+  VIEW_BG_COLOR,
+} from '@/ui/theme';
 import { buildLiveCardModel, GO_TO_MATCH_CENTER, type CardSide } from './liveCardModel';
 
 /**
  * Width and height of a card drawn with the given flags on a screen `screenW` wide (the device's
  * screen; on web the app's column). The height is the least: larger text makes the card taller.
  */
-export function liveCardSize(fullCard: boolean, compactCard: boolean, screenW: number): { width: number; height: number } {
+export function liveCardSize(
+  fullCard: boolean,
+  compactCard: boolean,
+  screenW: number,
+): { width: number; height: number } {
   if (!fullCard) return { width: 0.95 * screenW, height: (compactCard ? 0.85 : 1) * 0.5 * screenW };
   return { width: screenW, height: compactCard ? 0.85 * 0.5 * screenW : 0.4 * screenW };
 }
@@ -30,9 +42,22 @@ export interface LiveMatchCardProps {
 }
 
 // Scores wrap rather than being cut when the user's text size leaves them too little room.
-function ScoreBlock({ side, showRR, align }: { side: CardSide; showRR: boolean; align: 'left' | 'right' | 'beside' }) {
+function ScoreBlock({
+  side,
+  showRR,
+  align,
+}: {
+  side: CardSide;
+  showRR: boolean;
+  align: 'left' | 'right' | 'beside';
+}) {
   const styles = useStyles();
-  const place = align === 'left' ? styles.scoreLeft : align === 'right' ? styles.scoreRight : styles.scoreBeside;
+  const place =
+    align === 'left'
+      ? styles.scoreLeft
+      : align === 'right'
+        ? styles.scoreRight
+        : styles.scoreBeside;
   if (!side.score) return <View style={[styles.score, align === 'beside' && styles.scoreBeside]} />;
   return (
     <View style={[styles.score, place]}>
@@ -123,17 +148,11 @@ function LiveMatchCardView({
       )}
 
       <View style={[styles.rowCentred, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
-        <Text style={styles.status}>
-          {model.statusLine}
-        </Text>
+        <Text style={styles.status}>{model.statusLine}</Text>
       </View>
 
       <View style={[styles.rowCentred, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
-        {model.showGoToMatchCenter ? (
-          <Text style={styles.goTo}>
-            {GO_TO_MATCH_CENTER}
-          </Text>
-        ) : null}
+        {model.showGoToMatchCenter ? <Text style={styles.goTo}>{GO_TO_MATCH_CENTER}</Text> : null}
       </View>
     </Pressable>
   );
@@ -148,8 +167,19 @@ const useStyles = makeStyles(({ sw }) => ({
     paddingHorizontal: sw(4),
     overflow: 'hidden',
   },
-  row1: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', alignContent: 'flex-end', justifyContent: 'space-between' },
-  meta: { fontFamily: HELVETICA, fontSize: fontSize.verySmall, color: LG_BG_THEME.LIGHTGREY_THEME, flexShrink: 1 },
+  row1: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    alignContent: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  meta: {
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall,
+    color: LG_BG_THEME.LIGHTGREY_THEME,
+    flexShrink: 1,
+  },
   metaRight: { textAlign: 'right', marginLeft: sw(2) },
   row2: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row2Stacked: { alignItems: 'center', justifyContent: 'center', paddingVertical: sw(1) },
@@ -158,8 +188,18 @@ const useStyles = makeStyles(({ sw }) => ({
   scoreLeft: { alignItems: 'flex-start', paddingLeft: sw(2) },
   scoreRight: { alignItems: 'flex-end', paddingRight: sw(2) },
   scoreBeside: { flex: 0, flexShrink: 1, alignItems: 'flex-start', paddingLeft: sw(2) },
-  runs: { fontFamily: SQUARE721, fontWeight: 'bold', fontSize: fontSize.Large, color: LG_BG_THEME.BLACK_THEME },
-  overs: { fontFamily: HELVETICA, fontSize: fontSize.Small, color: LG_BG_THEME.LIGHTGREY_THEME, marginTop: 2 },
+  runs: {
+    fontFamily: SQUARE721,
+    fontWeight: 'bold',
+    fontSize: fontSize.Large,
+    color: LG_BG_THEME.BLACK_THEME,
+  },
+  overs: {
+    fontFamily: HELVETICA,
+    fontSize: fontSize.Small,
+    color: LG_BG_THEME.LIGHTGREY_THEME,
+    marginTop: 2,
+  },
   vsColumn: { alignItems: 'center', justifyContent: 'center', width: sw(9) * 1.6 },
   vsColumnLive: { marginTop: -sw(9) * 0.5 },
   vsBadge: {
@@ -171,8 +211,25 @@ const useStyles = makeStyles(({ sw }) => ({
     justifyContent: 'center',
   },
   vsText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.verySmall },
-  liveText: { color: LIVE_CARD_RED, fontFamily: SQUARE721, fontSize: fontSize.verySmall, marginTop: 4, letterSpacing: 1 },
+  liveText: {
+    color: LIVE_CARD_RED,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.verySmall,
+    marginTop: 4,
+    letterSpacing: 1,
+  },
   rowCentred: { alignItems: 'center', justifyContent: 'center' },
-  status: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, color: LG_BG_THEME.BLACK_THEME, textAlign: 'center' },
-  goTo: { fontFamily: SQUARE721, fontSize: fontSize.verySmall, color: LIVE_CARD_RED, textAlign: 'center', letterSpacing: 0.5 },
+  status: {
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall_75,
+    color: LG_BG_THEME.BLACK_THEME,
+    textAlign: 'center',
+  },
+  goTo: {
+    fontFamily: SQUARE721,
+    fontSize: fontSize.verySmall,
+    color: LIVE_CARD_RED,
+    textAlign: 'center',
+    letterSpacing: 0.5,
+  },
 }));

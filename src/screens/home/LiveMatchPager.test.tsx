@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import type { MatchCard } from '../../data/types';
+import type { MatchCard } from '@/data/types';
 import { cardKeys, LiveMatchPager, pageOf } from './LiveMatchPager';
 
 // Whether home is the screen on top of its stack; a test flips it as a pushed screen would.
@@ -45,7 +45,9 @@ describe('LiveMatchPager', () => {
 
   it('an "Upcoming" card ignores taps; the others report their card', () => {
     const onCardPress = jest.fn();
-    const { unmount } = render(<LiveMatchPager cards={cards} initialPage={1} onCardPress={onCardPress} />);
+    const { unmount } = render(
+      <LiveMatchPager cards={cards} initialPage={1} onCardPress={onCardPress} />,
+    );
     fireEvent.press(screen.getByTestId('live-card-2'));
     expect(onCardPress).not.toHaveBeenCalled();
     unmount();
@@ -72,17 +74,33 @@ describe('a fresh match list', () => {
   });
 
   it('keeps the match the user looks at in view when a card is added before it', () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const scroll = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
     const live = card(3, 'Live');
-    const { rerender } = render(<LiveMatchPager cards={[card(1, 'Completed'), live]} initialPage={1} onCardPress={jest.fn()} />);
+    const { rerender } = render(
+      <LiveMatchPager
+        cards={[card(1, 'Completed'), live]}
+        initialPage={1}
+        onCardPress={jest.fn()}
+      />,
+    );
     expect(scroll).not.toHaveBeenCalled();
-    rerender(<LiveMatchPager cards={[card(0, 'Upcoming'), card(1, 'Completed'), { ...live, teamARuns: 61 }]} initialPage={1} onCardPress={jest.fn()} />);
+    rerender(
+      <LiveMatchPager
+        cards={[card(0, 'Upcoming'), card(1, 'Completed'), { ...live, teamARuns: 61 }]}
+        initialPage={1}
+        onCardPress={jest.fn()}
+      />,
+    );
     expect(scroll).toHaveBeenCalledWith({ offset: 2 * SCREEN_W, animated: false });
     scroll.mockRestore();
   });
 
   it('comes back to the card the user left when home is on top again, whatever the hidden list reported', () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const scroll = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
     const list = [card(1, 'Completed'), card(2, 'Upcoming'), card(3, 'Live')];
     // A fresh handler each time makes the memoised pager draw again, as home's redraw would.
     const draw = () => <LiveMatchPager cards={list} initialPage={2} onCardPress={jest.fn()} />;
@@ -91,7 +109,11 @@ describe('a fresh match list', () => {
     rerender(draw());
     // A list hidden under the Match Center reports itself at the start.
     fireEvent.scroll(screen.getByTestId('live-cards').children[0] as never, {
-      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 3 * SCREEN_W, height: 1 }, layoutMeasurement: { width: SCREEN_W, height: 1 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 3 * SCREEN_W, height: 1 },
+        layoutMeasurement: { width: SCREEN_W, height: 1 },
+      },
     });
     expect(scroll).not.toHaveBeenCalled();
     mockFocused = true;

@@ -10,9 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Id, MatchCard } from '../../data/types';
-import { makeStyles, useSizes } from '../../ui/layout';
-import { LG_BG_THEME } from '../../ui/theme';
+import type { Id, MatchCard } from '@/data/types';
+import { makeStyles, useSizes } from '@/ui/layout';
+import { LG_BG_THEME } from '@/ui/theme';
 import { liveCardSize, LiveMatchCard } from './LiveMatchCard';
 import { useScreenFocused } from './useScreenFocused';
 import { STATUS_UPCOMING } from '@/domain/matchStatus';
@@ -39,7 +39,11 @@ export function cardKeys(cards: readonly Pick<MatchCard, 'matchId'>[]): string[]
 }
 
 /** The page showing `id`, or the page the pager stood at (within the list) when that match is gone. */
-export function pageOf(cards: readonly Pick<MatchCard, 'matchId'>[], id: Id | undefined, stoodAt: number): number {
+export function pageOf(
+  cards: readonly Pick<MatchCard, 'matchId'>[],
+  id: Id | undefined,
+  stoodAt: number,
+): number {
   const found = cards.findIndex((c) => c.matchId === id);
   if (found >= 0) return found;
   return Math.max(0, Math.min(cards.length - 1, stoodAt));
@@ -52,7 +56,11 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
   const PAGE = useSizes().sw(100);
   const list = useRef<FlatList<MatchCard>>(null);
   const getItemLayout = useCallback(
-    (_: ArrayLike<MatchCard> | null | undefined, index: number) => ({ length: PAGE, offset: PAGE * index, index }),
+    (_: ArrayLike<MatchCard> | null | undefined, index: number) => ({
+      length: PAGE,
+      offset: PAGE * index,
+      index,
+    }),
     [PAGE],
   );
   // The pager follows the match the user looks at, not a position: a fresh list that adds or
@@ -78,7 +86,8 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
   }, [page]);
   const wasFocused = useRef(focused);
   useEffect(() => {
-    if (focused && !wasFocused.current) list.current?.scrollToOffset({ offset: pageRef.current * PAGE, animated: false });
+    if (focused && !wasFocused.current)
+      list.current?.scrollToOffset({ offset: pageRef.current * PAGE, animated: false });
     wasFocused.current = focused;
   }, [focused, PAGE]);
 
@@ -94,7 +103,11 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         disableNavigation={item.status === STATUS_UPCOMING}
         onCardPress={(matchId) => onCardPress(matchId, item)}
         inView={index === page}
-        onFocus={() => setView((v) => (v.index === index && v.id === item.matchId ? v : { id: item.matchId, index }))}
+        onFocus={() =>
+          setView((v) =>
+            v.index === index && v.id === item.matchId ? v : { id: item.matchId, index },
+          )
+        }
       />
     ),
     [onCardPress, page],
@@ -195,6 +208,11 @@ const useStyles = makeStyles(({ sw }) => {
     },
     arrowLeft: { left: sw(3) },
     arrowRight: { right: sw(3) },
-    arrowText: { color: LG_BG_THEME.WHITE_THEME, fontSize: ARROW * 0.7, lineHeight: ARROW * 0.8, fontWeight: 'bold' },
+    arrowText: {
+      color: LG_BG_THEME.WHITE_THEME,
+      fontSize: ARROW * 0.7,
+      lineHeight: ARROW * 0.8,
+      fontWeight: 'bold',
+    },
   };
 });

@@ -1,9 +1,9 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import type { StoredConfig } from '../../data/config';
-import { configValue } from '../../data/config';
-import { makeStyles } from '../../ui/layout';
-import { color, fontSize, LG_BG_THEME, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '../../ui/theme';
+import type { StoredConfig } from '@/data/config';
+import { configValue } from '@/data/config';
+import { makeStyles } from '@/ui/layout';
+import { color, fontSize, LG_BG_THEME, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '@/ui/theme';
 import { updateButtons, type UpdateChoice } from './homeLogic';
 
 export interface UpdatePopupProps {
@@ -37,7 +37,9 @@ export function UpdatePopup({ config, onRequestClose }: UpdatePopupProps) {
                 onPress={() => onRequestClose(choice)}
                 style={[styles.button, i > 0 && styles.buttonDivider]}
               >
-                <Text style={[styles.buttonText, choice === 'Download' && styles.download]}>{choice}</Text>
+                <Text style={[styles.buttonText, choice === 'Download' && styles.download]}>
+                  {choice}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -48,7 +50,12 @@ export function UpdatePopup({ config, onRequestClose }: UpdatePopupProps) {
 }
 
 const useStyles = makeStyles(({ vw }) => ({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: {
     width: vw(80),
     backgroundColor: color.Font_Whitecolor,

@@ -15,7 +15,7 @@ import {
   updatePopupAfterLoad,
   type TimerPhase,
 } from './homeLogic';
-import type { MatchCard } from '../../data/types';
+import type { MatchCard } from '@/data/types';
 
 describe('cards', () => {
   it.each([
@@ -48,19 +48,45 @@ describe('followed competition', () => {
 
 describe('update popup', () => {
   it.each([
-    ['force update, same version', { Application_Updates: 'Force update', App_Version: '1.0.0' }, false, false],
-    ['force update, newer version', { Application_Updates: 'Force update', App_Version: '1.1.0' }, false, true],
-    ['other text, newer version', { Application_Updates: 'Optional', App_Version: '1.1.0' }, false, true],
+    [
+      'force update, same version',
+      { Application_Updates: 'Force update', App_Version: '1.0.0' },
+      false,
+      false,
+    ],
+    [
+      'force update, newer version',
+      { Application_Updates: 'Force update', App_Version: '1.1.0' },
+      false,
+      true,
+    ],
+    [
+      'other text, newer version',
+      { Application_Updates: 'Optional', App_Version: '1.1.0' },
+      false,
+      true,
+    ],
     ['None keeps it hidden', { Application_Updates: 'None', App_Version: '9' }, false, false],
     ['None keeps it shown', { Application_Updates: 'None', App_Version: '9' }, true, true],
-    ['other text, same version hides it', { Application_Updates: 'Optional', App_Version: '1.0.0' }, true, false],
+    [
+      'other text, same version hides it',
+      { Application_Updates: 'Optional', App_Version: '1.0.0' },
+      true,
+      false,
+    ],
     ['no announcement key, another version', { App_Version: '2.0.0' }, false, true],
   ])('%s', (_name, config, before, after) => {
     expect(updatePopupAfterLoad(config, '1.0.0', before)).toBe(after);
   });
 
   it('versions compare loosely', () => {
-    expect(updatePopupAfterLoad({ Application_Updates: 'Optional', App_Version: 2 as never }, '2', false)).toBe(false);
+    expect(
+      updatePopupAfterLoad(
+        { Application_Updates: 'Optional', App_Version: 2 as never },
+        '2',
+        false,
+      ),
+    ).toBe(false);
   });
 
   it('a failed configuration fetch shows no popup, even one shown before', () => {
@@ -82,9 +108,30 @@ describe('competition document', () => {
   const fixtures = (rows: unknown[][]) => ({ LtFixtures: [['ID', 'HVXFlag', 'state'], ...rows] });
 
   it.each([
-    ['featured fixture live', [['1', '0', 'Completed'], ['2', '1', 'Live']], true],
-    ['featured fixture not live', [['1', '0', 'Live'], ['2', '1', 'Completed']], false],
-    ['first featured row decides', [['1', '1', 'Upcoming'], ['2', '1', 'Live']], false],
+    [
+      'featured fixture live',
+      [
+        ['1', '0', 'Completed'],
+        ['2', '1', 'Live'],
+      ],
+      true,
+    ],
+    [
+      'featured fixture not live',
+      [
+        ['1', '0', 'Live'],
+        ['2', '1', 'Completed'],
+      ],
+      false,
+    ],
+    [
+      'first featured row decides',
+      [
+        ['1', '1', 'Upcoming'],
+        ['2', '1', 'Live'],
+      ],
+      false,
+    ],
     ['numeric flag is not the text "1"', [['1', 1, 'Live']], false],
     ['state compared exactly', [['1', '1', 'live']], false],
     ['no featured row', [['1', '0', 'Live']], false],
@@ -98,7 +145,14 @@ describe('competition document', () => {
   });
 
   it('teams get their colours by text ID', () => {
-    const teams = teamsWithColours({ LtTeam: [['ID', 'Name'], ['58', 'Iron Gales'], ['349', 'Falcons'], ['1', 'Guests']] });
+    const teams = teamsWithColours({
+      LtTeam: [
+        ['ID', 'Name'],
+        ['58', 'Iron Gales'],
+        ['349', 'Falcons'],
+        ['1', 'Guests'],
+      ],
+    });
     expect(teams).toEqual([
       { ID: '58', Name: 'Iron Gales', backgroundColor: '#3a225d' },
       { ID: '349', Name: 'Falcons', backgroundColor: '#c1202a' },
@@ -112,7 +166,13 @@ describe('competition document', () => {
     ['upcoming', '2', 'https://s/next/PlayerProfile'],
     ['previous', 3, 'https://s/prev/PlayerProfile'],
   ])('teams of the %s competition', (_name, selector, picUrl) => {
-    const src = teamsSource({ Servarlink: 'https://s/', CurrentCompID: 'cur', UpcomingCompID: 'next', PrevCompID: 'prev', Teams_Comp: selector });
+    const src = teamsSource({
+      Servarlink: 'https://s/',
+      CurrentCompID: 'cur',
+      UpcomingCompID: 'next',
+      PrevCompID: 'prev',
+      Teams_Comp: selector,
+    });
     expect(src.playerPicUrl).toBe(picUrl);
     expect(src.competitionUrl).toBe(picUrl.replace('PlayerProfile', 'Competition.json'));
   });
@@ -142,7 +202,14 @@ describe('sections', () => {
         HomeScreen_ResultsIcon: 2,
         HomeScreen_SponsorView: 1,
       }),
-    ).toEqual({ banner: true, adBanner: false, menuIcon: true, blitzStrip: true, resultsIcon: false, sponsorStrip: true });
+    ).toEqual({
+      banner: true,
+      adBanner: false,
+      menuIcon: true,
+      blitzStrip: true,
+      resultsIcon: false,
+      sponsorStrip: true,
+    });
     expect(Object.values(homeSwitches('')).some(Boolean)).toBe(false);
   });
 });
@@ -162,20 +229,81 @@ describe('refresh timer phases', () => {
 describe('a load that fails in part keeps what the store held', () => {
   const doc = { Servarlink: 'fresh' };
   const heldDoc = { Servarlink: 'held' };
-  const card = (matchId: number, extra: Partial<MatchCard> = {}) => ({ matchId, status: 'Live', ...extra }) as MatchCard;
+  const card = (matchId: number, extra: Partial<MatchCard> = {}) =>
+    ({ matchId, status: 'Live', ...extra }) as MatchCard;
   const fresh = [card(1)];
   const held = [card(9)];
 
   it.each([
-    ['both answered', { config: doc, cards: fresh }, { config: heldDoc, cards: held }, doc, fresh, true, true, false],
-    ['the configuration failed', { config: '' as const, cards: fresh }, { config: heldDoc, cards: held }, heldDoc, fresh, false, true, true],
-    ['the match list failed', { config: doc, cards: [] }, { config: heldDoc, cards: held }, doc, held, true, false, true],
-    ['both failed', { config: '' as const, cards: [] }, { config: heldDoc, cards: held }, heldDoc, held, false, false, true],
+    [
+      'both answered',
+      { config: doc, cards: fresh },
+      { config: heldDoc, cards: held },
+      doc,
+      fresh,
+      true,
+      true,
+      false,
+    ],
+    [
+      'the configuration failed',
+      { config: '' as const, cards: fresh },
+      { config: heldDoc, cards: held },
+      heldDoc,
+      fresh,
+      false,
+      true,
+      true,
+    ],
+    [
+      'the match list failed',
+      { config: doc, cards: [] },
+      { config: heldDoc, cards: held },
+      doc,
+      held,
+      true,
+      false,
+      true,
+    ],
+    [
+      'both failed',
+      { config: '' as const, cards: [] },
+      { config: heldDoc, cards: held },
+      heldDoc,
+      held,
+      false,
+      false,
+      true,
+    ],
     // Nothing held: the failure results go in as they are, and the whole page says so instead.
-    ['both failed, nothing held', { config: '' as const, cards: [] }, { config: '', cards: [] }, '', [], true, true, false],
-    ['the match list failed, nothing held', { config: doc, cards: [] }, { config: '', cards: [] }, doc, [], true, true, true],
+    [
+      'both failed, nothing held',
+      { config: '' as const, cards: [] },
+      { config: '', cards: [] },
+      '',
+      [],
+      true,
+      true,
+      false,
+    ],
+    [
+      'the match list failed, nothing held',
+      { config: doc, cards: [] },
+      { config: '', cards: [] },
+      doc,
+      [],
+      true,
+      true,
+      true,
+    ],
   ])('%s', (_name, fetched, stored, config, cards, storeConfig, storeCards, refreshFailed) => {
-    expect(planLoad(fetched, stored)).toEqual({ config, cards, storeConfig, storeCards, refreshFailed });
+    expect(planLoad(fetched, stored)).toEqual({
+      config,
+      cards,
+      storeConfig,
+      storeCards,
+      refreshFailed,
+    });
   });
 
   it('keeps the card objects that did not change, and the list itself when none did', () => {

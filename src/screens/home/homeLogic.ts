@@ -1,8 +1,14 @@
-import { configValue, isSwitchOn, isTruthyKey, selectCompetition, type StoredConfig } from '../../data/config';
-import { translateArrayToJSON } from '../../data/translateArrayToJSON';
-import type { ConfigData, FixtureRow, MatchCard, TeamRow } from '../../data/types';
-import { isEqual, isNullOrEmpty } from '../../data/utils';
-import { _getBackgorundColor } from '../../ui/theme';
+import {
+  configValue,
+  isSwitchOn,
+  isTruthyKey,
+  selectCompetition,
+  type StoredConfig,
+} from '@/data/config';
+import { translateArrayToJSON } from '@/data/translateArrayToJSON';
+import type { ConfigData, FixtureRow, MatchCard, TeamRow } from '@/data/types';
+import { isEqual, isNullOrEmpty } from '@/data/utils';
+import { _getBackgorundColor } from '@/ui/theme';
 import { STATUS_LIVE } from '@/domain/matchStatus';
 
 /** Position of the first card whose status is exactly "Live", or −1. */
@@ -19,7 +25,9 @@ export function followedCompetitionId(config: StoredConfig): string {
   const upcoming = configValue(config, 'upcoming');
   const followsUpcoming =
     !isNullOrEmpty(upcoming) &&
-    (typeof upcoming === 'string' ? upcoming.includes('home') : Array.isArray(upcoming) && upcoming.includes('home'));
+    (typeof upcoming === 'string'
+      ? upcoming.includes('home')
+      : Array.isArray(upcoming) && upcoming.includes('home'));
   const id = configValue(config, followsUpcoming ? 'UpcomingCompID' : 'CurrentCompID');
   return id === undefined || id === null ? '' : String(id);
 }
@@ -35,7 +43,11 @@ function looseEquals(a: unknown, b: unknown): boolean {
  * shows it when the published version differs from the installed one. Without a document
  * (the fetch failed) there is nothing to announce, so it is hidden.
  */
-export function updatePopupAfterLoad(config: StoredConfig, installedVersion: string, shownBefore: boolean): boolean {
+export function updatePopupAfterLoad(
+  config: StoredConfig,
+  installedVersion: string,
+  shownBefore: boolean,
+): boolean {
   if (config === null || typeof config !== 'object') return false;
   const updates = configValue(config, 'Application_Updates');
   if (looseEquals(updates, 'None')) return shownBefore;
@@ -46,7 +58,9 @@ export type UpdateChoice = 'Close' | 'Download';
 
 /** "Force update" offers only "Download"; any other announcement "Close" and "Download". */
 export function updateButtons(config: StoredConfig): UpdateChoice[] {
-  return configValue(config, 'Application_Updates') === 'Force update' ? ['Download'] : ['Close', 'Download'];
+  return configValue(config, 'Application_Updates') === 'Force update'
+    ? ['Download']
+    : ['Close', 'Download'];
 }
 
 /** The store page "Download" opens on this platform, or null. */
@@ -81,13 +95,19 @@ export function teamsWithColours(doc: unknown): TeamWithColour[] {
  * Where the load of teams reads from. With no document there is no competition to load:
  * the player address is stored empty and nothing is fetched.
  */
-export function teamsSource(config: StoredConfig): { playerPicUrl: string; competitionUrl: string | null } {
+export function teamsSource(config: StoredConfig): {
+  playerPicUrl: string;
+  competitionUrl: string | null;
+} {
   const server = configValue(config, 'Servarlink');
   const comp = selectCompetition(config, 'Teams_Comp');
   if (typeof server !== 'string' || server === '' || comp === undefined || comp === '') {
     return { playerPicUrl: '', competitionUrl: null };
   }
-  return { playerPicUrl: `${server}${comp}/PlayerProfile`, competitionUrl: `${server}${comp}/Competition.json` };
+  return {
+    playerPicUrl: `${server}${comp}/PlayerProfile`,
+    competitionUrl: `${server}${comp}/Competition.json`,
+  };
 }
 
 /** The followed competition's document, or null when there is no server address to ask. */
@@ -169,7 +189,11 @@ export function planLoad(
   const isDocument = (c: StoredConfig): c is ConfigData => c !== null && typeof c === 'object';
   const configOk = isDocument(fetched.config);
   const cardsOk = fetched.cards.length > 0;
-  const config = isDocument(fetched.config) ? fetched.config : isDocument(stored.config) ? stored.config : '';
+  const config = isDocument(fetched.config)
+    ? fetched.config
+    : isDocument(stored.config)
+      ? stored.config
+      : '';
   const cards = cardsOk ? fetched.cards : stored.cards;
   const hasConfig = config !== '';
   return {
@@ -201,4 +225,5 @@ export function reuseUnchangedCards(previous: MatchCard[], next: MatchCard[]): M
 }
 
 /** Whether any card shown is live: only then does the match list follow the match. */
-export const anyCardLive = (cards: readonly Pick<MatchCard, 'status'>[]): boolean => liveMatchIndex(cards) >= 0;
+export const anyCardLive = (cards: readonly Pick<MatchCard, 'status'>[]): boolean =>
+  liveMatchIndex(cards) >= 0;

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 
-import { APIService, type ErrorFirstCallback } from '../../data/APIService';
-import { getFixturesAPI } from '../../data/CricketDataClient';
-import { withDeadline, type CallOptions } from '../../data/http';
-import type { ConfigData, MatchCard } from '../../data/types';
+import { APIService, type ErrorFirstCallback } from '@/data/APIService';
+import { getFixturesAPI } from '@/data/CricketDataClient';
+import { withDeadline, type CallOptions } from '@/data/http';
+import type { ConfigData, MatchCard } from '@/data/types';
 import { initialCardPage, liveMatchIndex } from './homeLogic';
 
 /** The body an error-first operation fetched, or "" when it failed (or was cancelled, and never called back). */
@@ -19,7 +19,9 @@ export const fetchResource = (url: string, signal?: AbortSignal) =>
 
 export async function fetchConfig(signal?: AbortSignal): Promise<ConfigData | ''> {
   const body = await fetched((callback) => APIService.getConfigurationData(callback, { signal }));
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ConfigData) : '';
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as ConfigData)
+    : '';
 }
 
 /**
@@ -69,7 +71,9 @@ export function afterNextFrame(work: () => void) {
 /** Starts the logos of the opening card downloading while the rest of the load runs. */
 export function prefetchOpeningLogos(cards: MatchCard[]) {
   const card = cards[initialCardPage(liveMatchIndex(cards), cards.length)];
-  const urls = [card?.teamAPic, card?.teamBPic].filter((u): u is string => typeof u === 'string' && u !== '');
+  const urls = [card?.teamAPic, card?.teamBPic].filter(
+    (u): u is string => typeof u === 'string' && u !== '',
+  );
   if (urls.length === 0) return;
   try {
     void Image.prefetch(urls, 'memory-disk')?.catch?.(() => undefined);

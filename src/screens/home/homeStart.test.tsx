@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../app/testing';
-import { setupDemoService } from '../../testing/demoService';
+import { renderScreen } from '@/app/testing';
+import { setupDemoService } from '@/testing/demoService';
 import { HomeScreen } from './HomeScreen';
 import { startFirstHomeRequests } from './homeStart';
 
-jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 setupDemoService();
 

@@ -1,7 +1,18 @@
-import type { MatchCard, ServiceTeam } from '../../data/types';
-import { buildLiveCardModel, competitionLine, formatStartTime, hasOvers, spokenScore, statusLine } from './liveCardModel';
+import type { MatchCard, ServiceTeam } from '@/data/types';
+import {
+  buildLiveCardModel,
+  competitionLine,
+  formatStartTime,
+  hasOvers,
+  spokenScore,
+  statusLine,
+} from './liveCardModel';
 
-const team = (teamId: string, name: string): ServiceTeam => ({ teamId, name, logo: { small: { url: `logo-${teamId}` } } });
+const team = (teamId: string, name: string): ServiceTeam => ({
+  teamId,
+  name,
+  logo: { small: { url: `logo-${teamId}` } },
+});
 
 function card(over: Partial<MatchCard> = {}): MatchCard {
   return {
@@ -39,12 +50,16 @@ describe('score blocks', () => {
     ['not a number', Number.NaN, false],
   ])('%s → shown %s', (_name, overs, shown) => {
     expect(hasOvers(overs)).toBe(shown);
-    const model = buildLiveCardModel(card({ teamAOversBowled: overs as never, teamARuns: 120, teamAWks: 3 }));
+    const model = buildLiveCardModel(
+      card({ teamAOversBowled: overs as never, teamARuns: 120, teamAWks: 3 }),
+    );
     expect(model.sideA.score !== null).toBe(shown);
   });
 
   it('first innings of a live match: side A shows runs/wickets and overs of the innings, side B nothing', () => {
-    const model = buildLiveCardModel(card({ teamARuns: 120, teamAWks: 3, teamAOversBowled: '12.3' }));
+    const model = buildLiveCardModel(
+      card({ teamARuns: 120, teamAWks: 3, teamAOversBowled: '12.3' }),
+    );
     expect(model.sideA.score).toEqual({ runs: '120/3', overs: '12.3/20' });
     expect(model.sideB.score).toBeNull();
     expect(model.showLive).toBe(true);
@@ -53,7 +68,14 @@ describe('score blocks', () => {
 
   it('a numeric second innings shows both sides', () => {
     const model = buildLiveCardModel(
-      card({ teamARuns: 160, teamAWks: 7, teamAOversBowled: 20, teamBRuns: 88, teamBWks: 2, teamBOversBowled: 9.4 }),
+      card({
+        teamARuns: 160,
+        teamAWks: 7,
+        teamAOversBowled: 20,
+        teamBRuns: 88,
+        teamBWks: 2,
+        teamBOversBowled: 9.4,
+      }),
     );
     expect(model.sideA.score).toEqual({ runs: '160/7', overs: '20/20' });
     expect(model.sideB.score).toEqual({ runs: '88/2', overs: '9.4/20' });
@@ -93,18 +115,38 @@ describe('status and texts', () => {
     // The zone is the machine's: build the expected text from the local clock fields.
     const iso = '2020-08-18T13:35:42+00:00';
     const d = new Date(iso);
-    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getMonth()];
+    const month = [
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ][d.getMonth()];
     const hour = d.getHours() % 12 || 12;
     const minutes = String(d.getMinutes()).padStart(2, '0');
     const ampm = d.getHours() < 12 ? 'AM' : 'PM';
-    expect(formatStartTime(iso)).toBe(`${month} ${d.getDate()}, ${d.getFullYear()} ${hour}:${minutes} ${ampm}`);
+    expect(formatStartTime(iso)).toBe(
+      `${month} ${d.getDate()}, ${d.getFullYear()} ${hour}:${minutes} ${ampm}`,
+    );
     expect(formatStartTime('not a date')).toBe('');
     expect(formatStartTime(undefined)).toBe('');
   });
 });
 
 describe('names for screen readers', () => {
-  const firstInnings = [{ battingTeamId: '90', progressiveScores: { runs: 59, wickets: 2, oversBowled: '8.3', runRate: 7 } }];
+  const firstInnings = [
+    {
+      battingTeamId: '90',
+      progressiveScores: { runs: 59, wickets: 2, oversBowled: '8.3', runRate: 7 },
+    },
+  ];
   const zone = new Date('2025-11-20T19:00:00+00:00');
   const when = formatStartTime(zone.toISOString());
 
@@ -128,9 +170,21 @@ describe('names for screen readers', () => {
       },
       'Iron Gales 61 all out after 14 overs against Marlins 62 for 1 after 1 over. Marlins won by 9 wickets',
     ],
-    ['upcoming: the teams, the ground and the time', { status: 'Upcoming' }, `Iron Gales against Marlins, Harbour Oval, ${when}`],
-    ['a toss is live but has no score yet', { status: 'Toss', venue: '' }, `Iron Gales against Marlins, live, ${when}`],
-    ['sides the service left unnamed', { status: 'Upcoming', teams: [], venue: '', startDate: '' }, 'Side A against Side B'],
+    [
+      'upcoming: the teams, the ground and the time',
+      { status: 'Upcoming' },
+      `Iron Gales against Marlins, Harbour Oval, ${when}`,
+    ],
+    [
+      'a toss is live but has no score yet',
+      { status: 'Toss', venue: '' },
+      `Iron Gales against Marlins, live, ${when}`,
+    ],
+    [
+      'sides the service left unnamed',
+      { status: 'Upcoming', teams: [], venue: '', startDate: '' },
+      'Side A against Side B',
+    ],
   ])('%s', (_name, over, spoken) => {
     expect(buildLiveCardModel(card(over)).accessibilityLabel).toBe(spoken);
   });

@@ -1,9 +1,21 @@
-import type { MatchCard } from '../../data/types';
-import { isEqual } from '../../data/utils';
+import type { MatchCard } from '@/data/types';
+import { isEqual } from '@/data/utils';
 import { STATUS_LIVE, STATUS_TOSS, STATUS_YET_TO_BEGIN } from '@/domain/matchStatus';
-import { formatStartTime, hasOvers, sidesInCardOrder, spokenMatch, statusLine } from '@/domain/spokenMatch';
+import {
+  formatStartTime,
+  hasOvers,
+  sidesInCardOrder,
+  spokenMatch,
+  statusLine,
+} from '@/domain/spokenMatch';
 
-export { formatStartTime, hasOvers, sidesInCardOrder, spokenScore, statusLine } from '@/domain/spokenMatch';
+export {
+  formatStartTime,
+  hasOvers,
+  sidesInCardOrder,
+  spokenScore,
+  statusLine,
+} from '@/domain/spokenMatch';
 
 export interface SideScore {
   /** Runs and wickets, e.g. "120/3". */
@@ -42,7 +54,12 @@ export function competitionLine(gender: unknown, title: unknown): string {
   return `${gender === 'Female' ? 'Women' : 'Men'}: ${cut === -1 ? t : t.slice(0, cut)}`;
 }
 
-function scoreOf(runs: unknown, wks: unknown, overs: unknown, oversPerInnings: unknown): SideScore | null {
+function scoreOf(
+  runs: unknown,
+  wks: unknown,
+  overs: unknown,
+  oversPerInnings: unknown,
+): SideScore | null {
   if (!hasOvers(overs)) return null;
   return { runs: `${show(runs)}/${show(wks)}`, overs: `${show(overs)}/${show(oversPerInnings)}` };
 }

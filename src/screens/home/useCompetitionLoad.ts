@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { StoredConfig } from '../../data/config';
-import { useCommonActions } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import type { StoredConfig } from '@/data/config';
+import { useCommonActions } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { competitionUrl, isFeaturedFixtureLive, teamsSource, teamsWithColours } from './homeLogic';
 import { fetchResource, type LoadSession } from './homeRequests';
 import { useRefreshTimer } from './useRefreshTimer';
@@ -45,7 +45,11 @@ export function useCompetitionLoad(session: LoadSession) {
   );
 
   const competitionLoad = useCallback(
-    async function load(config: StoredConfig, outcome: CompetitionOutcome, shared?: SharedFetches): Promise<void> {
+    async function load(
+      config: StoredConfig,
+      outcome: CompetitionOutcome,
+      shared?: SharedFetches,
+    ): Promise<void> {
       const url = competitionUrl(config, followed.current);
       // Cancelled by a newer load: that load reports the section, not this one.
       const signal = session.signal();

@@ -1,15 +1,23 @@
-import { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useStore } from 'react-redux';
 
-import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
-import type { NewsItem } from '../../data/newsFeed';
-import type { MatchCard } from '../../data/types';
-import { isNullOrEmpty } from '../../data/utils';
-import type { VideoItem } from '../../data/videoFeed';
-import { apps } from '../../platform/apps';
-import type { PlatformOS } from '../../platform/types';
-import { useCommonActions } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import type { NewsItem } from '@/data/newsFeed';
+import type { MatchCard } from '@/data/types';
+import { isNullOrEmpty } from '@/data/utils';
+import type { VideoItem } from '@/data/videoFeed';
+import { apps } from '@/platform/apps';
+import type { PlatformOS } from '@/platform/types';
+import { useCommonActions } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import {
   followedCompetitionId,
   homeSwitches,
@@ -23,7 +31,11 @@ import {
 } from './homeLogic';
 import { fetchCardsAndConfig, useLoadSession, type FirstAnswers } from './homeRequests';
 import { claimFirstHomeRequests } from './homeStart';
-import { useCompetitionLoad, type CompetitionOutcome, type SharedFetches } from './useCompetitionLoad';
+import {
+  useCompetitionLoad,
+  type CompetitionOutcome,
+  type SharedFetches,
+} from './useCompetitionLoad';
 import { useHomeFeeds, type FeedResults } from './useHomeFeeds';
 import { useLiveCards } from './useLiveCards';
 
@@ -112,8 +124,18 @@ export function useHomeLoad() {
 
   const feedResults = useMemo<FeedResults>(
     () => ({
-      videos: (videos) => patchBelowTheFold((s) => ({ videos, videocardVisible: true, ...withFailure('videos', false)(s) })),
-      news: (news) => patchBelowTheFold((s) => ({ news, newscardVisible: true, ...withFailure('news', false)(s) })),
+      videos: (videos) =>
+        patchBelowTheFold((s) => ({
+          videos,
+          videocardVisible: true,
+          ...withFailure('videos', false)(s),
+        })),
+      news: (news) =>
+        patchBelowTheFold((s) => ({
+          news,
+          newscardVisible: true,
+          ...withFailure('news', false)(s),
+        })),
       failed: (feed) => patchBelowTheFold(withFailure(feed, true)),
     }),
     [patchBelowTheFold],
@@ -195,7 +217,8 @@ export function useHomeLoad() {
         };
 
         const shared: SharedFetches = new Map();
-        if (isSwitchOn(config, 'Matchcard_Visible')) void competitionLoad(config, cardsOutcome, shared);
+        if (isSwitchOn(config, 'Matchcard_Visible'))
+          void competitionLoad(config, cardsOutcome, shared);
         else sections.matchcardVisible = false;
 
         if (isSwitchOn(config, 'Videocard_Visible')) startVideos(config);
@@ -223,7 +246,19 @@ export function useHomeLoad() {
         patch({ fetching: false });
       }
     },
-    [actions, cardsOutcome, competitionLoad, fetchFirstTwo, patch, session, setFollowed, startNews, startVideos, store, teamsLoad],
+    [
+      actions,
+      cardsOutcome,
+      competitionLoad,
+      fetchFirstTwo,
+      patch,
+      session,
+      setFollowed,
+      startNews,
+      startVideos,
+      store,
+      teamsLoad,
+    ],
   );
 
   const firstShown = useEffectEvent(() => {
@@ -256,7 +291,10 @@ export function useHomeLoad() {
     [cardsOutcome, competitionLoad, config, startNews, startVideos],
   );
 
-  const onLiveCards = useCallback((cards: MatchCard[], at: Date) => patch({ cards, updatedAt: at }), [patch]);
+  const onLiveCards = useCallback(
+    (cards: MatchCard[], at: Date) => patch({ cards, updatedAt: at }),
+    [patch],
+  );
   useLiveCards({
     session,
     config,

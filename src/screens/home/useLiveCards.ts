@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import type { StoredConfig } from '../../data/config';
-import { getFixturesAPI } from '../../data/CricketDataClient';
-import type { MatchCard } from '../../data/types';
-import { liveRefreshSeconds } from '../../live/liveRefresh';
-import { useLiveRefresh } from '../../live/useLiveRefresh';
-import { useCommonActions } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import type { StoredConfig } from '@/data/config';
+import { getFixturesAPI } from '@/data/CricketDataClient';
+import type { MatchCard } from '@/data/types';
+import { liveRefreshSeconds } from '@/live/liveRefresh';
+import { useLiveRefresh } from '@/live/useLiveRefresh';
+import { useCommonActions } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { anyCardLive, reuseUnchangedCards } from './homeLogic';
 import type { LoadSession } from './homeRequests';
 import { useScreenFocused } from './useScreenFocused';
@@ -41,5 +41,9 @@ export function useLiveCards({ session, config, cards, shown, onCards }: LiveCar
   }, [actions, onCards, session, store]);
 
   const focused = useScreenFocused();
-  useLiveRefresh({ active: focused && shown && anyCardLive(cards), seconds: liveRefreshSeconds(config), refresh });
+  useLiveRefresh({
+    active: focused && shown && anyCardLive(cards),
+    seconds: liveRefreshSeconds(config),
+    refresh,
+  });
 }

@@ -11,7 +11,10 @@ export const REFRESH_INTERVAL_MS = 17_000;
  * featured fixture is live, with the tick to run if that starts the timer.
  */
 export function useRefreshTimer() {
-  const ref = useRef<{ phase: TimerPhase; handle: ReturnType<typeof setInterval> | null }>({ phase: 'none', handle: null });
+  const ref = useRef<{ phase: TimerPhase; handle: ReturnType<typeof setInterval> | null }>({
+    phase: 'none',
+    handle: null,
+  });
 
   useEffect(() => {
     const timer = ref.current;
@@ -20,18 +23,15 @@ export function useRefreshTimer() {
     };
   }, []);
 
-  return useCallback(
-    (live: boolean, tick: () => void) => {
-      const timer = ref.current;
-      const next = nextTimerPhase(timer.phase, live);
-      if (timer.phase === 'none' && next === 'running') {
-        timer.handle = setInterval(tick, REFRESH_INTERVAL_MS);
-      } else if (timer.phase === 'running' && next === 'stopped' && timer.handle !== null) {
-        // The handle is kept: this screen never starts another timer.
-        clearInterval(timer.handle);
-      }
-      timer.phase = next;
-    },
-    [],
-  );
+  return useCallback((live: boolean, tick: () => void) => {
+    const timer = ref.current;
+    const next = nextTimerPhase(timer.phase, live);
+    if (timer.phase === 'none' && next === 'running') {
+      timer.handle = setInterval(tick, REFRESH_INTERVAL_MS);
+    } else if (timer.phase === 'running' && next === 'stopped' && timer.handle !== null) {
+      // The handle is kept: this screen never starts another timer.
+      clearInterval(timer.handle);
+    }
+    timer.phase = next;
+  }, []);
 }

@@ -1,12 +1,18 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { CARD_WHITE, fontSize, HELVETICA, TEXT_ON_DARK } from '../../ui/theme';
-import { makeStyles } from '../../ui/layout';
+import { CARD_WHITE, fontSize, HELVETICA, TEXT_ON_DARK } from '@/ui/theme';
+import { makeStyles } from '@/ui/layout';
 import { ballBadgeColor, ballSpokenLabel, ballSymbol } from './ballBadge';
 
 /** A recent ball: its symbol on a coloured disc inside a white ring. */
-export const BallBadge = memo(function BallBadge({ shortDescription, testID }: { shortDescription?: string | null; testID?: string }) {
+export const BallBadge = memo(function BallBadge({
+  shortDescription,
+  testID,
+}: {
+  shortDescription?: string | null;
+  testID?: string;
+}) {
   const styles = useStyles();
   return (
     <View
@@ -16,7 +22,10 @@ export const BallBadge = memo(function BallBadge({ shortDescription, testID }: {
       accessibilityRole="image"
       accessibilityLabel={ballSpokenLabel(shortDescription)}
     >
-      <View testID={testID ? `${testID}-disc` : undefined} style={[styles.disc, { backgroundColor: ballBadgeColor(shortDescription) }]}>
+      <View
+        testID={testID ? `${testID}-disc` : undefined}
+        style={[styles.disc, { backgroundColor: ballBadgeColor(shortDescription) }]}
+      >
         <Text style={styles.symbol} numberOfLines={1} adjustsFontSizeToFit>
           {ballSymbol(shortDescription)}
         </Text>
@@ -42,5 +51,10 @@ const useStyles = makeStyles(({ vw }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  symbol: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Small },
+  symbol: {
+    color: TEXT_ON_DARK,
+    fontFamily: HELVETICA,
+    fontWeight: '700',
+    fontSize: fontSize.Small,
+  },
 }));

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, HELVETICA, TEXT_ON_DARK } from '../../ui/theme';
-import { makeStyles } from '../../ui/layout';
+import { fontSize, HELVETICA, TEXT_ON_DARK } from '@/ui/theme';
+import { makeStyles } from '@/ui/layout';
 import { ballCommentText, ballNumberText } from './ballLine';
 import type { BallRecord } from '@/domain/matchRecords';
 
@@ -20,7 +20,9 @@ export const BallLine = memo(function BallLine({ ball, indented = false }: BallL
       {indented ? <View style={styles.gap} /> : null}
       <Text style={styles.number}>{ballNumberText(ball)}</Text>
       <View style={styles.gap} />
-      <Text style={[styles.text, indented ? styles.textIndented : styles.textPlain]}>{ballCommentText(ball)}</Text>
+      <Text style={[styles.text, indented ? styles.textIndented : styles.textPlain]}>
+        {ballCommentText(ball)}
+      </Text>
     </View>
   );
 });
@@ -43,7 +45,12 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     textAlign: 'right',
   },
   gap: { width: '2%' },
-  text: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.lightMedium_50, lineHeight: fontSize.lightMedium_50 * 1.35 },
+  text: {
+    color: TEXT_ON_DARK,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.lightMedium_50,
+    lineHeight: fontSize.lightMedium_50 * 1.35,
+  },
   textPlain: { width: '88%' },
   textIndented: { width: '86%' },
 }));

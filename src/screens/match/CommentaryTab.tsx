@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
-import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
-import { floatingButtonRoom } from '../../ui/widgets/Floating_Image';
+import { makeStyles } from '@/ui/layout';
+import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
+import { floatingButtonRoom } from '@/ui/widgets/Floating_Image';
 import { BallLine } from './BallLine';
 import type { BallRecord } from '@/domain/matchRecords';
 import { chosenCommentary, teamLabel, type TeamButton } from './tabModels';
@@ -21,9 +21,16 @@ const renderBall: ListRenderItem<BallRecord> = ({ item }) => <BallLine ball={ite
  * Ball-by-ball commentary of the chosen innings. A whole innings runs to well over a hundred
  * lines of wrapping text, so the page is a virtualized list with the switch as its header.
  */
-export function CommentaryTab({ commentary, activeCommentaryTab, onTeamPress }: CommentaryTabProps) {
+export function CommentaryTab({
+  commentary,
+  activeCommentaryTab,
+  onTeamPress,
+}: CommentaryTabProps) {
   const styles = useStyles();
-  const balls = commentary === null || commentary === undefined ? [] : chosenCommentary(commentary, activeCommentaryTab);
+  const balls =
+    commentary === null || commentary === undefined
+      ? []
+      : chosenCommentary(commentary, activeCommentaryTab);
   // Counted from the innings' first ball: a refresh puts new balls on top, and the rows already
   // drawn keep their keys instead of all being drawn again.
   const count = balls.length;
@@ -67,5 +74,10 @@ export function CommentaryTab({ commentary, activeCommentaryTab, onTeamPress }: 
 const useStyles = makeStyles(({ vw, vh }) => ({
   list: { paddingBottom: floatingButtonRoom(vw, vh) },
   empty: { height: vh(50), alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
+  emptyText: {
+    color: TEXT_ON_DARK,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Medium,
+    textAlign: 'center',
+  },
 }));

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
-import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
-import { safeUrl } from '../../data/safeUrl';
-import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
-import { makeStyles } from '../../ui/layout';
+import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { safeUrl } from '@/data/safeUrl';
+import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
+import { makeStyles } from '@/ui/layout';
 import { MatchSummaryCard } from './MatchSummaryCard';
 import { playingElevenRows, teamLabel, type TeamButton } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
-import { DECORATIVE_PICTURE, sponsorLabel } from '../../ui/a11y';
+import { DECORATIVE_PICTURE, sponsorLabel } from '@/ui/a11y';
 
 export interface InfoTabProps {
   summaryData: unknown;
@@ -19,7 +19,13 @@ export interface InfoTabProps {
 }
 
 /** The summary card, the optional sponsor image and the playing eleven of the chosen side. */
-export function InfoTab({ summaryData, config, activeInfoTab, onTeamPress, navigate }: InfoTabProps) {
+export function InfoTab({
+  summaryData,
+  config,
+  activeInfoTab,
+  onTeamPress,
+  navigate,
+}: InfoTabProps) {
   const styles = useStyles();
   if (summaryData === null || summaryData === undefined) return null;
   const sponsorImage = configValue(config, 'Sponsors_PlayingXI_ImageLink');
@@ -40,7 +46,12 @@ export function InfoTab({ summaryData, config, activeInfoTab, onTeamPress, navig
           style={styles.sponsor}
         >
           {typeof sponsorImage === 'string' && sponsorImage !== '' ? (
-            <Image source={{ uri: sponsorImage }} style={styles.sponsorImage} contentFit="contain" {...DECORATIVE_PICTURE} />
+            <Image
+              source={{ uri: sponsorImage }}
+              style={styles.sponsorImage}
+              contentFit="contain"
+              {...DECORATIVE_PICTURE}
+            />
           ) : null}
         </Pressable>
       ) : null}

@@ -1,12 +1,18 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
-import { renderScreen } from '../../app/testing';
-import { setupDemoService } from '../../testing/demoService';
-import { fakes } from '../../platform/testing/fakes';
-import { initialCommonState } from '../../state/reducer';
+import { renderScreen } from '@/app/testing';
+import { setupDemoService } from '@/testing/demoService';
+import { fakes } from '@/platform/testing/fakes';
+import { initialCommonState } from '@/state/reducer';
 import { DEMO_MATCH_IDS } from '../../../demo/service';
 
-jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 type Screen = typeof import('./MatchCenterScreen');
 
@@ -39,13 +45,25 @@ async function configDocument(): Promise<Record<string, unknown>> {
 }
 
 /** Opens the Match Center the way the openers do: the card in the store, the id in the params. */
-async function open(matchId: number, configKeys: Record<string, unknown> = {}, beforeRender?: () => void) {
+async function open(
+  matchId: number,
+  configKeys: Record<string, unknown> = {},
+  beforeRender?: () => void,
+) {
   const config = { ...(await configDocument()), ...configKeys };
   beforeRender?.();
-  const card = { matchId, status: 'Live', title: `Match ${matchId}: demo`, description: '', venue: 'Oval, Town' };
+  const card = {
+    matchId,
+    status: 'Live',
+    title: `Match ${matchId}: demo`,
+    description: '',
+    venue: 'Oval, Town',
+  };
   const view = renderScreen(<MatchCenterScreen />, {
     params: { matchId: String(matchId), matchState: 'Live', MatchType: null },
-    state: { CommonReducer: { ...initialCommonState, Config_Data: config, timelineData: card as never } },
+    state: {
+      CommonReducer: { ...initialCommonState, Config_Data: config, timelineData: card as never },
+    },
   });
   return view;
 }
@@ -67,14 +85,22 @@ async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
 
 const spinner = () => screen.queryByTestId('mc-spinner');
 const loaded = () => until(() => spinner() === null);
-const tab = (name: 'info' | 'scorecard' | 'timeline' | 'commentary') => fireEvent.press(screen.getByTestId(`mc-tab-${name}`));
+const tab = (name: 'info' | 'scorecard' | 'timeline' | 'commentary') =>
+  fireEvent.press(screen.getByTestId(`mc-tab-${name}`));
 const page = (name: string) => within(screen.getByTestId(`mc-tab-${name}-page`));
 const raw = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const numbers = (name: string) => page(name).queryAllByText(/^ \d+\.$/, raw).map((n) => n.props.children);
-const names = (name: string) => page(name).queryAllByText(/^ .+ $/, raw).map((n) => n.props.children);
+const numbers = (name: string) =>
+  page(name)
+    .queryAllByText(/^ \d+\.$/, raw)
+    .map((n) => n.props.children);
+const names = (name: string) =>
+  page(name)
+    .queryAllByText(/^ .+ $/, raw)
+    .map((n) => n.props.children);
 // Browsers read only aria-selected (react-native-web drops accessibilityState), so that is what is checked.
 const selected = (testID: string) =>
-  screen.UNSAFE_root.findAll((n) => n.props.testID === testID && 'aria-selected' in n.props)[0]?.props['aria-selected'];
+  screen.UNSAFE_root.findAll((n) => n.props.testID === testID && 'aria-selected' in n.props)[0]
+    ?.props['aria-selected'];
 
 describe('Match Center against the demo league', () => {
   it('shows the spinner, then the four tabs; each team switch keeps its own choice', async () => {
@@ -82,7 +108,9 @@ describe('Match Center against the demo league', () => {
     expect(spinner()).not.toBeNull();
     await loaded();
 
-    expect(['info', 'scorecard', 'timeline', 'commentary'].map((t) => selected(`mc-tab-${t}`))).toEqual([true, false, false, false]);
+    expect(
+      ['info', 'scorecard', 'timeline', 'commentary'].map((t) => selected(`mc-tab-${t}`)),
+    ).toEqual([true, false, false, false]);
     const first = numbers('info');
     expect(first.length).toBeGreaterThanOrEqual(11);
     expect(first[0]).toBe(' 1.');
@@ -98,8 +126,14 @@ describe('Match Center against the demo league', () => {
     tab('scorecard');
     expect(selected('mc-tab-scorecard')).toBe(true);
     expect(selected('scorecard-team-switch-1')).toBe(true);
-    const battersOf = () => within(page('scorecard').getByTestId('batting-table')).getAllByText(/./).map((n) => n.props.children);
-    const lines = () => ['scorecard-extras', 'scorecard-total', 'scorecard-fow'].map((id) => page('scorecard').getByTestId(id).props.children);
+    const battersOf = () =>
+      within(page('scorecard').getByTestId('batting-table'))
+        .getAllByText(/./)
+        .map((n) => n.props.children);
+    const lines = () =>
+      ['scorecard-extras', 'scorecard-total', 'scorecard-fow'].map(
+        (id) => page('scorecard').getByTestId(id).props.children,
+      );
     const [firstBatters, firstLines] = [battersOf(), lines()];
     fireEvent.press(screen.getByTestId('scorecard-team-switch-2'));
     expect(battersOf()).not.toEqual(firstBatters);
@@ -135,7 +169,9 @@ describe('Match Center against the demo league', () => {
 
     tab('timeline');
     expect(page('timeline').getByText('BATSMEN ')).toBeTruthy();
-    expect(page('timeline').getByTestId('recent-ball-0').props.accessibilityLabel).toEqual(expect.any(String));
+    expect(page('timeline').getByTestId('recent-ball-0').props.accessibilityLabel).toEqual(
+      expect.any(String),
+    );
   });
 
   it('with the scorecard route failing, the Scorecard says so with "Try again", and the others work', async () => {
@@ -161,7 +197,10 @@ describe('Match Center against the demo league', () => {
     await loaded();
     for (const name of ['info', 'scorecard', 'timeline', 'commentary'] as const) {
       tab(name);
-      expect([name, page(name).queryByText('The match could not be loaded.') !== null]).toEqual([name, true]);
+      expect([name, page(name).queryByText('The match could not be loaded.') !== null]).toEqual([
+        name,
+        true,
+      ]);
       expect(page(name).getByLabelText('Try again')).toBeTruthy();
     }
     h.faults.reset();
@@ -229,25 +268,33 @@ describe('Match Center against the demo league', () => {
     view.unmount();
     await new Promise((r) => realSetTimeout(r, 900));
     expect(requests.every((r) => r.signal?.aborted)).toBe(true);
-    expect(requests.some((r) => r.url.includes('/scorecard') || r.url.includes('/balls'))).toBe(false);
+    expect(requests.some((r) => r.url.includes('/scorecard') || r.url.includes('/balls'))).toBe(
+      false,
+    );
   });
 });
 
 describe('Match Center live refresh', () => {
   const LIVE = DEMO_MATCH_IDS.live;
-  const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+  const fakeClock = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
   const later = (ms: number) =>
     act(async () => {
       jest.advanceTimersByTime(ms);
     });
-  const paths = (from: number) => requests.slice(from).map((r) => new URL(r.url).pathname.replace(/^.*\/v1\//, '/v1/'));
-  const newestLine = () => within(page('timeline').getByTestId('timeline-commentary')).getAllByText(/ to /)[0].props.children;
+  const paths = (from: number) =>
+    requests.slice(from).map((r) => new URL(r.url).pathname.replace(/^.*\/v1\//, '/v1/'));
+  const newestLine = () =>
+    within(page('timeline').getByTestId('timeline-commentary')).getAllByText(/ to /)[0].props
+      .children;
 
   it('fetches the three records again in the background, one configuration fetch each time, leaving tab and team switch where they were', async () => {
     fakeClock();
     await open(LIVE, { LiveRefresh_Seconds: 5 });
     await loaded();
-    expect(screen.getByTestId('mc-live-stamp-time').props.children).toMatch(/^Updated \d\d:\d\d:\d\d$/);
+    expect(screen.getByTestId('mc-live-stamp-time').props.children).toMatch(
+      /^Updated \d\d:\d\d:\d\d$/,
+    );
     expect(paths(0)).toHaveLength(4);
 
     tab('timeline');
@@ -320,7 +367,12 @@ describe('Match Center live refresh', () => {
 describe('Match Center header and chat button', () => {
   it.each([
     ['a sponsor link opens Home_Sponsor', { HomeScreen_SponsorView: 1 }, true, ['Home_Sponsor']],
-    ['an empty sponsor link ignores the tap', { HomeScreen_SponsorView: '1', Sponsors_Link: '' }, true, []],
+    [
+      'an empty sponsor link ignores the tap',
+      { HomeScreen_SponsorView: '1', Sponsors_Link: '' },
+      true,
+      [],
+    ],
     ['switched off: no sponsor image', { HomeScreen_SponsorView: 0 }, false, []],
   ])('%s', async (_name, keys, shown, routes) => {
     const view = await open(DEMO_MATCH_IDS.completed, keys);
@@ -329,12 +381,15 @@ describe('Match Center header and chat button', () => {
     expect(sponsor !== null).toBe(shown);
     if (sponsor) fireEvent.press(sponsor);
     fireEvent.press(screen.getByTestId('mc-back'));
-    expect(view.navigation.calls).toEqual([...routes.map((name) => ({ type: 'navigate', name })), { type: 'goBack' }]);
+    expect(view.navigation.calls).toEqual([
+      ...routes.map((name) => ({ type: 'navigate', name })),
+      { type: 'goBack' },
+    ]);
   });
 
   it('the chat button hands over to the installed chat app on Android, and does nothing on iOS', async () => {
     fakes.apps.platformOS = 'android';
-    fakes.apps.installed.add(jest.requireActual('../../settings').settings.chatAppPackage);
+    fakes.apps.installed.add(jest.requireActual('@/settings').settings.chatAppPackage);
     await open(DEMO_MATCH_IDS.completed);
     await loaded();
     await act(async () => {

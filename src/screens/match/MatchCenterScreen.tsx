@@ -1,31 +1,52 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { _redirectToChat } from '../../app/handovers';
-import { useAppNavigation, useRouteParams, useScreenTitle, useSetRouteParams } from '../../app/navigation';
-import { matchTitle } from '../../app/titles';
-import { configValue, isSwitchOn } from '../../data/config';
-import { safeUrl } from '../../data/safeUrl';
-import { liveRefreshSeconds } from '../../live/liveRefresh';
-import { useLiveRefresh } from '../../live/useLiveRefresh';
-import { apps } from '../../platform/apps';
-import { useCommonSnapshot } from '../../state/hooks';
-import { makeStyles, useSizes, wholeWordsWidth } from '../../ui/layout';
-import { CARD_WHITE, content, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
-import { floatingButtonRoom, Floating_Image } from '../../ui/widgets/Floating_Image';
-import { LiveStamp } from '../../ui/widgets/LiveStamp';
-import { Spinner } from '../../ui/widgets/Spinner';
+import { _redirectToChat } from '@/app/handovers';
+import {
+  useAppNavigation,
+  useRouteParams,
+  useScreenTitle,
+  useSetRouteParams,
+} from '@/app/navigation';
+import { matchTitle } from '@/app/titles';
+import { configValue, isSwitchOn } from '@/data/config';
+import { safeUrl } from '@/data/safeUrl';
+import { liveRefreshSeconds } from '@/live/liveRefresh';
+import { useLiveRefresh } from '@/live/useLiveRefresh';
+import { apps } from '@/platform/apps';
+import { useCommonSnapshot } from '@/state/hooks';
+import { makeStyles, useSizes, wholeWordsWidth } from '@/ui/layout';
+import {
+  CARD_WHITE,
+  content,
+  fontSize,
+  SQUARE721,
+  TAB_BG,
+  TEXT_ON_DARK,
+  VIEW_BG_COLOR,
+} from '@/ui/theme';
+import { floatingButtonRoom, Floating_Image } from '@/ui/widgets/Floating_Image';
+import { LiveStamp } from '@/ui/widgets/LiveStamp';
+import { Spinner } from '@/ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
 import { loadMatchCenter } from './loadMatchCenter';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
-import { answered, applyLoad, followSummary, isLiveMatch, NO_DATA, tabBodies, type MatchCenterData } from './matchCenterModel';
+import {
+  answered,
+  applyLoad,
+  followSummary,
+  isLiveMatch,
+  NO_DATA,
+  tabBodies,
+  type MatchCenterData,
+} from './matchCenterModel';
 import { member } from '@/domain/matchRecords';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
 import { TimelineTab } from './TimelineTab';
-import { useTabKeys } from '../../ui/tabList';
+import { useTabKeys } from '@/ui/tabList';
 
 // A summary without a live summary still draws the Timeline's frame (card, titles, empty panels).
 const NO_LIVE_SUMMARY = {};
@@ -38,11 +59,25 @@ const TABS = [
 ] as const;
 
 // Each page is the panel of its tab; a focus stop of its own, so its content scrolls by keyboard.
-const panel = (index: number) => ({ role: 'tabpanel' as const, 'aria-labelledby': TABS[index].testID, tabIndex: 0 as const });
+const panel = (index: number) => ({
+  role: 'tabpanel' as const,
+  'aria-labelledby': TABS[index].testID,
+  tabIndex: 0 as const,
+});
 
-function _withContent(index: number, page: ReactElement, scrollEnabled: boolean, room: StyleProp<ViewStyle>) {
+function _withContent(
+  index: number,
+  page: ReactElement,
+  scrollEnabled: boolean,
+  room: StyleProp<ViewStyle>,
+) {
   return (
-    <ScrollView {...panel(index)} style={content} scrollEnabled={scrollEnabled} contentContainerStyle={room}>
+    <ScrollView
+      {...panel(index)}
+      style={content}
+      scrollEnabled={scrollEnabled}
+      contentContainerStyle={room}
+    >
       {page}
     </ScrollView>
   );
@@ -71,9 +106,16 @@ export function MatchCenterScreen() {
   const [activeScoreCardTab, setActiveScoreCardTab] = useState<TeamButton>(1);
   const [activeCommentaryTab, setActiveCommentaryTab] = useState<TeamButton>(1);
   // The tab is in the address (`?tab=scorecard`), so a reload shows the same one.
-  const [activeTab, setActiveTab] = useState(() => Math.max(0, TABS.findIndex((t) => t.heading.toLowerCase() === tab)));
+  const [activeTab, setActiveTab] = useState(() =>
+    Math.max(
+      0,
+      TABS.findIndex((t) => t.heading.toLowerCase() === tab),
+    ),
+  );
   // A page is built the first time its tab is opened and then kept, so it keeps its scroll place.
-  const [opened, setOpened] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === activeTab));
+  const [opened, setOpened] = useState<readonly boolean[]>(() =>
+    TABS.map((_, i) => i === activeTab),
+  );
 
   // Every load in flight, so that closing the screen cancels them and drops their answers.
   const inFlight = useRef(new Set<AbortController>());
@@ -124,14 +166,21 @@ export function MatchCenterScreen() {
   }, [runLoad]);
 
   const summary = data.summaryData as { teamAname?: unknown; teamBname?: unknown } | null;
-  useScreenTitle(summary && typeof summary === 'object' ? matchTitle(summary.teamAname, summary.teamBname) : undefined);
+  useScreenTitle(
+    summary && typeof summary === 'object'
+      ? matchTitle(summary.teamAname, summary.teamBname)
+      : undefined,
+  );
 
   const openSponsor = () => {
     // no page to show for an empty address, nor for one that fails the address check
     if (safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
     navigation.navigate('Home_Sponsor');
   };
-  const navigate = useCallback((route: 'Vanta_Sponsor') => navigation.navigate(route), [navigation]);
+  const navigate = useCallback(
+    (route: 'Vanta_Sponsor') => navigation.navigate(route),
+    [navigation],
+  );
 
   // The Match Center's chat button does nothing on iOS; elsewhere it is the usual hand-over.
   const openChat = () => {
@@ -155,7 +204,10 @@ export function MatchCenterScreen() {
       body === 'failed' ? (
         <TabFailed onRetry={retry} testID={`mc-${name}-failed`} />
       ) : body === 'notStarted' ? (
-        <TabNotStarted testID={`mc-${name}-not-started`} text={name === 'commentary' ? 'Innings not yet started' : undefined} />
+        <TabNotStarted
+          testID={`mc-${name}-not-started`}
+          text={name === 'commentary' ? 'Innings not yet started' : undefined}
+        />
       ) : body === 'content' ? (
         page()
       ) : null;
@@ -177,29 +229,52 @@ export function MatchCenterScreen() {
       _withContent(
         1,
         framed(bodies.scorecard, 'scorecard', () => (
-          <ScorecardTab scorecard={data.scorecard} activeScoreCardTab={activeScoreCardTab} onTeamPress={setActiveScoreCardTab} />
+          <ScorecardTab
+            scorecard={data.scorecard}
+            activeScoreCardTab={activeScoreCardTab}
+            onTeamPress={setActiveScoreCardTab}
+          />
         )) ?? <View />,
         true,
         styles.pageContent,
       ),
       _withContent(
         2,
-        framed(bodies.timeline, 'timeline', () => <TimelineTab timeline={data.timeline ?? NO_LIVE_SUMMARY} timelineData={headerCard} />) ?? (
-          <View />
-        ),
+        framed(bodies.timeline, 'timeline', () => (
+          <TimelineTab timeline={data.timeline ?? NO_LIVE_SUMMARY} timelineData={headerCard} />
+        )) ?? <View />,
         true,
         styles.pageContent,
       ),
       // A virtualized list scrolls itself; it cannot sit inside another vertical scroller.
       bodies.commentary === 'content' ? (
         <View {...panel(3)} style={content}>
-          <CommentaryTab commentary={data.commentary} activeCommentaryTab={activeCommentaryTab} onTeamPress={setActiveCommentaryTab} />
+          <CommentaryTab
+            commentary={data.commentary}
+            activeCommentaryTab={activeCommentaryTab}
+            onTeamPress={setActiveCommentaryTab}
+          />
         </View>
       ) : (
-        _withContent(3, framed(bodies.commentary, 'commentary', () => <View />) ?? <View />, true, styles.pageContent)
+        _withContent(
+          3,
+          framed(bodies.commentary, 'commentary', () => <View />) ?? <View />,
+          true,
+          styles.pageContent,
+        )
       ),
     ];
-  }, [data, config, headerCard, activeInfoTab, activeScoreCardTab, activeCommentaryTab, navigate, retry, styles]);
+  }, [
+    data,
+    config,
+    headerCard,
+    activeInfoTab,
+    activeScoreCardTab,
+    activeCommentaryTab,
+    navigate,
+    retry,
+    styles,
+  ]);
 
   const _withTab = (index: number) => {
     const tab = TABS[index];
@@ -216,7 +291,10 @@ export function MatchCenterScreen() {
         aria-selected={selected}
         onPress={() => selectTab(index)}
         // At least as wide as the heading's word, so large text wraps the row instead of cutting it.
-        style={[styles.heading, { minWidth: wholeWordsWidth(tab.heading, fontSize.verySmall_75, fontScale) }]}
+        style={[
+          styles.heading,
+          { minWidth: wholeWordsWidth(tab.heading, fontSize.verySmall_75, fontScale) },
+        ]}
       >
         <Text style={styles.headingText}>{tab.heading}</Text>
         <View style={[styles.underline, selected && styles.underlineActive]} />
@@ -234,23 +312,31 @@ export function MatchCenterScreen() {
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
       />
-      {refreshing ? <LiveStamp updatedAt={updatedAt} onRefresh={refreshNow} testID="mc-live-stamp" /> : null}
+      {refreshing ? (
+        <LiveStamp updatedAt={updatedAt} onRefresh={refreshNow} testID="mc-live-stamp" />
+      ) : null}
       {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}
       <View style={styles.body}>
-      <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((_, i) => _withTab(i))}
-      </View>
-      <View style={styles.pages}>
-        {pageElements.map((page, i) =>
-          opened[i] ? (
-            <View key={TABS[i].testID} style={[styles.page, activeTab !== i && styles.hidden]} testID={`${TABS[i].testID}-page`}>
-              {page}
-            </View>
-          ) : null,
-        )}
-      </View>
-      {isSwitchOn(config, 'Chat_App_Status') ? <Floating_Image Status Floating_Button={openChat} /> : null}
+        <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {TABS.map((_, i) => _withTab(i))}
+        </View>
+        <View style={styles.pages}>
+          {pageElements.map((page, i) =>
+            opened[i] ? (
+              <View
+                key={TABS[i].testID}
+                style={[styles.page, activeTab !== i && styles.hidden]}
+                testID={`${TABS[i].testID}-page`}
+              >
+                {page}
+              </View>
+            ) : null,
+          )}
+        </View>
+        {isSwitchOn(config, 'Chat_App_Status') ? (
+          <Floating_Image Status Floating_Button={openChat} />
+        ) : null}
       </View>
     </View>
   );
@@ -259,8 +345,19 @@ export function MatchCenterScreen() {
 const useStyles = makeStyles(({ vw, vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   tabBar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: TAB_BG },
-  heading: { flex: 1, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'flex-end', paddingTop: vw(3.5) },
-  headingText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, marginBottom: vw(3) },
+  heading: {
+    flex: 1,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: vw(3.5),
+  },
+  headingText: {
+    color: TEXT_ON_DARK,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.verySmall_75,
+    marginBottom: vw(3),
+  },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: CARD_WHITE },
   body: { flex: 1 },

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
-import { Images } from '../../ui/images';
-import { makeStyles } from '../../ui/layout';
-import { fontSize, LG_BG_THEME, ORB_Theme, VAGROUND } from '../../ui/theme';
-import { Mystatusbar } from '../../ui/widgets/Mystatusbar';
-import { DECORATIVE_PICTURE, sponsorLabel } from '../../ui/a11y';
+import { Images } from '@/ui/images';
+import { makeStyles } from '@/ui/layout';
+import { fontSize, LG_BG_THEME, ORB_Theme, VAGROUND } from '@/ui/theme';
+import { Mystatusbar } from '@/ui/widgets/Mystatusbar';
+import { DECORATIVE_PICTURE, sponsorLabel } from '@/ui/a11y';
 
 export interface MatchCenter_HeaderviewProps {
   Headerbutton: () => void;
@@ -19,7 +19,14 @@ export interface MatchCenter_HeaderviewProps {
 }
 
 /** Back arrow, title and (when switched on) the sponsor image. */
-export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, SponsorsName, Sponsorsbutton, SponsorsStatus }: MatchCenter_HeaderviewProps) {
+export function MatchCenter_Headerview({
+  Headerbutton,
+  title,
+  SponsorsImage,
+  SponsorsName,
+  Sponsorsbutton,
+  SponsorsStatus,
+}: MatchCenter_HeaderviewProps) {
   const styles = useStyles();
   // eslint-disable-next-line eqeqeq
   const showSponsor = SponsorsStatus != null && (SponsorsStatus as number) == 1;
@@ -44,9 +51,19 @@ export function MatchCenter_Headerview({ Headerbutton, title, SponsorsImage, Spo
         </View>
         <View style={styles.sponsorCell}>
           {showSponsor ? (
-            <Pressable onPress={Sponsorsbutton} accessibilityRole="link" accessibilityLabel={sponsorLabel(SponsorsName)} testID="mc-sponsor">
+            <Pressable
+              onPress={Sponsorsbutton}
+              accessibilityRole="link"
+              accessibilityLabel={sponsorLabel(SponsorsName)}
+              testID="mc-sponsor"
+            >
               {typeof SponsorsImage === 'string' && SponsorsImage !== '' ? (
-                <Image source={{ uri: SponsorsImage }} style={styles.sponsor} contentFit="contain" {...DECORATIVE_PICTURE} />
+                <Image
+                  source={{ uri: SponsorsImage }}
+                  style={styles.sponsor}
+                  contentFit="contain"
+                  {...DECORATIVE_PICTURE}
+                />
               ) : (
                 <View style={styles.sponsor} />
               )}
@@ -68,7 +85,12 @@ const useStyles = makeStyles(({ vw }) => ({
     borderBottomColor: ORB_Theme.HOME_BG_COLOR,
   },
   back: { width: '15%', alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
-  backIcon: { width: vw(5), height: vw(5), tintColor: LG_BG_THEME.WHITE_THEME, resizeMode: 'contain' },
+  backIcon: {
+    width: vw(5),
+    height: vw(5),
+    tintColor: LG_BG_THEME.WHITE_THEME,
+    resizeMode: 'contain',
+  },
   titleCell: { width: '65%', justifyContent: 'center' },
   title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.ExtraLarge_50 },
   sponsorCell: { width: '20%', alignItems: 'center', justifyContent: 'center' },

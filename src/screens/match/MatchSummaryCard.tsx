@@ -1,10 +1,18 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
-import { CARD_WHITE, fontSize, HELVETICA, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles } from '@/ui/layout';
+import {
+  CARD_WHITE,
+  fontSize,
+  HELVETICA,
+  SQUARE721,
+  TEXT_ON_CARD,
+  TEXT_ON_DARK,
+  VIEW_BG_COLOR,
+} from '@/ui/theme';
 import { member } from '@/domain/matchRecords';
-import { DECORATIVE_PICTURE } from '../../ui/a11y';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 function text(record: unknown, key: string): string {
   const v = member<unknown>(record, key);
@@ -20,27 +28,35 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
     <View style={styles.card} testID="match-summary-card">
       <View style={styles.upper}>
         <View style={styles.logoCell}>
-          {teamApic ? <Image source={{ uri: teamApic }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} /> : null}
+          {teamApic ? (
+            <Image
+              source={{ uri: teamApic }}
+              style={styles.logo}
+              contentFit="contain"
+              {...DECORATIVE_PICTURE}
+            />
+          ) : null}
         </View>
         <View style={styles.names}>
-          <Text style={styles.name}>
-            {text(data, 'teamAname')}
-          </Text>
+          <Text style={styles.name}>{text(data, 'teamAname')}</Text>
           <View style={styles.vsBadge}>
             <Text style={styles.vsText}>VS</Text>
           </View>
-          <Text style={styles.name}>
-            {text(data, 'teamBname')}
-          </Text>
+          <Text style={styles.name}>{text(data, 'teamBname')}</Text>
         </View>
         <View style={styles.logoCell}>
-          {teamBpic ? <Image source={{ uri: teamBpic }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} /> : null}
+          {teamBpic ? (
+            <Image
+              source={{ uri: teamBpic }}
+              style={styles.logo}
+              contentFit="contain"
+              {...DECORATIVE_PICTURE}
+            />
+          ) : null}
         </View>
       </View>
       <View style={styles.lower}>
-        <Text style={styles.description}>
-          {text(data, 'description')}
-        </Text>
+        <Text style={styles.description}>{text(data, 'description')}</Text>
       </View>
     </View>
   );
@@ -55,11 +71,21 @@ const useStyles = makeStyles(({ vw }) => ({
   },
   // Least heights in place of a fixed card height: zoomed or large text wraps the names and the
   // card grows instead of drawing them over each other.
-  upper: { minHeight: vw(26.25), flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
+  upper: {
+    minHeight: vw(26.25),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: vw(3),
+  },
   logoCell: { width: vw(14), height: vw(14), alignItems: 'center', justifyContent: 'center' },
   logo: { width: vw(14), height: vw(14) },
   names: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(2) },
-  name: { color: TEXT_ON_CARD, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75, textAlign: 'center' },
+  name: {
+    color: TEXT_ON_CARD,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.verySmall_75,
+    textAlign: 'center',
+  },
   vsBadge: {
     width: vw(7),
     height: vw(7),
@@ -70,6 +96,16 @@ const useStyles = makeStyles(({ vw }) => ({
     marginVertical: vw(1.5),
   },
   vsText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
-  lower: { minHeight: vw(8.75), alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3) },
-  description: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
+  lower: {
+    minHeight: vw(8.75),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: vw(3),
+  },
+  description: {
+    color: TEXT_ON_CARD,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall_75,
+    textAlign: 'center',
+  },
 }));

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles, useSizes } from '../../ui/layout';
-import { fontSize, HELVETICA, MUTED_ON_DARK, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles, useSizes } from '@/ui/layout';
+import { fontSize, HELVETICA, MUTED_ON_DARK, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
 import { figure, type BattingPerformance, type BowlingPerformance } from '@/domain/matchRecords';
 
 const android = Platform.OS === 'android';
@@ -17,7 +17,10 @@ const emOf = (fontScale: number) => fontSize.Small * fontScale;
 
 function useFigureCells() {
   const { fontScale } = useSizes();
-  return useMemo(() => FIGURE_EMS.map((ems, i) => ({ flex: FLEX[i + 1], minWidth: ems * emOf(fontScale) })), [fontScale]);
+  return useMemo(
+    () => FIGURE_EMS.map((ems, i) => ({ flex: FLEX[i + 1], minWidth: ems * emOf(fontScale) })),
+    [fontScale],
+  );
 }
 
 /**
@@ -102,15 +105,39 @@ const useStyles = makeStyles(({ vw, fontScale }) => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', paddingHorizontal: vw(3) },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    paddingHorizontal: vw(3),
+  },
   titleRow: { backgroundColor: TAB_BG, minHeight: vw(9) },
   // rows grow with the text when the user's font scale or zoom needs more room
   battingRow: { minHeight: vw(android ? 12 : 9) },
   bowlingRow: { minHeight: vw(android ? 10 : 8) },
-  titleText: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
+  titleText: {
+    color: TEXT_ON_DARK,
+    fontFamily: HELVETICA,
+    fontWeight: '600',
+    fontSize: fontSize.Small,
+  },
   centred: { textAlign: 'center' },
-  entry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.25)' },
+  entry: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.25)',
+  },
   name: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
-  status: { color: MUTED_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.verySmall, marginTop: 2 },
-  figure: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.Small, textAlign: 'center' },
+  status: {
+    color: MUTED_ON_DARK,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall,
+    marginTop: 2,
+  },
+  figure: {
+    color: TEXT_ON_DARK,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.Small,
+    textAlign: 'center',
+  },
 }));

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '../../ui/theme';
-import { makeStyles } from '../../ui/layout';
-import { Loading_TextView } from '../../ui/widgets/Loading_TextView';
+import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
+import { makeStyles } from '@/ui/layout';
+import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 import { extrasLine, fowHandle, totalLine } from './scorecardLines';
 import { BattingTable, BowlingTable } from './ScoreTables';
 import { chosenInnings, teamLabel, type TeamButton } from './tabModels';

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
-import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
-import { Loading_TextView } from '../../ui/widgets/Loading_TextView';
+import { makeStyles } from '@/ui/layout';
+import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
+import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 
 export const MATCH_LOAD_FAILED_TEXT = 'The match could not be loaded.';
 
@@ -28,7 +28,13 @@ export function TabFailed({ onRetry, testID }: { onRetry: () => void; testID: st
 }
 
 /** A tab of a match whose first innings has not begun. */
-export function TabNotStarted({ text = 'Innings yet to start', testID }: { text?: string; testID: string }) {
+export function TabNotStarted({
+  text = 'Innings yet to start',
+  testID,
+}: {
+  text?: string;
+  testID: string;
+}) {
   const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
@@ -39,7 +45,12 @@ export function TabNotStarted({ text = 'Innings yet to start', testID }: { text?
 
 const useStyles = makeStyles(({ vw, vh }) => ({
   box: { height: vh(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(6) },
-  text: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Medium, textAlign: 'center' },
+  text: {
+    color: TEXT_ON_DARK,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Medium,
+    textAlign: 'center',
+  },
   button: {
     marginTop: vw(5),
     paddingHorizontal: vw(6),

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '../../ui/theme';
-import { makeStyles } from '../../ui/layout';
+import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
+import { makeStyles } from '@/ui/layout';
 import type { TeamButton } from './tabModels';
-import { useTabKeys } from '../../ui/tabList';
+import { useTabKeys } from '@/ui/tabList';
 
 export interface TeamTabSwitchProps {
   teamA: string;
@@ -16,7 +16,13 @@ export interface TeamTabSwitchProps {
 }
 
 /** The switch between the two teams; it keeps its own active button, taken from its tab at creation. */
-export function TeamTabSwitch({ teamA, teamB, onTabPress, isCurrentActiveTab, testIDPrefix = '' }: TeamTabSwitchProps) {
+export function TeamTabSwitch({
+  teamA,
+  teamB,
+  onTabPress,
+  isCurrentActiveTab,
+  testIDPrefix = '',
+}: TeamTabSwitchProps) {
   const styles = useStyles();
   const [active, setActive] = useState<TeamButton>(isCurrentActiveTab);
   const choose = (n: TeamButton) => {

@@ -1,14 +1,30 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
-import { CARD_WHITE, FIGURE_GREY, fontSize, HELVETICA, SECOND_BATTER_GOLD, SQUARE721, TAB_BG, TEXT_ON_CARD, TEXT_ON_DARK } from '../../ui/theme';
+import { makeStyles } from '@/ui/layout';
+import {
+  CARD_WHITE,
+  FIGURE_GREY,
+  fontSize,
+  HELVETICA,
+  SECOND_BATTER_GOLD,
+  SQUARE721,
+  TAB_BG,
+  TEXT_ON_CARD,
+  TEXT_ON_DARK,
+} from '@/ui/theme';
 import { BallBadge } from './BallBadge';
 import { BallLine } from './BallLine';
 import { MatchHeaderCard } from '@/ui/widgets/MatchHeaderCard';
 import type { HeaderCardData } from '@/domain/headerCardModel';
 import { figure, type BatterFigures, type LiveSummary } from '@/domain/matchRecords';
-import { batterFigureLines, bowlerEconomyText, bowlerFiguresText, pickCrease, recentCommentary } from './timelineModel';
+import {
+  batterFigureLines,
+  bowlerEconomyText,
+  bowlerFiguresText,
+  pickCrease,
+  recentCommentary,
+} from './timelineModel';
 
 export interface TimelineTabProps {
   timeline: LiveSummary | null | undefined;
@@ -32,7 +48,11 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
         <Text style={[styles.barText, styles.half]} numberOfLines={1} testID="timeline-batter-1">
           {first ? figure(first.cardNameF) : ''}
         </Text>
-        <Text style={[styles.barText, styles.half, styles.second]} numberOfLines={1} testID="timeline-batter-2">
+        <Text
+          style={[styles.barText, styles.half, styles.second]}
+          numberOfLines={1}
+          testID="timeline-batter-2"
+        >
           {second ? figure(second.cardNameF) : ''}
         </Text>
       </View>
@@ -80,7 +100,11 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
         tabIndex={0}
       >
         {recent.map((ball, i) => (
-          <BallBadge key={i} shortDescription={ball?.shortDescription} testID={`recent-ball-${i}`} />
+          <BallBadge
+            key={i}
+            shortDescription={ball?.shortDescription}
+            testID={`recent-ball-${i}`}
+          />
         ))}
       </ScrollView>
       <Title text="COMMENTARY" />
@@ -125,18 +149,43 @@ const useStyles = makeStyles(({ vw }) => ({
     paddingTop: vw(4),
     paddingBottom: vw(2),
   },
-  bar: { backgroundColor: TAB_BG, paddingHorizontal: vw(3), paddingVertical: vw(2.5), minHeight: vw(9) },
+  bar: {
+    backgroundColor: TAB_BG,
+    paddingHorizontal: vw(3),
+    paddingVertical: vw(2.5),
+    minHeight: vw(9),
+  },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
-  barText: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
+  barText: {
+    color: TEXT_ON_DARK,
+    fontFamily: HELVETICA,
+    fontWeight: '600',
+    fontSize: fontSize.Small,
+  },
   second: { color: SECOND_BATTER_GOLD, textAlign: 'right' },
   centred: { textAlign: 'center' },
-  panel: { backgroundColor: CARD_WHITE, paddingHorizontal: vw(3), paddingVertical: vw(2), minHeight: vw(10) },
+  panel: {
+    backgroundColor: CARD_WHITE,
+    paddingHorizontal: vw(3),
+    paddingVertical: vw(2),
+    minHeight: vw(10),
+  },
   cell: { flex: 1, justifyContent: 'center' },
-  figureLine: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, lineHeight: fontSize.verySmall_75 * 1.5 },
+  figureLine: {
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall_75,
+    lineHeight: fontSize.verySmall_75 * 1.5,
+  },
   figureLabel: { color: TEXT_ON_CARD },
   figureValue: { color: FIGURE_GREY },
-  bowlerFigure: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small, textAlign: 'center' },
+  bowlerFigure: {
+    color: TEXT_ON_CARD,
+    fontFamily: HELVETICA,
+    fontWeight: '600',
+    fontSize: fontSize.Small,
+    textAlign: 'center',
+  },
   strip: { paddingHorizontal: vw(3), paddingVertical: vw(1) },
   commentary: { paddingHorizontal: vw(3) / 2 },
 }));

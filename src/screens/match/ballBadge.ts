@@ -1,10 +1,14 @@
-import { BALL_GREY, WICKET_RED } from '../../ui/theme';
+import { BALL_GREY, WICKET_RED } from '@/ui/theme';
 
 type Short = string | number | null | undefined;
 
 // The outcome is text, but a figure sent as a number must not blank or break the strip.
 const asText = (shortDescription: Short): string =>
-  typeof shortDescription === 'string' ? shortDescription : typeof shortDescription === 'number' ? String(shortDescription) : '';
+  typeof shortDescription === 'string'
+    ? shortDescription
+    : typeof shortDescription === 'number'
+      ? String(shortDescription)
+      : '';
 
 /** The badge symbol: the ball's short outcome, with a dot ball shown as "0". */
 export function ballSymbol(shortDescription: Short): string {

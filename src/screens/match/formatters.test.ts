@@ -1,4 +1,4 @@
-import { BALL_GREY, WICKET_RED } from '../../ui/theme';
+import { BALL_GREY, WICKET_RED } from '@/ui/theme';
 import { ballBadgeColor, ballSpokenLabel, ballSymbol } from './ballBadge';
 import { ballCommentText, ballNumberText } from './ballLine';
 import { extrasLine, fowHandle, totalLine } from './scorecardLines';
@@ -13,9 +13,21 @@ import { chosenCommentary, chosenInnings, playingElevenRows, teamLabel } from '.
 
 describe('scorecard lines', () => {
   it.each([
-    ['the example', { legbyes: 2, byes: 1, noballs: 0, wides: 5, total: 8 }, 'Extras: (2 lb, 1 b, 0 nb, 5 wd) 8'],
-    ['all zeros still listed', { legbyes: 0, byes: 0, noballs: 0, wides: 0, total: 0 }, 'Extras: (0 lb, 0 b, 0 nb, 0 wd) 0'],
-    ['texts from the service', { legbyes: '3', byes: '0', noballs: '2', wides: '7', total: '12' }, 'Extras: (3 lb, 0 b, 2 nb, 7 wd) 12'],
+    [
+      'the example',
+      { legbyes: 2, byes: 1, noballs: 0, wides: 5, total: 8 },
+      'Extras: (2 lb, 1 b, 0 nb, 5 wd) 8',
+    ],
+    [
+      'all zeros still listed',
+      { legbyes: 0, byes: 0, noballs: 0, wides: 0, total: 0 },
+      'Extras: (0 lb, 0 b, 0 nb, 0 wd) 0',
+    ],
+    [
+      'texts from the service',
+      { legbyes: '3', byes: '0', noballs: '2', wides: '7', total: '12' },
+      'Extras: (3 lb, 0 b, 2 nb, 7 wd) 12',
+    ],
     ['missing figures are blank, never "undefined"', { total: 4 }, 'Extras: ( lb,  b,  nb,  wd) 4'],
   ])('extras: %s', (_name, extras, expected) => {
     expect(extrasLine(extras)).toBe(expected);
@@ -33,14 +45,26 @@ describe('scorecard lines', () => {
     [
       'two wickets, no blank before the over, trailing ", " kept',
       [
-        { dismissal: { wicketNumber: 1, fowRuns: 12, fowOver: '2.3' }, batter: { cardNameF: 'A Smith' } },
-        { dismissal: { wicketNumber: 2, fowRuns: 40, fowOver: 6.1 }, batter: { cardNameF: 'B Jones' } },
+        {
+          dismissal: { wicketNumber: 1, fowRuns: 12, fowOver: '2.3' },
+          batter: { cardNameF: 'A Smith' },
+        },
+        {
+          dismissal: { wicketNumber: 2, fowRuns: 40, fowOver: 6.1 },
+          batter: { cardNameF: 'B Jones' },
+        },
       ],
       '1-12 (A Smith,2.3), 2-40 (B Jones,6.1), ',
     ],
     [
       'an entry without its batter shows the rest of its piece',
-      [{ dismissal: { wicketNumber: 1, fowRuns: 12, fowOver: '2.3' } }, { dismissal: { wicketNumber: 2, fowRuns: 40, fowOver: 6.1 }, batter: { cardNameF: 'B Jones' } }],
+      [
+        { dismissal: { wicketNumber: 1, fowRuns: 12, fowOver: '2.3' } },
+        {
+          dismissal: { wicketNumber: 2, fowRuns: 40, fowOver: 6.1 },
+          batter: { cardNameF: 'B Jones' },
+        },
+      ],
       '1-12 (,2.3), 2-40 (B Jones,6.1), ',
     ],
     ['no wickets', [], ''],
@@ -54,12 +78,20 @@ describe('ball line', () => {
   const a = { cardNameF: 'R Okafor' };
   const b = { cardNameF: 'T Vance' };
   it.each([
-    ['both names', { batter: a, bowler: b, description: 'FOUR, driven' }, 'R Okafor to T Vance,FOUR, driven'],
+    [
+      'both names',
+      { batter: a, bowler: b, description: 'FOUR, driven' },
+      'R Okafor to T Vance,FOUR, driven',
+    ],
     ['no bowler', { batter: a, description: 'run out' }, 'R Okafor,run out'],
     ['no batter', { bowler: b, description: 'wide' }, 'T Vance,wide'],
     ['no names', { description: 'drinks break' }, 'drinks break'],
     ['names without a description', { batter: a, bowler: b }, 'R Okafor to T Vance'],
-    ['a name record without its name', { batter: {}, bowler: b, description: 'dot' }, 'T Vance,dot'],
+    [
+      'a name record without its name',
+      { batter: {}, bowler: b, description: 'dot' },
+      'T Vance,dot',
+    ],
   ])('%s', (_name, ball, expected) => {
     expect(ballCommentText(ball)).toBe(expected);
   });
@@ -101,13 +133,23 @@ describe('timeline model', () => {
   const bowler = { cardNameF: 'Z', runs: 24, overs: 3.2, wickets: 1, maidens: 0, economy: 7.2 };
 
   it.each([
-    ['two batters and a bowler', { currentBatters: [x, y], currentBowler: bowler }, ['X', 'Y', 'Z']],
+    [
+      'two batters and a bowler',
+      { currentBatters: [x, y], currentBowler: bowler },
+      ['X', 'Y', 'Z'],
+    ],
     ['one batter', { currentBatters: [x], currentBowler: bowler }, ['X', null, 'Z']],
-    ['no batters, empty bowler record', { currentBatters: [], currentBowler: {} }, [null, null, null]],
+    [
+      'no batters, empty bowler record',
+      { currentBatters: [], currentBowler: {} },
+      [null, null, null],
+    ],
     ['nothing at all', {}, [null, null, null]],
   ])('crease: %s', (_name, timeline, names) => {
     const crease = pickCrease(timeline);
-    expect([crease.first, crease.second, crease.bowler].map((p) => p?.cardNameF ?? null)).toEqual(names);
+    expect([crease.first, crease.second, crease.bowler].map((p) => p?.cardNameF ?? null)).toEqual(
+      names,
+    );
   });
 
   it('writes the bowler runs first and maidens last', () => {
@@ -147,7 +189,9 @@ describe('tab models', () => {
       [' 1.', ' A One '],
       [' 2.', ' A Two '],
     ]);
-    expect(playingElevenRows(summary, 2).map((r) => [r.number, r.name])).toEqual([[' 1.', ' B One ']]);
+    expect(playingElevenRows(summary, 2).map((r) => [r.number, r.name])).toEqual([
+      [' 1.', ' B One '],
+    ]);
     expect(playingElevenRows({ ...summary, playerB: undefined }, 2)).toEqual([]);
   });
 

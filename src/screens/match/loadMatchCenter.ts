@@ -1,7 +1,7 @@
-import * as CricketDataClient from '../../data/CricketDataClient';
-import type { KeyHeader } from '../../data/CricketDataClient';
-import { withDeadline, type CallOptions } from '../../data/http';
-import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } from '../../data/types';
+import * as CricketDataClient from '@/data/CricketDataClient';
+import type { KeyHeader } from '@/data/CricketDataClient';
+import { withDeadline, type CallOptions } from '@/data/http';
+import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } from '@/data/types';
 
 /**
  * The whole load (configuration, summary, scorecard, commentary) ends within this, however the
@@ -33,7 +33,8 @@ export interface MatchCenterRecords {
  * innings list is empty, so nothing of the three is stored); `failed` when there was no match to
  * ask for or the load broke.
  */
-export type MatchCenterLoad = { kind: 'records'; records: MatchCenterRecords } | { kind: 'notStarted' } | { kind: 'failed' };
+export type MatchCenterLoad =
+  { kind: 'records'; records: MatchCenterRecords } | { kind: 'notStarted' } | { kind: 'failed' };
 
 /**
  * One configuration fetch, whose key header the three requests share, then summary, scorecard and
@@ -45,7 +46,8 @@ export async function loadMatchCenter(
   options: CallOptions = {},
   api: MatchDetailsApi = CricketDataClient,
 ): Promise<MatchCenterLoad | null> {
-  if ((typeof matchId !== 'string' && typeof matchId !== 'number') || String(matchId) === '') return { kind: 'failed' };
+  if ((typeof matchId !== 'string' && typeof matchId !== 'number') || String(matchId) === '')
+    return { kind: 'failed' };
   const id = String(matchId);
   const outer = options.signal;
   try {
@@ -64,7 +66,10 @@ export async function loadMatchCenter(
     if (outer?.aborted) return null;
     if (summary === undefined || summary === null) return { kind: 'notStarted' };
     const timeline = Array.isArray(summary) ? undefined : summary.timeline;
-    return { kind: 'records', records: { summaryData: summary, scorecard, commentary, timeline: timeline ?? null } };
+    return {
+      kind: 'records',
+      records: { summaryData: summary, scorecard, commentary, timeline: timeline ?? null },
+    };
   } catch {
     return outer?.aborted ? null : { kind: 'failed' };
   }

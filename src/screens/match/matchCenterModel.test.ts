@@ -1,7 +1,16 @@
 import type { MatchCenterLoad, MatchCenterRecords } from './loadMatchCenter';
-import { answered, applyLoad, followSummary, isLiveMatch, NO_DATA, tabBodies, type MatchCenterData } from './matchCenterModel';
+import {
+  answered,
+  applyLoad,
+  followSummary,
+  isLiveMatch,
+  NO_DATA,
+  tabBodies,
+  type MatchCenterData,
+} from './matchCenterModel';
 
-const summary = (status = 'Live') => ({ status, teamAname: 'A', timeline: { recentBalls: [] } }) as never;
+const summary = (status = 'Live') =>
+  ({ status, teamAname: 'A', timeline: { recentBalls: [] } }) as never;
 const scorecard = { firstInn: {}, teamAname: 'A' } as never;
 const commentary = { teamAInn: [], teamBInn: null } as never;
 const liveSummary = summary();
@@ -16,14 +25,25 @@ describe('applyLoad', () => {
   it('a failed refresh keeps the last good records, record by record', () => {
     const good = shown(records({ timeline: { recentBalls: [] } }));
     const newer = summary('Completed');
-    const after = applyLoad(good, records({ summaryData: newer, scorecard: [], commentary: [], timeline: { recentBalls: [{}] } }));
+    const after = applyLoad(
+      good,
+      records({
+        summaryData: newer,
+        scorecard: [],
+        commentary: [],
+        timeline: { recentBalls: [{}] },
+      }),
+    );
     expect(after.summaryData).toBe(newer);
     expect(after.timeline).toEqual({ recentBalls: [{}] });
     expect(after.scorecard).toBe(scorecard);
     expect(after.commentary).toBe(commentary);
 
     const summaryFailed = applyLoad(good, records({ summaryData: [], timeline: null }));
-    expect([summaryFailed.summaryData, summaryFailed.timeline]).toEqual([good.summaryData, good.timeline]);
+    expect([summaryFailed.summaryData, summaryFailed.timeline]).toEqual([
+      good.summaryData,
+      good.timeline,
+    ]);
   });
 
   it.each<[string, MatchCenterLoad]>([
@@ -44,9 +64,19 @@ describe('applyLoad', () => {
     const failed = shown({ kind: 'failed' });
     expect(failed.ended).toBe('failed');
     const partly = applyLoad(failed, records({ summaryData: [], scorecard: [] }));
-    expect(tabBodies(partly)).toEqual({ info: 'failed', timeline: 'failed', scorecard: 'failed', commentary: 'content' });
+    expect(tabBodies(partly)).toEqual({
+      info: 'failed',
+      timeline: 'failed',
+      scorecard: 'failed',
+      commentary: 'content',
+    });
     const whole = applyLoad(partly, records({}));
-    expect(tabBodies(whole)).toEqual({ info: 'content', timeline: 'content', scorecard: 'content', commentary: 'content' });
+    expect(tabBodies(whole)).toEqual({
+      info: 'content',
+      timeline: 'content',
+      scorecard: 'content',
+      commentary: 'content',
+    });
   });
 });
 
@@ -54,12 +84,28 @@ describe('tabBodies', () => {
   it.each<[string, MatchCenterData, string[]]>([
     ['still loading', NO_DATA, ['none', 'none', 'none', 'none']],
     ['a broken load', shown({ kind: 'failed' }), ['failed', 'failed', 'failed', 'failed']],
-    ['a match with no innings yet', shown({ kind: 'notStarted' }), ['notStarted', 'notStarted', 'notStarted', 'notStarted']],
-    ['every request failed', shown(records({ summaryData: [], scorecard: [], commentary: [] })), ['failed', 'failed', 'failed', 'failed']],
+    [
+      'a match with no innings yet',
+      shown({ kind: 'notStarted' }),
+      ['notStarted', 'notStarted', 'notStarted', 'notStarted'],
+    ],
+    [
+      'every request failed',
+      shown(records({ summaryData: [], scorecard: [], commentary: [] })),
+      ['failed', 'failed', 'failed', 'failed'],
+    ],
     // "4 Inn" is a scorecard whose innings are not shown: the tab draws its own "Innings yet to start".
     // Before the first ball the summary has no innings list (the empty result) and the others empty ones.
-    ['a match at the toss', shown(records({ summaryData: [], scorecard: '4 Inn', commentary: undefined })), ['notStarted', 'content', 'notStarted', 'notStarted']],
-    ['four innings and no balls record', shown(records({ scorecard: '4 Inn', commentary: undefined })), ['content', 'content', 'content', 'notStarted']],
+    [
+      'a match at the toss',
+      shown(records({ summaryData: [], scorecard: '4 Inn', commentary: undefined })),
+      ['notStarted', 'content', 'notStarted', 'notStarted'],
+    ],
+    [
+      'four innings and no balls record',
+      shown(records({ scorecard: '4 Inn', commentary: undefined })),
+      ['content', 'content', 'content', 'notStarted'],
+    ],
   ])('%s', (_name, data, expected) => {
     const b = tabBodies(data);
     expect([b.info, b.scorecard, b.timeline, b.commentary]).toEqual(expected);
@@ -108,10 +154,18 @@ describe('followSummary', () => {
     teamBrunRate: null,
     teamBOversBowled: null,
   };
-  const ps = (runs: number, wickets: number, runRate: number, oversBowled: number) => ({ progressiveScores: { runs, wickets, runRate, oversBowled } });
+  const ps = (runs: number, wickets: number, runRate: number, oversBowled: number) => ({
+    progressiveScores: { runs, wickets, runRate, oversBowled },
+  });
 
   it('moves the score on with the summary, side A batting first', () => {
-    const newer = { status: 'Live', description: 'Falcons need 120', inningsScores: [ps(161, 4, 8.05, 20), ps(42, 1, 8.4, 5)], teamApic: 'x', teamBpic: 'y' };
+    const newer = {
+      status: 'Live',
+      description: 'Falcons need 120',
+      inningsScores: [ps(161, 4, 8.05, 20), ps(42, 1, 8.4, 5)],
+      teamApic: 'x',
+      teamBpic: 'y',
+    };
     expect(followSummary(tapped, newer)).toEqual({
       ...tapped,
       description: 'Falcons need 120',
@@ -128,9 +182,23 @@ describe('followSummary', () => {
   });
 
   it('takes the logos in batting order when the card was tapped before the first ball', () => {
-    const atToss = { ...tapped, inningsScores: undefined, teamAPic: 'falcons-small.png', teamBPic: 'kites-small.png' };
-    const moved = followSummary(atToss, { inningsScores: [ps(4, 0, 4, 1)], teamApic: 'kites.png', teamBpic: 'falcons.png' });
-    expect([moved.teamAPic, moved.teamBPic, moved.teamARuns, moved.teamBRuns]).toEqual(['kites.png', 'falcons.png', 4, null]);
+    const atToss = {
+      ...tapped,
+      inningsScores: undefined,
+      teamAPic: 'falcons-small.png',
+      teamBPic: 'kites-small.png',
+    };
+    const moved = followSummary(atToss, {
+      inningsScores: [ps(4, 0, 4, 1)],
+      teamApic: 'kites.png',
+      teamBpic: 'falcons.png',
+    });
+    expect([moved.teamAPic, moved.teamBPic, moved.teamARuns, moved.teamBRuns]).toEqual([
+      'kites.png',
+      'falcons.png',
+      4,
+      null,
+    ]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { isFailureResult } from '../../data/records';
+import { isFailureResult } from '@/data/records';
 import { STATUS_LIVE, STATUS_TOSS } from '@/domain/matchStatus';
 import type { HeaderCardData } from '@/domain/headerCardModel';
 import type { MatchCenterLoad, MatchCenterRecords } from './loadMatchCenter';
@@ -12,7 +12,13 @@ export interface MatchCenterData extends Nullable<MatchCenterRecords> {
   ended: 'records' | 'notStarted' | 'failed' | null;
 }
 
-export const NO_DATA: MatchCenterData = { summaryData: null, scorecard: null, commentary: null, timeline: null, ended: null };
+export const NO_DATA: MatchCenterData = {
+  summaryData: null,
+  scorecard: null,
+  commentary: null,
+  timeline: null,
+  ended: null,
+};
 
 const isGood = (v: unknown) => v !== null && !isFailureResult(v);
 
@@ -32,11 +38,19 @@ export function applyLoad(current: MatchCenterData, load: MatchCenterLoad): Matc
   const merged: MatchCenterData = {
     summaryData: keepSummary ? current.summaryData : next.summaryData,
     timeline: keepSummary ? current.timeline : next.timeline,
-    scorecard: isFailureResult(next.scorecard) && isGood(current.scorecard) ? current.scorecard : next.scorecard,
-    commentary: isFailureResult(next.commentary) && isGood(current.commentary) ? current.commentary : next.commentary,
+    scorecard:
+      isFailureResult(next.scorecard) && isGood(current.scorecard)
+        ? current.scorecard
+        : next.scorecard,
+    commentary:
+      isFailureResult(next.commentary) && isGood(current.commentary)
+        ? current.commentary
+        : next.commentary,
     ended: 'records',
   };
-  const same = (Object.keys(merged) as (keyof MatchCenterData)[]).every((k) => merged[k] === current[k]);
+  const same = (Object.keys(merged) as (keyof MatchCenterData)[]).every(
+    (k) => merged[k] === current[k],
+  );
   return same ? current : merged;
 }
 
@@ -58,7 +72,12 @@ export interface TabBodies {
   commentary: TabBody;
 }
 
-const all = (body: TabBody): TabBodies => ({ info: body, scorecard: body, timeline: body, commentary: body });
+const all = (body: TabBody): TabBodies => ({
+  info: body,
+  scorecard: body,
+  timeline: body,
+  commentary: body,
+});
 
 /**
  * Every tab ends in something to read: its page, "Innings yet to start" when the match has no
@@ -71,13 +90,21 @@ export function tabBodies(data: MatchCenterData): TabBodies {
   // cannot tell from a failure; an empty innings list in the scorecard or the balls tells it.
   const noInnings = data.scorecard === '4 Inn' || data.commentary === undefined;
   const summary: TabBody =
-    isFailureResult(data.summaryData) || data.summaryData === null ? (noInnings ? 'notStarted' : 'failed') : 'content';
+    isFailureResult(data.summaryData) || data.summaryData === null
+      ? noInnings
+        ? 'notStarted'
+        : 'failed'
+      : 'content';
   return {
     info: summary,
     timeline: summary,
     scorecard: isFailureResult(data.scorecard) || data.scorecard === null ? 'failed' : 'content',
     commentary:
-      isFailureResult(data.commentary) || data.commentary === null ? 'failed' : data.commentary === undefined ? 'notStarted' : 'content',
+      isFailureResult(data.commentary) || data.commentary === null
+        ? 'failed'
+        : data.commentary === undefined
+          ? 'notStarted'
+          : 'content',
   };
 }
 
@@ -111,9 +138,18 @@ function inningsFigures(entry: unknown) {
  */
 export function followSummary<C extends HeaderCardData>(card: C, summaryData: unknown): C {
   const scores = member<unknown>(summaryData, 'inningsScores');
-  if (Array.isArray(summaryData) || !Array.isArray(scores) || scores.length === 0 || scores.length > 4) return card;
+  if (
+    Array.isArray(summaryData) ||
+    !Array.isArray(scores) ||
+    scores.length === 0 ||
+    scores.length > 4
+  )
+    return card;
   const a = inningsFigures(scores[0]);
-  const b = scores.length >= 2 ? inningsFigures(scores[1]) : { runs: null, wickets: null, runRate: null, oversBowled: null };
+  const b =
+    scores.length >= 2
+      ? inningsFigures(scores[1])
+      : { runs: null, wickets: null, runRate: null, oversBowled: null };
   const text = (key: string, fallback: string | null | undefined) => {
     const v = member<unknown>(summaryData, key);
     return typeof v === 'string' ? v : fallback;

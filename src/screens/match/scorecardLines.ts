@@ -1,4 +1,9 @@
-import { figure, type ExtrasFigures, type FallOfWicket, type TotalFigures } from '@/domain/matchRecords';
+import {
+  figure,
+  type ExtrasFigures,
+  type FallOfWicket,
+  type TotalFigures,
+} from '@/domain/matchRecords';
 
 /** "(2 lb, 1 b, 0 nb, 5 wd) 8": the four kinds always in this order, then the extras total. */
 export function extrasHandle(extras: ExtrasFigures | null | undefined): string {

@@ -1,5 +1,11 @@
-import { isNullOrEmpty } from '../../data/utils';
-import { figure, type BallRecord, type BatterFigures, type BowlerFigures, type LiveSummary } from '@/domain/matchRecords';
+import { isNullOrEmpty } from '@/data/utils';
+import {
+  figure,
+  type BallRecord,
+  type BatterFigures,
+  type BowlerFigures,
+  type LiveSummary,
+} from '@/domain/matchRecords';
 
 export interface Crease {
   first: BatterFigures | null;

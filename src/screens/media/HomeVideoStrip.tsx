@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../../app/navigation';
-import { RouteNames } from '../../app/routes';
-import { HOME_STRIP_LIMIT, type VideoItem } from '../../data/videoFeed';
+import { useAppNavigation } from '@/app/navigation';
+import { RouteNames } from '@/app/routes';
+import { HOME_STRIP_LIMIT, type VideoItem } from '@/data/videoFeed';
 import { VideoList } from './VideoList';
 
 export interface HomeVideoStripProps {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../app/testing';
-import { fakes } from '../../platform/testing/fakes';
-import { settings } from '../../settings';
-import { initialCommonState } from '../../state/reducer';
+import { renderScreen } from '@/app/testing';
+import { fakes } from '@/platform/testing/fakes';
+import { settings } from '@/settings';
+import { initialCommonState } from '@/state/reducer';
 import { BODY_MARKER } from '@/data/articleBody';
 import { NewsArticleScreen } from './NewsArticleScreen';
 
@@ -12,7 +12,10 @@ const description =
   `${BODY_MARKER} even"><p>Part A</p></div>` +
   `${BODY_MARKER} odd"><p>Part B</p></div>`;
 
-function open(config: Record<string, unknown> | string = {}, params: Record<string, unknown> = { description }) {
+function open(
+  config: Record<string, unknown> | string = {},
+  params: Record<string, unknown> = { description },
+) {
   return renderScreen(<NewsArticleScreen />, {
     params,
     state: { CommonReducer: { ...initialCommonState, Config_Data: config } },
@@ -23,7 +26,9 @@ describe('NewsArticleScreen', () => {
   it('shows the lead picture and only the body between the markers, with the viewport script', () => {
     open();
     expect(screen.getByText('NEWS')).toBeTruthy();
-    expect(screen.getByTestId('article-picture').props.source).toEqual([{ uri: 'https://pics/lead.jpg' }]);
+    expect(screen.getByTestId('article-picture').props.source).toEqual([
+      { uri: 'https://pics/lead.jpg' },
+    ]);
     const view = screen.getByTestId('article-view');
     expect(view.props.source).toEqual({ html: `${BODY_MARKER} even"><p>Part A</p></div>` });
     expect(view.props.injectedJavaScript).toContain(
@@ -33,7 +38,9 @@ describe('NewsArticleScreen', () => {
 
   it('keeps the picture and shows an empty page for a story without the marker', () => {
     open({}, { description: '<img src="https://pics/only.jpg"><p>Teaser only</p>' });
-    expect(screen.getByTestId('article-picture').props.source).toEqual([{ uri: 'https://pics/only.jpg' }]);
+    expect(screen.getByTestId('article-picture').props.source).toEqual([
+      { uri: 'https://pics/only.jpg' },
+    ]);
     expect(screen.getByTestId('article-view').props.source).toEqual({ html: '' });
   });
 
@@ -47,8 +54,14 @@ describe('NewsArticleScreen', () => {
     open(value === undefined ? '' : { Adbanner_Visible: value });
     expect(screen.queryByTestId('article-ad') !== null).toBe(shown);
     if (shown) {
-      const unit = fakes.apps.platformOS === 'ios' ? settings.adUnits.articleIos : settings.adUnits.articleAndroid;
-      expect(screen.getByTestId('ad-banner').props).toMatchObject({ unitId: unit, size: 'smartBanner' });
+      const unit =
+        fakes.apps.platformOS === 'ios'
+          ? settings.adUnits.articleIos
+          : settings.adUnits.articleAndroid;
+      expect(screen.getByTestId('ad-banner').props).toMatchObject({
+        unitId: unit,
+        size: 'smartBanner',
+      });
     }
   });
 

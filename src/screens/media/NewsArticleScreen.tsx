@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { isSwitchOn } from '../../data/config';
-import { apps } from '../../platform/apps';
-import { AppWebView } from '../../platform/webview';
-import { settings } from '../../settings';
-import { useCommonField } from '../../state/hooks';
-import { makeStyles } from '../../ui/layout';
-import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
-import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '../../ui/widgets';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { isSwitchOn } from '@/data/config';
+import { apps } from '@/platform/apps';
+import { AppWebView } from '@/platform/webview';
+import { settings } from '@/settings';
+import { useCommonField } from '@/state/hooks';
+import { makeStyles } from '@/ui/layout';
+import { LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
+import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '@/ui/widgets';
 import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
-import { namedPicture } from '../../ui/a11y';
+import { namedPicture } from '@/ui/a11y';
 
 /** One story: lead picture, optional ad and the body as a web page. */
 export function NewsArticleScreen() {
@@ -22,11 +22,14 @@ export function NewsArticleScreen() {
   const Config_Data = useCommonField('Config_Data');
   const SM_NewsArray = useCommonField('SM_NewsArray');
   // The lead picture stands for the story: it is read by the story's title when the feed has it.
-  const [storyTitle] = useState(() => SM_NewsArray.find((story) => story.description === param)?.title);
+  const [storyTitle] = useState(
+    () => SM_NewsArray.find((story) => story.description === param)?.title,
+  );
   const [{ imageUrl, description }] = useState(() =>
     splitArticle(typeof param === 'string' ? param : undefined),
   );
-  const adUnitID = apps.platformOS === 'ios' ? settings.adUnits.articleIos : settings.adUnits.articleAndroid;
+  const adUnitID =
+    apps.platformOS === 'ios' ? settings.adUnits.articleIos : settings.adUnits.articleAndroid;
 
   return (
     <View style={styles.screen} role="main">

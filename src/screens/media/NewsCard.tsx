@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Image as RNImage, Pressable, Text } from 'react-native';
 
-import type { NewsItem } from '../../data/newsFeed';
-import { Images } from '../../ui/images';
-import { makeStyles } from '../../ui/layout';
-import { CARD_BG_COLOR, CARD_TEXT_COLOR, LG_BG_THEME, VAGROUND, fontSize } from '../../ui/theme';
-import { DECORATIVE_PICTURE } from '../../ui/a11y';
+import type { NewsItem } from '@/data/newsFeed';
+import { Images } from '@/ui/images';
+import { makeStyles } from '@/ui/layout';
+import { CARD_BG_COLOR, CARD_TEXT_COLOR, LG_BG_THEME, VAGROUND, fontSize } from '@/ui/theme';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 interface StoryCardProps {
   item: NewsItem;
@@ -89,7 +89,11 @@ const useStyles = makeStyles(({ vw, sw }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadMoreText: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.lightMedium, fontFamily: VAGROUND },
+  loadMoreText: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontSize: fontSize.lightMedium,
+    fontFamily: VAGROUND,
+  },
   loadMoreIcon: {
     marginLeft: vw(2),
     width: vw(4),

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderScreen } from '../../app/testing';
-import { APIService } from '../../data/APIService';
-import { convertNewsFeed, type NewsItem } from '../../data/newsFeed';
-import type { ConfigData } from '../../data/types';
-import { initialCommonState } from '../../state/reducer';
-import { setupDemoService } from '../../testing/demoService';
+import { renderScreen } from '@/app/testing';
+import { APIService } from '@/data/APIService';
+import { convertNewsFeed, type NewsItem } from '@/data/newsFeed';
+import type { ConfigData } from '@/data/types';
+import { initialCommonState } from '@/state/reducer';
+import { setupDemoService } from '@/testing/demoService';
 import { NewsFeedList } from './NewsFeedList';
 import { NewsScreen } from './NewsScreen';
 
@@ -15,7 +15,9 @@ let config: ConfigData;
 let firstPage: NewsItem[];
 
 beforeAll(async () => {
-  config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as ConfigData;
+  config = (await (
+    await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)
+  ).json()) as ConfigData;
   firstPage = convertNewsFeed(await (await fetch(String(config.newsUrl))).text());
 });
 
@@ -24,7 +26,15 @@ afterEach(() => {
 });
 
 function storeWith(stories: NewsItem[], overrides: Partial<ConfigData> = {}) {
-  return { state: { CommonReducer: { ...initialCommonState, Config_Data: { ...config, ...overrides }, SM_NewsArray: stories } } };
+  return {
+    state: {
+      CommonReducer: {
+        ...initialCommonState,
+        Config_Data: { ...config, ...overrides },
+        SM_NewsArray: stories,
+      },
+    },
+  };
 }
 
 const shownStories = () => (screen.UNSAFE_getByType(FlatList).props.data as NewsItem[]).length;
@@ -66,8 +76,13 @@ describe('news paging', () => {
 
   it('opens at its top, stays there as it is laid out again, and after "Load More" brings the first new story into view', async () => {
     const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
-    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    renderScreen(<NewsFeedList data={firstPage.slice(0, 3)} onItemPress={jest.fn()} />, storeWith([]));
+    const toIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    renderScreen(
+      <NewsFeedList data={firstPage.slice(0, 3)} onItemPress={jest.fn()} />,
+      storeWith([]),
+    );
     const list = screen.UNSAFE_getByType(FlatList);
     // first display, and the layout pass when the reader returns from an article
     act(() => {
@@ -86,13 +101,18 @@ describe('news paging', () => {
 
   it('continues with page 1 when started from the first ten stories, as on the home screen', async () => {
     const onItemPress = jest.fn();
-    renderScreen(<NewsFeedList data={firstPage.slice(0, 2)} onItemPress={onItemPress} />, storeWith([]));
+    renderScreen(
+      <NewsFeedList data={firstPage.slice(0, 2)} onItemPress={onItemPress} />,
+      storeWith([]),
+    );
     fireEvent.press(screen.getByTestId('news-load-more'));
     await screen.findByTestId('news-load-more');
-    const page1 = convertNewsFeed(await (await fetch(`${service.url}/feeds/news-page-1.xml`)).text());
-    expect((screen.UNSAFE_getByType(FlatList).props.data as NewsItem[]).map((s) => s.title)).toEqual(
-      [...firstPage.slice(0, 2), ...page1].map((s) => s.title),
+    const page1 = convertNewsFeed(
+      await (await fetch(`${service.url}/feeds/news-page-1.xml`)).text(),
     );
+    expect(
+      (screen.UNSAFE_getByType(FlatList).props.data as NewsItem[]).map((s) => s.title),
+    ).toEqual([...firstPage.slice(0, 2), ...page1].map((s) => s.title));
     fireEvent.press(screen.getByTestId('news-card-1'));
     expect(onItemPress).toHaveBeenCalledWith(firstPage[1].description);
   });
@@ -101,7 +121,10 @@ describe('news paging', () => {
     jest.spyOn(APIService, 'getPaginatedNewsFeed').mockImplementation(async (cb) => {
       cb(null, '<html><body>Maintenance</body></html>');
     });
-    renderScreen(<NewsFeedList data={firstPage.slice(0, 1)} onItemPress={jest.fn()} />, storeWith([]));
+    renderScreen(
+      <NewsFeedList data={firstPage.slice(0, 1)} onItemPress={jest.fn()} />,
+      storeWith([]),
+    );
     fireEvent.press(screen.getByTestId('news-load-more'));
     await screen.findByText('No news found!');
     expect(shownStories()).toBe(1);
@@ -118,7 +141,10 @@ describe('news paging', () => {
           };
         }),
     );
-    renderScreen(<NewsFeedList data={firstPage.slice(0, 1)} onItemPress={jest.fn()} />, storeWith([]));
+    renderScreen(
+      <NewsFeedList data={firstPage.slice(0, 1)} onItemPress={jest.fn()} />,
+      storeWith([]),
+    );
     fireEvent.press(screen.getByTestId('news-load-more'));
     expect(screen.queryByTestId('news-load-more')).toBeNull();
     expect(screen.getByLabelText('Loading more stories')).toBeTruthy();
@@ -136,7 +162,10 @@ describe('NewsScreen', () => {
   });
 
   it('opens a story in the news stack and the menu from its bar', () => {
-    const { navigation } = renderScreen(<NewsScreen />, storeWith(firstPage, { HomeScreen_MenuIcon: '1' }));
+    const { navigation } = renderScreen(
+      <NewsScreen />,
+      storeWith(firstPage, { HomeScreen_MenuIcon: '1' }),
+    );
     fireEvent.press(screen.getByTestId('news-card-0'));
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(navigation.calls).toEqual([
@@ -151,7 +180,10 @@ describe('NewsScreen', () => {
   });
 
   it('keeps a story without a picture in the list', async () => {
-    const stories = [{ title: 'No picture', pubDate: '', description: '<p>Words</p>', image: '' }, ...firstPage.slice(0, 1)];
+    const stories = [
+      { title: 'No picture', pubDate: '', description: '<p>Words</p>', image: '' },
+      ...firstPage.slice(0, 1),
+    ];
     renderScreen(<NewsScreen />, storeWith(stories));
     await waitFor(() => expect(screen.getByLabelText('Open story: No picture')).toBeTruthy());
     expect(screen.getByTestId('news-card-1')).toBeTruthy();

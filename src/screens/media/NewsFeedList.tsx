@@ -1,11 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-import { APIService } from '../../data/APIService';
-import { configText } from '../../data/config';
-import { convertNewsFeed, newsPageUrl, type NewsItem } from '../../data/newsFeed';
-import { useCommonField } from '../../state/hooks';
-import { LG_BG_THEME, SQUARE721, fontSize } from '../../ui/theme';
+import { APIService } from '@/data/APIService';
+import { configText } from '@/data/config';
+import { convertNewsFeed, newsPageUrl, type NewsItem } from '@/data/newsFeed';
+import { useCommonField } from '@/state/hooks';
+import { LG_BG_THEME, SQUARE721, fontSize } from '@/ui/theme';
 import { LoadMoreCell, StoryCard } from './NewsCard';
 
 export interface NewsFeedListProps {
@@ -19,7 +26,11 @@ export interface NewsFeedListProps {
 }
 
 /** News cards with "Load More" paging through the feed's numbered pages. */
-export function NewsFeedList({ data: initialData, onItemPress, scrollEnabled = true }: NewsFeedListProps) {
+export function NewsFeedList({
+  data: initialData,
+  onItemPress,
+  scrollEnabled = true,
+}: NewsFeedListProps) {
   const Config_Data = useCommonField('Config_Data');
   // The list keeps the stories it was created with; later changes of the input do not reach it.
   const [data, setData] = useState<NewsItem[]>(() => initialData ?? []);
@@ -78,18 +89,32 @@ export function NewsFeedList({ data: initialData, onItemPress, scrollEnabled = t
     listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
   }, [data, scrollEnabled]);
 
-  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
-    // not laid out yet: go to its estimated place, then to the story itself once it is drawn
-    listRef.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
-    setTimeout(() => listRef.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0 }), 50);
-  }, []);
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      // not laid out yet: go to its estimated place, then to the story itself once it is drawn
+      listRef.current?.scrollToOffset({
+        offset: info.averageItemLength * info.index,
+        animated: false,
+      });
+      setTimeout(
+        () =>
+          listRef.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0 }),
+        50,
+      );
+    },
+    [],
+  );
 
   const footer = (
     <View style={styles.footer}>
       {error ? (
         <Text style={styles.noNews}>No news found!</Text>
       ) : loading ? (
-        <ActivityIndicator size="small" color={LG_BG_THEME.WHITE_THEME} accessibilityLabel="Loading more stories" />
+        <ActivityIndicator
+          size="small"
+          color={LG_BG_THEME.WHITE_THEME}
+          accessibilityLabel="Loading more stories"
+        />
       ) : (
         <LoadMoreCell onPress={fetchCurrentPageZero} />
       )}
@@ -100,7 +125,12 @@ export function NewsFeedList({ data: initialData, onItemPress, scrollEnabled = t
     return (
       <View>
         {data.map((item, index) => (
-          <StoryCard key={`${item.title}#${index}`} item={item} index={index} onPress={onItemPress} />
+          <StoryCard
+            key={`${item.title}#${index}`}
+            item={item}
+            index={index}
+            onPress={onItemPress}
+          />
         ))}
         {footer}
       </View>

@@ -1,23 +1,27 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, View } from 'react-native';
 
-import { BottomTabBar } from '../../app/BottomTabBar';
-import { useAppNavigation } from '../../app/navigation';
-import { RouteNames, ScreenTitles } from '../../app/routes';
-import { configText, isSwitchOn } from '../../data/config';
-import type { NewsItem } from '../../data/newsFeed';
-import { useCommonField } from '../../state/hooks';
-import { Images } from '../../ui/images';
-import { makeStyles } from '../../ui/layout';
-import { LG_BG_THEME, VIEW_BG_COLOR, content } from '../../ui/theme';
-import { PageBanner, SlideUpEntrance } from '../../ui/widgets';
+import { BottomTabBar } from '@/app/BottomTabBar';
+import { useAppNavigation } from '@/app/navigation';
+import { RouteNames, ScreenTitles } from '@/app/routes';
+import { configText, isSwitchOn } from '@/data/config';
+import type { NewsItem } from '@/data/newsFeed';
+import { useCommonField } from '@/state/hooks';
+import { Images } from '@/ui/images';
+import { makeStyles } from '@/ui/layout';
+import { LG_BG_THEME, VIEW_BG_COLOR, content } from '@/ui/theme';
+import { PageBanner, SlideUpEntrance } from '@/ui/widgets';
 import { NewsFeedList } from './NewsFeedList';
 
 function NoNewsFound() {
   const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 1000,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [opacity]);
   return <Animated.Text style={[styles.noNews, { opacity }]}>No news found!</Animated.Text>;
 }

@@ -1,4 +1,4 @@
-import { configAddress, type StoredConfig } from '../../data/config';
+import { configAddress, type StoredConfig } from '@/data/config';
 
 /** One podcast episode as the list document gives it. */
 export interface PodcastItem {
@@ -21,6 +21,8 @@ export function podcastListAddress(config: StoredConfig): string | undefined {
 export function toPodcastList(body: unknown): PodcastItem[] | null {
   if (!Array.isArray(body)) return null;
   return body
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e))
+    .filter(
+      (e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e),
+    )
     .map((e) => ({ Name: text(e.Name), Audio: text(e.Audio), Image: text(e.Image) }));
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../app/testing';
-import { APIService } from '../../data/APIService';
-import type { ConfigData } from '../../data/types';
-import { fakes } from '../../platform/testing/fakes';
-import { Configurationdata_Action } from '../../state/actions';
-import { initialCommonState } from '../../state/reducer';
-import { setupDemoService } from '../../testing/demoService';
+import { renderScreen } from '@/app/testing';
+import { APIService } from '@/data/APIService';
+import type { ConfigData } from '@/data/types';
+import { fakes } from '@/platform/testing/fakes';
+import { Configurationdata_Action } from '@/state/actions';
+import { initialCommonState } from '@/state/reducer';
+import { setupDemoService } from '@/testing/demoService';
 import { toPodcastList } from './PodcastList';
 import { PodcastsScreen } from './PodcastsScreen';
 
@@ -15,7 +15,9 @@ let config: ConfigData;
 let episodes: { Name: string; Audio: string }[];
 
 beforeAll(async () => {
-  config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as ConfigData;
+  config = (await (
+    await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)
+  ).json()) as ConfigData;
   episodes = (await (await fetch(String(config.PODCASTS_URL))).json()) as typeof episodes;
 });
 
@@ -35,8 +37,11 @@ async function openLoaded() {
   return result;
 }
 
-const iconOf = (i: number) => (screen.getByTestId(`podcast-play-${i}`).children[0] as unknown as { props: { source: unknown } }).props.source;
-const label = (i: number) => screen.getByTestId(`podcast-card-${i}`).props.accessibilityLabel as string;
+const iconOf = (i: number) =>
+  (screen.getByTestId(`podcast-play-${i}`).children[0] as unknown as { props: { source: unknown } })
+    .props.source;
+const label = (i: number) =>
+  screen.getByTestId(`podcast-card-${i}`).props.accessibilityLabel as string;
 
 describe('PodcastsScreen', () => {
   it('shows "Loading..." and then one card per episode of the list, in its order', async () => {
@@ -111,18 +116,21 @@ describe('PodcastsScreen', () => {
   it.each([
     ['fails', { failRoutes: ['/feeds/podcasts.json'] }],
     ['comes back cut short', { malformedRoutes: ['/feeds/podcasts.json'] }],
-  ])('says "No Podcast Available" with "Try again" when the list request %s, and shows the list once it clears', async (_name, fault) => {
-    service.faults.set(fault);
-    try {
-      openPodcasts();
-      expect(await screen.findByText(/^No Podcast Available/)).toBeTruthy();
-      service.faults.reset();
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      expect(await screen.findByTestId('podcast-card-0')).toBeTruthy();
-    } finally {
-      service.faults.reset();
-    }
-  });
+  ])(
+    'says "No Podcast Available" with "Try again" when the list request %s, and shows the list once it clears',
+    async (_name, fault) => {
+      service.faults.set(fault);
+      try {
+        openPodcasts();
+        expect(await screen.findByText(/^No Podcast Available/)).toBeTruthy();
+        service.faults.reset();
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        expect(await screen.findByTestId('podcast-card-0')).toBeTruthy();
+      } finally {
+        service.faults.reset();
+      }
+    },
+  );
 
   it('makes no request without a list address, says so, and "Try again" reads the address anew', async () => {
     const spy = jest.spyOn(APIService, 'getPodcasts');
@@ -139,9 +147,19 @@ describe('PodcastsScreen', () => {
 
 describe('toPodcastList', () => {
   it.each<[string, unknown, unknown]>([
-    ['a list keeps its order and reads the three fields', [{ Name: 'b', Audio: 'x', Image: 'i', Extra: 1 }, { Name: 'a' }],
-      [{ Name: 'b', Audio: 'x', Image: 'i' }, { Name: 'a', Audio: '', Image: '' }]],
-    ['entries that are not records are skipped', [null, 3, { Name: 'n', Audio: 'a', Image: 'i' }], [{ Name: 'n', Audio: 'a', Image: 'i' }]],
+    [
+      'a list keeps its order and reads the three fields',
+      [{ Name: 'b', Audio: 'x', Image: 'i', Extra: 1 }, { Name: 'a' }],
+      [
+        { Name: 'b', Audio: 'x', Image: 'i' },
+        { Name: 'a', Audio: '', Image: '' },
+      ],
+    ],
+    [
+      'entries that are not records are skipped',
+      [null, 3, { Name: 'n', Audio: 'a', Image: 'i' }],
+      [{ Name: 'n', Audio: 'a', Image: 'i' }],
+    ],
     ['a record is not a list', { Name: 'n' }, null],
     ['a text is not a list', 'oops', null],
   ])('%s', (_name, body, expected) => {

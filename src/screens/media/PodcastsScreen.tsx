@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
-import { APIService } from '../../data/APIService';
-import { safeUrl } from '../../data/safeUrl';
-import { audio } from '../../platform/audio';
-import { useCommonField } from '../../state/hooks';
-import { VIEW_BG_COLOR, content } from '../../ui/theme';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { useAppNavigation } from '@/app/navigation';
+import { APIService } from '@/data/APIService';
+import { safeUrl } from '@/data/safeUrl';
+import { audio } from '@/platform/audio';
+import { useCommonField } from '@/state/hooks';
+import { VIEW_BG_COLOR, content } from '@/ui/theme';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
 import { PodcastCard } from './PodcastCard';
 import { podcastListAddress, toPodcastList, type PodcastItem } from './PodcastList';
 
@@ -31,7 +31,9 @@ export function PodcastsScreen() {
     const controller = new AbortController();
     let list: PodcastItem[] | null = null;
     // The list request reports only its success; once it has settled without one, it failed.
-    void APIService.getPodcasts(address, (body) => void (list = toPodcastList(body)), { signal: controller.signal }).then(() => {
+    void APIService.getPodcasts(address, (body) => void (list = toPodcastList(body)), {
+      signal: controller.signal,
+    }).then(() => {
       if (controller.signal.aborted) return;
       setList(list ?? []);
       setFailed(list === null);
@@ -85,7 +87,12 @@ export function PodcastsScreen() {
   );
 
   const body = (
-    <ScreenBody loading={HomeScreen_Fetching} empty={Audios_ListArray.length === 0} emptyText="No Podcast Available" onRetry={failed ? retry : null}>
+    <ScreenBody
+      loading={HomeScreen_Fetching}
+      empty={Audios_ListArray.length === 0}
+      emptyText="No Podcast Available"
+      onRetry={failed ? retry : null}
+    >
       {() => (
         <View style={[content, styles.content]}>
           <SlideUpEntrance style={styles.fill}>
@@ -94,7 +101,12 @@ export function PodcastsScreen() {
               keyExtractor={(item, index) => `${index}:${item.Audio}`}
               extraData={playingIndex}
               renderItem={({ item, index }) => (
-                <PodcastCard data={item} index={index} playing={playingIndex === index} onPress={onCardPress} />
+                <PodcastCard
+                  data={item}
+                  index={index}
+                  playing={playingIndex === index}
+                  onPress={onCardPress}
+                />
               )}
               contentContainerStyle={styles.list}
             />

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
-import type { VideoItem } from '../../data/videoFeed';
-import { Images } from '../../ui/images';
-import { makeStyles, useSizes, type Sizes } from '../../ui/layout';
-import { V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND, fontSize } from '../../ui/theme';
-import { DECORATIVE_PICTURE } from '../../ui/a11y';
+import type { VideoItem } from '@/data/videoFeed';
+import { Images } from '@/ui/images';
+import { makeStyles, useSizes, type Sizes } from '@/ui/layout';
+import { V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND, fontSize } from '@/ui/theme';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 export type VideoCardSize = 'full' | 'small';
 

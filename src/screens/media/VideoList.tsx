@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { VideoItem } from '../../data/videoFeed';
-import { Images } from '../../ui/images';
+import type { VideoItem } from '@/data/videoFeed';
+import { Images } from '@/ui/images';
 import { VideoCard, type VideoCardSize } from './VideoCard';
 
 export interface VideoListProps {
@@ -13,7 +13,13 @@ export interface VideoListProps {
 }
 
 /** Sideways strip of small cards, or a downward list of full-width ones. */
-export function VideoList({ data, horizontal, onItemPress, showReadMore, onReadMorePress }: VideoListProps) {
+export function VideoList({
+  data,
+  horizontal,
+  onItemPress,
+  showReadMore,
+  onReadMorePress,
+}: VideoListProps) {
   const size: VideoCardSize = horizontal ? 'small' : 'full';
   const renderItem: ListRenderItem<VideoItem> = ({ item, index }) => (
     <VideoCard item={item} index={index} size={size} onPress={onItemPress} />

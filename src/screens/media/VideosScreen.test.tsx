@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderScreen } from '../../app/testing';
-import { APIService } from '../../data/APIService';
-import type { ConfigData } from '../../data/types';
-import type { VideoItem } from '../../data/videoFeed';
-import { fakes } from '../../platform/testing/fakes';
-import { initialCommonState } from '../../state/reducer';
-import { setupDemoService } from '../../testing/demoService';
+import { renderScreen } from '@/app/testing';
+import { APIService } from '@/data/APIService';
+import type { ConfigData } from '@/data/types';
+import type { VideoItem } from '@/data/videoFeed';
+import { fakes } from '@/platform/testing/fakes';
+import { initialCommonState } from '@/state/reducer';
+import { setupDemoService } from '@/testing/demoService';
 import { HomeVideoStrip } from './HomeVideoStrip';
 import { VideosScreen } from './VideosScreen';
 
@@ -16,8 +16,12 @@ let config: ConfigData;
 let playlistSize: number;
 
 beforeAll(async () => {
-  config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as ConfigData;
-  playlistSize = ((await (await fetch(String(config.youtubePlayList))).json()) as { items: unknown[] }).items.length;
+  config = (await (
+    await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)
+  ).json()) as ConfigData;
+  playlistSize = (
+    (await (await fetch(String(config.youtubePlayList))).json()) as { items: unknown[] }
+  ).items.length;
 });
 
 afterEach(() => {
@@ -61,7 +65,9 @@ describe('VideosScreen', () => {
   });
 
   it('shows "No Videos Available" for an empty playlist', async () => {
-    jest.spyOn(APIService, 'getVideosFeed').mockImplementation(async (_url, cb) => cb(null, { items: [] }));
+    jest
+      .spyOn(APIService, 'getVideosFeed')
+      .mockImplementation(async (_url, cb) => cb(null, { items: [] }));
     openVideos();
     expect(await screen.findByText(/^No Videos Available/)).toBeTruthy();
   });
@@ -69,25 +75,39 @@ describe('VideosScreen', () => {
   it.each([
     ['fails', (path: string) => ({ failRoutes: [path] })],
     ['is cut in half', (path: string) => ({ malformedRoutes: [path] })],
-  ])('when the playlist %s, says "No Videos Available" with "Try again", which shows the videos once the fault clears', async (_name, fault) => {
-    const path = new URL(String(config.youtubePlayList)).pathname;
-    service.faults.set(fault(path));
-    try {
-      openVideos();
-      expect(await screen.findByText(/^No Videos Available/)).toBeTruthy();
-      expect(screen.queryByTestId('video-card-0')).toBeNull();
-      service.faults.reset();
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      expect(await screen.findByTestId('video-card-0')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    } finally {
-      service.faults.reset();
-    }
-  });
+  ])(
+    'when the playlist %s, says "No Videos Available" with "Try again", which shows the videos once the fault clears',
+    async (_name, fault) => {
+      const path = new URL(String(config.youtubePlayList)).pathname;
+      service.faults.set(fault(path));
+      try {
+        openVideos();
+        expect(await screen.findByText(/^No Videos Available/)).toBeTruthy();
+        expect(screen.queryByTestId('video-card-0')).toBeNull();
+        service.faults.reset();
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        expect(await screen.findByTestId('video-card-0')).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      } finally {
+        service.faults.reset();
+      }
+    },
+  );
 
   it('treats an entry without a videoId as a failed playlist', async () => {
     jest.spyOn(APIService, 'getVideosFeed').mockImplementation(async (_url, cb) =>
-      cb(null, { items: [{ snippet: { title: 't', publishedAt: 'p', resourceId: {}, thumbnails: { high: { url: 'u' } } } }] }),
+      cb(null, {
+        items: [
+          {
+            snippet: {
+              title: 't',
+              publishedAt: 'p',
+              resourceId: {},
+              thumbnails: { high: { url: 'u' } },
+            },
+          },
+        ],
+      }),
     );
     openVideos();
     expect(await screen.findByText(/^No Videos Available/)).toBeTruthy();
@@ -98,7 +118,9 @@ describe('VideosScreen', () => {
     fakes.apps.platformOS = os;
     const { navigation } = openVideos();
     fireEvent.press(await screen.findByTestId('video-card-1'));
-    expect(navigation.calls).toEqual([{ type: 'navigate', name: 'Yt_Videos', params: { videoId: expect.any(String) } }]);
+    expect(navigation.calls).toEqual([
+      { type: 'navigate', name: 'Yt_Videos', params: { videoId: expect.any(String) } },
+    ]);
     expect(fakes.video.standalonePlayed).toEqual([]);
   });
 
@@ -115,13 +137,17 @@ describe('VideosScreen', () => {
 describe('HomeVideoStrip', () => {
   it('shows at most 15 small cards and a "more" cell opening the videos screen', () => {
     const onItemPress = jest.fn();
-    const { navigation } = renderScreen(<HomeVideoStrip data={videos(20)} onItemPress={onItemPress} />);
+    const { navigation } = renderScreen(
+      <HomeVideoStrip data={videos(20)} onItemPress={onItemPress} />,
+    );
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.horizontal).toBe(true);
     expect(list.props.data).toHaveLength(15);
     fireEvent.press(screen.getByTestId('video-card-2'));
     expect(onItemPress).toHaveBeenCalledWith('vid2');
     fireEvent.press(screen.getByTestId('videos-more'));
-    expect(navigation.calls).toEqual([{ type: 'navigate', name: 'menuVideos', params: { data: undefined } }]);
+    expect(navigation.calls).toEqual([
+      { type: 'navigate', name: 'menuVideos', params: { data: undefined } },
+    ]);
   });
 });

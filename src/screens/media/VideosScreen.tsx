@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
-import { APIService } from '../../data/APIService';
-import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
-import { convertVideoFeed, type VideoItem } from '../../data/videoFeed';
-import { useCommonField } from '../../state/hooks';
-import { VIEW_BG_COLOR, content } from '../../ui/theme';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { useAppNavigation } from '@/app/navigation';
+import { APIService } from '@/data/APIService';
+import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { convertVideoFeed, type VideoItem } from '@/data/videoFeed';
+import { useCommonField } from '@/state/hooks';
+import { VIEW_BG_COLOR, content } from '@/ui/theme';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
 import { VideoList } from './VideoList';
 import { useVideoPlayback } from './useVideoPlayback';
 
@@ -63,7 +63,12 @@ export function VideosScreen() {
   }, [Config_Data]);
 
   const body = (
-    <ScreenBody loading={HomeScreen_Fetching} empty={Fetch_Videolist.length === 0} emptyText="No Videos Available" onRetry={failed ? retry : null}>
+    <ScreenBody
+      loading={HomeScreen_Fetching}
+      empty={Fetch_Videolist.length === 0}
+      emptyText="No Videos Available"
+      onRetry={failed ? retry : null}
+    >
       {() => (
         <View style={content}>
           <SlideUpEntrance style={styles.fill}>

@@ -1,14 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../app/testing';
-import { fakes } from '../../platform/testing/fakes';
+import { renderScreen } from '@/app/testing';
+import { fakes } from '@/platform/testing/fakes';
 import { YouTubePlayerScreen } from './YouTubePlayerScreen';
 
 describe('YouTubePlayerScreen', () => {
   it('unlocks rotation while shown and locks portrait again when closed', () => {
     const view = renderScreen(<YouTubePlayerScreen />, { params: { videoId: 'abcDEF12345' } });
     expect(fakes.orientationCalls).toEqual(['unlockAll']);
-    expect(screen.getByTestId('video-player').props).toMatchObject({ videoId: 'abcDEF12345', play: true });
+    expect(screen.getByTestId('video-player').props).toMatchObject({
+      videoId: 'abcDEF12345',
+      play: true,
+    });
 
     fireEvent.press(screen.getByTestId('header-back'));
     expect(view.navigation.calls).toEqual([{ type: 'goBack' }]);

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { orientation } from '../../platform/orientation';
-import { YouTubePlayerView } from '../../platform/video';
-import { makeStyles, useSizes } from '../../ui/layout';
-import { LG_BG_THEME, VIEW_BG_COLOR } from '../../ui/theme';
-import { Sidebar_HeaderView } from '../../ui/widgets';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { orientation } from '@/platform/orientation';
+import { YouTubePlayerView } from '@/platform/video';
+import { makeStyles, useSizes } from '@/ui/layout';
+import { LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
+import { Sidebar_HeaderView } from '@/ui/widgets';
 
 /** The in-app player: the device may turn to landscape while it is open. */
 export function YouTubePlayerScreen() {
@@ -35,7 +35,13 @@ export function YouTubePlayerScreen() {
           accessibilityLabel="Loading video"
         />
         {typeof videoId === 'string' && videoId !== '' ? (
-          <YouTubePlayerView testID="video-player" videoId={videoId} play height={playerHeight} width={width} />
+          <YouTubePlayerView
+            testID="video-player"
+            videoId={videoId}
+            play
+            height={playerHeight}
+            width={width}
+          />
         ) : null}
       </View>
     </SafeAreaView>

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../../app/navigation';
-import { apps } from '../../platform/apps';
-import { video } from '../../platform/video';
+import { useAppNavigation } from '@/app/navigation';
+import { apps } from '@/platform/apps';
+import { video } from '@/platform/video';
 
 export interface VideoPlaybackOptions {
   /** Note in the log when the standalone player closes (the home screen does). */
@@ -13,7 +13,9 @@ export interface VideoPlaybackOptions {
  * Plays a tapped video: on iOS in the standalone full-screen player, elsewhere on the
  * in-app player screen (web has an embedded player too).
  */
-export function useVideoPlayback({ logExit = false }: VideoPlaybackOptions = {}): (videoId: string) => void {
+export function useVideoPlayback({ logExit = false }: VideoPlaybackOptions = {}): (
+  videoId: string,
+) => void {
   const navigation = useAppNavigation();
   return useCallback(
     (videoId: string) => {

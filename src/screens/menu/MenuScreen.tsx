@@ -1,13 +1,13 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { _redirectToChat, _redirectToShop } from '../../app/handovers';
-import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { ScreenTitles } from '../../app/routes';
-import { useCommonField } from '../../state/hooks';
-import { makeStyles } from '../../ui/layout';
-import { HOME_BG_COLOR, VIEW_BG_COLOR } from '../../ui/theme';
-import { Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { _redirectToChat, _redirectToShop } from '@/app/handovers';
+import { navigateTo, useAppNavigation } from '@/app/navigation';
+import { ScreenTitles } from '@/app/routes';
+import { useCommonField } from '@/state/hooks';
+import { makeStyles } from '@/ui/layout';
+import { HOME_BG_COLOR, VIEW_BG_COLOR } from '@/ui/theme';
+import { Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
 import { readMenuSwitches, visibleMenuGroups, type MenuAction } from './menuEntries';
 import { Sidebar_DesignView } from './Sidebar_DesignView';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
-import { fontSize, HOME_BG_COLOR, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../../ui/theme';
+import { makeStyles } from '@/ui/layout';
+import { fontSize, HOME_BG_COLOR, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '@/ui/theme';
 
 export interface Sidebar_DesignViewProps {
   iconImage: ImageSourcePropType;
@@ -22,7 +22,12 @@ export function Sidebar_DesignView({ iconImage, title, onPress, testID }: Sideba
       testID={testID}
     >
       <View style={styles.iconCell}>
-        <Image source={iconImage} style={styles.icon} tintColor={LG_BG_THEME.WHITE_THEME} resizeMode="contain" />
+        <Image
+          source={iconImage}
+          style={styles.icon}
+          tintColor={LG_BG_THEME.WHITE_THEME}
+          resizeMode="contain"
+        />
       </View>
       <View style={styles.titleCell}>
         <Text style={styles.title} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { safeUrl } from '../../data/safeUrl';
+import { safeUrl } from '@/data/safeUrl';
 
 /** One social channel of the list document, as the screen reads it. */
 export interface SocialHubChannel {
@@ -14,8 +14,15 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export function toSocialHubChannels(body: unknown): SocialHubChannel[] {
   if (!Array.isArray(body)) return [];
   return body
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e))
-    .map((e) => ({ MediaName: text(e.MediaName), Link: text(e.Link), Image_App: text(e.Image_App), CountText: text(e.CountText) }));
+    .filter(
+      (e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e),
+    )
+    .map((e) => ({
+      MediaName: text(e.MediaName),
+      Link: text(e.Link),
+      Image_App: text(e.Image_App),
+      CountText: text(e.CountText),
+    }));
 }
 
 /**
@@ -38,13 +45,24 @@ export interface SocialHubState {
   Active_title: string;
 }
 
-export const SOCIAL_HUB_GRID: SocialHubState = { Active_Tab: '', Active_TabURl: '', Active_title: SOCIAL_HUB_TITLE };
+export const SOCIAL_HUB_GRID: SocialHubState = {
+  Active_Tab: '',
+  Active_TabURl: '',
+  Active_title: SOCIAL_HUB_TITLE,
+};
 
 /**
  * The header button ("Goback") and tile taps. The header button in the page state returns to the
  * grid; in the grid it leaves the screen, which is reported as null.
  */
-export function socialHubNext(state: SocialHubState, input: 'Goback' | SocialHubChannel): SocialHubState | null {
+export function socialHubNext(
+  state: SocialHubState,
+  input: 'Goback' | SocialHubChannel,
+): SocialHubState | null {
   if (input === 'Goback') return state.Active_TabURl !== '' ? SOCIAL_HUB_GRID : null;
-  return { Active_Tab: input.MediaName, Active_TabURl: socialHubPageUrl(input.Link), Active_title: input.MediaName };
+  return {
+    Active_Tab: input.MediaName,
+    Active_TabURl: socialHubPageUrl(input.Link),
+    Active_title: input.MediaName,
+  };
 }

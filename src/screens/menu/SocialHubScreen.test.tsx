@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderScreen } from '../../app/testing';
-import { APIService } from '../../data/APIService';
-import type { ConfigData } from '../../data/types';
-import { initialCommonState } from '../../state/reducer';
-import { setupDemoService } from '../../testing/demoService';
+import { renderScreen } from '@/app/testing';
+import { APIService } from '@/data/APIService';
+import type { ConfigData } from '@/data/types';
+import { initialCommonState } from '@/state/reducer';
+import { setupDemoService } from '@/testing/demoService';
 import { socialHubPageUrl, toSocialHubChannels } from './SocialHubChannels';
 import { SocialHubScreen } from './SocialHubScreen';
 
@@ -14,7 +14,9 @@ let config: ConfigData;
 let channels: { MediaName: string; Link: string; CountText: string }[];
 
 beforeAll(async () => {
-  config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as ConfigData;
+  config = (await (
+    await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)
+  ).json()) as ConfigData;
   channels = (await (await fetch(String(config.SocialMediaList))).json()) as typeof channels;
 });
 
@@ -32,7 +34,7 @@ function openHub(list?: unknown[]) {
 const title = () => screen.getByRole('header').props.children as string;
 
 describe('SocialHubScreen', () => {
-  it('shows the channels as a two-column grid, opens a tile\'s page in the screen, and goes back through the grid', async () => {
+  it("shows the channels as a two-column grid, opens a tile's page in the screen, and goes back through the grid", async () => {
     const { navigation } = openHub();
     expect(title()).toBe('SOCIAL HUB');
     expect(screen.queryByTestId('social-tile-0')).toBeNull();
@@ -65,7 +67,7 @@ describe('SocialHubScreen', () => {
   it.each([
     ['an empty link', ''],
     ['a script link', 'javascript:alert(1)'],
-  ])('keeps the grid for a channel with %s, under the channel\'s name', async (_name, Link) => {
+  ])("keeps the grid for a channel with %s, under the channel's name", async (_name, Link) => {
     openHub([{ MediaName: 'Odd One', Link, Image_App: null, CountText: 'Say hi' }]);
     fireEvent.press(await screen.findByTestId('social-tile-0'));
     expect(title()).toBe('Odd One');
@@ -76,22 +78,25 @@ describe('SocialHubScreen', () => {
   it.each([
     ['fails', { failRoutes: ['/feeds/social.json'] }],
     ['is cut in half', { malformedRoutes: ['/feeds/social.json'] }],
-  ])('says so with "Try again" when the list %s, stays usable, and shows the grid once the fault clears', async (_name, fault) => {
-    service.faults.set(fault);
-    try {
-      const { navigation } = openHub();
-      expect(await screen.findByText(/^No Social Channels Available/)).toBeTruthy();
-      expect(title()).toBe('SOCIAL HUB');
-      service.faults.reset();
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      expect(await screen.findByTestId('social-tile-0')).toBeTruthy();
-      expect(screen.queryByText(/^No Social Channels Available/)).toBeNull();
-      fireEvent.press(screen.getByTestId('header-back'));
-      expect(navigation.calls).toEqual([{ type: 'goBack' }]);
-    } finally {
-      service.faults.reset();
-    }
-  });
+  ])(
+    'says so with "Try again" when the list %s, stays usable, and shows the grid once the fault clears',
+    async (_name, fault) => {
+      service.faults.set(fault);
+      try {
+        const { navigation } = openHub();
+        expect(await screen.findByText(/^No Social Channels Available/)).toBeTruthy();
+        expect(title()).toBe('SOCIAL HUB');
+        service.faults.reset();
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        expect(await screen.findByTestId('social-tile-0')).toBeTruthy();
+        expect(screen.queryByText(/^No Social Channels Available/)).toBeNull();
+        fireEvent.press(screen.getByTestId('header-back'));
+        expect(navigation.calls).toEqual([{ type: 'goBack' }]);
+      } finally {
+        service.faults.reset();
+      }
+    },
+  );
 
   it('says there are no channels, without "Try again", for an empty list', async () => {
     openHub([]);
@@ -102,7 +107,13 @@ describe('SocialHubScreen', () => {
 
 describe('social channel helpers', () => {
   it('reads the list in its order, with absent fields as ""', () => {
-    expect(toSocialHubChannels([{ MediaName: 'A', Link: 'https://a', Image_App: null, CountText: '1K' }, 7, { MediaName: 'B' }])).toEqual([
+    expect(
+      toSocialHubChannels([
+        { MediaName: 'A', Link: 'https://a', Image_App: null, CountText: '1K' },
+        7,
+        { MediaName: 'B' },
+      ]),
+    ).toEqual([
       { MediaName: 'A', Link: 'https://a', Image_App: '', CountText: '1K' },
       { MediaName: 'B', Link: '', Image_App: '', CountText: '' },
     ]);

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
-import { APIService } from '../../data/APIService';
-import { configAddress } from '../../data/config';
-import { AppWebView } from '../../platform/webview';
-import { useCommonField } from '../../state/hooks';
-import { makeStyles } from '../../ui/layout';
-import { VIEW_BG_COLOR } from '../../ui/theme';
-import { ScreenBody, Sidebar_HeaderView } from '../../ui/widgets';
+import { useAppNavigation } from '@/app/navigation';
+import { APIService } from '@/data/APIService';
+import { configAddress } from '@/data/config';
+import { AppWebView } from '@/platform/webview';
+import { useCommonField } from '@/state/hooks';
+import { makeStyles } from '@/ui/layout';
+import { VIEW_BG_COLOR } from '@/ui/theme';
+import { ScreenBody, Sidebar_HeaderView } from '@/ui/widgets';
 import {
   SOCIAL_HUB_EMPTY,
   SOCIAL_HUB_GRID,
@@ -38,10 +38,14 @@ export function SocialHubScreen() {
     const controller = new AbortController();
     let channels: SocialHubChannel[] | null = null;
     // The list request reports only its success; once it has settled without one, it failed.
-    void APIService.getArchives(listUrl, (body) => {
-      // a body that is not a list (one cut short reads as text) counts as a failed list
-      if (Array.isArray(body)) channels = toSocialHubChannels(body);
-    }, { signal: controller.signal }).then(() => {
+    void APIService.getArchives(
+      listUrl,
+      (body) => {
+        // a body that is not a list (one cut short reads as text) counts as a failed list
+        if (Array.isArray(body)) channels = toSocialHubChannels(body);
+      },
+      { signal: controller.signal },
+    ).then(() => {
       if (controller.signal.aborted) return;
       setChannels(channels ?? []);
       setOutcome(channels === null ? 'failed' : 'loaded');
@@ -67,10 +71,18 @@ export function SocialHubScreen() {
 
   return (
     <View style={styles.screen} role="main">
-      <Sidebar_HeaderView title={active.Active_title} Headerbutton={() => SocialHub_Method('Goback')} />
+      <Sidebar_HeaderView
+        title={active.Active_title}
+        Headerbutton={() => SocialHub_Method('Goback')}
+      />
       <View style={styles.gap} />
       {active.Active_TabURl === '' && outcome !== null && SocialMediaListArray.length === 0 ? (
-        <ScreenBody loading={false} empty emptyText={SOCIAL_HUB_EMPTY} onRetry={outcome === 'failed' ? retry : null}>
+        <ScreenBody
+          loading={false}
+          empty
+          emptyText={SOCIAL_HUB_EMPTY}
+          onRetry={outcome === 'failed' ? retry : null}
+        >
           {() => null}
         </ScreenBody>
       ) : active.Active_TabURl === '' ? (

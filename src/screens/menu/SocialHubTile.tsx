@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { makeStyles } from '../../ui/layout';
-import { CARD_TEXT_COLOR, fontSize, HELVETICA } from '../../ui/theme';
-import { DECORATIVE_PICTURE } from '../../ui/a11y';
+import { makeStyles } from '@/ui/layout';
+import { CARD_TEXT_COLOR, fontSize, HELVETICA } from '@/ui/theme';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 export interface Social_HubDesignProps {
   Social_HubMethod: () => void;
@@ -16,7 +16,13 @@ export interface Social_HubDesignProps {
 }
 
 /** One channel tile of the social hub: picture above, follower or call-to-action text below. */
-function Social_HubDesignView({ Social_HubMethod, Socilahub_Images, Socilahub_Follow, name, testID }: Social_HubDesignProps) {
+function Social_HubDesignView({
+  Social_HubMethod,
+  Socilahub_Images,
+  Socilahub_Follow,
+  name,
+  testID,
+}: Social_HubDesignProps) {
   const styles = useStyles();
   return (
     <Pressable
@@ -58,5 +64,10 @@ const useStyles = makeStyles(({ vw }) => ({
   top: { height: '60%', justifyContent: 'flex-end', alignItems: 'center' },
   picture: { width: vw(16), height: vw(16) },
   bottom: { height: '40%', justifyContent: 'center', paddingHorizontal: vw(3) },
-  caption: { color: CARD_TEXT_COLOR, fontFamily: HELVETICA, fontSize: fontSize.Small, textAlign: 'center' },
+  caption: {
+    color: CARD_TEXT_COLOR,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.Small,
+    textAlign: 'center',
+  },
 }));

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
-import { configValue } from '../../data/config';
-import { safeUrl } from '../../data/safeUrl';
-import { AppWebView } from '../../platform/webview';
-import { useCommonField } from '../../state/hooks';
-import { VIEW_BG_COLOR } from '../../ui/theme';
-import { Sidebar_HeaderView } from '../../ui/widgets';
+import { useAppNavigation } from '@/app/navigation';
+import { configValue } from '@/data/config';
+import { safeUrl } from '@/data/safeUrl';
+import { AppWebView } from '@/platform/webview';
+import { useCommonField } from '@/state/hooks';
+import { VIEW_BG_COLOR } from '@/ui/theme';
+import { Sidebar_HeaderView } from '@/ui/widgets';
 import { VIEWPORT_SCRIPT } from '@/data/articleBody';
 
 /** The configuration key holding a sponsor landing page's address. */

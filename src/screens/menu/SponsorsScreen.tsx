@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
-import { configValue } from '../../data/config';
-import { safeUrl } from '../../data/safeUrl';
-import { AppWebView } from '../../platform/webview';
-import { useCommonField } from '../../state/hooks';
-import { makeStyles } from '../../ui/layout';
-import { VIEW_BG_COLOR } from '../../ui/theme';
-import { Sidebar_HeaderView } from '../../ui/widgets';
+import { useAppNavigation } from '@/app/navigation';
+import { configValue } from '@/data/config';
+import { safeUrl } from '@/data/safeUrl';
+import { AppWebView } from '@/platform/webview';
+import { useCommonField } from '@/state/hooks';
+import { makeStyles } from '@/ui/layout';
+import { VIEW_BG_COLOR } from '@/ui/theme';
+import { Sidebar_HeaderView } from '@/ui/widgets';
 
 /** The league's sponsors page, opened from the menu. */
 export function SponsorsScreen() {

@@ -1,18 +1,27 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../app/testing';
-import { Configurationdata_Action } from '../../state/actions';
-import { initialCommonState } from '../../state/reducer';
+import { renderScreen } from '@/app/testing';
+import { Configurationdata_Action } from '@/state/actions';
+import { initialCommonState } from '@/state/reducer';
 import { TicketsScreen } from './TicketsScreen';
 
 describe('TicketsScreen', () => {
   it('shows the tickets page privately, with the tab bar on "tickets", following a new configuration', () => {
     const { store } = renderScreen(<TicketsScreen />, {
-      state: { CommonReducer: { ...initialCommonState, Config_Data: { TicketsURL: 'https://tickets.example/one', Tab_TicketsIcon: 1 } } },
+      state: {
+        CommonReducer: {
+          ...initialCommonState,
+          Config_Data: { TicketsURL: 'https://tickets.example/one', Tab_TicketsIcon: 1 },
+        },
+      },
     });
     expect(screen.getByRole('header', { name: 'Tickets' })).toBeTruthy();
     const page = () => screen.getByTestId('tickets-webview').props;
-    expect(page()).toMatchObject({ source: { uri: 'https://tickets.example/one' }, incognito: true, showLoading: true });
+    expect(page()).toMatchObject({
+      source: { uri: 'https://tickets.example/one' },
+      incognito: true,
+      showLoading: true,
+    });
     expect(page().injectedJavaScript).toBeUndefined();
     expect(screen.getByTestId('tab-tickets').props.accessibilityState).toEqual({ selected: true });
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomTabBar } from '../../app/BottomTabBar';
-import { RouteNames, ScreenTitles } from '../../app/routes';
-import { configValue } from '../../data/config';
-import { safeUrl } from '../../data/safeUrl';
-import { AppWebView } from '../../platform/webview';
-import { useCommonField } from '../../state/hooks';
-import { VIEW_BG_COLOR } from '../../ui/theme';
-import { PageBanner } from '../../ui/widgets';
+import { BottomTabBar } from '@/app/BottomTabBar';
+import { RouteNames, ScreenTitles } from '@/app/routes';
+import { configValue } from '@/data/config';
+import { safeUrl } from '@/data/safeUrl';
+import { AppWebView } from '@/platform/webview';
+import { useCommonField } from '@/state/hooks';
+import { VIEW_BG_COLOR } from '@/ui/theme';
+import { PageBanner } from '@/ui/widgets';
 
 /** The league's tickets page, a destination of the tab bar. */
 export function TicketsScreen() {

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { RouteNames, type NavigableName, type ParamArgs, type RouteTarget } from '../../app/routes';
-import { configValue, isSwitchOn, type StoredConfig } from '../../data/config';
-import type { ConfigKey } from '../../data/types';
-import { Images } from '../../ui/images';
+import { RouteNames, type NavigableName, type ParamArgs, type RouteTarget } from '@/app/routes';
+import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import type { ConfigKey } from '@/data/types';
+import { Images } from '@/ui/images';
 
 /** The menu's own copy of its switches, named as the screen state names them. */
 export type MenuStateKey =
@@ -58,10 +58,7 @@ export function readMenuSwitches(config: StoredConfig): MenuSwitches {
 }
 
 /** What pressing an entry does: open a route, or hand over to the chat app or the shop. */
-export type MenuAction =
-  | ({ kind: 'route' } & RouteTarget)
-  | { kind: 'chat' }
-  | { kind: 'shop' };
+export type MenuAction = ({ kind: 'route' } & RouteTarget) | { kind: 'chat' } | { kind: 'shop' };
 
 export interface MenuEntry {
   /** Used in the entry's testID: the route it opens, or the hand-over's name. */
@@ -73,31 +70,95 @@ export interface MenuEntry {
 }
 
 const route = <N extends NavigableName>(name: N, ...[params]: ParamArgs<N>): MenuAction =>
-  (params === undefined ? { kind: 'route', route: name } : { kind: 'route', route: name, params }) as MenuAction;
+  (params === undefined
+    ? { kind: 'route', route: name }
+    : { kind: 'route', route: name, params }) as MenuAction;
 
 /** Three groups, drawn top to bottom with a gap between them. */
 export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
   [
     // "Match Center" opens the archives of every competition, not a single match
-    { id: RouteNames.VIEW_ARCHIVES, label: 'Match Center', icon: Images.drawer.archives, switchKey: 'Sidebar_Matchcenter', action: route(RouteNames.VIEW_ARCHIVES) },
-    { id: RouteNames.VIEW_RESULTS, label: 'Results', icon: Images.drawer.results, switchKey: 'Sidebar_Results', action: route(RouteNames.VIEW_RESULTS) },
-    { id: 'compList', label: 'Points Table', icon: Images.drawer.pointsTable, switchKey: 'Sidebar_Pointstable', action: route('compList') },
+    {
+      id: RouteNames.VIEW_ARCHIVES,
+      label: 'Match Center',
+      icon: Images.drawer.archives,
+      switchKey: 'Sidebar_Matchcenter',
+      action: route(RouteNames.VIEW_ARCHIVES),
+    },
+    {
+      id: RouteNames.VIEW_RESULTS,
+      label: 'Results',
+      icon: Images.drawer.results,
+      switchKey: 'Sidebar_Results',
+      action: route(RouteNames.VIEW_RESULTS),
+    },
+    {
+      id: 'compList',
+      label: 'Points Table',
+      icon: Images.drawer.pointsTable,
+      switchKey: 'Sidebar_Pointstable',
+      action: route('compList'),
+    },
   ],
   [
-    { id: RouteNames.VIEW_SOCIAL_HUB, label: 'Social Hub', icon: Images.drawer.socialHub, switchKey: 'Sidebar_Socialhub', action: route(RouteNames.VIEW_SOCIAL_HUB) },
-    { id: RouteNames.VIEW_PODCASTS, label: 'Podcasts', icon: Images.drawer.podcasts, switchKey: 'Sidebar_Podcasts', action: route(RouteNames.VIEW_PODCASTS) },
+    {
+      id: RouteNames.VIEW_SOCIAL_HUB,
+      label: 'Social Hub',
+      icon: Images.drawer.socialHub,
+      switchKey: 'Sidebar_Socialhub',
+      action: route(RouteNames.VIEW_SOCIAL_HUB),
+    },
+    {
+      id: RouteNames.VIEW_PODCASTS,
+      label: 'Podcasts',
+      icon: Images.drawer.podcasts,
+      switchKey: 'Sidebar_Podcasts',
+      action: route(RouteNames.VIEW_PODCASTS),
+    },
     // the videos screen fetches the playlist itself when no data is passed
-    { id: RouteNames.VIEW_HOME_MORE_VIDEO, label: 'Videos', icon: Images.drawer.video, switchKey: 'Sidebar_Videos', action: route(RouteNames.VIEW_HOME_MORE_VIDEO, { data: undefined }) },
-    { id: 'statsbycomp', label: 'Tournament Stats', icon: Images.drawer.stats, switchKey: 'Sidebar_Tournamnetstats', action: route('statsbycomp') },
+    {
+      id: RouteNames.VIEW_HOME_MORE_VIDEO,
+      label: 'Videos',
+      icon: Images.drawer.video,
+      switchKey: 'Sidebar_Videos',
+      action: route(RouteNames.VIEW_HOME_MORE_VIDEO, { data: undefined }),
+    },
+    {
+      id: 'statsbycomp',
+      label: 'Tournament Stats',
+      icon: Images.drawer.stats,
+      switchKey: 'Sidebar_Tournamnetstats',
+      action: route('statsbycomp'),
+    },
   ],
   [
-    { id: 'chat', label: 'Chat Now', icon: Images.drawer.chat, switchKey: 'ChatApp_Status', action: { kind: 'chat' } },
-    { id: 'shop', label: 'Shop', icon: Images.drawer.cart, switchKey: 'ShopApp_Status', action: { kind: 'shop' } },
-    { id: RouteNames.VIEW_SPONSOR, label: 'Sponsors', icon: Images.drawer.sponsors, switchKey: 'Sidebar_Sponsors', action: route(RouteNames.VIEW_SPONSOR) },
+    {
+      id: 'chat',
+      label: 'Chat Now',
+      icon: Images.drawer.chat,
+      switchKey: 'ChatApp_Status',
+      action: { kind: 'chat' },
+    },
+    {
+      id: 'shop',
+      label: 'Shop',
+      icon: Images.drawer.cart,
+      switchKey: 'ShopApp_Status',
+      action: { kind: 'shop' },
+    },
+    {
+      id: RouteNames.VIEW_SPONSOR,
+      label: 'Sponsors',
+      icon: Images.drawer.sponsors,
+      switchKey: 'Sidebar_Sponsors',
+      action: route(RouteNames.VIEW_SPONSOR),
+    },
   ],
 ];
 
 /** Each group's entries whose switch is on (1, "1" or true); an empty group stays in place. */
 export function visibleMenuGroups(switches: MenuSwitches): MenuEntry[][] {
-  return MENU_GROUPS.map((group) => group.filter((entry) => isSwitchOn(switches as StoredConfig, entry.switchKey)));
+  return MENU_GROUPS.map((group) =>
+    group.filter((entry) => isSwitchOn(switches as StoredConfig, entry.switchKey)),
+  );
 }

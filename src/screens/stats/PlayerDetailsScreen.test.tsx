@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../../app/testing';
-import { APIService } from '../../data/APIService';
-import type { ConfigData } from '../../data/types';
-import { initialCommonState } from '../../state/reducer';
-import { setupDemoService } from '../../testing/demoService';
+import { renderScreen } from '@/app/testing';
+import { APIService } from '@/data/APIService';
+import type { ConfigData } from '@/data/types';
+import { initialCommonState } from '@/state/reducer';
+import { setupDemoService } from '@/testing/demoService';
 import { PlayerDetailsScreen } from './PlayerDetailsScreen';
 
 type Row = Record<string, unknown>;
@@ -13,7 +13,9 @@ const service = setupDemoService();
 let config: ConfigData;
 
 beforeAll(async () => {
-  config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as ConfigData;
+  config = (await (
+    await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)
+  ).json()) as ConfigData;
 });
 
 afterEach(() => {
@@ -23,12 +25,19 @@ afterEach(() => {
 const TEAM = '58';
 
 /** The demo file's rows of one table, as records, over every entry. */
-async function demoRows(compId: unknown, table: 'PlayerDetails' | 'battingStatsDetails' | 'bowlingStatsDetails'): Promise<Row[]> {
-  const file = await (await fetch(`${String(config.Servarlink)}${String(compId)}/PlayerProfile/${TEAM}_.json`)).json();
-  return Object.values(file.LtPlayerDetails as Record<string, Record<string, unknown[][]>>).flatMap((entry) => {
-    const [head, ...rows] = entry[table];
-    return rows.map((r) => Object.fromEntries(head.map((h, i) => [h, r[i]])));
-  });
+async function demoRows(
+  compId: unknown,
+  table: 'PlayerDetails' | 'battingStatsDetails' | 'bowlingStatsDetails',
+): Promise<Row[]> {
+  const file = await (
+    await fetch(`${String(config.Servarlink)}${String(compId)}/PlayerProfile/${TEAM}_.json`)
+  ).json();
+  return Object.values(file.LtPlayerDetails as Record<string, Record<string, unknown[][]>>).flatMap(
+    (entry) => {
+      const [head, ...rows] = entry[table];
+      return rows.map((r) => Object.fromEntries(head.map((h, i) => [h, r[i]])));
+    },
+  );
 }
 
 function openPlayer(playerId: unknown, Comp_ID: unknown, teamId: unknown = TEAM) {
@@ -38,13 +47,16 @@ function openPlayer(playerId: unknown, Comp_ID: unknown, teamId: unknown = TEAM)
   });
 }
 
-const line = (label: string) => screen.getByLabelText(new RegExp(`^${label.replace(/[+/]/g, '\\$&')} `));
+const line = (label: string) =>
+  screen.getByLabelText(new RegExp(`^${label.replace(/[+/]/g, '\\$&')} `));
 
 describe('PlayerDetailsScreen', () => {
   it('shows "Loading..." first, then the profile and the season figures from the team file; back goes back', async () => {
     const current = config.CurrentCompID;
     const [profile] = (await demoRows(current, 'PlayerDetails')).filter((p) => p.ID === '5801');
-    const bat = (await demoRows(current, 'battingStatsDetails')).filter((r) => r.StrikerId === '5801' && r.competitionid === String(current)).pop()!;
+    const bat = (await demoRows(current, 'battingStatsDetails'))
+      .filter((r) => r.StrikerId === '5801' && r.competitionid === String(current))
+      .pop()!;
     const { navigation } = openPlayer('5801', current);
 
     expect(screen.getByRole('header', { name: 'PLAYER DETAILS' })).toBeTruthy();
@@ -54,10 +66,16 @@ describe('PlayerDetailsScreen', () => {
     for (const field of ['FirstName', 'LastName', 'DOB', 'Nationality', 'Teamname']) {
       expect(within(area).getByText(String(profile[field]))).toBeTruthy();
     }
-    expect(screen.getByTestId('player-picture').props.source).toEqual([expect.objectContaining({ uri: profile.PlayerImage })]);
-    expect(within(screen.getByTestId('player-stats')).getByText(`ORB ${String(bat.Year)} Stats`)).toBeTruthy();
+    expect(screen.getByTestId('player-picture').props.source).toEqual([
+      expect.objectContaining({ uri: profile.PlayerImage }),
+    ]);
+    expect(
+      within(screen.getByTestId('player-stats')).getByText(`ORB ${String(bat.Year)} Stats`),
+    ).toBeTruthy();
     expect(line('Runs').props.accessibilityLabel).toBe(`Runs ${String(bat.Runs)}`);
-    expect(line('50s/100s').props.accessibilityLabel).toBe(`50s/100s ${String(bat._50)}/${String(bat._100)}`);
+    expect(line('50s/100s').props.accessibilityLabel).toBe(
+      `50s/100s ${String(bat._50)}/${String(bat._100)}`,
+    );
     expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
 
     fireEvent.press(screen.getByTestId('header-back'));
@@ -66,18 +84,24 @@ describe('PlayerDetailsScreen', () => {
 
   it("reads the file of the competition it is opened with and shows that season's row", async () => {
     const prev = config.PrevCompID;
-    const rows = (await demoRows(prev, 'battingStatsDetails')).filter((r) => r.StrikerId === '5801');
+    const rows = (await demoRows(prev, 'battingStatsDetails')).filter(
+      (r) => r.StrikerId === '5801',
+    );
     const season = rows.filter((r) => r.competitionid === String(prev)).pop()!;
     const spy = jest.spyOn(APIService, 'getPlayerList');
     openPlayer(5801, prev);
     expect(await screen.findByText(`ORB ${String(season.Year)} Stats`)).toBeTruthy();
-    expect(spy.mock.calls[0][0]).toBe(`${String(config.Servarlink)}${String(prev)}/PlayerProfile/${TEAM}_.json`);
+    expect(spy.mock.calls[0][0]).toBe(
+      `${String(config.Servarlink)}${String(prev)}/PlayerProfile/${TEAM}_.json`,
+    );
     expect(line('Runs').props.accessibilityLabel).toBe(`Runs ${String(season.Runs)}`);
   });
 
   it("shows a bowler's bowling column of the season", async () => {
     const current = config.CurrentCompID;
-    const bowl = (await demoRows(current, 'bowlingStatsDetails')).filter((r) => r.competitionid === String(current) && Number(r.Wkts) > 0).pop()!;
+    const bowl = (await demoRows(current, 'bowlingStatsDetails'))
+      .filter((r) => r.competitionid === String(current) && Number(r.Wkts) > 0)
+      .pop()!;
     openPlayer(bowl.BowlerId, current);
     await screen.findByTestId('player-stats');
     expect(line('Wkts').props.accessibilityLabel).toBe(`Wkts ${String(bowl.Wkts)}`);
@@ -90,18 +114,27 @@ describe('PlayerDetailsScreen', () => {
     expect(await screen.findByText('No ORB Stats Available')).toBeTruthy();
     const area = screen.getByTestId('player-profile');
     expect(within(area).queryAllByText(/\S/)).toHaveLength(0);
-    expect(JSON.stringify(screen.getByTestId('player-picture').props.source)).toContain('filler_profileimage');
+    expect(JSON.stringify(screen.getByTestId('player-picture').props.source)).toContain(
+      'filler_profileimage',
+    );
   });
 
   it.each([
     ['the file is missing', () => openPlayer('5801', config.CurrentCompID, '1')],
     ['no competition was passed', () => openPlayer('5801', undefined)],
-    ['an entry lacks a table', () => {
-      jest.spyOn(APIService, 'getPlayerList').mockImplementation(async (_url, cb) =>
-        cb(null, { LtPlayerDetails: { a: { PlayerDetails: [['ID'], ['5801']], battingStatsDetails: [['StrikerId']] } } }),
-      );
-      return openPlayer('5801', config.CurrentCompID);
-    }],
+    [
+      'an entry lacks a table',
+      () => {
+        jest.spyOn(APIService, 'getPlayerList').mockImplementation(async (_url, cb) =>
+          cb(null, {
+            LtPlayerDetails: {
+              a: { PlayerDetails: [['ID'], ['5801']], battingStatsDetails: [['StrikerId']] },
+            },
+          }),
+        );
+        return openPlayer('5801', config.CurrentCompID);
+      },
+    ],
   ])('shows "No Data\'s Available" when %s', async (_name, open) => {
     open();
     expect(await screen.findByText(/^No Data's Available/)).toBeTruthy();

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { APIService, fetchedBody } from '../../data/APIService';
-import { useCommonField } from '../../state/hooks';
-import { VIEW_BG_COLOR } from '../../ui/theme';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { APIService, fetchedBody } from '@/data/APIService';
+import { useCommonField } from '@/state/hooks';
+import { VIEW_BG_COLOR } from '@/ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, Sidebar_HeaderView } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView } from '@/ui/widgets';
 import { choosePlayer, playerFileAddress } from './playerDetailsLogic';
 import { PlayerProfileView } from './PlayerProfileView';
 import { PlayerStatisticsView } from './PlayerStatisticsView';
@@ -20,7 +20,9 @@ export function PlayerDetailsScreen() {
   const [address] = useState(() => playerFileAddress(Config_Data, Comp_ID, teamId));
   const player = useVisitLoad(
     async (signal) => {
-      const file = await fetchedBody((callback) => APIService.getPlayerList(address ?? '', callback, { signal }));
+      const file = await fetchedBody((callback) =>
+        APIService.getPlayerList(address ?? '', callback, { signal }),
+      );
       // A failed fetch, or a file without the player file's form, shows the empty message.
       return file === undefined ? null : choosePlayer(file, playerId, Comp_ID);
     },
@@ -31,7 +33,10 @@ export function PlayerDetailsScreen() {
 
   const _renderPlayerView = () => <PlayerProfileView playerData={playerData} />;
   const _renderStatistics = () => (
-    <PlayerStatisticsView batStats={player.data?.batStats ?? {}} bowlStats={player.data?.bowlStats ?? {}} />
+    <PlayerStatisticsView
+      batStats={player.data?.batStats ?? {}}
+      bowlStats={player.data?.bowlStats ?? {}}
+    />
   );
 
   const body = (

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
-import type { PlayerProfileRow } from '../../data/types';
-import { Images } from '../../ui/images';
-import { makeStyles } from '../../ui/layout';
-import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, VAGROUND } from '../../ui/theme';
+import type { PlayerProfileRow } from '@/data/types';
+import { Images } from '@/ui/images';
+import { makeStyles } from '@/ui/layout';
+import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, VAGROUND } from '@/ui/theme';
 import { profileText } from './playerDetailsLogic';
 
 export interface PlayerProfileViewProps {
@@ -65,8 +65,17 @@ const useStyles = makeStyles(({ vw, vh }) => ({
   left: { flex: 1, paddingLeft: vw(5), paddingTop: vw(4), justifyContent: 'flex-start' },
   right: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
   first: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.Large, fontFamily: HELVETICA },
-  last: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.ExtraLarge * 1.2, fontFamily: VAGROUND },
+  last: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontSize: fontSize.ExtraLarge * 1.2,
+    fontFamily: VAGROUND,
+  },
   facts: { marginTop: vw(2) },
-  fact: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.verySmall_75, fontFamily: SQUARE721, marginTop: vw(0.8) },
+  fact: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontSize: fontSize.verySmall_75,
+    fontFamily: SQUARE721,
+    marginTop: vw(0.8),
+  },
   picture: { width: vw(35), height: vw(35) },
 }));

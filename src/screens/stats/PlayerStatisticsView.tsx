@@ -1,9 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BattingSeasonRow, BowlingSeasonRow } from '../../data/types';
-import { makeStyles } from '../../ui/layout';
-import { BG_GREY, FIGURE_GREY, fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_RULE_GREY, STATS_TITLE_GREY } from '../../ui/theme';
-import { SlideUpEntrance } from '../../ui/widgets';
+import type { BattingSeasonRow, BowlingSeasonRow } from '@/data/types';
+import { makeStyles } from '@/ui/layout';
+import {
+  BG_GREY,
+  FIGURE_GREY,
+  fontSize,
+  HELVETICA,
+  LG_BG_THEME,
+  SQUARE721,
+  STATS_RULE_GREY,
+  STATS_TITLE_GREY,
+} from '@/ui/theme';
+import { SlideUpEntrance } from '@/ui/widgets';
 import { statsColumns, type StatsLine } from './playerDetailsLogic';
 
 const TITLE_GREY = STATS_TITLE_GREY;
@@ -76,14 +85,35 @@ export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsVi
 const useStyles = makeStyles(({ vw, vh }) => ({
   // Grows to the foot of the screen, so a tall window shows no band of background beneath.
   block: { minHeight: vh(50), flexGrow: 1, backgroundColor: BG_GREY, padding: vw(4) },
-  title: { color: TITLE_GREY, fontSize: fontSize.Medium, fontFamily: SQUARE721, marginBottom: vw(3) },
+  title: {
+    color: TITLE_GREY,
+    fontSize: fontSize.Medium,
+    fontFamily: SQUARE721,
+    marginBottom: vw(3),
+  },
   panel: { backgroundColor: LG_BG_THEME.WHITE_THEME, borderRadius: vw(1.5), padding: vw(4) },
-  none: { color: TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, textAlign: 'center', paddingVertical: vw(6) },
-  season: { color: LG_BG_THEME.BLACK_THEME, fontSize: fontSize.lightMedium, fontFamily: SQUARE721, marginBottom: vw(3) },
+  none: {
+    color: TITLE_GREY,
+    fontSize: fontSize.Small,
+    fontFamily: SQUARE721,
+    textAlign: 'center',
+    paddingVertical: vw(6),
+  },
+  season: {
+    color: LG_BG_THEME.BLACK_THEME,
+    fontSize: fontSize.lightMedium,
+    fontFamily: SQUARE721,
+    marginBottom: vw(3),
+  },
   columns: { flexDirection: 'row' },
   gap: { width: vw(5) },
   column: { flex: 1 },
-  columnTitle: { color: TITLE_GREY, fontSize: fontSize.Small, fontFamily: SQUARE721, marginBottom: vw(1.5) },
+  columnTitle: {
+    color: TITLE_GREY,
+    fontSize: fontSize.Small,
+    fontFamily: SQUARE721,
+    marginBottom: vw(1.5),
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -2,15 +2,15 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import { renderScreen } from '../../app/testing';
-import { getCompetitionAPI, getPointsTable } from '../../data/CricketDataClient';
-import { forgetValidators } from '../../data/http';
-import type { CompetitionEntry, LadderEntry } from '../../data/types';
-import { setupDemoService, withoutValidators } from '../../testing/demoService';
+import { renderScreen } from '@/app/testing';
+import { getCompetitionAPI, getPointsTable } from '@/data/CricketDataClient';
+import { forgetValidators } from '@/data/http';
+import type { CompetitionEntry, LadderEntry } from '@/data/types';
+import { setupDemoService, withoutValidators } from '@/testing/demoService';
 import { PointsTableScreen } from './PointsTableScreen';
 import { pointsRowLabel, sortLadder } from './pointsTableLogic';
 
-jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 const service = setupDemoService();
 const realFetch = globalThis.fetch;
@@ -29,7 +29,13 @@ beforeEach(() => {
     const response = (await realFetch(input, withoutValidators(init))) as Response;
     if (!/\/ladders$/.test(String(input)) || !rewriteLadder || !response.ok) return response;
     const body = rewriteLadder(JSON.parse(await response.text()));
-    return { ...response, ok: true, status: response.status, headers: response.headers, text: async () => JSON.stringify(body) };
+    return {
+      ...response,
+      ok: true,
+      status: response.status,
+      headers: response.headers,
+      text: async () => JSON.stringify(body),
+    };
   }) as typeof fetch;
 });
 afterEach(() => {
@@ -38,7 +44,9 @@ afterEach(() => {
 
 const league = () => competitions.find((c) => c.name === 'ORB League 2026')!;
 
-async function openTable(params: Record<string, unknown> = { title: league().name, compId: league().competitionId }) {
+async function openTable(
+  params: Record<string, unknown> = { title: league().name, compId: league().competitionId },
+) {
   // an ETag held from an earlier request would bring back the untouched answer as a 304
   forgetValidators();
   const view = renderScreen(<PointsTableScreen />, { params, routeName: 'pointsTable' });
@@ -60,7 +68,19 @@ describe('PointsTableScreen', () => {
     rewriteLadder = (doc) => {
       const teams = doc.ladders![0].teams;
       const [first, second, third] = teams;
-      return { ...doc, ladders: [{ ...doc.ladders![0], teams: [{ ...third }, { ...first, netRunRate: '1.250' }, { ...second, netRunRate: '-0.148' }] }] };
+      return {
+        ...doc,
+        ladders: [
+          {
+            ...doc.ladders![0],
+            teams: [
+              { ...third },
+              { ...first, netRunRate: '1.250' },
+              { ...second, netRunRate: '-0.148' },
+            ],
+          },
+        ],
+      };
     };
     const view = await openTable();
     expect(screen.getByText('ORB League 2026')).toBeTruthy();
@@ -74,22 +94,36 @@ describe('PointsTableScreen', () => {
     expect(rows).toEqual(['points-row-1', 'points-row-2', 'points-row-3']);
 
     const first = ladder[0];
-    expect(rowTexts(1)).toEqual([String(first.rank), String(first.matches), String(first.wins), String(first.losses), String(first.points), '1.250']);
-    expect(within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.source).toEqual({ uri: first.logo.small!.url });
+    expect(rowTexts(1)).toEqual([
+      String(first.rank),
+      String(first.matches),
+      String(first.wins),
+      String(first.losses),
+      String(first.points),
+      '1.250',
+    ]);
+    expect(within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.source).toEqual(
+      { uri: first.logo.small!.url },
+    );
     expect(screen.queryByText(String(first.name))).toBeNull(); // the logo stands for the team
     expect(rowTexts(2)[5]).toBe('-0.148');
     expect(screen.getByTestId('points-row-1').props.accessibilityLabel).toBe(
       `Position ${first.rank}, ${first.name}, played ${first.matches}, won ${first.wins}, lost ${first.losses}, ` +
         `${first.points} points, net run rate 1.250`,
     );
-    expect(within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.accessibilityLabel).toBe(String(first.name));
+    expect(
+      within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.accessibilityLabel,
+    ).toBe(String(first.name));
     expect(view.navigation.calls).toEqual([]);
   });
 
   it.each([
     ['the request fails', () => service.faults.set({ failRoutes: ['/v1/competition/'] })],
     ['the competition has no ladder', () => (rewriteLadder = (doc) => ({ ...doc, ladders: [] }))],
-    ['the ladder has no teams', () => (rewriteLadder = (doc) => ({ ...doc, ladders: [{ teams: [] }] }))],
+    [
+      'the ladder has no teams',
+      () => (rewriteLadder = (doc) => ({ ...doc, ladders: [{ teams: [] }] })),
+    ],
   ])('shows "No Data\'s Available" when %s', async (_name, arrange) => {
     arrange();
     await openTable();
@@ -100,8 +134,22 @@ describe('PointsTableScreen', () => {
 
 describe('pointsRowLabel', () => {
   it.each([
-    [{ rank: 2, name: 'Copper Owls', matches: 6, wins: 4, losses: 2, points: 8, netRunRate: '-0.148' }, 'Position 2, Copper Owls, played 6, won 4, lost 2, 8 points, net run rate -0.148'],
-    [{ rank: 6, name: 'Falcons', matches: 1, wins: 0, losses: 0, points: 1, netRunRate: 0 }, 'Position 6, Falcons, played 1, won 0, lost 0, 1 point, net run rate 0'],
+    [
+      {
+        rank: 2,
+        name: 'Copper Owls',
+        matches: 6,
+        wins: 4,
+        losses: 2,
+        points: 8,
+        netRunRate: '-0.148',
+      },
+      'Position 2, Copper Owls, played 6, won 4, lost 2, 8 points, net run rate -0.148',
+    ],
+    [
+      { rank: 6, name: 'Falcons', matches: 1, wins: 0, losses: 0, points: 1, netRunRate: 0 },
+      'Position 6, Falcons, played 1, won 0, lost 0, 1 point, net run rate 0',
+    ],
     // nothing is read as a blank: what the service left out is skipped
     [{ name: 'Lanterns', points: 4 }, 'Lanterns, 4 points'],
     [{}, ''],
@@ -116,7 +164,11 @@ describe('sortLadder', () => {
     ['out of order', [entry(3, 1), entry(1, 2), entry(2, 3)], [2, 3, 1]],
     ['numeric, not text', [entry('10', 1), entry('9', 2), entry('1', 3)], [3, 2, 1]],
     ['ties keep the service order', [entry(2, 1), entry(1, 2), entry(2, 3)], [2, 1, 3]],
-    ['unreadable ranks last', [entry(null, 1), entry(2, 2), entry('x', 3), entry(1, 4)], [4, 2, 1, 3]],
+    [
+      'unreadable ranks last',
+      [entry(null, 1), entry(2, 2), entry('x', 3), entry(1, 4)],
+      [4, 2, 1, 3],
+    ],
   ])('%s', (_name, list, ids) => {
     expect(sortLadder(list).map((e) => e.teamId)).toEqual(ids);
   });

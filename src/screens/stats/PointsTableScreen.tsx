@@ -2,14 +2,28 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { getPointsTable } from '../../data/CricketDataClient';
-import type { LadderEntry } from '../../data/types';
-import { makeStyles } from '../../ui/layout';
-import { content, fontSize, HELVETICA, LG_BG_THEME, POINTS_ROW_BG, TAB_BG, VIEW_BG_COLOR } from '../../ui/theme';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
-import { cellText, POINTS_TABLE_COLUMNS, pointsRowLabel, smallLogo, sortLadder } from './pointsTableLogic';
-import { namedPicture } from '../../ui/a11y';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { getPointsTable } from '@/data/CricketDataClient';
+import type { LadderEntry } from '@/data/types';
+import { makeStyles } from '@/ui/layout';
+import {
+  content,
+  fontSize,
+  HELVETICA,
+  LG_BG_THEME,
+  POINTS_ROW_BG,
+  TAB_BG,
+  VIEW_BG_COLOR,
+} from '@/ui/theme';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
+import {
+  cellText,
+  POINTS_TABLE_COLUMNS,
+  pointsRowLabel,
+  smallLogo,
+  sortLadder,
+} from './pointsTableLogic';
+import { namedPicture } from '@/ui/a11y';
 
 const [POS, TEAM, M, W, L, PTS, NRR] = POINTS_TABLE_COLUMNS;
 
@@ -40,7 +54,11 @@ export function PointsTableScreen() {
     () => (
       <View style={styles.headingRow} role="row" testID="points-heading">
         {POINTS_TABLE_COLUMNS.map((column) => (
-          <View key={column.heading} style={[styles.cell, { flex: column.flex }]} role="columnheader">
+          <View
+            key={column.heading}
+            style={[styles.cell, { flex: column.flex }]}
+            role="columnheader"
+          >
             <Text style={styles.headingText}>{column.heading}</Text>
           </View>
         ))}
@@ -49,35 +67,48 @@ export function PointsTableScreen() {
     [styles],
   );
 
-  const _renderRow = useCallback((entry: LadderEntry, index: number) => {
-    const logo = smallLogo(entry);
-    const rank = cellText(entry.rank);
-    return (
-      <View
-        key={`${cellText(entry.teamId) || 'team'}-${index}`}
-        testID={`points-row-${rank || index + 1}`}
-        style={styles.row}
-        role="row"
-        accessible
-        accessibilityLabel={pointsRowLabel(entry)}
-      >
-        <Cell flex={POS.flex} text={rank} />
-        <View style={[styles.cell, { flex: TEAM.flex }]} role="cell">
-          {logo ? (
-            <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors {...namedPicture(cellText(entry.name))} />
-          ) : null}
+  const _renderRow = useCallback(
+    (entry: LadderEntry, index: number) => {
+      const logo = smallLogo(entry);
+      const rank = cellText(entry.rank);
+      return (
+        <View
+          key={`${cellText(entry.teamId) || 'team'}-${index}`}
+          testID={`points-row-${rank || index + 1}`}
+          style={styles.row}
+          role="row"
+          accessible
+          accessibilityLabel={pointsRowLabel(entry)}
+        >
+          <Cell flex={POS.flex} text={rank} />
+          <View style={[styles.cell, { flex: TEAM.flex }]} role="cell">
+            {logo ? (
+              <Image
+                source={{ uri: logo }}
+                style={styles.logo}
+                contentFit="contain"
+                accessibilityIgnoresInvertColors
+                {...namedPicture(cellText(entry.name))}
+              />
+            ) : null}
+          </View>
+          <Cell flex={M.flex} text={cellText(entry.matches)} />
+          <Cell flex={W.flex} text={cellText(entry.wins)} />
+          <Cell flex={L.flex} text={cellText(entry.losses)} />
+          <Cell flex={PTS.flex} text={cellText(entry.points)} />
+          <Cell flex={NRR.flex} text={cellText(entry.netRunRate)} />
         </View>
-        <Cell flex={M.flex} text={cellText(entry.matches)} />
-        <Cell flex={W.flex} text={cellText(entry.wins)} />
-        <Cell flex={L.flex} text={cellText(entry.losses)} />
-        <Cell flex={PTS.flex} text={cellText(entry.points)} />
-        <Cell flex={NRR.flex} text={cellText(entry.netRunRate)} />
-      </View>
-    );
-  }, [styles]);
+      );
+    },
+    [styles],
+  );
 
   const body = (
-    <ScreenBody loading={HomeScreen_Fetching} empty={TS_PointstableArray.length === 0} emptyText="No Data's Available">
+    <ScreenBody
+      loading={HomeScreen_Fetching}
+      empty={TS_PointstableArray.length === 0}
+      emptyText="No Data's Available"
+    >
       {() => (
         <ScrollView
           style={styles.table}
@@ -96,7 +127,10 @@ export function PointsTableScreen() {
 
   return (
     <View style={styles.screen} role="main" testID="points-table-screen">
-      <Sidebar_HeaderView title={typeof title === 'string' ? title : ''} Headerbutton={() => navigation.goBack()} />
+      <Sidebar_HeaderView
+        title={typeof title === 'string' ? title : ''}
+        Headerbutton={() => navigation.goBack()}
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -120,8 +154,18 @@ const useStyles = makeStyles(({ vw, vh }) => ({
   body: { flex: 1 },
   table: { flex: 1, backgroundColor: LG_BG_THEME.WHITE_THEME },
   tableContent: { paddingBottom: vh(2) },
-  headingRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: TAB_BG, height: vw(8) },
-  headingText: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.veryverySmall, fontFamily: HELVETICA, fontWeight: '700' },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: TAB_BG,
+    height: vw(8),
+  },
+  headingText: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontSize: fontSize.veryverySmall,
+    fontFamily: HELVETICA,
+    fontWeight: '700',
+  },
   headingGap: { height: vh(1) },
   row: {
     flexDirection: 'row',
@@ -133,6 +177,11 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     marginVertical: vw(0.5),
   },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  rowText: { color: VIEW_BG_COLOR, fontSize: fontSize.Small, fontFamily: HELVETICA, fontWeight: '600' },
+  rowText: {
+    color: VIEW_BG_COLOR,
+    fontSize: fontSize.Small,
+    fontFamily: HELVETICA,
+    fontWeight: '600',
+  },
   logo: { width: vw(7.5), height: vw(7.5) },
 }));

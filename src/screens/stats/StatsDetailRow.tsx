@@ -2,12 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Images } from '../../ui/images';
-import { makeStyles } from '../../ui/layout';
-import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_DETAIL_GREY } from '../../ui/theme';
+import { Images } from '@/ui/images';
+import { makeStyles } from '@/ui/layout';
+import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_DETAIL_GREY } from '@/ui/theme';
 import { splitAlphaName, valueText, type StatsDetailEntry } from './statsLogic';
-import { DECORATIVE_PICTURE } from '../../ui/a11y';
-
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 export interface StatsDetailRowProps {
   data: StatsDetailEntry;
@@ -29,7 +28,13 @@ function StatsDetailRowView({ data, testID }: StatsDetailRowProps) {
       accessibilityLabel={`${[second.trim(), first.trim()].filter(Boolean).join(' ')}, ${data.Team}, ${value}`}
     >
       <View style={styles.left}>
-        <Image source={picture} placeholder={Images.profileFiller} style={styles.picture} contentFit="contain" {...DECORATIVE_PICTURE} />
+        <Image
+          source={picture}
+          placeholder={Images.profileFiller}
+          style={styles.picture}
+          contentFit="contain"
+          {...DECORATIVE_PICTURE}
+        />
       </View>
       <View style={styles.middle}>
         <Text style={styles.first} numberOfLines={1}>
@@ -40,7 +45,12 @@ function StatsDetailRowView({ data, testID }: StatsDetailRowProps) {
         </Text>
         <View style={styles.teamRow}>
           {data.Teamimage ? (
-            <Image source={{ uri: data.Teamimage }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} />
+            <Image
+              source={{ uri: data.Teamimage }}
+              style={styles.logo}
+              contentFit="contain"
+              {...DECORATIVE_PICTURE}
+            />
           ) : null}
           <Text style={styles.team} numberOfLines={1}>
             {data.Team}
@@ -72,11 +82,26 @@ const useStyles = makeStyles(({ vw }) => ({
   picture: { width: vw(24), height: vw(24) },
   middle: { flex: 1, justifyContent: 'center', paddingLeft: vw(2) },
   first: { fontFamily: HELVETICA, fontSize: fontSize.lightMedium, color: STATS_DETAIL_GREY },
-  second: { marginTop: vw(0.5), fontFamily: SQUARE721, fontSize: fontSize.Medium, color: LG_BG_THEME.BLACK_THEME },
+  second: {
+    marginTop: vw(0.5),
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Medium,
+    color: LG_BG_THEME.BLACK_THEME,
+  },
   teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: vw(1.5) },
   logo: { width: vw(6), height: vw(6), marginRight: vw(1.5) },
-  team: { flexShrink: 1, fontFamily: HELVETICA, fontSize: fontSize.Small, color: STATS_DETAIL_GREY },
+  team: {
+    flexShrink: 1,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.Small,
+    color: STATS_DETAIL_GREY,
+  },
   // Every value at one size: a longer figure or larger text widens the column and the name gives way.
-  right: { minWidth: '20%', paddingHorizontal: vw(1), alignItems: 'center', justifyContent: 'center' },
+  right: {
+    minWidth: '20%',
+    paddingHorizontal: vw(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   value: { fontFamily: SQUARE721, fontSize: fontSize.ExtraLarge, color: LG_BG_THEME.BLACK_THEME },
 }));

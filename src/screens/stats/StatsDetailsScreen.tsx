@@ -1,16 +1,17 @@
 import { useCallback, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { makeStyles } from '../../ui/layout';
-import { content, VIEW_BG_COLOR } from '../../ui/theme';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { makeStyles } from '@/ui/layout';
+import { content, VIEW_BG_COLOR } from '@/ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
 import { loadStatistics } from './loadStatistics';
 import { StatsDetailRow } from './StatsDetailRow';
 import { buildDetailRows, type StatsDetailEntry } from './statsLogic';
 
-const paramText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const paramText = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 const keyOf = (row: StatsDetailEntry, index: number) => `${row.Player}-${index}`;
 
@@ -40,7 +41,11 @@ export function StatsDetailsScreen() {
   );
 
   const body = (
-    <ScreenBody loading={ranking.loading} empty={players.length === 0} emptyText="No Data's Available">
+    <ScreenBody
+      loading={ranking.loading}
+      empty={players.length === 0}
+      emptyText="No Data's Available"
+    >
       {() => (
         <SlideUpEntrance style={styles.fill}>
           <FlatList

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Images } from '../../ui/images';
-import { makeStyles, useSizes } from '../../ui/layout';
-import { fontSize, HELVETICA, LG_BG_THEME, SHADOW, SQUARE721, textColourOn } from '../../ui/theme';
+import { Images } from '@/ui/images';
+import { makeStyles, useSizes } from '@/ui/layout';
+import { fontSize, HELVETICA, LG_BG_THEME, SHADOW, SQUARE721, textColourOn } from '@/ui/theme';
 import { fittedFontSize, valueText, type StatsLeader } from './statsLogic';
-import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '../../ui/a11y';
+import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '@/ui/a11y';
 
 export interface StatsLeaderCardProps {
   data: StatsLeader;
@@ -56,7 +56,12 @@ function StatsLeaderCardView({ data, onPress, testID }: StatsLeaderCardProps) {
           </Text>
           <View style={styles.teamRow}>
             {player.Teamimage ? (
-              <Image source={{ uri: player.Teamimage }} style={styles.logo} contentFit="contain" {...DECORATIVE_PICTURE} />
+              <Image
+                source={{ uri: player.Teamimage }}
+                style={styles.logo}
+                contentFit="contain"
+                {...DECORATIVE_PICTURE}
+              />
             ) : null}
             <Text style={styles.team} numberOfLines={1}>
               {player.Team}
@@ -64,7 +69,13 @@ function StatsLeaderCardView({ data, onPress, testID }: StatsLeaderCardProps) {
           </View>
         </View>
         <View style={styles.right}>
-          <Text style={[styles.value, { fontSize: fittedFontSize(value, VALUE_SIZE, valueColumn / fontScale) }]} numberOfLines={1}>
+          <Text
+            style={[
+              styles.value,
+              { fontSize: fittedFontSize(value, VALUE_SIZE, valueColumn / fontScale) },
+            ]}
+            numberOfLines={1}
+          >
             {value}
           </Text>
           <Text style={styles.category} numberOfLines={2}>
@@ -108,7 +119,12 @@ const useStyles = makeStyles(({ vw }) => ({
   },
   teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: vw(1.5) },
   logo: { width: vw(7), height: vw(7), marginRight: vw(2) },
-  team: { flexShrink: 1, fontFamily: HELVETICA, fontSize: fontSize.lightMedium, color: LG_BG_THEME.DARKGREY_THEME },
+  team: {
+    flexShrink: 1,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.lightMedium,
+    color: LG_BG_THEME.DARKGREY_THEME,
+  },
   right: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: SQUARE721, fontSize: VALUE_SIZE, color: LG_BG_THEME.BLACK_THEME },
   category: {

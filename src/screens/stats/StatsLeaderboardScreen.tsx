@@ -1,17 +1,18 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { RouteNames } from '../../app/routes';
-import { makeStyles } from '../../ui/layout';
-import { content, VIEW_BG_COLOR } from '../../ui/theme';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { RouteNames } from '@/app/routes';
+import { makeStyles } from '@/ui/layout';
+import { content, VIEW_BG_COLOR } from '@/ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
 import { loadStatistics } from './loadStatistics';
 import { StatsLeaderCard } from './StatsLeaderCard';
 import { buildLeaderboard, categoryKeyOf, type StatsLeader } from './statsLogic';
 
-const paramText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const paramText = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 /** The six leaderboards of one competition, from its batting and bowling statistics. */
 export function StatsLeaderboardScreen() {
@@ -31,12 +32,21 @@ export function StatsLeaderboardScreen() {
 
   const openDetails = useCallback(
     (card: StatsLeader, position: number) =>
-      navigation.navigate(RouteNames.VIEW_STATS_DETAILS, { title: card.title, key: categoryKeyOf(card, position), name: Name, compId: compID }),
+      navigation.navigate(RouteNames.VIEW_STATS_DETAILS, {
+        title: card.title,
+        key: categoryKeyOf(card, position),
+        name: Name,
+        compId: compID,
+      }),
     [navigation, Name, compID],
   );
 
   const body = (
-    <ScreenBody loading={ranking.loading} empty={playerData.length === 0} emptyText="No Stats Available">
+    <ScreenBody
+      loading={ranking.loading}
+      empty={playerData.length === 0}
+      emptyText="No Stats Available"
+    >
       {() => (
         <ScrollView style={styles.list} testID="stats-leaderboards">
           <View style={styles.gap} />

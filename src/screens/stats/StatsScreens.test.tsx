@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../app/testing';
-import type { BattingStatsEntry, BowlingStatsEntry } from '../../data/types';
-import { settings } from '../../settings';
-import { setupDemoService } from '../../testing/demoService';
+import { renderScreen } from '@/app/testing';
+import type { BattingStatsEntry, BowlingStatsEntry } from '@/data/types';
+import { settings } from '@/settings';
+import { setupDemoService } from '@/testing/demoService';
 import { COMPETITION_IDS } from '../../../demo/service';
 import { loadStatistics } from './loadStatistics';
 import { StatsDetailsScreen } from './StatsDetailsScreen';
 import { StatsLeaderboardScreen } from './StatsLeaderboardScreen';
 
-jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 const demo = setupDemoService();
 const ids: Record<string, string> = COMPETITION_IDS;
@@ -19,7 +19,11 @@ let bowling: BowlingStatsEntry[];
 
 beforeAll(async () => {
   const get = async (kind: string) =>
-    (await (await fetch(`${demo.url}/v1//competition/${ids.currentMen}/${kind}`, { headers: { 'sr-client-key': keys.orb } })).json()) as Record<string, unknown>;
+    (await (
+      await fetch(`${demo.url}/v1//competition/${ids.currentMen}/${kind}`, {
+        headers: { 'sr-client-key': keys.orb },
+      })
+    ).json()) as Record<string, unknown>;
   batting = (await get('batting')).battingStatistics as BattingStatsEntry[];
   bowling = (await get('bowling')).bowlingStatistics as BowlingStatsEntry[];
 });
@@ -44,7 +48,8 @@ function recordStatsKeys() {
   return seen;
 }
 
-const name = (e: BattingStatsEntry | BowlingStatsEntry) => `${e.player.firstName} ${e.player.lastName}`;
+const name = (e: BattingStatsEntry | BowlingStatsEntry) =>
+  `${e.player.firstName} ${e.player.lastName}`;
 const best = <T,>(list: T[], value: (e: T) => number, pick: (a: number, b: number) => number) =>
   list.reduce((m, e) => pick(m, value(e)), value(list[0]));
 
@@ -57,10 +62,15 @@ describe('StatsLeaderboardScreen', () => {
     await loaded();
     expect(screen.getByText('ORB League')).toBeTruthy();
 
-    const label = (k: number) => screen.getByTestId(`leaderboard-${k}`).props.accessibilityLabel as string;
+    const label = (k: number) =>
+      screen.getByTestId(`leaderboard-${k}`).props.accessibilityLabel as string;
     // The first as delivered, even where a later entry has more.
-    expect(label(0)).toBe(`Most Runs: ${name(batting[0])}, ${batting[0].team.name}, Runs ${batting[0].runs}`);
-    expect(label(4)).toBe(`Most Wickets: ${name(bowling[0])}, ${bowling[0].team.name}, Wickets ${bowling[0].wickets}`);
+    expect(label(0)).toBe(
+      `Most Runs: ${name(batting[0])}, ${batting[0].team.name}, Runs ${batting[0].runs}`,
+    );
+    expect(label(4)).toBe(
+      `Most Wickets: ${name(bowling[0])}, ${bowling[0].team.name}, Wickets ${bowling[0].wickets}`,
+    );
     // The sorted ones: the best value, held by a player who has it.
     const max = (a: number, b: number) => Math.max(a, b);
     const sorted: [number, string, (e: BattingStatsEntry) => number][] = [
@@ -76,12 +86,18 @@ describe('StatsLeaderboardScreen', () => {
     }
     const lowest = best(bowling, (e) => Number(e.economy), Math.min);
     const cheap = bowling.find((e) => Number(e.economy) === lowest)!;
-    expect(label(5)).toBe(`Economy: ${name(cheap)}, ${cheap.team.name}, Best Economy ${cheap.economy}`);
+    expect(label(5)).toBe(
+      `Economy: ${name(cheap)}, ${cheap.team.name}, Best Economy ${cheap.economy}`,
+    );
     expect(screen.getByText('MOST RUNS')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('leaderboard-5'));
     expect(view.navigation.calls).toEqual([
-      { type: 'navigate', name: 'statsDetails', params: { title: 'Economy', key: 5, name: 'orb', compId: ids.currentMen } },
+      {
+        type: 'navigate',
+        name: 'statsDetails',
+        params: { title: 'Economy', key: 5, name: 'orb', compId: ids.currentMen },
+      },
     ]);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(view.navigation.calls[1]).toEqual({ type: 'goBack' });
@@ -93,53 +109,81 @@ describe('StatsLeaderboardScreen', () => {
     ['Orb', () => keys.other],
   ])('competition code %p picks its statistics key for both requests', async (code, key) => {
     const seen = recordStatsKeys();
-    renderScreen(<StatsLeaderboardScreen />, { params: { title: 'Blitz', compId: ids.currentBlitz, name: code } });
+    renderScreen(<StatsLeaderboardScreen />, {
+      params: { title: 'Blitz', compId: ids.currentBlitz, name: code },
+    });
     await loaded();
     expect(seen).toEqual([key(), key()]);
     expect(screen.getByTestId('leaderboard-0')).toBeTruthy();
   });
 
   it('with no batting entries the bowling cards come first and still open the bowling rankings', async () => {
-    const client = require('../../data/CricketDataClient') as typeof import('../../data/CricketDataClient');
-    jest.spyOn(client, 'getBattingStatsAPI').mockResolvedValueOnce({ battingStatistics: [] } as never);
+    const client = require('@/data/CricketDataClient') as typeof import('@/data/CricketDataClient');
+    jest
+      .spyOn(client, 'getBattingStatsAPI')
+      .mockResolvedValueOnce({ battingStatistics: [] } as never);
     const view = renderScreen(<StatsLeaderboardScreen />, { params: params() });
     await loaded();
     expect(screen.queryByTestId('leaderboard-2')).toBeNull();
     fireEvent.press(screen.getByTestId('leaderboard-0'));
     fireEvent.press(screen.getByTestId('leaderboard-1'));
     expect(view.navigation.calls).toEqual([
-      { type: 'navigate', name: 'statsDetails', params: expect.objectContaining({ title: 'Most Wickets', key: 4 }) },
-      { type: 'navigate', name: 'statsDetails', params: expect.objectContaining({ title: 'Economy', key: 5 }) },
+      {
+        type: 'navigate',
+        name: 'statsDetails',
+        params: expect.objectContaining({ title: 'Most Wickets', key: 4 }),
+      },
+      {
+        type: 'navigate',
+        name: 'statsDetails',
+        params: expect.objectContaining({ title: 'Economy', key: 5 }),
+      },
     ]);
   });
 
   it.each([
     ['bowling', '/v1/competition/*/bowling'],
     ['batting', '/v1/competition/*/batting'],
-  ])('"No Stats Available" for the whole screen when the %s request fails', async (_kind, route) => {
-    demo.faults.set({ failRoutes: [route] });
-    renderScreen(<StatsLeaderboardScreen />, { params: params() });
-    await loaded();
-    expect(screen.getByText(/^No Stats Available/)).toBeTruthy();
-    expect(screen.queryByTestId('leaderboard-0')).toBeNull();
-  });
+  ])(
+    '"No Stats Available" for the whole screen when the %s request fails',
+    async (_kind, route) => {
+      demo.faults.set({ failRoutes: [route] });
+      renderScreen(<StatsLeaderboardScreen />, { params: params() });
+      await loaded();
+      expect(screen.getByText(/^No Stats Available/)).toBeTruthy();
+      expect(screen.queryByTestId('leaderboard-0')).toBeNull();
+    },
+  );
 });
 
 describe('StatsDetailsScreen', () => {
   const open = (key: unknown) =>
-    renderScreen(<StatsDetailsScreen />, { params: { title: 'x', key, name: 'orb', compId: ids.currentMen } });
+    renderScreen(<StatsDetailsScreen />, {
+      params: { title: 'x', key, name: 'orb', compId: ids.currentMen },
+    });
   const rows = () => {
-    const list = screen.UNSAFE_getAllByProps({ testID: 'stats-ranking' }).find((n) => Array.isArray(n.props.data));
-    return (list!.props.data as { Player: string; Value: unknown }[]).map((r) => [r.Player, r.Value]);
+    const list = screen
+      .UNSAFE_getAllByProps({ testID: 'stats-ranking' })
+      .find((n) => Array.isArray(n.props.data));
+    return (list!.props.data as { Player: string; Value: unknown }[]).map((r) => [
+      r.Player,
+      r.Value,
+    ]);
   };
   const stable = <T,>(list: T[], value: (e: T) => number, dir: 1 | -1) =>
-    list.map((e, i) => ({ e, i })).sort((a, b) => dir * (value(a.e) - value(b.e)) || a.i - b.i).map(({ e }) => e);
+    list
+      .map((e, i) => ({ e, i }))
+      .sort((a, b) => dir * (value(a.e) - value(b.e)) || a.i - b.i)
+      .map(({ e }) => e);
 
   it('ranks every batsman by highest score, ties in the delivered order, under a fixed title', async () => {
     open(1);
     await loaded();
     expect(screen.getByText('STATS DETAILS')).toBeTruthy();
-    const expected = stable(batting, (e) => Number(e.highestScore), -1).map((e) => [e.player.alphaName, e.highestScore]);
+    const expected = stable(batting, (e) => Number(e.highestScore), -1).map((e) => [
+      e.player.alphaName,
+      e.highestScore,
+    ]);
     expect(rows()).toEqual(expected);
     expect(rows().length).toBe(batting.length);
     const [surname, given] = String(expected[0][0]).split(',');
@@ -151,7 +195,9 @@ describe('StatsDetailsScreen', () => {
   it('ranks bowlers by economy, lowest first', async () => {
     open(5);
     await loaded();
-    expect(rows()).toEqual(stable(bowling, (e) => Number(e.economy), 1).map((e) => [e.player.alphaName, e.economy]));
+    expect(rows()).toEqual(
+      stable(bowling, (e) => Number(e.economy), 1).map((e) => [e.player.alphaName, e.economy]),
+    );
   });
 
   it.each([
@@ -180,9 +226,16 @@ describe('loadStatistics', () => {
     demo.faults.set({ hangRoutes: [`/v1/competition/${ids.currentMen}/bowling`] });
     try {
       const started = Date.now();
-      const { batting: bat, bowling: bowl } = await loadStatistics('orb', ids.currentMen, new AbortController().signal, 1500);
+      const { batting: bat, bowling: bowl } = await loadStatistics(
+        'orb',
+        ids.currentMen,
+        new AbortController().signal,
+        1500,
+      );
       expect(Date.now() - started).toBeLessThan(5000);
-      expect((bat as { battingStatistics: unknown[] }).battingStatistics).toHaveLength(batting.length);
+      expect((bat as { battingStatistics: unknown[] }).battingStatistics).toHaveLength(
+        batting.length,
+      );
       expect(bowl).toEqual([]);
     } finally {
       demo.faults.reset();

@@ -1,6 +1,6 @@
-import { getBattingStatsAPI, getBowlingStatsAPI } from '../../data/CricketDataClient';
-import { REQUEST_TIMEOUT_MS, withDeadline } from '../../data/http';
-import type { BattingStatsDocument, BowlingStatsDocument, EmptyResult } from '../../data/types';
+import { getBattingStatsAPI, getBowlingStatsAPI } from '@/data/CricketDataClient';
+import { REQUEST_TIMEOUT_MS, withDeadline } from '@/data/http';
+import type { BattingStatsDocument, BowlingStatsDocument, EmptyResult } from '@/data/types';
 
 export interface Statistics {
   batting: BattingStatsDocument | EmptyResult;

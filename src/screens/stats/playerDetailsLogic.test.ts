@@ -1,14 +1,37 @@
 import { choosePlayer, playerFileAddress, sameId, statsColumns } from './playerDetailsLogic';
 
-const PROFILE_HEAD = ['ID', 'FirstName', 'LastName', 'DOB', 'Nationality', 'Teamname', 'PlayerImage'];
-const BAT_HEAD = ['StrikerId', 'competitionid', 'Year', 'Mat', 'Runs', 'Ave', 'SR', '_50', '_100', '_4s', '_6s'];
+const PROFILE_HEAD = [
+  'ID',
+  'FirstName',
+  'LastName',
+  'DOB',
+  'Nationality',
+  'Teamname',
+  'PlayerImage',
+];
+const BAT_HEAD = [
+  'StrikerId',
+  'competitionid',
+  'Year',
+  'Mat',
+  'Runs',
+  'Ave',
+  'SR',
+  '_50',
+  '_100',
+  '_4s',
+  '_6s',
+];
 const BOWL_HEAD = ['BowlerId', 'competitionid', 'Inns', 'Overs', 'Wkts', 'Econ', 'SR', '_3s'];
 
 // Player 90 has 2018 and 2019 rows (2019 twice), player 91 only bowls, player 92 has no profile row.
 const FILE = {
   LtPlayerDetails: {
     a: {
-      PlayerDetails: [PROFILE_HEAD, ['90', 'Ravi', 'Kell', '1 Jan 1990', 'Sundaland', 'Gales', 'http://x/90.svg']],
+      PlayerDetails: [
+        PROFILE_HEAD,
+        ['90', 'Ravi', 'Kell', '1 Jan 1990', 'Sundaland', 'Gales', 'http://x/90.svg'],
+      ],
       battingStatsDetails: [
         BAT_HEAD,
         ['90', '500', '2018', 9, 210, '23.3', '120.0', 1, 0, 20, 5],
@@ -32,9 +55,19 @@ const FILE = {
 
 describe('choosePlayer', () => {
   it.each([
-    ['the season of the competition, last of two rows with that competition', 90, '501', { Year: '2019', Mat: 11 }],
+    [
+      'the season of the competition, last of two rows with that competition',
+      90,
+      '501',
+      { Year: '2019', Mat: 11 },
+    ],
     ['the earlier season by its competition', '90', 500, { Year: '2018', Runs: 210 }],
-    ['the last row of the player when no row has the competition', 90, '777', { Year: '2019', Mat: 11 }],
+    [
+      'the last row of the player when no row has the competition',
+      90,
+      '777',
+      { Year: '2019', Mat: 11 },
+    ],
     ['an empty record for a player without batting rows', 91, '501', {}],
   ])('batting row: %s', (_name, playerId, compId, expected) => {
     const batStats = choosePlayer(FILE, playerId, compId)?.batStats;
@@ -49,7 +82,11 @@ describe('choosePlayer', () => {
     });
     expect(choosePlayer(FILE, '90', 501)?.bowlStats).toMatchObject({ Wkts: 3 });
     // rows of a player without a profile row still count; the profile is absent
-    expect(choosePlayer(FILE, 92, '501')).toEqual({ playerData: null, batStats: {}, bowlStats: {} });
+    expect(choosePlayer(FILE, 92, '501')).toEqual({
+      playerData: null,
+      batStats: {},
+      bowlStats: {},
+    });
   });
 
   it('reads a list of entries as well as a record', () => {
@@ -61,20 +98,38 @@ describe('choosePlayer', () => {
     ['not an object', 'oops'],
     ['no player list', { coachname: 'x' }],
     ['an entry that is not a record', { LtPlayerDetails: [null] }],
-    ['an entry without its bowling table', { LtPlayerDetails: [{ PlayerDetails: [PROFILE_HEAD], battingStatsDetails: [BAT_HEAD] }] }],
-    ['a table that is not a list', { LtPlayerDetails: [{ PlayerDetails: {}, battingStatsDetails: [BAT_HEAD], bowlingStatsDetails: [BOWL_HEAD] }] }],
+    [
+      'an entry without its bowling table',
+      { LtPlayerDetails: [{ PlayerDetails: [PROFILE_HEAD], battingStatsDetails: [BAT_HEAD] }] },
+    ],
+    [
+      'a table that is not a list',
+      {
+        LtPlayerDetails: [
+          { PlayerDetails: {}, battingStatsDetails: [BAT_HEAD], bowlingStatsDetails: [BOWL_HEAD] },
+        ],
+      },
+    ],
   ])('gives null, without throwing, for a file with %s', (_name, file) => {
     expect(choosePlayer(file, 90, '501')).toBeNull();
   });
 
   it('reads a valid file of 150,000 season rows', () => {
-    const rows = Array.from({ length: 150000 }, (_, i) => [i % 2 ? 90 : 91, String(500 + (i % 7)), 2000 + (i % 7), i]);
+    const rows = Array.from({ length: 150000 }, (_, i) => [
+      i % 2 ? 90 : 91,
+      String(500 + (i % 7)),
+      2000 + (i % 7),
+      i,
+    ]);
     const file = {
       LtPlayerDetails: [
         {
           PlayerDetails: [PROFILE_HEAD],
           battingStatsDetails: [['StrikerId', 'competitionid', 'Year', 'Runs'], ...rows],
-          bowlingStatsDetails: [['BowlerId', 'competitionid', 'Wkts'], ...rows.map((r) => [r[0], r[1], r[3]])],
+          bowlingStatsDetails: [
+            ['BowlerId', 'competitionid', 'Wkts'],
+            ...rows.map((r) => [r[0], r[1], r[3]]),
+          ],
         },
       ],
     };
@@ -102,7 +157,12 @@ describe('statsColumns', () => {
     const cols = statsColumns({ Year: '2019', Mat: 10, Ave: '', _50: 2, _4s: 30, _6s: 9 }, {});
     expect(cols.seasonTitle).toBe('ORB 2019 Stats');
     expect(Object.fromEntries(cols.batting.map((l) => [l.label, l.value]))).toEqual({
-      Mat: '10', Runs: '0', Avg: '0', SR: '0', '50s/100s': '2/-', '4s/6s': '30/9',
+      Mat: '10',
+      Runs: '0',
+      Avg: '0',
+      SR: '0',
+      '50s/100s': '2/-',
+      '4s/6s': '30/9',
     });
     expect(cols.bowling.map((l) => l.value)).toEqual(['0', '0', '0', '0', '0', '0']);
   });
@@ -116,7 +176,9 @@ describe('playerFileAddress', () => {
   const config = { Servarlink: 'https://league.example/JsonResoruce/T20%20Domestic/' };
 
   it('joins the folder, the competition and the team', () => {
-    expect(playerFileAddress(config, 500, '90')).toBe('https://league.example/JsonResoruce/T20%20Domestic/500/PlayerProfile/90_.json');
+    expect(playerFileAddress(config, 500, '90')).toBe(
+      'https://league.example/JsonResoruce/T20%20Domestic/500/PlayerProfile/90_.json',
+    );
   });
 
   it.each([

@@ -1,6 +1,11 @@
-import { configValue, type StoredConfig } from '../../data/config';
-import { translateArrayToJSON } from '../../data/translateArrayToJSON';
-import type { BattingSeasonRow, BowlingSeasonRow, PlayerFileEntry, PlayerProfileRow } from '../../data/types';
+import { configValue, type StoredConfig } from '@/data/config';
+import { translateArrayToJSON } from '@/data/translateArrayToJSON';
+import type {
+  BattingSeasonRow,
+  BowlingSeasonRow,
+  PlayerFileEntry,
+  PlayerProfileRow,
+} from '@/data/types';
 
 export interface PlayerChoice {
   /** Null when the file has no profile with the player's ID. */
@@ -22,7 +27,11 @@ function idText(value: unknown): string | null {
  * `Servarlink` + compId + "/PlayerProfile/" + teamId + "_.json", or null when a part is missing.
  * The two identifiers are encoded, so they can only ever name a file of that folder.
  */
-export function playerFileAddress(config: StoredConfig, compId: unknown, teamId: unknown): string | null {
+export function playerFileAddress(
+  config: StoredConfig,
+  compId: unknown,
+  teamId: unknown,
+): string | null {
   const root = configValue(config, 'Servarlink');
   const comp = idText(compId);
   const team = idText(teamId);
@@ -56,7 +65,12 @@ function playerEntries(file: unknown): PlayerFileEntry[] {
 }
 
 /** Among the player's rows, the last of the season; else the player's last row; else {}. */
-function chooseSeasonRow<T extends Record<string, unknown>>(rows: T[], idColumn: string, playerId: unknown, compId: unknown): T {
+function chooseSeasonRow<T extends Record<string, unknown>>(
+  rows: T[],
+  idColumn: string,
+  playerId: unknown,
+  compId: unknown,
+): T {
   const own = rows.filter((row) => sameId(row[idColumn], playerId));
   const season = own.filter((row) => sameId(row.competitionid, compId));
   return season[season.length - 1] ?? own[own.length - 1] ?? ({} as T);
@@ -66,7 +80,11 @@ function chooseSeasonRow<T extends Record<string, unknown>>(rows: T[], idColumn:
  * Picks one player's profile and season rows out of a team player file; null for a file without
  * the expected form (the screen treats that as a failed fetch). Never throws.
  */
-export function choosePlayer(file: unknown, playerId: unknown, compId: unknown): PlayerChoice | null {
+export function choosePlayer(
+  file: unknown,
+  playerId: unknown,
+  compId: unknown,
+): PlayerChoice | null {
   const profiles: PlayerProfileRow[] = [];
   const batting: BattingSeasonRow[] = [];
   const bowling: BowlingSeasonRow[] = [];
@@ -75,8 +93,10 @@ export function choosePlayer(file: unknown, playerId: unknown, compId: unknown):
       const details = translateArrayToJSON<PlayerProfileRow>(entry.PlayerDetails);
       if (details.length > 0) profiles.push(details[0]);
       // row by row: spreading a long table into push() overflows the call stack
-      for (const row of translateArrayToJSON<BattingSeasonRow>(entry.battingStatsDetails)) batting.push(row);
-      for (const row of translateArrayToJSON<BowlingSeasonRow>(entry.bowlingStatsDetails)) bowling.push(row);
+      for (const row of translateArrayToJSON<BattingSeasonRow>(entry.battingStatsDetails))
+        batting.push(row);
+      for (const row of translateArrayToJSON<BowlingSeasonRow>(entry.bowlingStatsDetails))
+        bowling.push(row);
     }
   } catch {
     return null;
@@ -97,7 +117,8 @@ export function statValue(value: unknown): string {
 
 /** "50s/100s"-style pairs: a missing half shows as "-", so "2/-" is not read as two figures. */
 export function statPair(a: unknown, b: unknown): string {
-  const part = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? String(v) : '-');
+  const part = (v: unknown) =>
+    typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? String(v) : '-';
   return `${part(a)}/${part(b)}`;
 }
 
@@ -121,7 +142,10 @@ export interface StatsColumns {
 }
 
 /** The two columns of the statistics block; both follow the batting row's season. */
-export function statsColumns(batStats: BattingSeasonRow, bowlStats: BowlingSeasonRow): StatsColumns {
+export function statsColumns(
+  batStats: BattingSeasonRow,
+  bowlStats: BowlingSeasonRow,
+): StatsColumns {
   const year = batStats.Year;
   const hasYear = typeof year === 'number' || (typeof year === 'string' && year.trim() !== '');
   return {

@@ -1,4 +1,4 @@
-import type { LadderEntry } from '../../data/types';
+import type { LadderEntry } from '@/data/types';
 
 /** Column headings with their share of the row; "TEAM" and "NRR" are twice as wide. */
 export const POINTS_TABLE_COLUMNS = [
@@ -31,7 +31,9 @@ export function sortLadder(list: unknown): LadderEntry[] {
 /** A cell as delivered: no rounding and no sign added; absent values leave the cell blank. */
 export function cellText(value: unknown): string {
   // only a text, number or boolean is shown; String() of a deeply nested list would throw
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
 }
 
 /** The team's small logo address, when the service gave one. */

@@ -1,6 +1,13 @@
-import type { BattingStatsDocument, BowlingStatsDocument } from '../../data/types';
-import { buildBattingStats } from '../../data/records';
-import { buildDetailRows, buildLeaderboard, categoryIndex, fittedFontSize, splitAlphaName, valueText } from './statsLogic';
+import type { BattingStatsDocument, BowlingStatsDocument } from '@/data/types';
+import { buildBattingStats } from '@/data/records';
+import {
+  buildDetailRows,
+  buildLeaderboard,
+  categoryIndex,
+  fittedFontSize,
+  splitAlphaName,
+  valueText,
+} from './statsLogic';
 
 function deeplyNested(): unknown {
   let v: unknown = [1];
@@ -8,16 +15,41 @@ function deeplyNested(): unknown {
   return v;
 }
 
-const team = (name: string, colour = '#123456') => ({ name, primaryColour: colour, logo: { original: { url: `http://x.test/${name}.svg` } } });
+const team = (name: string, colour = '#123456') => ({
+  name,
+  primaryColour: colour,
+  logo: { original: { url: `http://x.test/${name}.svg` } },
+});
 
-function bat(id: string, runs: unknown, highestScore: unknown, strikeRate: unknown, average: unknown, alphaName = `${id}, Given`) {
-  return { player: { firstName: 'First', lastName: id, alphaName }, team: team(`T${id}`), runs, highestScore, strikeRate, average };
+function bat(
+  id: string,
+  runs: unknown,
+  highestScore: unknown,
+  strikeRate: unknown,
+  average: unknown,
+  alphaName = `${id}, Given`,
+) {
+  return {
+    player: { firstName: 'First', lastName: id, alphaName },
+    team: team(`T${id}`),
+    runs,
+    highestScore,
+    strikeRate,
+    average,
+  };
 }
 function bowl(id: string, wickets: unknown, economy: unknown) {
-  return { player: { firstName: 'First', lastName: id, alphaName: `${id}, Given` }, team: team(`T${id}`), wickets, economy };
+  return {
+    player: { firstName: 'First', lastName: id, alphaName: `${id}, Given` },
+    team: team(`T${id}`),
+    wickets,
+    economy,
+  };
 }
-const batting = (...entries: ReturnType<typeof bat>[]) => ({ battingStatistics: entries }) as unknown as BattingStatsDocument;
-const bowling = (...entries: ReturnType<typeof bowl>[]) => ({ bowlingStatistics: entries }) as unknown as BowlingStatsDocument;
+const batting = (...entries: ReturnType<typeof bat>[]) =>
+  ({ battingStatistics: entries }) as unknown as BattingStatsDocument;
+const bowling = (...entries: ReturnType<typeof bowl>[]) =>
+  ({ bowlingStatistics: entries }) as unknown as BowlingStatsDocument;
 
 // A delivered in runs order, with ties set up for the chained sorts.
 const BAT = batting(
@@ -26,9 +58,15 @@ const BAT = batting(
   bat('C', 200, 95, 150, 50), // same HS and SR as B, delivered later
   bat('D', 100, 60, 150, 50), // same SR and average as C, lower HS
 );
-const BOWL = bowling(bowl('P', 10, 8.5), bowl('Q', 14, '7.25'), bowl('R', 9, 7.25), bowl('S', 8, 'n/a'));
+const BOWL = bowling(
+  bowl('P', 10, 8.5),
+  bowl('Q', 14, '7.25'),
+  bowl('R', 9, 7.25),
+  bowl('S', 8, 'n/a'),
+);
 
-const leaderNames = (cards: ReturnType<typeof buildLeaderboard>) => cards.map((c) => [c.title, c.player.Player, c.player.Category, c.player.Value]);
+const leaderNames = (cards: ReturnType<typeof buildLeaderboard>) =>
+  cards.map((c) => [c.title, c.player.Player, c.player.Category, c.player.Value]);
 
 describe('buildLeaderboard', () => {
   it('builds the six cards in order, first-as-delivered for runs and wickets, chained stable sorts for the rest', () => {
@@ -50,7 +88,14 @@ describe('buildLeaderboard', () => {
     expect(first).toEqual({
       title: 'Most Runs',
       color: '#123456',
-      player: { Category: 'Runs', Player: 'First A', playerImage: '', Team: 'TA', Teamimage: 'http://x.test/TA.svg', Value: 300 },
+      player: {
+        Category: 'Runs',
+        Player: 'First A',
+        playerImage: '',
+        Team: 'TA',
+        Teamimage: 'http://x.test/TA.svg',
+        Value: 300,
+      },
     });
   });
 
@@ -58,10 +103,20 @@ describe('buildLeaderboard', () => {
     ['failed batting', [], BOWL, []],
     ['failed bowling', BAT, [], []],
     ['empty batting list', batting(), BOWL, ['Most Wickets', 'Economy']],
-    ['empty bowling list', BAT, bowling(), ['Most Runs', 'Highest Runs', 'Best Strike Rate', 'Best Batting Average']],
+    [
+      'empty bowling list',
+      BAT,
+      bowling(),
+      ['Most Runs', 'Highest Runs', 'Best Strike Rate', 'Best Batting Average'],
+    ],
     ['both lists empty', batting(), bowling(), []],
     // what the client makes of an answer that lacks its list
-    ['batting answer without its list', buildBattingStats({ competition: {} }), BOWL, ['Most Wickets', 'Economy']],
+    [
+      'batting answer without its list',
+      buildBattingStats({ competition: {} }),
+      BOWL,
+      ['Most Wickets', 'Economy'],
+    ],
   ] as const)('%s', (_case, b, w, titles) => {
     expect(buildLeaderboard(b as never, w as never).map((c) => c.title)).toEqual(titles);
   });
@@ -79,7 +134,9 @@ describe('buildLeaderboard', () => {
 
 describe('buildDetailRows', () => {
   const order = (key: unknown, b: unknown = BAT, w: unknown = BOWL) =>
-    buildDetailRows(key, b as never, w as never).map((r) => `${r.Player.split(',')[0]}:${String(r.Value)}`);
+    buildDetailRows(key, b as never, w as never).map(
+      (r) => `${r.Player.split(',')[0]}:${String(r.Value)}`,
+    );
 
   it.each([
     [0, ['A:300', 'B:350', 'C:200', 'D:100']],
@@ -103,7 +160,13 @@ describe('buildDetailRows', () => {
   });
 
   it('a row is the alphaName, team, logo and value, without a picture', () => {
-    expect(buildDetailRows(0, BAT, BOWL)[0]).toEqual({ Player: 'A, Given', playerImage: '', Team: 'TA', Teamimage: 'http://x.test/TA.svg', Value: 300 });
+    expect(buildDetailRows(0, BAT, BOWL)[0]).toEqual({
+      Player: 'A, Given',
+      playerImage: '',
+      Team: 'TA',
+      Teamimage: 'http://x.test/TA.svg',
+      Value: 300,
+    });
   });
 });
 

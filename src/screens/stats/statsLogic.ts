@@ -4,8 +4,8 @@ import type {
   BowlingStatsDocument,
   BowlingStatsEntry,
   EmptyResult,
-} from '../../data/types';
-import { ScreenTitles } from '../../app/routes';
+} from '@/data/types';
+import { ScreenTitles } from '@/app/routes';
 
 type BattingAnswer = BattingStatsDocument | EmptyResult | null | undefined;
 type BowlingAnswer = BowlingStatsDocument | EmptyResult | null | undefined;
@@ -50,8 +50,20 @@ interface Category {
 export const STATS_CATEGORIES: readonly Category[] = [
   { title: 'Most Runs', label: ScreenTitles.RUNS, list: 'batting', field: 'runs' },
   { title: 'Highest Runs', label: 'HS', list: 'batting', field: 'highestScore', order: 'desc' },
-  { title: 'Best Strike Rate', label: ScreenTitles.SR, list: 'batting', field: 'strikeRate', order: 'desc' },
-  { title: 'Best Batting Average', label: 'Bat Average', list: 'batting', field: 'average', order: 'desc' },
+  {
+    title: 'Best Strike Rate',
+    label: ScreenTitles.SR,
+    list: 'batting',
+    field: 'strikeRate',
+    order: 'desc',
+  },
+  {
+    title: 'Best Batting Average',
+    label: 'Bat Average',
+    list: 'batting',
+    field: 'average',
+    order: 'desc',
+  },
   { title: 'Most Wickets', label: ScreenTitles.WICKETS, list: 'bowling', field: 'wickets' },
   { title: 'Economy', label: 'Best Economy', list: 'bowling', field: 'economy', order: 'asc' },
 ];
@@ -77,7 +89,12 @@ function failed(answer: unknown): boolean {
  */
 function rankValue(entry: StatsEntry, field: ValueField, order: 'desc' | 'asc'): number {
   const raw = (entry as Record<string, unknown>)[field];
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  const n =
+    typeof raw === 'number'
+      ? raw
+      : typeof raw === 'string' && raw.trim() !== ''
+        ? Number(raw)
+        : NaN;
   if (Number.isFinite(n)) return n;
   return order === 'desc' ? -Infinity : Infinity;
 }
@@ -97,7 +114,8 @@ function valueOf(entry: StatsEntry, field: ValueField): Value {
   return typeof v === 'number' || typeof v === 'string' ? v : '';
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 function teamOf(entry: StatsEntry) {
   const team = entry?.team;
@@ -110,11 +128,20 @@ function teamOf(entry: StatsEntry) {
 
 function leaderOf(entry: StatsEntry, category: Category): StatsLeader {
   const { Team, Teamimage, color } = teamOf(entry);
-  const Player = [text(entry?.player?.firstName), text(entry?.player?.lastName)].filter(Boolean).join(' ');
+  const Player = [text(entry?.player?.firstName), text(entry?.player?.lastName)]
+    .filter(Boolean)
+    .join(' ');
   return {
     title: category.title,
     color,
-    player: { Category: category.label, Player, playerImage: '', Team, Teamimage, Value: valueOf(entry, category.field) },
+    player: {
+      Category: category.label,
+      Player,
+      playerImage: '',
+      Team,
+      Teamimage,
+      Value: valueOf(entry, category.field),
+    },
   };
 }
 
@@ -154,20 +181,37 @@ export function categoryKeyOf(card: StatsLeader, position: number): number {
 
 /** Reads a `key` parameter (number or its text) as a category position; otherwise null. */
 export function categoryIndex(key: unknown): number | null {
-  const n = typeof key === 'number' ? key : typeof key === 'string' && key.trim() !== '' ? Number(key) : NaN;
+  const n =
+    typeof key === 'number'
+      ? key
+      : typeof key === 'string' && key.trim() !== ''
+        ? Number(key)
+        : NaN;
   return Number.isInteger(n) && n >= 0 && n < STATS_CATEGORIES.length ? n : null;
 }
 
 /** The whole ranking of one category; each sort starts from the list as delivered. */
-export function buildDetailRows(key: unknown, batting: BattingAnswer, bowling: BowlingAnswer): StatsDetailEntry[] {
+export function buildDetailRows(
+  key: unknown,
+  batting: BattingAnswer,
+  bowling: BowlingAnswer,
+): StatsDetailEntry[] {
   const index = categoryIndex(key);
   if (index === null) return [];
   const category = STATS_CATEGORIES[index];
-  const list: StatsEntry[] = (category.list === 'batting' ? battingList(batting) : bowlingList(bowling)).slice();
+  const list: StatsEntry[] = (
+    category.list === 'batting' ? battingList(batting) : bowlingList(bowling)
+  ).slice();
   if (category.order) sortBy(list, category.field, category.order);
   return list.map((entry) => {
     const { Team, Teamimage } = teamOf(entry);
-    return { Player: text(entry?.player?.alphaName), playerImage: '', Team, Teamimage, Value: valueOf(entry, category.field) };
+    return {
+      Player: text(entry?.player?.alphaName),
+      playerImage: '',
+      Team,
+      Teamimage,
+      Value: valueOf(entry, category.field),
+    };
   });
 }
 

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Images } from '../../ui/images';
-import { makeStyles } from '../../ui/layout';
-import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
-import { SlideUpEntrance } from '../../ui/widgets';
-import { DECORATIVE_PICTURE } from '../../ui/a11y';
+import { Images } from '@/ui/images';
+import { makeStyles } from '@/ui/layout';
+import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '@/ui/theme';
+import { SlideUpEntrance } from '@/ui/widgets';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 export interface PlayerCardProps {
   FirstName?: string;
@@ -20,12 +20,23 @@ export interface PlayerCardProps {
 }
 
 /** A squad tile: portrait on the team colour above a white band with the two names. */
-function PlayerCardView({ FirstName, LastName, PlayerImage, backgroundColor, onCardPress, opensDetails = true, testID }: PlayerCardProps) {
+function PlayerCardView({
+  FirstName,
+  LastName,
+  PlayerImage,
+  backgroundColor,
+  onCardPress,
+  opensDetails = true,
+  testID,
+}: PlayerCardProps) {
   const styles = useStyles();
   const tint = backgroundColor || 'grey';
   const first = typeof FirstName === 'string' ? FirstName : '';
   const last = typeof LastName === 'string' ? LastName : '';
-  const picture = typeof PlayerImage === 'string' && PlayerImage !== '' ? { uri: PlayerImage } : Images.profileFiller;
+  const picture =
+    typeof PlayerImage === 'string' && PlayerImage !== ''
+      ? { uri: PlayerImage }
+      : Images.profileFiller;
   return (
     <SlideUpEntrance style={styles.cell}>
       <Pressable
@@ -34,7 +45,11 @@ function PlayerCardView({ FirstName, LastName, PlayerImage, backgroundColor, onC
         accessibilityLabel={[first, last].filter(Boolean).join(' ') || 'Player'}
         accessibilityHint={opensDetails ? "Opens the player's details" : undefined}
         onPress={onCardPress}
-        style={({ pressed }) => [styles.tile, { backgroundColor: tint, shadowColor: tint }, pressed && opensDetails && styles.pressed]}
+        style={({ pressed }) => [
+          styles.tile,
+          { backgroundColor: tint, shadowColor: tint },
+          pressed && opensDetails && styles.pressed,
+        ]}
       >
         <View style={styles.pictureArea}>
           <Image
@@ -81,6 +96,10 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     justifyContent: 'center',
     paddingHorizontal: vw(1.5),
   },
-  first: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, color: LG_BG_THEME.LIGHTGREY_THEME },
+  first: {
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall_75,
+    color: LG_BG_THEME.LIGHTGREY_THEME,
+  },
   last: { fontFamily: SQUARE721, fontSize: fontSize.Small, color: LG_BG_THEME.BLACK_THEME },
 }));

@@ -2,25 +2,38 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { RouteNames } from '../../app/routes';
-import { APIService, fetchedBody } from '../../data/APIService';
-import { isSwitchOn, isTruthyKey, selectCompetition } from '../../data/config';
-import type { PlayerProfileRow } from '../../data/types';
-import { useCommonField } from '../../state/hooks';
-import { Images } from '../../ui/images';
-import { makeStyles, useSizes, wholeWordsWidth } from '../../ui/layout';
-import { _getBackgorundColor, content, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '../../ui/theme';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { RouteNames } from '@/app/routes';
+import { APIService, fetchedBody } from '@/data/APIService';
+import { isSwitchOn, isTruthyKey, selectCompetition } from '@/data/config';
+import type { PlayerProfileRow } from '@/data/types';
+import { useCommonField } from '@/state/hooks';
+import { Images } from '@/ui/images';
+import { makeStyles, useSizes, wholeWordsWidth } from '@/ui/layout';
+import {
+  _getBackgorundColor,
+  content,
+  fontSize,
+  HELVETICA,
+  LG_BG_THEME,
+  SQUARE721,
+} from '@/ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '../../ui/widgets';
+import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
 import { PlayerCard } from './PlayerCard';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
-import { DECORATIVE_PICTURE, namedPicture } from '../../ui/a11y';
+import { DECORATIVE_PICTURE, namedPicture } from '@/ui/a11y';
 
 const NO_PLAYERS: PlayerProfileRow[] = [];
-const NO_COACHES: CoachDetails = { coachImage: '', coachName: '', assistantImage: '', assistantName: '' };
+const NO_COACHES: CoachDetails = {
+  coachImage: '',
+  coachName: '',
+  assistantImage: '',
+  assistantName: '',
+};
 
-const keyOf = (profile: PlayerProfileRow, index: number) => `${String(profile?.ID ?? 'player')}-${index}`;
+const keyOf = (profile: PlayerProfileRow, index: number) =>
+  `${String(profile?.ID ?? 'player')}-${index}`;
 
 /** One team's squad: the coach band in the team colour and a grid of player tiles. */
 export function TeamDetailsScreen() {
@@ -37,7 +50,9 @@ export function TeamDetailsScreen() {
   // Settled from the first frame when there is nothing to fetch, so no "Loading..." flashes first.
   const squad = useVisitLoad(
     async (signal) => {
-      const file = await fetchedBody((callback) => APIService.getPlayerList(fileUrl ?? '', callback, { signal }));
+      const file = await fetchedBody((callback) =>
+        APIService.getPlayerList(fileUrl ?? '', callback, { signal }),
+      );
       // A failed load, or a file without the player file's form, leaves the grid empty.
       return file === undefined ? null : readTeamSquad(file);
     },
@@ -56,7 +71,8 @@ export function TeamDetailsScreen() {
       navigation.navigate(RouteNames.VIEW_TEAM_PLAYER_DETAIL, {
         title: playerTitle(profile),
         teamId,
-        playerId: typeof profile.ID === 'string' || typeof profile.ID === 'number' ? profile.ID : undefined,
+        playerId:
+          typeof profile.ID === 'string' || typeof profile.ID === 'number' ? profile.ID : undefined,
         Comp_ID: selectCompetition(Config_Data, 'Teams_Comp'),
         From: 'Team_List',
       });
@@ -82,13 +98,26 @@ export function TeamDetailsScreen() {
   // A panel never narrower than its title's word: zoomed or large text widens the panel instead of
   // running the titles together.
   const _renderCoachDetailsView = (title: string, image: string, name: string, testID: string) => (
-    <SlideUpEntrance style={[styles.third, { minWidth: wholeWordsWidth(title, fontSize.verySmall_75, fontScale) }]} testID={testID}>
+    <SlideUpEntrance
+      style={[styles.third, { minWidth: wholeWordsWidth(title, fontSize.verySmall_75, fontScale) }]}
+      testID={testID}
+    >
       <Text style={styles.coachTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
-      <View style={styles.coachBox} accessible accessibilityLabel={name ? `${title}: ${name}` : title}>
+      <View
+        style={styles.coachBox}
+        accessible
+        accessibilityLabel={name ? `${title}: ${name}` : title}
+      >
         {image ? (
-          <Image source={{ uri: image }} placeholder={Images.profileFiller} style={styles.coachPicture} contentFit="cover" {...DECORATIVE_PICTURE} />
+          <Image
+            source={{ uri: image }}
+            placeholder={Images.profileFiller}
+            style={styles.coachPicture}
+            contentFit="cover"
+            {...DECORATIVE_PICTURE}
+          />
         ) : (
           <View style={styles.coachPicture} />
         )}
@@ -104,16 +133,35 @@ export function TeamDetailsScreen() {
     <View style={[styles.coachBand, { backgroundColor }]} testID="coach-band">
       <View style={[styles.third, styles.centred]}>
         {typeof teamImage === 'string' && teamImage !== '' ? (
-          <Image source={{ uri: teamImage }} style={styles.teamPicture} contentFit="contain" {...namedPicture(teamName)} />
+          <Image
+            source={{ uri: teamImage }}
+            style={styles.teamPicture}
+            contentFit="contain"
+            {...namedPicture(teamName)}
+          />
         ) : null}
       </View>
-      {_renderCoachDetailsView('COACH', coachDetails.coachImage, coachDetails.coachName, 'coach-panel')}
-      {_renderCoachDetailsView('ASSISTANT', coachDetails.assistantImage, coachDetails.assistantName, 'assistant-panel')}
+      {_renderCoachDetailsView(
+        'COACH',
+        coachDetails.coachImage,
+        coachDetails.coachName,
+        'coach-panel',
+      )}
+      {_renderCoachDetailsView(
+        'ASSISTANT',
+        coachDetails.assistantImage,
+        coachDetails.assistantName,
+        'assistant-panel',
+      )}
     </View>
   );
 
   const body = (
-    <ScreenBody loading={squad.loading} empty={playerProfiles.length === 0} emptyText="No Data's Available">
+    <ScreenBody
+      loading={squad.loading}
+      empty={playerProfiles.length === 0}
+      emptyText="No Data's Available"
+    >
       {() => (
         <FlatList
           testID="players-grid"
@@ -122,7 +170,9 @@ export function TeamDetailsScreen() {
           renderItem={renderItem}
           numColumns={2}
           columnWrapperStyle={styles.row}
-          ListHeaderComponent={isTruthyKey(Config_Data, 'ShowTeamCoachAssistant') ? _renderCoachView() : null}
+          ListHeaderComponent={
+            isTruthyKey(Config_Data, 'ShowTeamCoachAssistant') ? _renderCoachView() : null
+          }
           ListFooterComponent={<View style={styles.gap} />}
           initialNumToRender={8}
         />

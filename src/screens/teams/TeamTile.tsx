@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import type { TeamListEntry } from '../../state/types';
-import { SlideUpEntrance } from '../../ui/widgets';
-import { DECORATIVE_PICTURE } from '../../ui/a11y';
-import { makeStyles } from '../../ui/layout';
+import type { TeamListEntry } from '@/state/types';
+import { SlideUpEntrance } from '@/ui/widgets';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
+import { makeStyles } from '@/ui/layout';
 
 export interface TeamTileProps {
   data: TeamListEntry;
@@ -18,7 +18,8 @@ function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
   const styles = useStyles();
   const tint = backgroundColor || 'grey';
   const name = typeof data.Name === 'string' && data.Name !== '' ? data.Name : 'Team';
-  const picture = typeof data.TeamImage === 'string' && data.TeamImage !== '' ? data.TeamImage : null;
+  const picture =
+    typeof data.TeamImage === 'string' && data.TeamImage !== '' ? data.TeamImage : null;
   return (
     <SlideUpEntrance style={styles.cell}>
       <Pressable
@@ -27,9 +28,20 @@ function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
         accessibilityLabel={name}
         accessibilityHint="Opens the team's squad"
         onPress={() => onPress(data.ID)}
-        style={({ pressed }) => [styles.tile, { backgroundColor: tint, shadowColor: tint }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.tile,
+          { backgroundColor: tint, shadowColor: tint },
+          pressed && styles.pressed,
+        ]}
       >
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" {...DECORATIVE_PICTURE} /> : null}
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            contentFit="contain"
+            {...DECORATIVE_PICTURE}
+          />
+        ) : null}
       </Pressable>
     </SlideUpEntrance>
   );

@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-import { BottomTabBar } from '../../app/BottomTabBar';
-import { useAppNavigation } from '../../app/navigation';
-import { RouteNames, ScreenTitles } from '../../app/routes';
-import { configText, isSwitchOn } from '../../data/config';
-import { useCommonField } from '../../state/hooks';
-import type { TeamListEntry } from '../../state/types';
-import { makeStyles } from '../../ui/layout';
-import { content, fontSize, SQUARE721, TEXT_ON_DARK, VIEW_BG_COLOR } from '../../ui/theme';
-import { Loading_TextView, PageBanner } from '../../ui/widgets';
+import { BottomTabBar } from '@/app/BottomTabBar';
+import { useAppNavigation } from '@/app/navigation';
+import { RouteNames, ScreenTitles } from '@/app/routes';
+import { configText, isSwitchOn } from '@/data/config';
+import { useCommonField } from '@/state/hooks';
+import type { TeamListEntry } from '@/state/types';
+import { makeStyles } from '@/ui/layout';
+import { content, fontSize, SQUARE721, TEXT_ON_DARK, VIEW_BG_COLOR } from '@/ui/theme';
+import { Loading_TextView, PageBanner } from '@/ui/widgets';
 import { MenuBar } from '@/ui/widgets/MenuBar';
 import { TeamTile } from './TeamTile';
 import { splitTeams, type Gender } from './teamsLogic';
-import { useTabKeys } from '../../ui/tabList';
+import { useTabKeys } from '@/ui/tabList';
 
 const GENDERS: readonly { value: Gender; label: string; testID: string; a11y: string }[] = [
   { value: 'MENS', label: 'Mens', testID: 'gender-mens', a11y: 'Mens teams' },
@@ -34,7 +34,11 @@ export function TeamsListScreen() {
     ...splitTeams(Team_ListArray),
   }));
   const [currentGender, setCurrentGender] = useState<Gender>('MENS');
-  const genderKeys = useTabKeys(GENDERS.length, GENDERS.findIndex((g) => g.value === currentGender), (index) => setCurrentGender(GENDERS[index].value));
+  const genderKeys = useTabKeys(
+    GENDERS.length,
+    GENDERS.findIndex((g) => g.value === currentGender),
+    (index) => setCurrentGender(GENDERS[index].value),
+  );
 
   const renderItem = useCallback<ListRenderItem<TeamListEntry>>(
     ({ item }) => (
@@ -51,7 +55,10 @@ export function TeamsListScreen() {
 
   return (
     <View style={styles.screen} role="main" testID="teams-screen">
-      <PageBanner bannerPic={configText(Config_Data, 'BannerPic') || null} title={ScreenTitles.TEAMS} />
+      <PageBanner
+        bannerPic={configText(Config_Data, 'BannerPic') || null}
+        title={ScreenTitles.TEAMS}
+      />
       {isSwitchOn(Config_Data, 'HomeScreen_MenuIcon') ? (
         <MenuBar buttonTestID="teams-menu" onMenuPress={() => navigation.navigate('homeMenu')} />
       ) : null}
@@ -70,7 +77,9 @@ export function TeamsListScreen() {
               onPress={() => setCurrentGender(g.value)}
               style={styles.switchButton}
             >
-              <Text style={[styles.switchText, { color: selected ? TEXT_ON_DARK : 'grey' }]}>{g.label}</Text>
+              <Text style={[styles.switchText, { color: selected ? TEXT_ON_DARK : 'grey' }]}>
+                {g.label}
+              </Text>
             </Pressable>
           );
         })}

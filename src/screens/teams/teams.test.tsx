@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen } from '../../app/testing';
-import { APIService } from '../../data/APIService';
-import { translateArrayToJSON } from '../../data/translateArrayToJSON';
-import { initialCommonState } from '../../state/reducer';
-import type { CommonState, TeamListEntry } from '../../state/types';
-import { setupDemoService } from '../../testing/demoService';
-import { _getBackgorundColor } from '../../ui/theme';
+import { renderScreen } from '@/app/testing';
+import { APIService } from '@/data/APIService';
+import { translateArrayToJSON } from '@/data/translateArrayToJSON';
+import { initialCommonState } from '@/state/reducer';
+import type { CommonState, TeamListEntry } from '@/state/types';
+import { setupDemoService } from '@/testing/demoService';
+import { _getBackgorundColor } from '@/ui/theme';
 import { TeamDetailsScreen } from './TeamDetailsScreen';
 import { TeamsListScreen } from './TeamsListScreen';
 import { readTeamSquad } from './teamsLogic';
@@ -17,11 +17,18 @@ let config: Record<string, unknown>;
 let teams: TeamListEntry[];
 
 beforeAll(async () => {
-  config = (await (await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)).json()) as Record<string, unknown>;
-  const doc = (await (await fetch(`${config.Servarlink as string}${config.CurrentCompID as string}/Competition.json`)).json()) as {
+  config = (await (
+    await fetch(`${service.url}/JsonResoruce/T20%20Domestic/Configuration_V7.json`)
+  ).json()) as Record<string, unknown>;
+  const doc = (await (
+    await fetch(`${config.Servarlink as string}${config.CurrentCompID as string}/Competition.json`)
+  ).json()) as {
     LtTeam: unknown[][];
   };
-  teams = translateArrayToJSON<TeamListEntry>(doc.LtTeam).map((t) => ({ ...t, backgroundColor: _getBackgorundColor(t.ID) }));
+  teams = translateArrayToJSON<TeamListEntry>(doc.LtTeam).map((t) => ({
+    ...t,
+    backgroundColor: _getBackgorundColor(t.ID),
+  }));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -58,12 +65,18 @@ describe('TeamsListScreen', () => {
     ];
     renderScreen(<TeamsListScreen />, { state: state({ Team_ListArray: mixed }) });
     expect(gridIds('teams-grid')).toEqual(['1', '5']);
-    expect(screen.getByTestId('gender-mens').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('gender-mens').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
 
     fireEvent.press(screen.getByTestId('gender-womens'));
     expect(gridIds('teams-grid')).toEqual(['2', '3', '4']);
-    expect(screen.getByTestId('gender-womens').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('gender-mens').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('gender-womens').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('gender-mens').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     fireEvent.press(screen.getByTestId('gender-mens'));
     expect(gridIds('teams-grid')).toEqual(['1', '5']);
   });
@@ -75,7 +88,11 @@ describe('TeamsListScreen', () => {
     expect(StyleSheet.flatten(tile.props.style).backgroundColor).toBe('#3a225d');
     fireEvent.press(tile);
     expect(view.navigation.calls).toEqual([
-      { type: 'navigate', name: 'teamPlayers', params: { teamId: '58', teamImage: teams.find((t) => t.ID === '58')!.TeamImage } },
+      {
+        type: 'navigate',
+        name: 'teamPlayers',
+        params: { teamId: '58', teamImage: teams.find((t) => t.ID === '58')!.TeamImage },
+      },
     ]);
   });
 
@@ -84,7 +101,9 @@ describe('TeamsListScreen', () => {
     expect(screen.getByText(/^No Teams Available/)).toBeTruthy();
     first.unmount();
 
-    renderScreen(<TeamsListScreen />, { state: state({ Team_ListArray: teams.filter((t) => t.Category === 'Men') }) });
+    renderScreen(<TeamsListScreen />, {
+      state: state({ Team_ListArray: teams.filter((t) => t.Category === 'Men') }),
+    });
     fireEvent.press(screen.getByTestId('gender-womens'));
     expect(gridIds('teams-grid')).toEqual([]);
     expect(screen.queryByText(/^No Teams Available/)).toBeNull();
@@ -105,7 +124,9 @@ describe('TeamsListScreen', () => {
     [0, false],
     [undefined, false],
   ])('menu bar with HomeScreen_MenuIcon %p: %p', (icon, shown) => {
-    const view = renderScreen(<TeamsListScreen />, { state: state({ Config_Data: { ...config, HomeScreen_MenuIcon: icon } as never }) });
+    const view = renderScreen(<TeamsListScreen />, {
+      state: state({ Config_Data: { ...config, HomeScreen_MenuIcon: icon } as never }),
+    });
     expect(screen.queryByTestId('teams-menu') !== null).toBe(shown);
     if (shown) {
       fireEvent.press(screen.getByTestId('teams-menu'));
@@ -124,7 +145,9 @@ describe('TeamDetailsScreen', () => {
   const loaded = () => waitFor(() => expect(screen.queryByText(/^Loading\.\.\./)).toBeNull(), LOAD);
 
   it('loads the squad and its coaches from the team player file, in the team colour', async () => {
-    const file = (await (await fetch(`${state().CommonReducer.Team_PlayerpicUrl}/92_.json`)).json()) as Record<string, unknown>;
+    const file = (await (
+      await fetch(`${state().CommonReducer.Team_PlayerpicUrl}/92_.json`)
+    ).json()) as Record<string, unknown>;
     const { playerProfiles } = readTeamSquad(file);
     await openTeam();
     expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
@@ -165,26 +188,31 @@ describe('TeamDetailsScreen', () => {
     ['Teams_Comp 1: the current season', 1, 'CurrentCompID'],
     ['Teams_Comp "2": the upcoming season', '2', 'UpcomingCompID'],
     ['Teams_Comp 3: the previous season', 3, 'PrevCompID'],
-  ])('with StatsFrom_TeamPlayers 1 a player opens the player details (%s)', async (_name, teamsComp, slot) => {
-    const view = await openTeam({ Config_Data: { ...config, StatsFrom_TeamPlayers: '1', Teams_Comp: teamsComp } as never });
-    await loaded();
-    const cards = screen.getAllByTestId(/^player-card-/);
-    const playerId = (cards[0].props.testID as string).replace('player-card-', '');
-    fireEvent.press(cards[0]);
-    expect(view.navigation.calls).toEqual([
-      {
-        type: 'navigate',
-        name: 'teamPlayerDetail',
-        params: {
-          title: cards[0].props.accessibilityLabel,
-          teamId: '92',
-          playerId,
-          Comp_ID: String(config[slot]),
-          From: 'Team_List',
+  ])(
+    'with StatsFrom_TeamPlayers 1 a player opens the player details (%s)',
+    async (_name, teamsComp, slot) => {
+      const view = await openTeam({
+        Config_Data: { ...config, StatsFrom_TeamPlayers: '1', Teams_Comp: teamsComp } as never,
+      });
+      await loaded();
+      const cards = screen.getAllByTestId(/^player-card-/);
+      const playerId = (cards[0].props.testID as string).replace('player-card-', '');
+      fireEvent.press(cards[0]);
+      expect(view.navigation.calls).toEqual([
+        {
+          type: 'navigate',
+          name: 'teamPlayerDetail',
+          params: {
+            title: cards[0].props.accessibilityLabel,
+            teamId: '92',
+            playerId,
+            Comp_ID: String(config[slot]),
+            From: 'Team_List',
+          },
         },
-      },
-    ]);
-  });
+      ]);
+    },
+  );
 
   it('with StatsFrom_TeamPlayers 0 a player tap does nothing', async () => {
     const view = await openTeam({ Config_Data: { ...config, StatsFrom_TeamPlayers: 0 } as never });
@@ -228,7 +256,14 @@ describe('readTeamSquad', () => {
 
   it('takes the first profile row of each entry, skipping entries with only a header', () => {
     const squad = readTeamSquad({
-      LtPlayerDetails: { a: entry([['1', 'Ann', 'Lee'], ['9', 'Not', 'Read']]), b: entry([]), c: entry([['3', 'Cy', 'Moe']]) },
+      LtPlayerDetails: {
+        a: entry([
+          ['1', 'Ann', 'Lee'],
+          ['9', 'Not', 'Read'],
+        ]),
+        b: entry([]),
+        c: entry([['3', 'Cy', 'Moe']]),
+      },
       coachname: 'Head',
       assistantimage: 42,
     });
@@ -236,15 +271,28 @@ describe('readTeamSquad', () => {
       { ID: '1', FirstName: 'Ann', LastName: 'Lee' },
       { ID: '3', FirstName: 'Cy', LastName: 'Moe' },
     ]);
-    expect(squad.coachDetails).toEqual({ coachImage: '', coachName: 'Head', assistantImage: '', assistantName: '' });
-    expect(readTeamSquad({ LtPlayerDetails: [entry([['7', 'Di', 'Ray']])] }).playerProfiles).toHaveLength(1);
+    expect(squad.coachDetails).toEqual({
+      coachImage: '',
+      coachName: 'Head',
+      assistantImage: '',
+      assistantName: '',
+    });
+    expect(
+      readTeamSquad({ LtPlayerDetails: [entry([['7', 'Di', 'Ray']])] }).playerProfiles,
+    ).toHaveLength(1);
   });
 
   it.each([
     ['no file', null],
     ['no entries', { coachname: 'x' }],
-    ['an entry without its profile table', { LtPlayerDetails: { a: { battingStatsDetails: [], bowlingStatsDetails: [] } } }],
-    ['an entry without its batting table', { LtPlayerDetails: { a: { PlayerDetails: [['ID'], ['1']], bowlingStatsDetails: [] } } }],
+    [
+      'an entry without its profile table',
+      { LtPlayerDetails: { a: { battingStatsDetails: [], bowlingStatsDetails: [] } } },
+    ],
+    [
+      'an entry without its batting table',
+      { LtPlayerDetails: { a: { PlayerDetails: [['ID'], ['1']], bowlingStatsDetails: [] } } },
+    ],
   ])('refuses %s', (_name, file) => {
     expect(() => readTeamSquad(file)).toThrow();
   });

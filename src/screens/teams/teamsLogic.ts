@@ -1,12 +1,15 @@
-import { translateArrayToJSON } from '../../data/translateArrayToJSON';
-import type { PlayerProfileRow } from '../../data/types';
-import { isNullOrEmpty } from '../../data/utils';
-import type { TeamListEntry } from '../../state/types';
+import { translateArrayToJSON } from '@/data/translateArrayToJSON';
+import type { PlayerProfileRow } from '@/data/types';
+import { isNullOrEmpty } from '@/data/utils';
+import type { TeamListEntry } from '@/state/types';
 
 export type Gender = 'MENS' | 'WOMENS';
 
 /** Only the exact text "Men" is a men's team; every other value, or none, is a women's team. */
-export function splitTeams(list: unknown): { mensTeam: TeamListEntry[]; womensTeam: TeamListEntry[] } {
+export function splitTeams(list: unknown): {
+  mensTeam: TeamListEntry[];
+  womensTeam: TeamListEntry[];
+} {
   const mensTeam: TeamListEntry[] = [];
   const womensTeam: TeamListEntry[] = [];
   if (!Array.isArray(list)) return { mensTeam, womensTeam };
@@ -44,7 +47,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
  * (no entries, or an entry without one of its three tables); the screen treats that as a failed load.
  */
 export function readTeamSquad(file: unknown): TeamSquad {
-  if (file === null || typeof file !== 'object' || Array.isArray(file)) throw new TypeError('Not a player file');
+  if (file === null || typeof file !== 'object' || Array.isArray(file))
+    throw new TypeError('Not a player file');
   const record = file as Record<string, unknown>;
   const entries = record.LtPlayerDetails;
   if (entries === null || typeof entries !== 'object') throw new TypeError('No player entries');
@@ -71,5 +75,7 @@ export function readTeamSquad(file: unknown): TeamSquad {
 
 /** "First Last" for the player details' title; a missing half is left out. */
 export function playerTitle(profile: PlayerProfileRow): string {
-  return [profile.FirstName, profile.LastName].filter((s) => typeof s === 'string' && s !== '').join(' ');
+  return [profile.FirstName, profile.LastName]
+    .filter((s) => typeof s === 'string' && s !== '')
+    .join(' ');
 }

@@ -14,13 +14,18 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function hexColoursOutsideTheme(files: readonly string[], read: (path: string) => string): string[] {
+function hexColoursOutsideTheme(
+  files: readonly string[],
+  read: (path: string) => string,
+): string[] {
   return files
     .filter((path) => path !== THEME)
     .flatMap((path) =>
       read(path)
         .split('\n')
-        .flatMap((line, i) => (line.match(HEX) ?? []).map((hex) => `${relative(SRC, path)}:${i + 1} ${hex}`)),
+        .flatMap((line, i) =>
+          (line.match(HEX) ?? []).map((hex) => `${relative(SRC, path)}:${i + 1} ${hex}`),
+        ),
     );
 }
 
@@ -31,7 +36,8 @@ describe('colours come from the theme', () => {
 
   it('would catch one, in any quoting, and leaves the theme and non-colours alone', () => {
     const files: Record<string, string> = {
-      [join(SRC, 'screens', 'a.tsx')]: "const s = { color: '#fff', b: \"#001034\", c: `#00103480` };",
+      [join(SRC, 'screens', 'a.tsx')]:
+        'const s = { color: \'#fff\', b: "#001034", c: `#00103480` };',
       [join(SRC, 'screens', 'b.tsx')]: "const id = 'item#12'; const tag = '#hashtag';",
       [THEME]: "export const VIEW_BG_COLOR = '#001034';",
     };

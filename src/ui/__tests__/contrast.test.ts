@@ -75,7 +75,15 @@ describe('textColourOn, the text on a team colour', () => {
     expect(textColourOn(background)).toBe(text);
   });
 
-  it.each([BG_IRON_GALES, BG_MARLINS, BG_COPPER_OWLS, BG_LANTERNS, BG_ANCHORS, BG_FALCONS, '#808080'])('always reaches 4.5:1 on %s', (team) => {
+  it.each([
+    BG_IRON_GALES,
+    BG_MARLINS,
+    BG_COPPER_OWLS,
+    BG_LANTERNS,
+    BG_ANCHORS,
+    BG_FALCONS,
+    '#808080',
+  ])('always reaches 4.5:1 on %s', (team) => {
     expect(contrastRatio(textColourOn(team), team)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });

@@ -10,7 +10,11 @@ describe('useAppFonts', () => {
   afterEach(() => jest.useRealTimers());
 
   it('registers the three family names the screens use', () => {
-    expect(Object.keys(APP_FONTS).sort()).toEqual(['HelveticaNeue', 'Square721BT-BoldExtended', 'VAGRoundedBold']);
+    expect(Object.keys(APP_FONTS).sort()).toEqual([
+      'HelveticaNeue',
+      'Square721BT-BoldExtended',
+      'VAGRoundedBold',
+    ]);
   });
 
   it.each([

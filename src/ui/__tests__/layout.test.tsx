@@ -18,7 +18,12 @@ const useStyles = makeStyles(({ vw, vh }) => {
 
 function Probe() {
   const styles = useStyles();
-  return <Text testID="probe" style={styles.box}>{`${Math.round(styles.box.width)}x${Math.round(styles.box.height)}`}</Text>;
+  return (
+    <Text
+      testID="probe"
+      style={styles.box}
+    >{`${Math.round(styles.box.width)}x${Math.round(styles.box.height)}`}</Text>
+  );
 }
 
 describe('styles made per window size', () => {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { AdBannerView } from '../../platform/ads';
+import { AdBannerView } from '@/platform/ads';
 
 export interface AdBannerProps {
   adUnitID: string;
@@ -15,5 +15,12 @@ export function AdBanner({ adUnitID, size }: AdBannerProps) {
     if (error) setDisplay(false);
   }, []);
   if (!display) return <View testID="ad-banner-hidden" />;
-  return <AdBannerView unitId={adUnitID} size={size} onFailedToLoad={onFailedToLoad} testID="ad-banner" />;
+  return (
+    <AdBannerView
+      unitId={adUnitID}
+      size={size}
+      onFailedToLoad={onFailedToLoad}
+      testID="ad-banner"
+    />
+  );
 }

@@ -17,7 +17,10 @@ const SLIDE_DISTANCE = 300;
 // The native animation driver does not exist on web.
 const useNativeDriver = Platform.OS !== 'web';
 
-export function entranceDuration(duration: number | undefined | null, memberDefault: number): number {
+export function entranceDuration(
+  duration: number | undefined | null,
+  memberDefault: number,
+): number {
   if (duration === undefined || duration === null) return memberDefault;
   return duration || FALLBACK_DURATION;
 }
@@ -58,7 +61,12 @@ function makeEntrance(kind: Kind, memberDefault: number, name: string) {
         : {
             transform: [
               { perspective: 1000 },
-              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] }) },
+              {
+                translateY: progress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [SLIDE_DISTANCE, 0],
+                }),
+              },
             ],
           };
     return (

@@ -43,8 +43,25 @@ export function LiveStamp({ updatedAt, onRefresh, testID = 'live-stamp' }: LiveS
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 8, paddingVertical: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   text: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.veryverySmall, fontFamily: HELVETICA },
-  button: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, borderWidth: 1, borderColor: LG_BG_THEME.WHITE_THEME },
-  buttonText: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.veryverySmall, fontFamily: HELVETICA },
+  button: {
+    marginLeft: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: LG_BG_THEME.WHITE_THEME,
+  },
+  buttonText: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontSize: fontSize.veryverySmall,
+    fontFamily: HELVETICA,
+  },
 });

@@ -2,7 +2,16 @@ import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { makeStyles, scoresSideBySide, useSizes } from '../layout';
-import { fontSize, HELVETICA, LIVE_RED, MUTED_ON_CARD, SQUARE721, TEXT_ON_CARD, TEXT_ON_DARK, VIEW_BG_COLOR } from '../theme';
+import {
+  fontSize,
+  HELVETICA,
+  LIVE_RED,
+  MUTED_ON_CARD,
+  SQUARE721,
+  TEXT_ON_CARD,
+  TEXT_ON_DARK,
+  VIEW_BG_COLOR,
+} from '../theme';
 import { drawnOnly, namedPicture } from '../a11y';
 
 export interface MatchCardSide {
@@ -32,7 +41,20 @@ export interface MatchCardBodyProps {
 }
 
 /** What the match header card and the result card share: time and heading, both scores around the VS badge, the status. */
-export function MatchCardBody({ time, heading, a, b, teamAPic, teamBPic, liveLabel, status, sideTestIDs, logoNames, spokenElsewhere, cardHeight }: MatchCardBodyProps) {
+export function MatchCardBody({
+  time,
+  heading,
+  a,
+  b,
+  teamAPic,
+  teamBPic,
+  liveLabel,
+  status,
+  sideTestIDs,
+  logoNames,
+  spokenElsewhere,
+  cardHeight,
+}: MatchCardBodyProps) {
   const styles = useStyles();
   const hidden = spokenElsewhere ? drawnOnly : {};
   // With large text (or a zoomed browser) each side takes its own line under the other.
@@ -83,13 +105,29 @@ function Logo({ uri, name }: { uri?: string | null; name?: string }) {
   const styles = useStyles();
   return (
     <View style={styles.logoCell}>
-      {uri ? <Image source={{ uri }} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors {...namedPicture(name)} /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+          {...namedPicture(name)}
+        />
+      ) : null}
     </View>
   );
 }
 
 // Scores wrap rather than being cut when the user's text size leaves them too little room.
-function Score({ side, testID, beside = false }: { side: MatchCardSide; testID?: string; beside?: boolean }) {
+function Score({
+  side,
+  testID,
+  beside = false,
+}: {
+  side: MatchCardSide;
+  testID?: string;
+  beside?: boolean;
+}) {
   const styles = useStyles();
   return (
     <View style={[styles.scoreColumn, beside && styles.scoreBeside]} testID={testID}>
@@ -101,18 +139,35 @@ function Score({ side, testID, beside = false }: { side: MatchCardSide; testID?:
 }
 
 const useStyles = makeStyles(({ vw }) => ({
-  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', justifyContent: 'space-between', paddingHorizontal: vw(3) },
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: vw(3),
+  },
   topText: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall },
   heading: { flexShrink: 1, marginLeft: vw(3), textAlign: 'right' },
   middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
-  middleStacked: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3), paddingVertical: vw(1) },
+  middleStacked: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: vw(3),
+    paddingVertical: vw(1),
+  },
   sideRow: { flexDirection: 'row', alignItems: 'center' },
   logoCell: { width: vw(14), height: vw(14), alignItems: 'center', justifyContent: 'center' },
   logo: { width: vw(14), height: vw(14) },
   scoreColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scoreBeside: { flex: 0, flexShrink: 1, alignItems: 'flex-start', paddingLeft: vw(2) },
   runs: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Large },
-  small: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, marginTop: 2 },
+  small: {
+    color: MUTED_ON_CARD,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall_75,
+    marginTop: 2,
+  },
   vsColumn: { width: vw(12), alignItems: 'center', justifyContent: 'center' },
   vsBadge: {
     width: vw(8),
@@ -123,7 +178,17 @@ const useStyles = makeStyles(({ vw }) => ({
     justifyContent: 'center',
   },
   vsText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
-  liveText: { color: LIVE_RED, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50, marginTop: 4 },
+  liveText: {
+    color: LIVE_RED,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.verySmall_50,
+    marginTop: 4,
+  },
   bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3) },
-  status: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall_75, textAlign: 'center' },
+  status: {
+    color: TEXT_ON_CARD,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall_75,
+    textAlign: 'center',
+  },
 }));

@@ -25,7 +25,14 @@ export interface MatchHeaderCardProps {
 }
 
 /** One match as a white card: time and title, both scores, the VS badge, and a status line. */
-export function MatchHeaderCard({ data, showRR = false, fullCard = false, disableNavigation = false, onCardPress, testID }: MatchHeaderCardProps) {
+export function MatchHeaderCard({
+  data,
+  showRR = false,
+  fullCard = false,
+  disableNavigation = false,
+  onCardPress,
+  testID,
+}: MatchHeaderCardProps) {
   const styles = useStyles();
   const card = data ?? {};
   const a = scoreColumn(card, 'A', showRR);

@@ -18,7 +18,12 @@ export function PageBanner({ bannerPic, title }: PageBannerProps) {
     <View style={styles.block} testID="page-banner">
       <Mystatusbar />
       {bannerPic ? (
-        <Image source={{ uri: bannerPic }} style={styles.picture} contentFit="fill" {...DECORATIVE_PICTURE} />
+        <Image
+          source={{ uri: bannerPic }}
+          style={styles.picture}
+          contentFit="fill"
+          {...DECORATIVE_PICTURE}
+        />
       ) : (
         <View style={styles.picture} />
       )}
@@ -37,5 +42,9 @@ const useStyles = makeStyles(({ vw }) => ({
   block: { minHeight: vw(38), backgroundColor: VIEW_BG_COLOR },
   picture: { width: '100%', height: vw(15) },
   titleRow: { minHeight: vw(15), justifyContent: 'center', paddingLeft: vw(8) },
-  title: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.ExtraLarge_50, fontFamily: SQUARE721 },
+  title: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontSize: fontSize.ExtraLarge_50,
+    fontFamily: SQUARE721,
+  },
 }));

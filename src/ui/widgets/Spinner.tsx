@@ -22,7 +22,13 @@ const ignoreRequestClose = () => {};
 export function Spinner({ visibility, testID = 'spinner', modal = true }: SpinnerProps) {
   if (!modal) return visibility ? <SpinnerVeil testID={testID} inline /> : null;
   return (
-    <Modal visible={visibility} transparent animationType="none" onRequestClose={ignoreRequestClose} statusBarTranslucent>
+    <Modal
+      visible={visibility}
+      transparent
+      animationType="none"
+      onRequestClose={ignoreRequestClose}
+      statusBarTranslucent
+    >
       <SpinnerVeil testID={testID} />
     </Modal>
   );
@@ -32,7 +38,12 @@ function SpinnerVeil({ testID, inline = false }: { testID: string; inline?: bool
   const styles = useStyles();
   return (
     // Inline, the veil must not hide the header from a screen reader: its back arrow stays usable.
-    <View style={[styles.veil, inline && styles.inline]} testID={testID} accessibilityViewIsModal={!inline} accessibilityLabel="Loading">
+    <View
+      style={[styles.veil, inline && styles.inline]}
+      testID={testID}
+      accessibilityViewIsModal={!inline}
+      accessibilityLabel="Loading"
+    >
       <View style={{ flex: 0.3 }} />
       <View style={{ flex: 0.2 }} />
       <View style={styles.cell}>

@@ -22,20 +22,32 @@ describe('platform fakes', () => {
     expect(await apps.openURL('https://example.org/shop')).toBe(true);
     expect(await apps.openURL('javascript:alert(1)')).toBe(false);
     await notifications.createChannel({ id: 'new', name: 'ZX-channel', sound: true });
-    await notifications.postLocal({ channelId: 'new', title: 't', message: 'm', data: {}, sound: true, priority: 'high' });
+    await notifications.postLocal({
+      channelId: 'new',
+      title: 't',
+      message: 'm',
+      data: {},
+      sound: true,
+      priority: 'high',
+    });
     audio.play('http://x/ep1.mp3');
     audio.stop();
     await orientation.unlockAll();
     await orientation.lockPortrait();
     await video.playStandalone('abc123');
 
-    expect(fakes.alertsShown).toEqual([{ title: 'No Internet!', message: 'Please connect to the internet.' }]);
+    expect(fakes.alertsShown).toEqual([
+      { title: 'No Internet!', message: 'Please connect to the internet.' },
+    ]);
     expect(fakes.storageValues.get('fcmToken')).toBe('abc');
     expect(fakes.urlsOpened).toEqual(['https://example.org/shop']);
     expect(fakes.apps.urlsRefused).toEqual(['javascript:alert(1)']);
     expect(fakes.channelsCreated).toEqual([{ id: 'new', name: 'ZX-channel', sound: true }]);
     expect(fakes.notificationsPosted).toHaveLength(1);
-    expect(fakes.audioEvents).toEqual([{ type: 'play', url: 'http://x/ep1.mp3' }, { type: 'stop' }]);
+    expect(fakes.audioEvents).toEqual([
+      { type: 'play', url: 'http://x/ep1.mp3' },
+      { type: 'stop' },
+    ]);
     expect(fakes.orientationCalls).toEqual(['unlockAll', 'lockPortrait']);
     expect(fakes.video.standalonePlayed).toEqual(['abc123']);
   });
@@ -85,7 +97,9 @@ describe('platform fakes', () => {
         createElement(AdBannerView, { unitId: 'u', size: 'smartBanner', onFailedToLoad }),
       ),
     );
-    expect(screen.getByTestId('app-webview').props.source).toEqual({ uri: 'http://localhost/tickets' });
+    expect(screen.getByTestId('app-webview').props.source).toEqual({
+      uri: 'http://localhost/tickets',
+    });
     fireEvent(screen.getByTestId('app-webview'), 'loadEnd');
     expect(onLoadEnd).toHaveBeenCalled();
     const error = new Error('No fill');

@@ -13,7 +13,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const starts = () => timing.mock.calls.map(([, config]) => config as Animated.TimingAnimationConfig);
+const starts = () =>
+  timing.mock.calls.map(([, config]) => config as Animated.TimingAnimationConfig);
 
 function flatStyle(testID: string) {
   const style = screen.getByTestId(testID).props.style;
@@ -39,7 +40,9 @@ describe('entrance animations', () => {
         <Text>hi</Text>
       </SlideUpEntrance>,
     );
-    expect(starts()).toEqual([expect.objectContaining({ toValue: 1, duration: 300, useNativeDriver: true })]);
+    expect(starts()).toEqual([
+      expect.objectContaining({ toValue: 1, duration: 300, useNativeDriver: true }),
+    ]);
     expect(flatStyle('box').transform).toEqual([{ perspective: 1000 }, { translateY: 300 }]);
   });
 

@@ -2,9 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { height, width } from '../../window';
-import { fakes } from '../../../platform/testing/fakes';
+import { fakes } from '@/platform/testing/fakes';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../theme';
-import { AdBanner, Floating_Image, Loading_TextView, PageBanner, Sidebar_HeaderView, Spinner } from '..';
+import {
+  AdBanner,
+  Floating_Image,
+  Loading_TextView,
+  PageBanner,
+  Sidebar_HeaderView,
+  Spinner,
+} from '..';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -102,11 +109,16 @@ describe('screen furniture', () => {
   it.each([
     ['with a title', 'Tickets'],
     ['without a title', undefined],
-  ])('PageBanner %s is at least 38%% of the width high, growing with a title in large text', (_label, title) => {
-    render(<PageBanner title={title} />);
-    expect(flat(screen.getByTestId('page-banner').props.style).minHeight).toBeCloseTo(width * 0.38);
-    if (title) expect(screen.getByText(title)).toBeTruthy();
-  });
+  ])(
+    'PageBanner %s is at least 38%% of the width high, growing with a title in large text',
+    (_label, title) => {
+      render(<PageBanner title={title} />);
+      expect(flat(screen.getByTestId('page-banner').props.style).minHeight).toBeCloseTo(
+        width * 0.38,
+      );
+      if (title) expect(screen.getByText(title)).toBeTruthy();
+    },
+  );
 
   it('Loading_TextView adds one space after its text', () => {
     render(<Loading_TextView Loading_Text="Loading..." />);
