@@ -2,6 +2,8 @@
 // room for its label, more rows (of equal counts) when the window is narrow, zoomed in or the
 // text is scaled up.
 
+import { tabAfterKey } from '@/ui/tabList';
+
 /** Room one button needs for its picture and a one-word label at the label size, in points. */
 export const MIN_BUTTON_WIDTH = 50;
 
@@ -21,23 +23,11 @@ export function tabBarLayout(count: number, barWidth: number, fontScale = 1): Ta
   return { columns, cell: width / columns };
 }
 
-export type ArrowKey = 'ArrowLeft' | 'ArrowRight' | 'ArrowUp' | 'ArrowDown' | 'Home' | 'End';
-
-/** The tab that takes focus after a key in a row of `count` tabs (wrapping at the ends), or null for other keys. */
+/**
+ * The tab that takes focus after a key in a row of `count` tabs (wrapping at the ends), or null for
+ * other keys. The bar wraps into rows, so the up and down arrows move along it too.
+ */
 export function nextTabIndex(key: string, from: number, count: number): number | null {
-  if (count <= 0) return null;
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return (from + 1) % count;
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return (from - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
+  const along = key === 'ArrowDown' ? 'ArrowRight' : key === 'ArrowUp' ? 'ArrowLeft' : key;
+  return tabAfterKey(along, from, count);
 }
