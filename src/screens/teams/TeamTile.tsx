@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import type { TeamListEntry } from '@/state/types';
 import { SlideUpEntrance } from '@/ui/widgets';
 import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { makeStyles } from '@/ui/layout';
+import { fontSize, textColourOn, VAGROUND } from '@/ui/theme';
 
 export interface TeamTileProps {
   data: TeamListEntry;
@@ -20,6 +21,8 @@ function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
   const name = typeof data.Name === 'string' && data.Name !== '' ? data.Name : 'Team';
   const picture =
     typeof data.TeamImage === 'string' && data.TeamImage !== '' ? data.TeamImage : null;
+  // Without its picture (none given, or it failed to load) the tile would be a bare colour square.
+  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <SlideUpEntrance style={styles.cell}>
       <Pressable
@@ -34,14 +37,24 @@ function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
           pressed && styles.pressed,
         ]}
       >
-        {picture ? (
+        {picture && !pictureFailed ? (
           <Image
             source={{ uri: picture }}
             style={styles.picture}
             contentFit="contain"
+            onError={() => setPictureFailed(true)}
             {...DECORATIVE_PICTURE}
           />
-        ) : null}
+        ) : (
+          <Text
+            style={[styles.name, { color: textColourOn(tint) }]}
+            testID={`team-card-name-${String(data.ID)}`}
+            importantForAccessibility="no"
+            aria-hidden
+          >
+            {name}
+          </Text>
+        )}
       </Pressable>
     </SlideUpEntrance>
   );
@@ -63,4 +76,5 @@ const useStyles = makeStyles(({ vw }) => ({
   },
   pressed: { opacity: 0.85 },
   picture: { width: vw(25), height: vw(25) },
+  name: { fontFamily: VAGROUND, fontSize: fontSize.Medium, textAlign: 'center', padding: vw(2) },
 }));

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/app/testing';
@@ -94,6 +95,18 @@ describe('TeamsListScreen', () => {
         params: { teamId: '58', teamImage: teams.find((t) => t.ID === '58')!.TeamImage },
       },
     ]);
+  });
+
+  it('a tile whose picture fails to load shows the team name, in a colour that reads on the tile', () => {
+    renderScreen(<TeamsListScreen />, { state: state() });
+    const tile = screen.getByTestId('team-card-90');
+    expect(screen.queryByTestId('team-card-name-90', { includeHiddenElements: true })).toBeNull();
+    fireEvent(within(tile).UNSAFE_getByType(Image), 'error', { error: 'not found' });
+    // The tile's own label already names the team; the drawn name is for the eye.
+    const name = screen.getByTestId('team-card-name-90', { includeHiddenElements: true });
+    expect(name.props.children).toBe(teams.find((t) => t.ID === '90')!.Name);
+    // Yellow Marlins: white would not read there.
+    expect(StyleSheet.flatten(name.props.style).color).toBe('#000000');
   });
 
   it('"No Teams Available" only for an empty store list; an empty half is an empty grid', () => {
