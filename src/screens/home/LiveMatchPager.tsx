@@ -90,6 +90,13 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
       list.current?.scrollToOffset({ offset: pageRef.current * PAGE, animated: false });
     wasFocused.current = focused;
   }, [focused, PAGE]);
+  // Web also draws the list afresh at that card: the scroll above can land while the screen is still
+  // hidden, where a browser ignores it.
+  const [shown, setShown] = useState({ focused, returns: 0 });
+  if (shown.focused !== focused) {
+    const back = focused && Platform.OS === 'web';
+    setShown({ focused, returns: back ? shown.returns + 1 : shown.returns });
+  }
 
   // Only the card in view is a Tab-key stop: a browser scrolls a focused card into view, and
   // tabbing onto the first card would swing the pager back to it.
@@ -143,7 +150,7 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         getItemLayout={getItemLayout}
         // A resize or a zoom changes the page width under the list and leaves its scroll position
         // between pages: the list starts afresh at the card that was shown.
-        key={`pages-${PAGE}`}
+        key={`pages-${PAGE}-${shown.returns}`}
         initialScrollIndex={page}
         initialNumToRender={1}
         maxToRenderPerBatch={2}
