@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
-// Layers, lowest first: data/domain, then platform/state/ui/live, then screens, then app.
+// Layers, lowest first: data/domain/navigation, then platform/state/ui/live, then screens, then the shell.
 // A screen folder is its own unit: another screen may use only what its index exports.
 const otherScreenInternals = {
   regex: '^(\\.\\./[^./][^/]*/|(\\.\\./\\.\\./|@/)screens/[^/]+/)',
@@ -10,8 +10,13 @@ const otherScreenInternals = {
     'Import another screen folder only through its index; shared parts belong in src/ui or src/domain.',
 };
 const higherLayers = {
-  regex: '^((\\.\\./)+|@/)(app|screens)(/|$)',
+  regex: '^((\\.\\./)+|@/)(shell|screens)(/|$)',
   message: 'Lower layers do not import screens or the app shell.',
+};
+const theShell = {
+  regex: '^((\\.\\./)+|@/)shell(/|$)',
+  message:
+    'Screens never import the shell; what they share with it lives in src/navigation or src/ui.',
 };
 const uiOrStore = {
   regex: '^((\\.\\./)+|@/)(ui|state)(/|$)',
@@ -52,14 +57,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/*/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [otherScreenInternals] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [otherScreenInternals, theShell] }] },
   },
   {
-    files: ['src/{platform,state,ui,live}/**'],
+    files: ['src/{platform,state,ui,live,testing}/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [higherLayers] }] },
   },
   {
-    files: ['src/{data,domain}/**'],
+    files: ['src/{data,domain,navigation}/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [higherLayers, uiOrStore] }] },
   },
 ]);

@@ -1,11 +1,11 @@
 // The gesture handler must load before anything else on phones (a no-op on web).
-import './src/app/gestures';
+import './src/shell/gestures';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppRoot } from './src/app/AppRoot';
-import { handleNotificationTap } from './src/app/startup';
+import { AppRoot } from './src/shell/AppRoot';
+import { handleNotificationTap } from './src/shell/startup';
 import { apps } from './src/platform/apps';
 import { notifications } from './src/platform/notifications';
 import { startFirstHomeRequests } from './src/screens/home/homeStart';

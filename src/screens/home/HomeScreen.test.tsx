@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
 import type { MatchCard } from '@/data/types';
 import { fakes } from '@/platform/testing/fakes';

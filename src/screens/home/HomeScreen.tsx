@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { BottomTabBar } from '@/app/BottomTabBar';
-import { openRemoteAddress } from '@/app/handovers';
-import { useAppNavigation } from '@/app/navigation';
-import { RouteNames } from '@/app/routes';
+import { BottomTabBar } from '@/ui/BottomTabBar';
+import { openRemoteAddress } from '@/navigation/handovers';
+import { useAppNavigation } from '@/navigation/navigation';
+import { RouteNames } from '@/navigation/routes';
 import { configValue } from '@/data/config';
 import type { NewsItem } from '@/data/newsFeed';
 import { STORE_SCHEMES, safeUrl } from '@/data/safeUrl';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupDemoService } from '@/testing/demoService';
 import { HomeScreen } from './HomeScreen';
 import { startFirstHomeRequests } from './homeStart';

@@ -6,7 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupDemoService } from '@/testing/demoService';
 import { fakes } from '@/platform/testing/fakes';
 import { initialCommonState } from '@/state/reducer';

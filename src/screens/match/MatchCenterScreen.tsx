@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { _redirectToChat } from '@/app/handovers';
+import { _redirectToChat } from '@/navigation/handovers';
 import {
   useAppNavigation,
   useRouteParams,
   useScreenTitle,
   useSetRouteParams,
-} from '@/app/navigation';
-import { matchTitle } from '@/app/titles';
+} from '@/navigation/navigation';
+import { matchTitle } from '@/navigation/titles';
 import { configValue, isSwitchOn } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
 import { liveRefreshSeconds } from '@/live/liveRefresh';

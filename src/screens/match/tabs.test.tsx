@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
 import { ScorecardTab } from './ScorecardTab';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '@/app/navigation';
-import { RouteNames } from '@/app/routes';
+import { useAppNavigation } from '@/navigation/navigation';
+import { RouteNames } from '@/navigation/routes';
 import { HOME_STRIP_LIMIT, type VideoItem } from '@/data/videoFeed';
 import { VideoList } from './VideoList';
 

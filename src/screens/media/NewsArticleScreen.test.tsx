@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { fakes } from '@/platform/testing/fakes';
 import { settings } from '@/settings';
 import { initialCommonState } from '@/state/reducer';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { isSwitchOn } from '@/data/config';
 import { apps } from '@/platform/apps';
 import { AppWebView } from '@/platform/webview';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
 import { convertNewsFeed, type NewsItem } from '@/data/newsFeed';
 import type { ConfigData } from '@/data/types';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, View } from 'react-native';
 
-import { BottomTabBar } from '@/app/BottomTabBar';
-import { useAppNavigation } from '@/app/navigation';
-import { RouteNames, ScreenTitles } from '@/app/routes';
+import { BottomTabBar } from '@/ui/BottomTabBar';
+import { useAppNavigation } from '@/navigation/navigation';
+import { RouteNames, ScreenTitles } from '@/navigation/routes';
 import { configText, isSwitchOn } from '@/data/config';
 import type { NewsItem } from '@/data/newsFeed';
 import { useCommonField } from '@/state/hooks';

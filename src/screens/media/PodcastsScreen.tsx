@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { APIService } from '@/data/APIService';
 import { safeUrl } from '@/data/safeUrl';
 import { audio } from '@/platform/audio';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { APIService } from '@/data/APIService';
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import { convertVideoFeed, type VideoItem } from '@/data/videoFeed';

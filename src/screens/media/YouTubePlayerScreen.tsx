@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { orientation } from '@/platform/orientation';
 import { YouTubePlayerView } from '@/platform/video';
 import { makeStyles, useSizes } from '@/ui/layout';

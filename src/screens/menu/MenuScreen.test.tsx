@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { settings } from '@/settings';
 import { fakes } from '@/platform/testing/fakes';
 import { Configurationdata_Action } from '@/state/actions';

@@ -1,9 +1,9 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { _redirectToChat, _redirectToShop } from '@/app/handovers';
-import { navigateTo, useAppNavigation } from '@/app/navigation';
-import { ScreenTitles } from '@/app/routes';
+import { _redirectToChat, _redirectToShop } from '@/navigation/handovers';
+import { navigateTo, useAppNavigation } from '@/navigation/navigation';
+import { ScreenTitles } from '@/navigation/routes';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
 import { HOME_BG_COLOR, VIEW_BG_COLOR } from '@/ui/theme';

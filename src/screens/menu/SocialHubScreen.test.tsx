@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { APIService } from '@/data/APIService';
 import { configAddress } from '@/data/config';
 import { AppWebView } from '@/platform/webview';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import { configValue } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
 import { AppWebView } from '@/platform/webview';

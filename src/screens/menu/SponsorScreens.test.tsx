@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { Configurationdata_Action } from '@/state/actions';
 import { initialCommonState } from '@/state/reducer';
 import { HomeSponsorPageScreen, VantaSponsorPageScreen } from './SponsorPageScreen';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { Configurationdata_Action } from '@/state/actions';
 import { initialCommonState } from '@/state/reducer';
 import { TicketsScreen } from './TicketsScreen';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomTabBar } from '@/app/BottomTabBar';
-import { RouteNames, ScreenTitles } from '@/app/routes';
+import { BottomTabBar } from '@/ui/BottomTabBar';
+import { RouteNames, ScreenTitles } from '@/navigation/routes';
 import { configValue } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
 import { AppWebView } from '@/platform/webview';

@@ -1,6 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { RouteNames, type NavigableName, type ParamArgs, type RouteTarget } from '@/app/routes';
+import {
+  RouteNames,
+  type NavigableName,
+  type ParamArgs,
+  type RouteTarget,
+} from '@/navigation/routes';
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import type { ConfigKey } from '@/data/types';
 import { Images } from '@/ui/images';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { APIService, fetchedBody } from '@/data/APIService';
 import { useCommonField } from '@/state/hooks';
 import { VIEW_BG_COLOR } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { getCompetitionAPI, getPointsTable } from '@/data/CricketDataClient';
 import { forgetValidators } from '@/data/http';
 import type { CompetitionEntry, LadderEntry } from '@/data/types';

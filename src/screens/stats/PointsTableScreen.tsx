@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { getPointsTable } from '@/data/CricketDataClient';
 import type { LadderEntry } from '@/data/types';
 import { makeStyles } from '@/ui/layout';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { makeStyles } from '@/ui/layout';
 import { content, VIEW_BG_COLOR } from '@/ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import { RouteNames } from '@/app/routes';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { RouteNames } from '@/navigation/routes';
 import { makeStyles } from '@/ui/layout';
 import { content, VIEW_BG_COLOR } from '@/ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';

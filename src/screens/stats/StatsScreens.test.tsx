@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import type { BattingStatsEntry, BowlingStatsEntry } from '@/data/types';
 import { settings } from '@/settings';
 import { setupDemoService } from '@/testing/demoService';

@@ -5,7 +5,7 @@ import type {
   BowlingStatsEntry,
   EmptyResult,
 } from '@/data/types';
-import { ScreenTitles } from '@/app/routes';
+import { ScreenTitles } from '@/navigation/routes';
 
 type BattingAnswer = BattingStatsDocument | EmptyResult | null | undefined;
 type BowlingAnswer = BowlingStatsDocument | EmptyResult | null | undefined;

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import { RouteNames } from '@/app/routes';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { RouteNames } from '@/navigation/routes';
 import { APIService, fetchedBody } from '@/data/APIService';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '@/data/config';
 import type { PlayerProfileRow } from '@/data/types';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-import { BottomTabBar } from '@/app/BottomTabBar';
-import { useAppNavigation } from '@/app/navigation';
-import { RouteNames, ScreenTitles } from '@/app/routes';
+import { BottomTabBar } from '@/ui/BottomTabBar';
+import { useAppNavigation } from '@/navigation/navigation';
+import { RouteNames, ScreenTitles } from '@/navigation/routes';
 import { configText, isSwitchOn } from '@/data/config';
 import { useCommonField } from '@/state/hooks';
 import type { TeamListEntry } from '@/state/types';

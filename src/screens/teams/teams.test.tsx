@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen } from '@/app/testing';
+import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
 import { translateArrayToJSON } from '@/data/translateArrayToJSON';
 import { initialCommonState } from '@/state/reducer';

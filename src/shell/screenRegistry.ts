@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
-import type { ScreenRouteName } from './routes';
+import type { ScreenRouteName } from '@/navigation/routes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 /**

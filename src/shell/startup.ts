@@ -9,7 +9,7 @@ import type { NotificationResponse } from '@/platform/notifications/types';
 import { storage } from '@/platform/storage';
 import type { Unsubscribe } from '@/platform/types';
 import { settings } from '@/settings';
-import { errorText } from './handovers';
+import { errorText } from '@/navigation/handovers';
 
 const apps: Apps = platformApps;
 

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useRef } from 'react';
 
-import type { NavRef } from './navRef';
-import { titleOf } from './titles';
+import type { NavRef } from '@/navigation/navRef';
+import { titleOf } from '@/navigation/titles';
 
 /** A screen's own title by its route key (see useScreenTitle). */
 export const TitleContext = createContext<(routeKey: string, title: string | undefined) => void>(

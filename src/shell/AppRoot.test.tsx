@@ -174,7 +174,7 @@ describe('notification tap handler', () => {
         ...jest.requireActual('expo'),
         registerRootComponent: () => registered.push(fakes.notifications.tapHandlers.length),
       }));
-      jest.requireActual('../../index');
+      jest.requireActual('@/../index');
     });
     expect(registered).toEqual([1]);
     fakes.apps.installed.add(settings.gameAppPackage);

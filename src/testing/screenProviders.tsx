@@ -7,7 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore, type AppStore } from '@/state/store';
 import type { RootState } from '@/state/types';
-import { AppNavigationProvider, ScreenInfoProvider, type AppNavigation } from './navigation';
+import {
+  AppNavigationProvider,
+  ScreenInfoProvider,
+  type AppNavigation,
+} from '@/navigation/navigation';
 
 export type NavigationCall =
   { type: 'navigate'; name: string; params?: object } | { type: 'goBack' };

@@ -8,9 +8,14 @@ import type {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { LINKING_CONFIG, stackAddresses, stateFromAddress, type AddressMove } from './linking';
+import {
+  LINKING_CONFIG,
+  stackAddresses,
+  stateFromAddress,
+  type AddressMove,
+} from '@/navigation/linking';
 import { SWITCH_TO, type SwitchToAction } from './SwitchNavigator';
-import type { NavRef } from './navRef';
+import type { NavRef } from '@/navigation/navRef';
 
 /** The app's own scheme, as app.json registers it. */
 const APP_PREFIX = 'orb://';

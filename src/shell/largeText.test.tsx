@@ -10,8 +10,8 @@ import { BattingTable, BowlingTable } from '@/screens/match/ScoreTables';
 import { Configurationdata_Action } from '@/state/actions';
 import { longestWordWidth } from '@/ui/layout';
 import { fontSize } from '@/ui/theme';
-import { BottomTabBar } from './BottomTabBar';
-import { renderScreen } from './testing';
+import { BottomTabBar } from '@/ui/BottomTabBar';
+import { renderScreen } from '@/testing/screenProviders';
 
 // A 390-point phone; each case sets the text size the user chose in the system settings.
 let mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };

@@ -7,8 +7,13 @@ import type {
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createHistorySync } from './historySync';
-import { addressMove, stackAddresses, stateFromAddress, type AddressMove } from './linking';
-import type { NavRef } from './navRef';
+import {
+  addressMove,
+  stackAddresses,
+  stateFromAddress,
+  type AddressMove,
+} from '@/navigation/linking';
+import type { NavRef } from '@/navigation/navRef';
 
 // The browser's history is kept by the app itself (see historySync), not by the container.
 export const linking: LinkingOptions<ParamListBase> | undefined = undefined;

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '@/platform/testing/fakes';
 import { AppNavigator } from './AppNavigator';
-import { navigateTo, useAppNavigation, useRouteParams } from './navigation';
-import type { RouteTarget } from './routes';
+import { navigateTo, useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { RouteTarget } from '@/navigation/routes';
 import type { ScreenComponent } from './screenRegistry';
 
 const lifecycle: string[] = [];

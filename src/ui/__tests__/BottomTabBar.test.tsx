@@ -5,8 +5,8 @@ import { Configurationdata_Action } from '@/state/actions';
 import { fakes } from '@/platform/testing/fakes';
 import { Images } from '@/ui/images';
 import { ICON_ACTIVE, ICON_INACTIVE } from '@/ui/theme';
-import { BottomTabBar } from './BottomTabBar';
-import { renderScreen } from './testing';
+import { BottomTabBar } from '@/ui/BottomTabBar';
+import { renderScreen } from '@/testing/screenProviders';
 
 const ALL_ON = {
   Tab_HomeIcon: 1,

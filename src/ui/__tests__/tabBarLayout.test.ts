@@ -1,4 +1,4 @@
-import { MIN_BUTTON_WIDTH, nextTabIndex, tabBarLayout } from './tabBarLayout';
+import { MIN_BUTTON_WIDTH, nextTabIndex, tabBarLayout } from '@/ui/tabBarLayout';
 
 describe('tab bar layout', () => {
   it.each([

@@ -24,23 +24,27 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { VIEW_BG_COLOR } from '@/ui/theme';
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 import { initialAddressState, linking, useAddressBar } from './addressBar';
-import type { AddressMove } from './linking';
-import { AppNavigationProvider, ScreenInfoProvider, type AppNavigation } from './navigation';
-import type { NavRef } from './navRef';
+import type { AddressMove } from '@/navigation/linking';
+import {
+  AppNavigationProvider,
+  ScreenInfoProvider,
+  type AppNavigation,
+} from '@/navigation/navigation';
+import type { NavRef } from '@/navigation/navRef';
 import {
   canGoBack,
   resolveNavigate,
   type NavParams,
   type NavSnapshot,
   type StackEntry,
-} from './resolver';
+} from '@/navigation/resolver';
 import {
   INITIAL_DESTINATION,
   ROUTE_TABLE,
   RouteNames,
   type RouteTable,
   type StackId,
-} from './routes';
+} from '@/navigation/routes';
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
 import { preloadScreens, screenRegistry, type ScreenComponent } from './screenRegistry';
 import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';

@@ -46,7 +46,7 @@ export function useAppNavigation(): AppNavigation {
   const nav = useContext(NavigationContext);
   if (!nav) {
     throw new Error(
-      'useAppNavigation needs the app navigator or renderScreen() from src/app/testing',
+      'useAppNavigation needs the app navigator or renderScreen() from src/testing/screenProviders',
     );
   }
   return nav;

@@ -4,17 +4,17 @@ import { Profiler } from 'react';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { createAppStore } from '@/state/store';
 import { setupDemoService } from '@/testing/demoService';
-import type { BottomTabBarProps } from './BottomTabBar';
-import { renderScreen } from './testing';
+import type { BottomTabBarProps } from '@/ui/BottomTabBar';
+import { renderScreen } from '@/testing/screenProviders';
 
 jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 // Counts the tab bar's own redraws: the memo keeps the home screen's redraws out, so what is left
 // are the redraws its store subscription causes.
 const mockTabBarRenders = { count: 0 };
-jest.mock('./BottomTabBar', () => {
+jest.mock('@/ui/BottomTabBar', () => {
   const React = require('react') as typeof import('react');
-  const actual = jest.requireActual('./BottomTabBar') as typeof import('./BottomTabBar');
+  const actual = jest.requireActual('@/ui/BottomTabBar') as typeof import('@/ui/BottomTabBar');
   const CountedTabBar = (props: BottomTabBarProps) =>
     React.createElement(
       React.Profiler,

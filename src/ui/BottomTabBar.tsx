@@ -16,9 +16,9 @@ import { WEB_COLUMN_MAX_WIDTH } from '@/ui/window';
 import { useCommonField } from '@/state/hooks';
 import { Images } from '@/ui/images';
 import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '@/ui/theme';
-import { _redirectToChat, _redirectToShop } from './handovers';
-import { useAppNavigation } from './navigation';
-import { ScreenTitles, type DestinationName } from './routes';
+import { _redirectToChat, _redirectToShop } from '@/navigation/handovers';
+import { useAppNavigation } from '@/navigation/navigation';
+import { ScreenTitles, type DestinationName } from '@/navigation/routes';
 import { nextTabIndex, tabBarLayout } from './tabBarLayout';
 
 /** The labels' size in points (the system text size and the browser's zoom scale it). */
