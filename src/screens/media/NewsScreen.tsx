@@ -70,7 +70,7 @@ export function NewsScreen() {
 
 export default NewsScreen;
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vw, vh, space }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   fill: { flex: 1 },
   menuBar: {
@@ -78,7 +78,7 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     height: vh(7),
     backgroundColor: VIEW_BG_COLOR,
     justifyContent: 'center',
-    paddingHorizontal: vw(3),
+    paddingHorizontal: space('md'),
   },
   menuIcon: { width: vw(7), height: vw(7), tintColor: LG_BG_THEME.WHITE_THEME },
   noNews: {

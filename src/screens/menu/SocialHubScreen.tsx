@@ -127,11 +127,11 @@ export function SocialHubScreen() {
 
 export default SocialHubScreen;
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vh, space }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   gap: { height: vh(2) },
   fill: { flex: 1 },
   row: { justifyContent: 'center' },
-  grid: { paddingBottom: vw(4) },
-  page: { flex: 1, marginHorizontal: vw(2), marginBottom: vw(2) },
+  grid: { paddingBottom: space('lg') },
+  page: { flex: 1, marginHorizontal: space('sm'), marginBottom: space('sm') },
 }));

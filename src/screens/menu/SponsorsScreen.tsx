@@ -34,8 +34,8 @@ export function SponsorsScreen() {
 
 export default SponsorsScreen;
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ space }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  frame: { flex: 1, margin: vw(3), backgroundColor: VIEW_BG_COLOR },
+  frame: { flex: 1, margin: space('md'), backgroundColor: VIEW_BG_COLOR },
   page: { flex: 1 },
 }));

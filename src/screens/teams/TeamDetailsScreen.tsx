@@ -190,10 +190,10 @@ export function TeamDetailsScreen() {
 
 export default TeamDetailsScreen;
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vw, vh, space }) => ({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
-  coachBand: { width: '100%', height: vh(22), flexDirection: 'row', marginBottom: vw(2) },
+  coachBand: { width: '100%', height: vh(22), flexDirection: 'row', marginBottom: space('sm') },
   third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   teamPicture: { width: vh(22) * 0.8, height: vh(22) * 0.8, maxWidth: '95%' },
@@ -201,7 +201,7 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     color: LG_BG_THEME.WHITE_THEME,
     fontFamily: SQUARE721,
     fontSize: fontSize.verySmall_75,
-    marginBottom: vw(1),
+    marginBottom: space('xxs'),
   },
   coachBox: {
     width: '88%',
@@ -209,7 +209,7 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     borderRadius: vw(2),
     alignItems: 'center',
     overflow: 'hidden',
-    paddingTop: vw(1),
+    paddingTop: space('xxs'),
   },
   coachPicture: { width: vh(22) * 0.55, height: vh(22) * 0.55, maxWidth: '90%' },
   redRule: { alignSelf: 'stretch', height: 2, backgroundColor: 'red' },
@@ -218,9 +218,9 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     fontSize: fontSize.verySmall,
     color: LG_BG_THEME.BLACK_THEME,
     textAlign: 'center',
-    paddingHorizontal: vw(1),
-    paddingVertical: vw(0.8),
+    paddingHorizontal: space('xxs'),
+    paddingVertical: space('xxs'),
   },
-  row: { justifyContent: 'space-between', paddingHorizontal: vw(5) },
+  row: { justifyContent: 'space-between', paddingHorizontal: space('xl') },
   gap: { height: vh(2) },
 }));

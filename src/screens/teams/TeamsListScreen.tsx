@@ -107,17 +107,17 @@ export function TeamsListScreen() {
 
 export default TeamsListScreen;
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vh, space }) => ({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
   switchRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: VIEW_BG_COLOR,
-    paddingVertical: vw(2),
+    paddingVertical: space('sm'),
   },
-  switchButton: { paddingHorizontal: vw(6), paddingVertical: vw(1.5) },
+  switchButton: { paddingHorizontal: space('xxl'), paddingVertical: space('xs') },
   switchText: { fontSize: fontSize.ExtraLarge, fontFamily: SQUARE721 },
-  row: { justifyContent: 'space-between', paddingHorizontal: vw(5) },
+  row: { justifyContent: 'space-between', paddingHorizontal: space('xl') },
   gap: { height: vh(2) },
 }));
