@@ -10,16 +10,9 @@ import type { PlayerProfileRow } from '@/data/types';
 import { useCommonField } from '@/state/hooks';
 import { Images } from '@/ui/images';
 import { makeStyles, useSizes, wholeWordsWidth } from '@/ui/layout';
-import {
-  _getBackgorundColor,
-  content,
-  fontSize,
-  HELVETICA,
-  LG_BG_THEME,
-  SQUARE721,
-} from '@/ui/theme';
+import { _getBackgorundColor, fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '@/ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
+import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
 import { PlayerCard } from './PlayerCard';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
 import { DECORATIVE_PICTURE, namedPicture } from '@/ui/a11y';
@@ -181,18 +174,20 @@ export function TeamDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main" testID="team-details-screen">
-      <Sidebar_HeaderView title="TEAM DETAILS" Headerbutton={() => navigation.goBack()} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <ScreenFrame
+      title="TEAM DETAILS"
+      onBack={() => navigation.goBack()}
+      bodyFills
+      testID="team-details-screen"
+    >
+      {body}
+    </ScreenFrame>
   );
 }
 
 export default TeamDetailsScreen;
 
 const useStyles = makeStyles(({ vw, vh, space }) => ({
-  screen: { ...content, flex: 1 },
-  body: { flex: 1 },
   coachBand: { width: '100%', height: vh(22), flexDirection: 'row', marginBottom: space('sm') },
   third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
