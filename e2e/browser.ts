@@ -59,17 +59,22 @@ function run(command: string, args: string[]): void {
   }
 }
 
-function install(): void {
+const APT_GET = '/usr/bin/apt-get';
+const DEBIAN_CHROMIUM = '/usr/bin/chromium';
+
+/** Installs a Chromium and gives the path of the program it put in place. */
+function install(): string {
   const isRoot = process.getuid?.() === 0;
-  if (isRoot && isExecutable('/usr/bin/apt-get')) {
+  if (isRoot && isExecutable(APT_GET)) {
     console.log("[e2e] No Chromium found: installing Debian's chromium with apt-get");
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium']);
-    return;
+    run(APT_GET, ['update', '-qq']);
+    run(APT_GET, ['install', '-y', '-qq', 'chromium']);
+    return DEBIAN_CHROMIUM;
   }
   console.log("[e2e] No Chromium found: installing Playwright's own Chromium");
   const cli = require.resolve('playwright-core/cli.js');
   run(process.execPath, [cli, 'install', '--no-shell', 'chromium']);
+  return chromium.executablePath();
 }
 
 let resolved: Promise<string> | undefined;
@@ -79,9 +84,10 @@ export function ensureChrome(): Promise<string> {
   resolved ??= Promise.resolve().then(() => {
     const found = findChrome();
     if (found) return found;
-    install();
-    const installed = findChrome();
-    if (!installed) throw new Error('Installing Chromium finished, yet no Chromium can be found');
+    const installed = install();
+    if (!isExecutable(installed)) {
+      throw new Error(`Installing Chromium finished, yet there is no program at ${installed}`);
+    }
     console.log(`[e2e] Chromium installed: ${installed}`);
     return installed;
   });
