@@ -5,12 +5,10 @@ import { APIService } from '@/data/APIService';
 import type { MatchCard } from '@/data/types';
 import { fakes } from '@/platform/testing/fakes';
 import { createAppStore } from '@/state/store';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
-
-const demo = setupDemoService();
+const demo = setupScreenTest();
 
 afterEach(() => {
   jest.restoreAllMocks();

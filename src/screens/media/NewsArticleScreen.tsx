@@ -9,8 +9,8 @@ import { AppWebView } from '@/platform/webview';
 import { settings } from '@/settings';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
-import { LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
-import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '@/ui/widgets';
+import { LG_BG_THEME } from '@/ui/theme';
+import { AdBanner, FadeInEntrance, ScreenFrame } from '@/ui/widgets';
 import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
 import { namedPicture } from '@/ui/a11y';
 
@@ -32,8 +32,7 @@ export function NewsArticleScreen() {
     apps.platformOS === 'ios' ? settings.adUnits.articleIos : settings.adUnits.articleAndroid;
 
   return (
-    <View style={styles.screen} role="main">
-      <Sidebar_HeaderView title="NEWS" Headerbutton={() => navigation.goBack()} />
+    <ScreenFrame title="NEWS" onBack={() => navigation.goBack()}>
       <FadeInEntrance duration={500}>
         <Image
           testID="article-picture"
@@ -58,14 +57,13 @@ export function NewsArticleScreen() {
         injectedJavaScript={VIEWPORT_SCRIPT}
         style={styles.body}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default NewsArticleScreen;
 
 const useStyles = makeStyles(({ vh, sw }) => ({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   picture: { width: sw(100), height: sw(60), overflow: 'hidden' },
   adBlock: {
     height: vh(10),

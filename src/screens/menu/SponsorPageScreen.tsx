@@ -1,12 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/navigation';
 import { configValue } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
 import { AppWebView } from '@/platform/webview';
 import { useCommonField } from '@/state/hooks';
-import { VIEW_BG_COLOR } from '@/ui/theme';
-import { Sidebar_HeaderView } from '@/ui/widgets';
+import { ScreenFrame } from '@/ui/widgets';
 import { VIEWPORT_SCRIPT } from '@/data/articleBody';
 
 /** The configuration key holding a sponsor landing page's address. */
@@ -23,8 +22,7 @@ export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
   // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
   return (
-    <View style={styles.screen} role="main">
-      <Sidebar_HeaderView title="SPONSOR" Headerbutton={() => navigation.goBack()} />
+    <ScreenFrame title="SPONSOR" onBack={() => navigation.goBack()}>
       <AppWebView
         testID="sponsor-webview"
         source={{ uri: safeUrl(configValue(Config_Data, addressKey)) ?? '' }}
@@ -33,7 +31,7 @@ export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
         showLoading
         style={styles.page}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -50,6 +48,5 @@ export function VantaSponsorPageScreen() {
 export default SponsorPageScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   page: { flex: 1 },
 });

@@ -6,16 +6,8 @@ import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { getPointsTable } from '@/data/CricketDataClient';
 import type { LadderEntry } from '@/data/types';
 import { makeStyles } from '@/ui/layout';
-import {
-  content,
-  fontSize,
-  HELVETICA,
-  LG_BG_THEME,
-  POINTS_ROW_BG,
-  TAB_BG,
-  VIEW_BG_COLOR,
-} from '@/ui/theme';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
+import { fontSize, HELVETICA, LG_BG_THEME, POINTS_ROW_BG, TAB_BG, VIEW_BG_COLOR } from '@/ui/theme';
+import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
 import {
   cellText,
   POINTS_TABLE_COLUMNS,
@@ -126,13 +118,14 @@ export function PointsTableScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main" testID="points-table-screen">
-      <Sidebar_HeaderView
-        title={typeof title === 'string' ? title : ''}
-        Headerbutton={() => navigation.goBack()}
-      />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <ScreenFrame
+      title={typeof title === 'string' ? title : ''}
+      onBack={() => navigation.goBack()}
+      bodyFills
+      testID="points-table-screen"
+    >
+      {body}
+    </ScreenFrame>
   );
 }
 
@@ -150,8 +143,6 @@ function Cell({ flex, text }: { flex: number; text: string }) {
 }
 
 const useStyles = makeStyles(({ vw, vh }) => ({
-  screen: { ...content, flex: 1 },
-  body: { flex: 1 },
   table: { flex: 1, backgroundColor: LG_BG_THEME.WHITE_THEME },
   tableContent: { paddingBottom: vh(2) },
   headingRow: {
