@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { _redirectToChat } from '@/navigation/handovers';
@@ -27,6 +36,7 @@ import {
 } from '@/ui/theme';
 import { floatingButtonRoom, Floating_Image } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
+import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 import { Spinner } from '@/ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
@@ -56,7 +66,11 @@ const TABS = [
   { heading: 'Scorecard', testID: 'mc-tab-scorecard' },
   { heading: 'Timeline', testID: 'mc-tab-timeline' },
   { heading: 'Commentary', testID: 'mc-tab-commentary' },
+  { heading: 'Charts', testID: 'mc-tab-charts' },
 ] as const;
+
+// Fetched the first time its tab is opened: the charts' drawing code is a file of its own on web.
+const ChartsTab = lazy(() => import('./charts/ChartsTab').then((m) => ({ default: m.ChartsTab })));
 
 // Each page is the panel of its tab; a focus stop of its own, so its content scrolls by keyboard.
 const panel = (index: number) => ({
@@ -262,6 +276,20 @@ export function MatchCenterScreen() {
           true,
           styles.pageContent,
         )
+      ),
+      _withContent(
+        4,
+        framed(bodies.commentary, 'charts', () => (
+          <Suspense fallback={<Loading_TextView Loading_Text="Loading..." />}>
+            <ChartsTab
+              commentary={data.commentary}
+              scorecard={data.scorecard}
+              summaryData={data.summaryData}
+            />
+          </Suspense>
+        )) ?? <View />,
+        true,
+        styles.pageContent,
       ),
     ];
   }, [
