@@ -1,13 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { _redirectToChat } from '@/navigation/handovers';
@@ -36,8 +27,8 @@ import {
 } from '@/ui/theme';
 import { floatingButtonRoom, Floating_Image } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
-import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 import { Spinner } from '@/ui/widgets/Spinner';
+import { ChartsTabLoader, loadCharts } from './charts/ChartsTabLoader';
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
 import { loadMatchCenter } from './loadMatchCenter';
@@ -69,8 +60,7 @@ const TABS = [
   { heading: 'Charts', testID: 'mc-tab-charts' },
 ] as const;
 
-// Fetched the first time its tab is opened: the charts' drawing code is a file of its own on web.
-const ChartsTab = lazy(() => import('./charts/ChartsTab').then((m) => ({ default: m.ChartsTab })));
+const CHARTS_TAB = 4;
 
 // Each page is the panel of its tab; a focus stop of its own, so its content scrolls by keyboard.
 const panel = (index: number) => ({
@@ -209,6 +199,12 @@ export function MatchCenterScreen() {
   };
 
   const tabKeys = useTabKeys(TABS.length, activeTab, selectTab);
+  // The charts' code comes while the match's records are still on their way.
+  const chartsOpened = opened[CHARTS_TAB];
+  useEffect(() => {
+    // A failed fetch shows in the tab, which tries again.
+    if (chartsOpened) loadCharts().catch(() => undefined);
+  }, [chartsOpened]);
 
   // Built only when what they show changes: a refresh that brings the same records (a 304) or a
   // new "Updated" time redraws nothing in the tabs.
@@ -278,15 +274,13 @@ export function MatchCenterScreen() {
         )
       ),
       _withContent(
-        4,
+        CHARTS_TAB,
         framed(bodies.commentary, 'charts', () => (
-          <Suspense fallback={<Loading_TextView Loading_Text="Loading..." />}>
-            <ChartsTab
-              commentary={data.commentary}
-              scorecard={data.scorecard}
-              summaryData={data.summaryData}
-            />
-          </Suspense>
+          <ChartsTabLoader
+            commentary={data.commentary}
+            scorecard={data.scorecard}
+            summaryData={data.summaryData}
+          />
         )) ?? <View />,
         true,
         styles.pageContent,

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { makeStyles } from '@/ui/layout';
+import { longestWordWidth, makeStyles, useSizes } from '@/ui/layout';
 import {
   CARD_RULE,
   CARD_WHITE,
@@ -131,21 +131,29 @@ export function ChartCard(props: ChartCardProps) {
 /** Figures as a table: one column per figure, with its header, scrolled sideways when wide. */
 export function DataTable({ columns, testID }: { columns: TableColumn[]; testID: string }) {
   const styles = useStyles();
+  const { fontScale } = useSizes();
   const rows = columns[0]?.cells.length ?? 0;
+  // Each column as wide as its header's longest word in the wide heading face, so none is cut.
+  const widths = columns.map((c) => ({
+    width: Math.max(
+      52 * fontScale,
+      longestWordWidth(c.header, fontSize.verySmall * fontScale * 1.35) + 12,
+    ),
+  }));
   return (
     <ScrollView horizontal style={styles.tableScroll}>
       <View role="table" testID={testID} style={styles.table}>
         <View role="row" style={[styles.row, styles.headRow]}>
-          {columns.map((c) => (
-            <Text key={c.header} role="columnheader" style={[styles.cell, styles.head]}>
+          {columns.map((c, i) => (
+            <Text key={c.header} role="columnheader" style={[styles.cell, styles.head, widths[i]]}>
               {c.header}
             </Text>
           ))}
         </View>
         {Array.from({ length: rows }, (_, r) => (
           <View key={r} role="row" style={styles.row}>
-            {columns.map((c) => (
-              <Text key={c.header} role="cell" style={styles.cell}>
+            {columns.map((c, i) => (
+              <Text key={c.header} role="cell" style={[styles.cell, widths[i]]}>
                 {c.cells[r]}
               </Text>
             ))}
@@ -156,7 +164,7 @@ export function DataTable({ columns, testID }: { columns: TableColumn[]; testID:
   );
 }
 
-const useStyles = makeStyles(({ vw, fontScale }) => ({
+const useStyles = makeStyles(({ vw }) => ({
   card: {
     backgroundColor: CARD_WHITE,
     marginHorizontal: vw(3),
@@ -199,7 +207,6 @@ const useStyles = makeStyles(({ vw, fontScale }) => ({
   row: { flexDirection: 'row', borderBottomWidth: 1, borderColor: CARD_RULE },
   headRow: { backgroundColor: CARD_WHITE },
   cell: {
-    width: 76 * fontScale,
     paddingVertical: 6,
     paddingHorizontal: 4,
     color: TEXT_ON_CARD,
