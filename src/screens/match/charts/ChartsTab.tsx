@@ -65,6 +65,48 @@ function Legend({ innings }: { innings: readonly InningsChart[] }) {
   );
 }
 
+/** The partnerships of one innings; a new innings starts with none chosen. */
+function PartnershipsCard({
+  inn,
+  index,
+  width,
+}: {
+  inn: InningsChart;
+  index: number;
+  width: number;
+}) {
+  const styles = useStyles();
+  const [pairAt, setPairAt] = useState<number | null>(null);
+  const pair = pairAt !== null ? inn.partnerships[pairAt] : undefined;
+  return (
+    <ChartCard
+      title={`Partnerships: ${inn.team}`}
+      testID="chart-partnerships"
+      name={partnershipsName(inn, index + 1)}
+      count={inn.partnerships.length}
+      selected={pairAt}
+      onSelect={setPairAt}
+      detail={pair ? partnershipDetail(pair) : null}
+      table={partnershipTable(inn)}
+    >
+      {inn.partnerships.length === 0 ? (
+        <Text style={styles.empty}>
+          {inn.started ? 'No partnerships yet' : 'Innings yet to start'}
+        </Text>
+      ) : (
+        <PartnershipChart
+          partnerships={inn.partnerships}
+          index={index}
+          width={width}
+          selected={pairAt}
+          onSelect={setPairAt}
+          testID="chart-partnerships"
+        />
+      )}
+    </ChartCard>
+  );
+}
+
 const joinNotes = (notes: (string | null)[]) => notes.filter(Boolean).join(' ') || null;
 
 /**
@@ -86,7 +128,6 @@ export function ChartsTab({ commentary, scorecard, summaryData }: ChartsTabProps
   const [wormAt, setWormAt] = useState<number | null>(null);
   const [barAt, setBarAt] = useState<number | null>(null);
   const [rateAt, setRateAt] = useState<number | null>(null);
-  const [pairAt, setPairAt] = useState<number | null>(null);
   useDrawnMark();
 
   const span = overSpan(innings);
@@ -97,9 +138,7 @@ export function ChartsTab({ commentary, scorecard, summaryData }: ChartsTabProps
   const chooseTeam = (n: TeamButton) => {
     setActive(n);
     setBarAt(null);
-    setPairAt(null);
   };
-  const pair = pairAt !== null ? chosen.partnerships[pairAt] : undefined;
 
   return (
     <View testID="charts-tab" style={styles.page}>
@@ -172,31 +211,7 @@ export function ChartsTab({ commentary, scorecard, summaryData }: ChartsTabProps
           testID="chart-rate"
         />
       </ChartCard>
-      <ChartCard
-        title={`Partnerships: ${chosen.team}`}
-        testID="chart-partnerships"
-        name={partnershipsName(chosen, active)}
-        count={chosen.partnerships.length}
-        selected={pairAt}
-        onSelect={setPairAt}
-        detail={pair ? partnershipDetail(pair) : null}
-        table={partnershipTable(chosen)}
-      >
-        {chosen.partnerships.length === 0 ? (
-          <Text style={styles.empty}>
-            {chosen.started ? 'No partnerships yet' : 'Innings yet to start'}
-          </Text>
-        ) : (
-          <PartnershipChart
-            partnerships={chosen.partnerships}
-            index={active - 1}
-            width={plotWidth - 4}
-            selected={pairAt}
-            onSelect={setPairAt}
-            testID="chart-partnerships"
-          />
-        )}
-      </ChartCard>
+      <PartnershipsCard key={active} inn={chosen} index={active - 1} width={plotWidth - 4} />
     </View>
   );
 }

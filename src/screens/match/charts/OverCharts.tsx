@@ -3,7 +3,14 @@ import { line } from 'd3-shape';
 import { Pressable, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { CHART_GRID, CHART_GUIDE, CHART_INNINGS, CHART_MARK, HELVETICA } from '@/ui/theme';
+import {
+  CARD_WHITE,
+  CHART_GRID,
+  CHART_GUIDE,
+  CHART_INNINGS,
+  CHART_MARK,
+  HELVETICA,
+} from '@/ui/theme';
 import type { InningsChart } from './chartFigures';
 
 export interface PlotProps {
@@ -202,7 +209,7 @@ export function WormChart({
                   cy={y(w.score)}
                   r={4}
                   fill={CHART_MARK}
-                  stroke="#ffffff"
+                  stroke={CARD_WHITE}
                   strokeWidth={1}
                 />
               ))}

@@ -1,3 +1,5 @@
+import { contrastRatio, TEXT_CONTRAST } from '@/ui/contrast';
+import { CARD_WHITE, CHART_GUIDE, CHART_INNINGS, CHART_MARK } from '@/ui/theme';
 import {
   ballRuns,
   chartInnings,
@@ -231,5 +233,12 @@ describe("the Match Center's records", () => {
     expect(a.scorecardRuns).toBe(4);
     expect(bb).toMatchObject({ team: 'B', balls: null, target: 99, partnership: null });
     expect(commentary.teamAInn[0]).toEqual(b(1, 'W'));
+  });
+});
+
+describe('chart colours', () => {
+  it('every innings colour and the guide text read at 4.5:1 on the white chart card', () => {
+    for (const colour of [...CHART_INNINGS, CHART_GUIDE, CHART_MARK])
+      expect(contrastRatio(colour, CARD_WHITE)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });
