@@ -246,3 +246,11 @@ export const styles = StyleSheet.create({
 
 /** Style of a screen's scrolling content area. */
 export const content = styles.content;
+
+// Charts, drawn on white cards: each innings' colour reaches 4.5:1 there, so its legend text reads.
+export const CHART_INNINGS = [TAB_BG, '#b34700'] as const;
+/** Wicket dots and the selected over's frame. */
+export const CHART_MARK = TEXT_ON_CARD;
+/** The target and required-rate lines, and the axis labels. */
+export const CHART_GUIDE = MUTED_ON_CARD;
+export const CHART_GRID = CARD_RULE;
