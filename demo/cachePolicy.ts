@@ -1,19 +1,18 @@
 // How long each answer may be kept, by a shared cache (s-maxage) and by a device (max-age). Live
 // documents are micro-cached at the edge and kept through an outage there; what can no longer change
-// is kept for a long time; an error is never kept.
+// is kept for a long time; an error is never kept. Browsers honour stale-while-revalidate too, so
+// only the live documents, whose staleness is bounded by their next refresh, carry it.
 import type { CompetitionDef, MatchDef } from './league/schedule';
 
 /** Moves with the live match: two seconds at the edge, always asked again by a device. */
 export const CACHE_LIVE =
   'public, max-age=0, s-maxage=2, stale-while-revalidate=10, stale-if-error=300';
 /** Changes when a match ends or a key is switched: a minute at the edge. */
-export const CACHE_CURRENT =
-  'public, max-age=0, s-maxage=60, stale-while-revalidate=300, stale-if-error=86400';
+export const CACHE_CURRENT = 'public, max-age=0, s-maxage=60, stale-if-error=86400';
 /** The configuration document: switches an operator flips take half a minute to reach everyone. */
-export const CACHE_CONFIG =
-  'public, max-age=0, s-maxage=30, stale-while-revalidate=60, stale-if-error=86400';
+export const CACHE_CONFIG = 'public, max-age=0, s-maxage=30, stale-if-error=86400';
 /** A finished match, a past season: it stays as it is. */
-export const CACHE_SETTLED = 'public, max-age=86400, s-maxage=604800, stale-if-error=604800';
+export const CACHE_SETTLED = 'public, max-age=3600, s-maxage=604800, stale-if-error=604800';
 export const CACHE_ERROR = 'no-store';
 
 /** Whatever key the request carried, a data answer depends on it (401 or the key's own data). */

@@ -15,6 +15,7 @@ import {
   existsSync,
   mkdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import { connect, createServer } from 'node:net';
@@ -107,6 +108,8 @@ export function writeEdgeConfig(
   nginx: string,
 ): { file: string; brotli: boolean } {
   const prefix = path.resolve(options.prefix);
+  // Each start begins with an empty cache: the demo's documents are dated from its own start.
+  rmSync(path.join(prefix, 'cache'), { recursive: true, force: true });
   for (const dir of ['logs', 'temp', 'cache'])
     mkdirSync(path.join(prefix, dir), { recursive: true });
   const asRoot = process.getuid?.() === 0;

@@ -29,8 +29,7 @@ const TYPES = {
 const CACHE_FOREVER = 'public, max-age=31536000, immutable';
 const CACHE_NONE = 'no-store';
 /** Feeds gain a story now and then: a minute at the edge, always asked again by a device. */
-const CACHE_FEED =
-  'public, max-age=0, s-maxage=60, stale-while-revalidate=300, stale-if-error=86400';
+const CACHE_FEED = 'public, max-age=0, s-maxage=60, stale-if-error=86400';
 
 /** Sends a whole text document, compressed where the client takes it and with its ETag. */
 function sendText(
