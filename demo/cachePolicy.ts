@@ -7,6 +7,11 @@ import type { CompetitionDef, MatchDef } from './league/schedule';
 /** Moves with the live match: two seconds at the edge, always asked again by a device. */
 export const CACHE_LIVE =
   'public, max-age=0, s-maxage=2, stale-while-revalidate=10, stale-if-error=300';
+/**
+ * A live file beside the configuration: its client asks without a validator, so a browser allowed
+ * to use a stale copy would show it; the edge keeps serving it while refreshing all the same.
+ */
+export const CACHE_LIVE_FILE = 'public, max-age=0, s-maxage=2, stale-if-error=300';
 /** Changes when a match ends or a key is switched: a minute at the edge. */
 export const CACHE_CURRENT = 'public, max-age=0, s-maxage=60, stale-if-error=86400';
 /** The configuration document: switches an operator flips take half a minute to reach everyone. */

@@ -291,14 +291,22 @@ describe('cache lifetimes', () => {
     ['its scorecard', `/v1//match/${live}/scorecard`, LIVE],
     ['a match at the toss', `/v1//match/${DEMO_MATCH_IDS.toss}`, LIVE],
     ['the match list', '/v1//matches', LIVE],
-    ['the featured fixtures', `${STATIC}${STATIC_COMP_IDS.current}/Competition.json`, LIVE],
+    [
+      'the featured fixtures',
+      `${STATIC}${STATIC_COMP_IDS.current}/Competition.json`,
+      'public, max-age=0, s-maxage=2, stale-if-error=300',
+    ],
     ['the configuration', CONFIG_PATH, /^public, max-age=0, s-maxage=\d+,/],
     ['the current ladder', `/v1//competition/${ORB_COMPETITION_ID}/ladders`, /s-maxage=60\b/],
     ['a match not begun', `/v1//match/${DEMO_MATCH_IDS.upcoming}`, /s-maxage=60\b/],
-    ['a finished match', `/v1//match/${DEMO_MATCH_IDS.completed}/balls`, /max-age=\d{5,}/],
-    ['a past season', `/v1//matches?competitions=${COMPETITION_IDS.previousMen}`, /max-age=\d{5,}/],
-    ['its ladder', `/v1//competition/${COMPETITION_IDS.previousMen}/ladders`, /max-age=\d{5,}/],
-    ['its squads', `${STATIC}${STATIC_COMP_IDS.previous}/Competition.json`, /max-age=\d{5,}/],
+    ['a finished match', `/v1//match/${DEMO_MATCH_IDS.completed}/balls`, /s-maxage=\d{5,}/],
+    [
+      'a past season',
+      `/v1//matches?competitions=${COMPETITION_IDS.previousMen}`,
+      /s-maxage=\d{5,}/,
+    ],
+    ['its ladder', `/v1//competition/${COMPETITION_IDS.previousMen}/ladders`, /s-maxage=\d{5,}/],
+    ['its squads', `${STATIC}${STATIC_COMP_IDS.previous}/Competition.json`, /s-maxage=\d{5,}/],
   ])('%s: %s', async (_what, route, cache) => {
     const res = await get(route);
     expect(res.status).toBe(200);

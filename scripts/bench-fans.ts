@@ -164,13 +164,15 @@ function quantile(histogram: number[], q: number): number {
   let seen = 0;
   for (let i = 0; i < histogram.length; i += 1) {
     seen += histogram[i];
-    if (seen >= q * total) return (i + 1) / 100;
+    if (seen >= q * total) return i === histogram.length - 1 ? Infinity : (i + 1) / 100;
   }
   return Infinity;
 }
 
 const f = (n: number, digits = 0) =>
-  n.toLocaleString('en-GB', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+  n === Infinity
+    ? 'over 2,000'
+    : n.toLocaleString('en-GB', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
 function report(args: Args, tally: Tally, originRequests: number, edge: Edge | undefined): void {
   const p = tally.phases;
