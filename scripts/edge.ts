@@ -118,7 +118,9 @@ export function writeEdgeConfig(
   const brotli = findBrotli(nginx);
   const port = Math.trunc(options.port);
   if (!(port > 0 && port < 65536)) throw new Error(`EDGE_PORT must be a port, not ${options.port}`);
-  const host = options.host && /^[A-Za-z0-9.:[\]-]+$/.test(options.host) ? options.host : undefined;
+  const host = options.host || undefined;
+  if (host && !/^[A-Za-z0-9.:[\]-]+$/.test(host))
+    throw new Error(`EDGE_HOST is no host: "${host}"`);
   const values: Record<string, string> = {
     prefix,
     listen: host
