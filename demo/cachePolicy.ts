@@ -1,17 +1,22 @@
 // How long each answer may be kept, by a shared cache (s-maxage) and by a device (max-age). Live
 // documents are micro-cached at the edge and kept through an outage there; what can no longer change
-// is kept for a long time; an error is never kept. Browsers honour stale-while-revalidate too, so
-// only the live documents, whose staleness is bounded by their next refresh, carry it.
+// is kept for a long time; an error is never kept.
 import type { CompetitionDef, MatchDef } from './league/schedule';
 
-/** Moves with the live match: two seconds at the edge, always asked again by a device. */
-export const CACHE_LIVE =
-  'public, max-age=0, s-maxage=2, stale-while-revalidate=10, stale-if-error=300';
 /**
- * A live file beside the configuration: its client asks without a validator, so a browser allowed
- * to use a stale copy would show it; the edge keeps serving it while refreshing all the same.
+ * Moves with the live match: two seconds at the edge, always asked again by a device. Browsers
+ * honour stale-while-revalidate as well, and would show a fan reopening the app a score up to ten
+ * seconds old, so it goes only to CDNs, in CDN-Cache-Control; nginx serves stale while it
+ * refreshes by its own configuration.
  */
-export const CACHE_LIVE_FILE = 'public, max-age=0, s-maxage=2, stale-if-error=300';
+export const CACHE_LIVE = 'public, max-age=0, s-maxage=2, stale-if-error=300';
+export const CDN_CACHE_LIVE = 'public, max-age=2, stale-while-revalidate=10, stale-if-error=300';
+
+/** The CDN-only lifetime that goes with a Cache-Control value, if any. */
+export function cdnCacheFor(cache: string): string | undefined {
+  return cache === CACHE_LIVE ? CDN_CACHE_LIVE : undefined;
+}
+
 /** Changes when a match ends or a key is switched: a minute at the edge. */
 export const CACHE_CURRENT = 'public, max-age=0, s-maxage=60, stale-if-error=86400';
 /** The configuration document: switches an operator flips take half a minute to reach everyone. */

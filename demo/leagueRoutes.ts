@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   CACHE_CONFIG,
   CACHE_CURRENT,
-  CACHE_LIVE_FILE,
+  CACHE_LIVE,
   competitionCache,
   matchCache,
   matchListCache,
@@ -180,7 +180,7 @@ export function handleResources(league: League, ex: Exchange): boolean {
       cached(`static:${comp[1]}:competition@${live ? p : ''}`, () =>
         competitionDocument(model, comp[1], p, clocking),
       ),
-      live ? CACHE_LIVE_FILE : competitionCache(seasonOf(model, comp[1])),
+      live ? CACHE_LIVE : competitionCache(seasonOf(model, comp[1])),
     );
     return true;
   }

@@ -283,7 +283,8 @@ describe('client keys and CORS', () => {
 });
 
 describe('cache lifetimes', () => {
-  const LIVE = 'public, max-age=0, s-maxage=2, stale-while-revalidate=10, stale-if-error=300';
+  // A device always asks again and is never given leave to show a stale score; CDNs are.
+  const LIVE = 'public, max-age=0, s-maxage=2, stale-if-error=300';
   const live = DEMO_MATCH_IDS.live;
   it.each([
     ['the live match', `/v1//match/${live}`, LIVE],
@@ -291,11 +292,7 @@ describe('cache lifetimes', () => {
     ['its scorecard', `/v1//match/${live}/scorecard`, LIVE],
     ['a match at the toss', `/v1//match/${DEMO_MATCH_IDS.toss}`, LIVE],
     ['the match list', '/v1//matches', LIVE],
-    [
-      'the featured fixtures',
-      `${STATIC}${STATIC_COMP_IDS.current}/Competition.json`,
-      'public, max-age=0, s-maxage=2, stale-if-error=300',
-    ],
+    ['the featured fixtures', `${STATIC}${STATIC_COMP_IDS.current}/Competition.json`, LIVE],
     ['the configuration', CONFIG_PATH, /^public, max-age=0, s-maxage=\d+,/],
     ['the current ladder', `/v1//competition/${ORB_COMPETITION_ID}/ladders`, /s-maxage=60\b/],
     ['a match not begun', `/v1//match/${DEMO_MATCH_IDS.upcoming}`, /s-maxage=60\b/],
@@ -313,7 +310,12 @@ describe('cache lifetimes', () => {
     expect(res.headers['cache-control']).toEqual(
       typeof cache === 'string' ? cache : expect.stringMatching(cache),
     );
-    expect(res.headers['cache-control']).not.toMatch(/no-cache|private/);
+    expect(res.headers['cache-control']).not.toMatch(/no-cache|private|stale-while-revalidate/);
+    expect(res.headers['cdn-cache-control']).toBe(
+      cache === LIVE
+        ? 'public, max-age=2, stale-while-revalidate=10, stale-if-error=300'
+        : undefined,
+    );
   });
 
   it('never lets an error be kept, and says the data answers vary by key', async () => {
