@@ -10,9 +10,8 @@ import appJson from '../app.json';
 import type { Controls } from './control';
 import { DEFAULT_FAULTS, parseFaults, type Faults } from './faults';
 import type { League } from './leagueRoutes';
-import type { Clocking } from './league/documents';
+import { ORIGIN, type Clocking } from './league/documents';
 import { createLeagueModel, type LeagueModel } from './league/model';
-import { ORIGIN } from './league/documents';
 import { createRng } from './league/random';
 import { COMPETITION_IDS, DEMO_MATCH_IDS } from './league/schedule';
 import { configDocument } from './league/statics';
@@ -85,11 +84,12 @@ export interface DemoService {
 const HOLD_BALLS = 30;
 
 /** "http://host:port" of the listen address; all interfaces are reached on the loopback one. */
-export function listenOrigin(host: string | undefined, port: number): string {
+function listenOrigin(host: string | undefined, port: number): string {
   const wildcard = !host || host === '0.0.0.0' || host === '::';
   const name = wildcard ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return `http://${name}:${port}`;
 }
+
 const REMOVED = Symbol('removed');
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
