@@ -91,28 +91,33 @@ describe('choosing an encoding', () => {
 });
 
 describe('text answers are compressed', () => {
+  // Data answers depend on the key too, so a shared cache must keep them apart by it.
+  const data = 'Accept-Encoding, sr-client-key';
   const routes = [
-    '/v1//matches',
-    `/v1//match/${DEMO_MATCH_IDS.live}/balls`,
-    '/feeds/news.xml',
-    '/JsonResoruce/T20%20Domestic/Configuration_V7.json',
-    BUNDLE,
-    '/',
+    ['/v1//matches', data],
+    [`/v1//match/${DEMO_MATCH_IDS.live}/balls`, data],
+    ['/feeds/news.xml', 'Accept-Encoding'],
+    ['/JsonResoruce/T20%20Domestic/Configuration_V7.json', 'Accept-Encoding'],
+    [BUNDLE, 'Accept-Encoding'],
+    ['/', 'Accept-Encoding'],
   ];
 
-  it.each(routes)('%s in br, gzip or not at all, by what the client accepts', async (route) => {
-    const plain = await get(route, KEY);
-    expect(plain.status).toBe(200);
-    expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(plain.headers.vary).toBe('Accept-Encoding');
-    for (const enc of ['br', 'gzip']) {
-      const res = await get(route, { ...KEY, 'Accept-Encoding': enc });
-      expect([res.headers['content-encoding'], res.headers.vary]).toEqual([enc, 'Accept-Encoding']);
-      expect(res.body.length).toBeLessThan(plain.body.length);
-      expect(Number(res.headers['content-length'])).toBe(res.body.length);
-      expect(decoded(res)).toBe(plain.text);
-    }
-  });
+  it.each(routes)(
+    '%s in br, gzip or not at all, by what the client accepts',
+    async (route, vary) => {
+      const plain = await get(route, KEY);
+      expect(plain.status).toBe(200);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.headers.vary).toBe(vary);
+      for (const enc of ['br', 'gzip']) {
+        const res = await get(route, { ...KEY, 'Accept-Encoding': enc });
+        expect([res.headers['content-encoding'], res.headers.vary]).toEqual([enc, vary]);
+        expect(res.body.length).toBeLessThan(plain.body.length);
+        expect(Number(res.headers['content-length'])).toBe(res.body.length);
+        expect(decoded(res)).toBe(plain.text);
+      }
+    },
+  );
 
   it('leaves fonts and pictures as they are', async () => {
     const font = await get(FONT, { 'Accept-Encoding': 'br, gzip' });

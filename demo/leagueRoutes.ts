@@ -2,6 +2,15 @@
 // static resources, and the team and player pictures.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import {
+  CACHE_CONFIG,
+  CACHE_CURRENT,
+  CACHE_LIVE,
+  competitionCache,
+  matchCache,
+  matchListCache,
+  VARY_DATA,
+} from './cachePolicy';
 import { DATA_KEYS, STATS_KEYS } from './keys';
 import {
   ballsDocument,
@@ -10,7 +19,6 @@ import {
   competitionEntry,
   laddersDocument,
   matchEntry,
-  ORIGIN,
   scorecardDocument,
   summaryDocument,
   type Clocking,
@@ -33,7 +41,7 @@ export interface League {
   clocking: Clocking;
   /** Deliveries bowled in the live match now. */
   liveProgress(): number;
-  /** The document's text under `key`, built once (with the placeholder origin). */
+  /** The document's text under `key`, built once, addresses on the service's public origin. */
   cached(key: string, build: () => unknown): string;
   /** The configuration document with the overrides applied. */
   configText(): string;
@@ -47,13 +55,19 @@ export interface Exchange {
   /** `route` percent-decoded. */
   decoded: string;
   url: URL;
-  /** "http://host:port" the client reached us at. */
+  /** The service's public origin, which every address inside a document starts with. */
   origin: string;
 }
 
-function sendDoc(ex: Exchange, text: string | undefined, missing = 'Not found'): void {
-  if (text === undefined) sendError(ex.req, ex.res, 404, missing);
-  else sendJson(ex.req, ex.res, 200, text.split(ORIGIN).join(ex.origin));
+function sendDoc(
+  ex: Exchange,
+  text: string | undefined,
+  cache: string,
+  vary?: string,
+  missing = 'Not found',
+): void {
+  if (text === undefined) sendError(ex.req, ex.res, 404, missing, vary);
+  else sendJson(ex.req, ex.res, 200, text, { cache, vary });
 }
 
 function clientKey(req: IncomingMessage): string | undefined {
@@ -68,7 +82,7 @@ export function handleApi(league: League, ex: Exchange): void {
   const isStats = parts[1] === 'competition' && (parts[3] === 'batting' || parts[3] === 'bowling');
   const key = clientKey(ex.req);
   if (!key || !(isStats ? STATS_KEYS : DATA_KEYS).includes(key)) {
-    sendError(ex.req, ex.res, 401, 'Missing or invalid sr-client-key');
+    sendError(ex.req, ex.res, 401, 'Missing or invalid sr-client-key', VARY_DATA);
     return;
   }
   const p = league.liveProgress();
@@ -89,14 +103,14 @@ export function handleApi(league: League, ex: Exchange): void {
         )
         .map((m) => matchEntry(model.view(m, p), clocking)),
     );
-    sendDoc(ex, text);
+    sendDoc(ex, text, matchListCache(ids.map((id) => model.competition(id))), VARY_DATA);
     return;
   }
   if (parts[1] === 'match' && parts.length >= 3 && parts.length <= 4) {
     const def = model.match(parts[2]);
     const kind = parts[3] ?? 'summary';
     if (!def || !['summary', 'balls', 'scorecard'].includes(kind)) {
-      sendError(ex.req, ex.res, 404, 'No such match');
+      sendError(ex.req, ex.res, 404, 'No such match', VARY_DATA);
       return;
     }
     const version = def === liveDef ? p : '';
@@ -108,7 +122,7 @@ export function handleApi(league: League, ex: Exchange): void {
           ? scorecardDocument(view, clocking)
           : summaryDocument(view, clocking);
     });
-    sendDoc(ex, text);
+    sendDoc(ex, text, matchCache(def), VARY_DATA);
     return;
   }
   if (parts.length === 2 && parts[1] === 'competitions') {
@@ -117,6 +131,8 @@ export function handleApi(league: League, ex: Exchange): void {
       cached('competitions', () =>
         model.league.competitions.map((c) => competitionEntry(c, model.league.matches, clocking)),
       ),
+      CACHE_CURRENT,
+      VARY_DATA,
     );
     return;
   }
@@ -124,7 +140,7 @@ export function handleApi(league: League, ex: Exchange): void {
     const comp = model.competition(parts[2]);
     const kind = parts[3];
     if (!comp || !['ladders', 'batting', 'bowling'].includes(kind)) {
-      sendError(ex.req, ex.res, 404, 'No such competition');
+      sendError(ex.req, ex.res, 404, 'No such competition', VARY_DATA);
       return;
     }
     const version = comp === liveDef.competition ? String(p >= model.liveTotal) : '';
@@ -135,10 +151,15 @@ export function handleApi(league: League, ex: Exchange): void {
           ? battingDocument(comp, model.stats(comp, p))
           : bowlingDocument(comp, model.stats(comp, p)),
     );
-    sendDoc(ex, text);
+    sendDoc(ex, text, competitionCache([comp]), VARY_DATA);
     return;
   }
-  sendError(ex.req, ex.res, 404, 'No such route');
+  sendError(ex.req, ex.res, 404, 'No such route', VARY_DATA);
+}
+
+/** The competitions kept in one folder of the static resources. */
+function seasonOf(model: LeagueModel, staticCompId: string) {
+  return model.league.competitions.filter((c) => c.staticCompId === staticCompId);
 }
 
 /** The configuration document and the static resources beside it; false when the path is not one. */
@@ -147,18 +168,19 @@ export function handleResources(league: League, ex: Exchange): boolean {
   if (!ex.decoded.startsWith(STATIC_ROOT_DECODED)) return false;
   const rest = ex.decoded.slice(STATIC_ROOT_DECODED.length);
   if (rest === CONFIG_FILE) {
-    sendDoc(ex, league.configText());
+    sendDoc(ex, league.configText(), CACHE_CONFIG);
     return true;
   }
   const comp = /^([^/]+)\/Competition\.json$/.exec(rest);
   if (comp && isStaticCompId(comp[1])) {
     const p = league.liveProgress();
-    const version = comp[1] === model.liveDef.competition.staticCompId ? p : '';
+    const live = comp[1] === model.liveDef.competition.staticCompId;
     sendDoc(
       ex,
-      cached(`static:${comp[1]}:competition@${version}`, () =>
+      cached(`static:${comp[1]}:competition@${live ? p : ''}`, () =>
         competitionDocument(model, comp[1], p, clocking),
       ),
+      live ? CACHE_LIVE : competitionCache(seasonOf(model, comp[1])),
     );
     return true;
   }
@@ -170,7 +192,13 @@ export function handleResources(league: League, ex: Exchange): boolean {
       `static:${players[1]}:players:${players[2]}@${version}`,
       () => playerFile(model, players[1], Number(players[2]), p) ?? null,
     );
-    sendDoc(ex, file === 'null' ? undefined : file, 'No such team');
+    sendDoc(
+      ex,
+      file === 'null' ? undefined : file,
+      competitionCache(seasonOf(model, players[1])),
+      undefined,
+      'No such team',
+    );
     return true;
   }
   sendError(ex.req, ex.res, 404, 'Not found');

@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import zlib from 'node:zlib';
 
+import { CACHE_ERROR, cdnCacheFor } from './cachePolicy';
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -148,6 +150,8 @@ export interface Representation {
 export interface AnswerHeaders {
   type: string;
   cache: string;
+  /** What the answer varies with besides the encoding (compressible bodies only). */
+  vary?: string;
   /** More headers for a 200 and a 304 alike (e.g. the page's Content-Security-Policy). */
   extra?: Record<string, string>;
 }
@@ -180,7 +184,7 @@ export function sendRepresentation(
       : undefined;
   res.setHeader('Content-Type', headers.type);
   res.setHeader('Cache-Control', headers.cache);
-  if (compressible) res.setHeader('Vary', 'Accept-Encoding');
+  if (compressible) res.setHeader('Vary', headers.vary ?? 'Accept-Encoding');
   for (const [name, value] of Object.entries(headers.extra ?? {})) res.setHeader(name, value);
   const whole = status === 200 && (req.method === 'GET' || req.method === 'HEAD');
   if (whole) {
@@ -213,16 +217,20 @@ export function sendBody(
   sendRepresentation(req, res, status, { body: bytes, hash: etagOf(bytes) }, headers);
 }
 
+/** A JSON answer; an error is never kept, whatever lifetime the caller gives a document. */
 export function sendJson(
   req: IncomingMessage,
   res: ServerResponse,
   status: number,
   body: string,
+  cache: { cache: string; vary?: string } = { cache: CACHE_ERROR },
 ): void {
-  // Live documents change under the same address: always asked again, cheap when unchanged (304).
+  const cdn = status === 200 ? cdnCacheFor(cache.cache) : undefined;
   sendBody(req, res, status, body, {
     type: JSON_TYPE,
-    cache: status === 200 ? 'no-cache' : 'no-store',
+    cache: status === 200 ? cache.cache : CACHE_ERROR,
+    vary: cache.vary,
+    extra: cdn ? { 'CDN-Cache-Control': cdn } : undefined,
   });
 }
 
@@ -231,8 +239,9 @@ export function sendError(
   res: ServerResponse,
   status: number,
   message: string,
+  vary?: string,
 ): void {
-  sendJson(req, res, status, JSON.stringify({ status, message }));
+  sendJson(req, res, status, JSON.stringify({ status, message }), { cache: CACHE_ERROR, vary });
 }
 
 /** CORS headers; what a preflight answers (methods, headers, how long to keep that) only on one. */
@@ -245,12 +254,6 @@ export function setCors(req: IncomingMessage, res: ServerResponse): void {
   } else {
     res.setHeader('Access-Control-Expose-Headers', 'ETag');
   }
-}
-
-/** "http://<host>" of the request; a Host header that is not a plain host[:port] is not trusted. */
-export function originOf(req: IncomingMessage, port: number): string {
-  const host = req.headers.host;
-  return `http://${host && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : `127.0.0.1:${port}`}`;
 }
 
 export function decodePath(raw: string): string {

@@ -7,7 +7,7 @@ import { planFaults, type Faults } from './faults';
 import { handleApi, handlePictures, handleResources, type League } from './leagueRoutes';
 import { STATIC_ROOT_DECODED } from './league/statics';
 import { handleMediaRequest } from './media';
-import { cutBodyShort, decodePath, originOf, sendError, setCors } from './respond';
+import { cutBodyShort, decodePath, sendError, setCors } from './respond';
 import type { StaticFiles } from './staticFiles';
 
 export interface Router {
@@ -19,7 +19,10 @@ export interface Router {
   roll(): number;
   /** Keeps an answer open until the service closes (the never-answering fault). */
   hold(res: ServerResponse): void;
-  port(): number;
+  /** Where documents say the service is, whatever Host a request named. */
+  publicOrigin(): string;
+  /** Counts each request the service answers (the control API aside). */
+  count(): void;
 }
 
 /** Data, feeds and pictures: what the fault switches hit without `includeStatic`. */
@@ -46,6 +49,7 @@ export async function route(
     return;
   }
 
+  router.count();
   const isData = isDataRoute(route, decoded);
   const f = router.faults();
   const plan = planFaults(
@@ -81,7 +85,7 @@ export async function route(
     sendError(req, res, 405, 'Method not allowed');
     return;
   }
-  const ex = { req, res, route, decoded, url, origin: originOf(req, router.port()) };
+  const ex = { req, res, route, decoded, url, origin: router.publicOrigin() };
   if (route.startsWith('/v1/')) {
     handleApi(router.league, ex);
     return;

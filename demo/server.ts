@@ -3,6 +3,8 @@
 // Environment:
 //   PORT                   port to listen on (default 8090)
 //   HOST                   interface to listen on (default: all)
+//   DEMO_PUBLIC_ORIGIN     origin the documents' addresses start with, e.g. that of a cache in
+//                          front (default http://localhost:PORT; with HOST, HOST's own address)
 //   DEMO_STATIC_DIR        a web build to serve at "/" (index.html for unknown paths)
 //   DEMO_BALL_SECONDS      seconds between deliveries of the live match (default 6)
 //   DEMO_LIVE_START_BALL   deliveries already bowled when the service starts (default 40)
@@ -20,13 +22,35 @@ function numberFrom(value: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** The origin part of an http(s) address; anything else is refused rather than written into documents. */
+function originFrom(value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol)) {
+    throw new Error(`DEMO_PUBLIC_ORIGIN must be an http(s) address, not "${value}"`);
+  }
+  return url.origin;
+}
+
 async function main(): Promise<void> {
   const env = process.env;
   const port = numberFrom(env.PORT) ?? 8090;
+  const host = env.HOST || undefined;
+  // Whoever opens the app on this machine types localhost; documents then stay on one origin.
+  const publicOrigin = env.DEMO_PUBLIC_ORIGIN
+    ? originFrom(env.DEMO_PUBLIC_ORIGIN)
+    : host || port === 0
+      ? undefined
+      : `http://localhost:${port}`;
   const staticDir = env.DEMO_STATIC_DIR ? path.resolve(env.DEMO_STATIC_DIR) : undefined;
   const service = await startDemoService({
     port,
-    host: env.HOST || undefined,
+    host,
+    publicOrigin,
     staticDir,
     ballSeconds: numberFrom(env.DEMO_BALL_SECONDS),
     liveStartBall: numberFrom(env.DEMO_LIVE_START_BALL),
@@ -41,6 +65,7 @@ async function main(): Promise<void> {
       : '  no web build (set DEMO_STATIC_DIR to serve one)',
   );
   console.log(`  configuration: ${shown}/JsonResoruce/T20%20Domestic/Configuration_V7.json`);
+  console.log(`  addresses in documents start with ${service.publicOrigin}`);
   console.log(
     `  live match ${service.live.matchId}: one ball every ${numberFrom(env.DEMO_BALL_SECONDS) ?? 6} s`,
   );

@@ -11,7 +11,7 @@ import {
   STATS_KEY_ORB,
   STATS_KEY_OTHER,
 } from './keys';
-import { DEMO_MATCH_IDS, startDemoService, type DemoService } from './service';
+import { COMPETITION_IDS, DEMO_MATCH_IDS, startDemoService, type DemoService } from './service';
 import { rawRequest, type RawAnswer, type RawInit } from './testing/http';
 
 // Walking every document of the league over HTTP takes a few seconds.
@@ -159,19 +159,21 @@ const ADDRESSES = [
 ];
 
 describe('configuration document', () => {
-  it('holds every key, features on, addresses built from the Host header', async () => {
+  it('holds every key, features on, addresses on the public origin whatever the Host', async () => {
     const res = await get(CONFIG_PATH + '?t=2026-12-20T19:30:00+05:30', {
       Host: 'demo.example:9000',
     });
     expect(res.status).toBe(200);
+    // A cache in front keeps one copy, whichever name the service was reached by.
+    const plain = await get(CONFIG_PATH, {});
+    expect([plain.text, plain.headers.etag]).toEqual([res.text, res.headers.etag]);
     const doc = res.json();
     expect(CONFIG_KEYS.filter((k) => !(k in doc))).toEqual([]);
     for (const k of SWITCHES) expect([k, doc[k] == 1]).toEqual([k, true]); // eslint-disable-line eqeqeq
     expect(SWITCHES.some((k) => doc[k] === '1') && SWITCHES.some((k) => doc[k] === 1)).toBe(true);
-    for (const k of ADDRESSES)
-      expect([k, doc[k]]).toEqual([k, expect.stringMatching(/^http:\/\/demo\.example:9000\//)]);
+    for (const k of ADDRESSES) expect([k, doc[k].startsWith(`${service.url}/`)]).toEqual([k, true]);
     expect(doc.BannerHeader_ImagelinkNEW.split('|')).toHaveLength(3);
-    expect(doc.Servarlink).toBe('http://demo.example:9000/JsonResoruce/T20%20Domestic/');
+    expect(doc.Servarlink).toBe(`${service.url}/JsonResoruce/T20%20Domestic/`);
     expect(doc.isBlitzKey).toBeFalsy();
     expect(doc.Application_Updates).toBe('None');
     expect(doc.App_Version).toBe(appJson.expo.version);
@@ -277,6 +279,77 @@ describe('client keys and CORS', () => {
     expect((await get('/v1//match/70110/nothing')).status).toBe(404);
     expect((await get('/v1//competition/nope/ladders')).status).toBe(404);
     expect((await get('/v1//matches?competitions=nope')).json()).toEqual([]);
+  });
+});
+
+describe('cache lifetimes', () => {
+  // A device always asks again and is never given leave to show a stale score; CDNs are.
+  const LIVE = 'public, max-age=0, s-maxage=2, stale-if-error=300';
+  const live = DEMO_MATCH_IDS.live;
+  it.each([
+    ['the live match', `/v1//match/${live}`, LIVE],
+    ['its balls', `/v1//match/${live}/balls`, LIVE],
+    ['its scorecard', `/v1//match/${live}/scorecard`, LIVE],
+    ['a match at the toss', `/v1//match/${DEMO_MATCH_IDS.toss}`, LIVE],
+    ['the match list', '/v1//matches', LIVE],
+    ['the featured fixtures', `${STATIC}${STATIC_COMP_IDS.current}/Competition.json`, LIVE],
+    ['the configuration', CONFIG_PATH, /^public, max-age=0, s-maxage=\d+,/],
+    ['the current ladder', `/v1//competition/${ORB_COMPETITION_ID}/ladders`, /s-maxage=60\b/],
+    ['a match not begun', `/v1//match/${DEMO_MATCH_IDS.upcoming}`, /s-maxage=60\b/],
+    ['a finished match', `/v1//match/${DEMO_MATCH_IDS.completed}/balls`, /s-maxage=\d{5,}/],
+    [
+      'a past season',
+      `/v1//matches?competitions=${COMPETITION_IDS.previousMen}`,
+      /s-maxage=\d{5,}/,
+    ],
+    ['its ladder', `/v1//competition/${COMPETITION_IDS.previousMen}/ladders`, /s-maxage=\d{5,}/],
+    ['its squads', `${STATIC}${STATIC_COMP_IDS.previous}/Competition.json`, /s-maxage=\d{5,}/],
+  ])('%s: %s', async (_what, route, cache) => {
+    const res = await get(route);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toEqual(
+      typeof cache === 'string' ? cache : expect.stringMatching(cache),
+    );
+    expect(res.headers['cache-control']).not.toMatch(/no-cache|private|stale-while-revalidate/);
+    expect(res.headers['cdn-cache-control']).toBe(
+      cache === LIVE
+        ? 'public, max-age=2, stale-while-revalidate=10, stale-if-error=300'
+        : undefined,
+    );
+  });
+
+  it('never lets an error be kept, and says the data answers vary by key', async () => {
+    for (const [route, headers] of [
+      ['/v1//matches', {}],
+      ['/v1//match/1', KEY],
+      [`${STATIC}9999/Competition.json`, {}],
+      ['/feeds/nothing.xml', {}],
+    ] as const) {
+      const res = await get(route, headers);
+      expect([route, res.status >= 400, res.headers['cache-control']]).toEqual([
+        route,
+        true,
+        'no-store',
+      ]);
+    }
+    expect((await get('/v1//matches', {})).headers.vary).toContain('sr-client-key');
+    service.faults.set({ failRoutes: ['/v1/match/*'] });
+    expect((await get(`/v1//match/${live}`)).headers['cache-control']).toBe('no-store');
+  });
+
+  it('writes a public origin of its own into documents and counts what it answers', async () => {
+    const other = await startDemoService({ port: 0, publicOrigin: 'https://edge.example/' });
+    try {
+      const at = other.requests();
+      const doc = (await request(other.url, CONFIG_PATH)).json();
+      expect(doc.Servarlink).toBe('https://edge.example/JsonResoruce/T20%20Domestic/');
+      const matches = (await request(other.url, '/v1//matches', { headers: KEY })).json();
+      expect(matches[0].teams[0].logo.small.url).toMatch(/^https:\/\/edge\.example\/images\//);
+      await request(other.url, '/__demo/state');
+      expect(other.requests() - at).toBe(2);
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -10,7 +10,7 @@ import appJson from '../app.json';
 import type { Controls } from './control';
 import { DEFAULT_FAULTS, parseFaults, type Faults } from './faults';
 import type { League } from './leagueRoutes';
-import type { Clocking } from './league/documents';
+import { ORIGIN, type Clocking } from './league/documents';
 import { createLeagueModel, type LeagueModel } from './league/model';
 import { createRng } from './league/random';
 import { COMPETITION_IDS, DEMO_MATCH_IDS } from './league/schedule';
@@ -31,6 +31,11 @@ export interface DemoServiceOptions {
   port?: number;
   /** Interface to listen on; all of them by default. */
   host?: string;
+  /**
+   * "http://host:port" that the addresses inside documents start with, the same whatever Host a
+   * request names, so a cache in front keeps one copy (default: the listen address).
+   */
+  publicOrigin?: string;
   /** A web build to serve at "/", with index.html for every other unknown path. */
   staticDir?: string;
   /** Time source of the live match; tests pass a fake. */
@@ -54,6 +59,10 @@ export interface DemoServiceOptions {
 export interface DemoService {
   url: string;
   port: number;
+  /** The origin the documents' addresses start with. */
+  publicOrigin: string;
+  /** Requests answered so far, the control API aside. */
+  requests(): number;
   close(): Promise<void>;
   faults: { set(partial: Partial<Faults>): Faults; reset(): Faults; get(): Faults };
   config: {
@@ -73,6 +82,14 @@ export interface DemoService {
 }
 
 const HOLD_BALLS = 30;
+
+/** "http://host:port" of the listen address; all interfaces are reached on the loopback one. */
+function listenOrigin(host: string | undefined, port: number): string {
+  const wildcard = !host || host === '0.0.0.0' || host === '::';
+  const name = wildcard ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${port}`;
+}
+
 const REMOVED = Symbol('removed');
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
@@ -108,9 +125,12 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     }
   }
 
-  // Documents are cached with the placeholder origin; entries that follow the live match carry
-  // its progress in their key.
+  // Documents are written once with their addresses on the public origin; entries that follow the
+  // live match carry its progress in their key.
+  let publicOrigin = '';
+  const onOrigin = (text: string) => text.split(ORIGIN).join(publicOrigin);
   const cache = new Map<string, string>();
+  let requests = 0;
   const league: League = {
     model,
     clocking,
@@ -119,7 +139,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       let text = cache.get(key);
       if (text === undefined) {
         if (cache.size > 2000) cache.clear();
-        text = JSON.stringify(build());
+        text = onOrigin(JSON.stringify(build()));
         cache.set(key, text);
       }
       return text;
@@ -130,7 +150,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         if (v === REMOVED) delete doc[k];
         else doc[k] = v;
       }
-      return JSON.stringify(doc);
+      return onOrigin(JSON.stringify(doc));
     },
   };
 
@@ -150,10 +170,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         Object.entries(overrides).map(([k, v]) => [k, v === REMOVED ? '(removed)' : v]),
       ),
       live: { matchId: model.liveDef.matchId, progress: liveProgress(), total: model.liveTotal },
+      requests,
+      publicOrigin,
     }),
   };
 
-  let boundPort = 0;
   const router = {
     league,
     files,
@@ -164,7 +185,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
     },
-    port: () => boundPort,
+    publicOrigin: () => publicOrigin,
+    count: () => {
+      requests += 1;
+    },
   };
 
   const server: Server = createServer((req, res) => {
@@ -185,7 +209,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       resolve();
     });
   });
-  boundPort = (server.address() as AddressInfo).port;
+  const boundPort = (server.address() as AddressInfo).port;
+  publicOrigin = (options.publicOrigin ?? listenOrigin(options.host, boundPort)).replace(
+    /\/+$/,
+    '',
+  );
   // Compress the web build while the first visitor is still on the way.
   void files.warm();
 
@@ -197,6 +225,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const service: DemoService = {
     url: `http://127.0.0.1:${boundPort}`,
     port: boundPort,
+    publicOrigin,
+    requests: () => requests,
     close: () =>
       new Promise<void>((resolve) => {
         for (const res of hanging) res.destroy();

@@ -11,7 +11,7 @@ import { podcastAudio, podcastList } from './podcasts';
 import { socialList } from './social';
 
 export interface MediaContext {
-  /** "http://host:port" of the request, for the absolute addresses inside the documents. */
+  /** The service's public origin, for the absolute addresses inside the documents. */
   origin: string;
   url: URL;
 }
@@ -27,7 +27,9 @@ const TYPES = {
 };
 
 const CACHE_FOREVER = 'public, max-age=31536000, immutable';
-const CACHE_NONE = 'no-cache';
+const CACHE_NONE = 'no-store';
+/** Feeds gain a story now and then: a minute at the edge, always asked again by a device. */
+const CACHE_FEED = 'public, max-age=0, s-maxage=60, stale-if-error=86400';
 
 /** Sends a whole text document, compressed where the client takes it and with its ETag. */
 function sendText(
@@ -138,7 +140,7 @@ export function handleMediaRequest(
 
   if (top === 'feeds') {
     const doc = feed(name, ctx.origin);
-    if (doc) sendText(req, res, 200, doc.type, doc.body, CACHE_NONE);
+    if (doc) sendText(req, res, 200, doc.type, doc.body, CACHE_FEED);
     else notFound(req, res);
   } else if (top === 'pages') {
     const html = page(name, ctx.origin);

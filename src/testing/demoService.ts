@@ -106,6 +106,10 @@ export function setupDemoService(options: DemoServiceOptions = {}): DemoServiceH
     get port() {
       return current().port;
     },
+    get publicOrigin() {
+      return current().publicOrigin;
+    },
+    requests: () => current().requests(),
     get faults() {
       return current().faults;
     },

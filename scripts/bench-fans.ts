@@ -1,0 +1,293 @@
+// A crowd on the live Match Center: N fans, each refreshing as the app does (the next refresh
+// 10 s after the last one ended; configuration, summary, scorecard and balls one after another;
+// If-None-Match with the ETag it holds), simulated by a few processes over a bounded number of
+// connections. Prints what the edge and the origin had to answer.
+//
+//   npm run bench:fans -- [--fans 20000] [--seconds 30] [--kill-origin] [--direct]
+//                         [--connections 256] [--procs 4] [--edge-workers 4] [--interval 10]
+//
+// It starts its own demo service (a child process) and its own edge (scripts/edge.ts) in front of
+// it, on free ports. --direct sends the fans straight to the demo service, as without an edge.
+// --kill-origin stops the demo service for 15 s in the middle and counts what the fans got then.
+import { fork, spawn, type ChildProcess } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+
+import { request as undiciRequest } from 'undici';
+
+import { CLIENT_ORB_KEY } from '../demo/keys';
+import { DEMO_MATCH_IDS } from '../demo/league/schedule';
+import { freePort, INSTALL_HINT, startEdge, type Edge } from './edge';
+import { newTally, runFans, type FanPlan, type Tally } from './fans';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUTAGE_MS = 15_000;
+
+interface Args {
+  fans: number;
+  seconds: number;
+  interval: number;
+  connections: number;
+  procs: number;
+  edgeWorkers: number;
+  killOrigin: boolean;
+  direct: boolean;
+}
+
+function parseArgs(argv: string[]): Args {
+  const args: Args = {
+    fans: 20_000,
+    seconds: 30,
+    interval: 10,
+    connections: 256,
+    procs: Math.max(1, Math.min(4, Math.floor(os.cpus().length / 3))),
+    edgeWorkers: 4,
+    killOrigin: false,
+    direct: false,
+  };
+  const numbers: Record<string, keyof Args> = {
+    '--fans': 'fans',
+    '--seconds': 'seconds',
+    '--interval': 'interval',
+    '--connections': 'connections',
+    '--procs': 'procs',
+    '--edge-workers': 'edgeWorkers',
+  };
+  for (let i = 0; i < argv.length; i += 1) {
+    const [name, inline] = argv[i].split('=');
+    if (name === '--kill-origin') args.killOrigin = true;
+    else if (name === '--direct') args.direct = true;
+    else if (name in numbers) {
+      const value = Number(inline ?? argv[(i += 1)]);
+      if (!(value > 0)) throw new Error(`${name} takes a positive number`);
+      (args[numbers[name]] as number) = value;
+    } else throw new Error(`Unknown option ${argv[i]}`);
+  }
+  if (args.killOrigin && args.seconds < 25) args.seconds = 25;
+  return args;
+}
+
+/** The demo service as its own process, so the crowd's load generator does not share its thread. */
+function startDemo(port: number, publicOrigin: string, liveStartBall = 40): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    [...process.execArgv, path.join(ROOT, 'demo', 'server.ts')],
+    {
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DEMO_PUBLIC_ORIGIN: publicOrigin,
+        DEMO_LIVE_START_BALL: String(liveStartBall),
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  return waitFor(`http://127.0.0.1:${port}/__demo/state`, child).then(() => child);
+}
+
+async function waitFor(url: string, child?: ChildProcess): Promise<void> {
+  for (let i = 0; i < 300; i += 1) {
+    if (child && child.exitCode !== null) throw new Error('The demo service stopped at start');
+    try {
+      const res = await undiciRequest(url);
+      await res.body.dump();
+      if (res.statusCode === 200) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function demoState(port: number): Promise<{ requests: number; live: { progress: number } }> {
+  const res = await undiciRequest(`http://127.0.0.1:${port}/__demo/state`);
+  return (await res.body.json()) as { requests: number; live: { progress: number } };
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    process.kill(child.pid as number, 'SIGTERM');
+  });
+}
+
+/** Fans split over processes; each reports its tally when its time is up. */
+function runProcesses(plan: FanPlan, args: Args): Promise<Tally[]> {
+  const share = Math.ceil(args.fans / args.procs);
+  const runs: Promise<Tally>[] = [];
+  for (let p = 0; p < args.procs; p += 1) {
+    const fans = Math.min(share, args.fans - p * share);
+    if (fans <= 0) break;
+    const child = fork(path.join(__dirname, 'fans.ts'), [], { execArgv: process.execArgv });
+    runs.push(
+      new Promise<Tally>((resolve, reject) => {
+        child.once('message', (tally) => resolve(tally as Tally));
+        child.once('exit', (code) => code !== 0 && reject(new Error(`fan process ${p} failed`)));
+        child.send({
+          ...plan,
+          firstFan: p * share,
+          fans,
+          connections: Math.max(1, Math.round(args.connections / args.procs)),
+        } satisfies FanPlan);
+      }),
+    );
+  }
+  return Promise.all(runs);
+}
+
+function merge(tallies: Tally[]): Tally {
+  const all = newTally();
+  for (const t of tallies) {
+    for (const key of Object.keys(all.phases) as (keyof Tally['phases'])[]) {
+      const a = all.phases[key];
+      const b = t.phases[key];
+      a.requests += b.requests;
+      a.ok += b.ok;
+      a.notModified += b.notModified;
+      a.errors += b.errors;
+      for (const [k, v] of Object.entries(b.failures)) a.failures[k] = (a.failures[k] ?? 0) + v;
+    }
+    all.bytes += t.bytes;
+    all.refreshes += t.refreshes;
+    for (let i = 0; i < t.histogram.length; i += 1) all.histogram[i] += t.histogram[i];
+    all.maxMs = Math.max(all.maxMs, t.maxMs);
+  }
+  return all;
+}
+
+/** The latency below which `q` of the requests fell, from the 10 µs histogram. */
+function quantile(histogram: number[], q: number): number {
+  const total = histogram.reduce((s, n) => s + n, 0);
+  let seen = 0;
+  for (let i = 0; i < histogram.length; i += 1) {
+    seen += histogram[i];
+    if (seen >= q * total) return i === histogram.length - 1 ? Infinity : (i + 1) / 100;
+  }
+  return Infinity;
+}
+
+const f = (n: number, digits = 0) =>
+  n === Infinity
+    ? 'over 2,000'
+    : n.toLocaleString('en-GB', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+
+function report(args: Args, tally: Tally, originRequests: number, edge: Edge | undefined): void {
+  const p = tally.phases;
+  const total = p.up.requests + p.down.requests;
+  const ok = p.up.ok + p.down.ok;
+  const notModified = p.up.notModified + p.down.notModified;
+  const errors = p.up.errors + p.down.errors;
+  const target = edge
+    ? `through the edge (nginx, ${args.edgeWorkers} workers, ${edge.brotli ? 'brotli and gzip' : 'gzip'})`
+    : 'straight at the demo service (no edge)';
+  console.log(
+    `\n${f(args.fans)} fans on the live Match Center, a refresh ${args.interval} s after the last ` +
+      `(configuration, summary, scorecard, balls), ${args.seconds} s, ${target}`,
+  );
+  console.log(`  load: ${args.procs} processes, ${args.connections} connections in all`);
+  const rows: [string, string][] = [
+    [edge ? 'at the edge' : 'at the service', `${f(total / args.seconds)} requests/s`],
+    ['at the origin', `${f(originRequests / args.seconds, 1)} requests/s`],
+    [
+      'latency',
+      `p50 ${f(quantile(tally.histogram, 0.5), 2)} ms, p99 ${f(quantile(tally.histogram, 0.99), 2)} ms, max ${f(tally.maxMs, 1)} ms`,
+    ],
+    [
+      'answers',
+      `${f(ok)} × 200, ${f(notModified)} × 304, ${f(errors)} errors` +
+        (errors ? ` (${JSON.stringify({ ...p.up.failures, ...p.down.failures })})` : ''),
+    ],
+    [
+      'bytes per refresh per fan',
+      `${f(tally.bytes / Math.max(1, tally.refreshes) / 1024, 2)} KB (status lines, headers, bodies)`,
+    ],
+    [
+      'refreshes',
+      `${f(tally.refreshes)} done of about ${f((args.fans * args.seconds) / args.interval)} due`,
+    ],
+  ];
+  if (args.killOrigin) {
+    const d = p.down;
+    rows.push([
+      `origin down ${OUTAGE_MS / 1000} s`,
+      `${f(d.requests)} requests: ${f(d.ok)} × 200, ${f(d.notModified)} × 304, ${f(d.errors)} errors`,
+    ]);
+  }
+  for (const [name, value] of rows) console.log(`  ${name.padEnd(26)} ${value}`);
+}
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2));
+  const demoPort = await freePort();
+  const edgePort = await freePort();
+  const targetOrigin = `http://127.0.0.1:${args.direct ? demoPort : edgePort}`;
+  let demo = await startDemo(demoPort, targetOrigin);
+  let edge: Edge | undefined;
+  try {
+    if (!args.direct) {
+      edge = await startEdge({
+        port: edgePort,
+        host: '127.0.0.1',
+        origin: `127.0.0.1:${demoPort}`,
+        prefix: path.join(ROOT, '.edge', `bench-${edgePort}`),
+        workers: args.edgeWorkers,
+      }).catch((error: Error) => {
+        throw new Error(
+          error.message === INSTALL_HINT ? `${INSTALL_HINT} (or use --direct)` : error.message,
+        );
+      });
+    }
+    // One refresh ahead of the crowd fills the edge's entries: a cold entry is filled once.
+    const warm = newTally();
+    await runFans(
+      { ...basePlan(args, targetOrigin), fans: 1, firstFan: 0, connections: 1, seconds: 0 },
+      warm,
+    );
+
+    const before = (await demoState(demoPort)).requests;
+    const startAt = Date.now() + 500;
+    const plan = basePlan(args, targetOrigin, startAt);
+    const crowd = runProcesses(plan, args);
+    let originRequests = -before;
+    if (args.killOrigin && plan.downFrom !== undefined && plan.downUntil !== undefined) {
+      await new Promise((r) => setTimeout(r, plan.downFrom! - Date.now()));
+      const state = await demoState(demoPort);
+      originRequests += state.requests;
+      await stopChild(demo);
+      await new Promise((r) => setTimeout(r, Math.max(0, plan.downUntil! - Date.now())));
+      const balls = state.live.progress + Math.round(OUTAGE_MS / 6000);
+      demo = await startDemo(demoPort, targetOrigin, balls);
+    }
+    const tallies = await crowd;
+    originRequests += (await demoState(demoPort)).requests;
+    report(args, merge(tallies), originRequests, edge);
+  } finally {
+    await edge?.stop();
+    await stopChild(demo);
+  }
+}
+
+function basePlan(args: Args, target: string, startAt = Date.now()): FanPlan {
+  const middle = startAt + (args.seconds * 1000 - OUTAGE_MS) / 2;
+  return {
+    target,
+    key: CLIENT_ORB_KEY,
+    matchId: String(DEMO_MATCH_IDS.live),
+    startAt,
+    seconds: args.seconds,
+    interval: args.interval,
+    firstFan: 0,
+    fans: args.fans,
+    connections: args.connections,
+    downFrom: args.killOrigin ? middle : undefined,
+    downUntil: args.killOrigin ? middle + OUTAGE_MS : undefined,
+  };
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,274 @@
+// The edge (deploy/edge/): Debian's nginx, run in the foreground with a prefix folder of its own
+// (configuration, pid, logs, temp files and caches inside), in front of the data service and the
+// configuration host.
+//
+//   npm run edge      EDGE_PORT (default 8091) in front of EDGE_ORIGIN (default 127.0.0.1:8090)
+//
+// Environment: EDGE_PORT, EDGE_HOST (interface, default all), EDGE_ORIGIN ("host:port" or
+// "http://host:port"), EDGE_PREFIX (default .edge/ in the project), EDGE_WORKERS (default auto),
+// NGINX (the nginx binary, default the one on the PATH or in /usr/sbin).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import {
+  accessSync,
+  chmodSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { connect, createServer } from 'node:net';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const TEMPLATE = path.join(ROOT, 'deploy', 'edge', 'nginx.conf.template');
+
+export const INSTALL_HINT =
+  'nginx is not installed. On Debian: apt-get install -y nginx libnginx-mod-http-brotli-filter ' +
+  '(with sudo when not root), or point NGINX at an nginx binary.';
+
+const BROTLI_FILTER = 'ngx_http_brotli_filter_module.so';
+const COMPRESSIBLE =
+  'application/json application/rss+xml application/xml application/javascript text/javascript ' +
+  'text/css text/plain text/calendar image/svg+xml';
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The nginx binary: NGINX, else the PATH, else Debian's /usr/sbin (not always on a user's PATH). */
+export function findNginx(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  if (env.NGINX) return isExecutable(env.NGINX) ? env.NGINX : undefined;
+  const dirs = [...(env.PATH ?? '').split(path.delimiter).filter(Boolean), '/usr/sbin', '/sbin'];
+  return dirs.map((d) => path.join(d, 'nginx')).find(isExecutable);
+}
+
+/** The brotli filter module built for this nginx, where Debian's package put it. */
+export function findBrotli(nginx: string): string | undefined {
+  const built = spawnSync(nginx, ['-V'], { encoding: 'utf8' });
+  const modulesPath = /--modules-path=(\S+)/.exec(`${built.stderr}${built.stdout}`)?.[1];
+  return [modulesPath, '/usr/lib/nginx/modules', '/usr/share/nginx/modules']
+    .filter((d): d is string => Boolean(d))
+    .map((d) => path.join(d, BROTLI_FILTER))
+    .find((file) => existsSync(file));
+}
+
+/** "host:port" of an http origin; anything else is refused rather than written into the config. */
+export function originAddress(value: string): string {
+  const text = /^[a-z]+:\/\//i.test(value) ? value : `http://${value}`;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.protocol !== 'http:' || url.pathname !== '/' || url.search || url.username) {
+    throw new Error(`EDGE_ORIGIN must be host:port or http://host:port, not "${value}"`);
+  }
+  return `${url.hostname}:${url.port || '80'}`;
+}
+
+function compression(brotli: boolean): string {
+  const gzip = [
+    'gzip on;',
+    'gzip_comp_level 6;',
+    'gzip_min_length 1024;',
+    'gzip_proxied any;',
+    `gzip_types ${COMPRESSIBLE};`,
+  ];
+  const br = [
+    'brotli on;',
+    'brotli_comp_level 6;',
+    'brotli_min_length 1024;',
+    `brotli_types ${COMPRESSIBLE};`,
+  ];
+  return (brotli ? [...br, ...gzip] : gzip).map((line) => `        ${line}`).join('\n');
+}
+
+export interface EdgeOptions {
+  port: number;
+  /** Interface to listen on; all of them when absent. */
+  host?: string;
+  /** "host:port" or "http://host:port" of the origin. */
+  origin: string;
+  prefix: string;
+  workers?: number | 'auto';
+  nginx?: string;
+}
+
+/** Writes the prefix folder and its nginx.conf from the template. */
+export function writeEdgeConfig(
+  options: EdgeOptions,
+  nginx: string,
+): { file: string; brotli: boolean } {
+  const prefix = path.resolve(options.prefix);
+  // Each start begins with an empty cache: the demo's documents are dated from its own start.
+  rmSync(path.join(prefix, 'cache'), { recursive: true, force: true });
+  for (const dir of ['logs', 'temp', 'cache'])
+    mkdirSync(path.join(prefix, dir), { recursive: true });
+  const asRoot = process.getuid?.() === 0;
+  // Workers run as nobody under root: they must reach the prefix; nginx hands them the caches.
+  if (asRoot) chmodSync(prefix, 0o755);
+  const brotli = findBrotli(nginx);
+  const port = Math.trunc(options.port);
+  if (!(port > 0 && port < 65536)) throw new Error(`EDGE_PORT must be a port, not ${options.port}`);
+  const host = options.host || undefined;
+  if (host && !/^[A-Za-z0-9.:[\]-]+$/.test(host))
+    throw new Error(`EDGE_HOST is no host: "${host}"`);
+  const values: Record<string, string> = {
+    prefix,
+    listen: host
+      ? `${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}:${port}`
+      : String(port),
+    origin: originAddress(options.origin),
+    workers: String(options.workers ?? 'auto'),
+    user: asRoot ? 'user nobody nogroup;' : '',
+    load_modules: brotli ? `load_module ${brotli};` : '# no brotli module here: gzip only',
+    compression: compression(Boolean(brotli)),
+  };
+  const text = readFileSync(TEMPLATE, 'utf8').replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
+    if (!(name in values)) throw new Error(`The edge template names an unknown value {{${name}}}`);
+    return values[name];
+  });
+  const file = path.join(prefix, 'nginx.conf');
+  writeFileSync(file, text);
+  return { file, brotli: Boolean(brotli) };
+}
+
+/** A port nothing listens on now (the kernel's pick). */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function listening(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+export interface Edge {
+  url: string;
+  prefix: string;
+  pid: number;
+  /** Whether the brotli module is loaded (gzip only otherwise). */
+  brotli: boolean;
+  /** Settles when nginx has left, however it stopped. */
+  exited: Promise<void>;
+  /** Stops nginx by its pid and waits for it to leave. */
+  stop(): Promise<void>;
+}
+
+/** Starts nginx in the foreground (a child of this process) and waits until it listens. */
+export async function startEdge(
+  options: EdgeOptions,
+  stdio: 'inherit' | 'pipe' = 'pipe',
+): Promise<Edge> {
+  const nginx = options.nginx ?? findNginx();
+  if (!nginx) throw new Error(INSTALL_HINT);
+  const { file: conf, brotli } = writeEdgeConfig(options, nginx);
+  const prefix = path.dirname(conf);
+  const args = ['-p', prefix, '-c', conf, '-e', 'stderr'];
+  const checked = spawnSync(nginx, [...args, '-t', '-q'], { encoding: 'utf8' });
+  if (checked.status !== 0) throw new Error(`nginx refused ${conf}:\n${checked.stderr}`);
+  const child: ChildProcess = spawn(nginx, args, { stdio: ['ignore', stdio, stdio] });
+  let output = '';
+  child.stderr?.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
+  const pid = child.pid as number;
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      process.kill(pid, 'SIGTERM');
+      const timer = setTimeout(() => child.exitCode === null && process.kill(pid, 'SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+    }
+  };
+  for (let i = 0; i < 100; i += 1) {
+    if (child.exitCode !== null) throw new Error(`nginx stopped at start:\n${output}`);
+    if (await listening(options.port, host)) {
+      return {
+        url: `http://${host.includes(':') ? `[${host}]` : host}:${options.port}`,
+        prefix,
+        pid,
+        brotli,
+        exited,
+        stop,
+      };
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  await stop();
+  throw new Error(`nginx did not listen on port ${options.port}:\n${output}`);
+}
+
+async function main(): Promise<void> {
+  const env = process.env;
+  if (!findNginx(env)) {
+    console.error(INSTALL_HINT);
+    process.exit(1);
+  }
+  const port = Number(env.EDGE_PORT || 8091);
+  const origin = env.EDGE_ORIGIN || '127.0.0.1:8090';
+  const workers =
+    env.EDGE_WORKERS && /^\d+$/.test(env.EDGE_WORKERS) ? Number(env.EDGE_WORKERS) : 'auto';
+  const edge = await startEdge(
+    {
+      port,
+      host: env.EDGE_HOST || undefined,
+      origin,
+      prefix: env.EDGE_PREFIX || path.join(ROOT, '.edge'),
+      workers,
+    },
+    'inherit',
+  );
+  console.log(
+    `orb edge on port ${port} in front of http://${originAddress(origin)} (nginx pid ${edge.pid})`,
+  );
+  console.log(
+    `  compression: ${edge.brotli ? 'brotli and gzip' : 'gzip (no brotli module found)'}`,
+  );
+  console.log(
+    `  prefix: ${edge.prefix} (nginx.conf, logs/origin.log lists what reached the origin)`,
+  );
+  console.log('  documents name the origin they were written with: start the demo service with');
+  console.log(`  DEMO_PUBLIC_ORIGIN=http://localhost:${port} to keep every address on the edge`);
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    edge.stop().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  await edge.exited;
+  if (!stopping) {
+    console.error('nginx stopped (see the log above)');
+    process.exit(1);
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
