@@ -137,8 +137,8 @@ describe('losing the connection', () => {
     });
     await context.setOffline(true);
     await waitFor(() => dialogs.length === 1, 'the "No Internet!" alert');
-    assert.match(dialogs[0], /^No Internet!/);
-    assert.match(dialogs[0], /Please connect to the internet\./);
+    assert.match(dialogs[0]!, /^No Internet!/);
+    assert.match(dialogs[0]!, /Please connect to the internet\./);
     assert.deepEqual(
       await page.evaluate(() => (window as unknown as { offlineEvents: string[] }).offlineEvents),
       ['offline:false'],

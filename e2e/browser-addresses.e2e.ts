@@ -40,7 +40,7 @@ describe('addresses', () => {
     match =
       matches.find((m) => m.status === 'Live') ??
       matches.find((m) => m.status === 'Completed') ??
-      matches[0];
+      matches[0]!;
     await expectVisible(byTestId(session.page, 'bottom-tab-bar'));
   });
 

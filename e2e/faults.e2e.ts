@@ -190,7 +190,7 @@ describe('the featured fixture is live', () => {
     ).json()) as {
       LtFixtures: string[][];
     };
-    const [head, ...rows] = doc.LtFixtures;
+    const [head = [], ...rows] = doc.LtFixtures;
     const featured = rows.find((r) => r[head.indexOf('HVXFlag')] === '1');
     assert.equal(featured?.[head.indexOf('state')], 'Live');
 

@@ -85,8 +85,8 @@ describe('Fixtures and results', () => {
     );
     await session.shot('fixtures-all');
 
-    const firstMan = men(matches)[0];
-    const firstWoman = women(matches)[0];
+    const firstMan = men(matches)[0]!;
+    const firstWoman = women(matches)[0]!;
     const cardLines = (m: ListedMatch) => textLines(page.getByTestId(`fixture-card-${m.matchId}`));
     const manCard = await cardLines(firstMan);
     for (const text of [

@@ -143,7 +143,7 @@ describe('live refresh', () => {
       async () => session.requests.slice(from).filter((r) => /Configuration_V7|\/v1\//.test(r)),
       (r) => r.length >= 4,
     );
-    assert.match(sent[0], /Configuration_V7\.json/);
+    assert.match(sent[0]!, /Configuration_V7\.json/);
     assert.deepEqual(
       sent.slice(1, 4).map((r) => r.replace(/\?.*$/, '')),
       [`/v1//match/${LIVE}`, `/v1//match/${LIVE}/scorecard`, `/v1//match/${LIVE}/balls`],

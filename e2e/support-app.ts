@@ -54,7 +54,7 @@ export async function expectDestination(page: Page, tab: string): Promise<void> 
       const selected = Array.from(
         document.querySelectorAll('[data-testid^="tab-"][aria-selected="true"]'),
       ).filter((el) => (el as HTMLElement).offsetParent !== null);
-      return selected.length === 1 && selected[0].getAttribute('data-testid') === id;
+      return selected.length === 1 && selected[0]!.getAttribute('data-testid') === id;
     },
     `tab-${tab}`,
     { timeout: WAIT },

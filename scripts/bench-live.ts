@@ -24,8 +24,9 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
@@ -89,7 +90,8 @@ async function newestBall(service: Service, key: string): Promise<[string, strin
     liveSummary: { recentBalls: Ball[] };
   };
   const balls = doc.liveSummary.recentBalls;
-  const b = balls[balls.length - 1];
+  const b = balls.at(-1);
+  if (!b) throw new Error('The live match has no ball bowled yet');
   return [
     `${b.overNumber}.${b.ballNumber}`,
     `${b.batter.cardNameF} to ${b.bowler.cardNameF},${b.description}`,

@@ -105,13 +105,13 @@ function chainDepth(requests: Req[], t0: number, until: number): number {
     .map((r) => ({ start: (r.start - t0) * 1000, end: ((r.end as number) - t0) * 1000 }))
     .filter((r) => r.end <= until)
     .sort((a, b) => a.start - b.start);
-  const depth: number[] = [];
-  relevant.forEach((r, i) => {
+  const chains: { end: number; depth: number }[] = [];
+  for (const r of relevant) {
     let best = 0;
-    for (let j = 0; j < i; j++) if (relevant[j].end <= r.start) best = Math.max(best, depth[j]);
-    depth.push(best + 1);
-  });
-  return Math.max(0, ...depth);
+    for (const c of chains) if (c.end <= r.start) best = Math.max(best, c.depth);
+    chains.push({ end: r.end, depth: best + 1 });
+  }
+  return Math.max(0, ...chains.map((c) => c.depth));
 }
 
 async function phoneLoad(browser: Browser, url: string, withCard: boolean): Promise<Load> {
@@ -168,7 +168,7 @@ function median(values: number[]): number {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 interface Audit {

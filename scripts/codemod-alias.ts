@@ -28,8 +28,9 @@ const JEST_PATH_CALLS = new Set([
 export function topFolder(srcRelative: string): string {
   const parts = srcRelative.split('/');
   if (parts.length === 1) return '';
-  if (parts[0] === 'screens' && parts.length > 2) return `screens/${parts[1]}`;
-  return parts[0];
+  const [top = '', second] = parts;
+  if (top === 'screens' && parts.length > 2) return `screens/${second}`;
+  return top;
 }
 
 const inside = (srcRelative: string, top: string) =>
@@ -68,7 +69,7 @@ function importSites(sourceFile: ts.SourceFile): ts.StringLiteralLike[] {
       sites.push(node.argument.literal);
     } else if (
       ts.isCallExpression(node) &&
-      node.arguments.length > 0 &&
+      node.arguments[0] !== undefined &&
       ts.isStringLiteralLike(node.arguments[0])
     ) {
       const callee = node.expression;

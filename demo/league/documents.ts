@@ -1,6 +1,7 @@
 // The data service's documents, built from match views. Addresses start with ORIGIN, which the
 // server swaps for the requesting host.
 
+import { itemAt } from '../lists';
 import { oversText, type Delivery } from './engine';
 import type { MatchView } from './match';
 import { playerById, playerImagePath } from './players';
@@ -238,7 +239,7 @@ function currentBatter(inn: InningsFigures, id: number, onStrike: boolean): Json
 }
 
 function liveSummary(view: MatchView): Json {
-  const inn = view.innings[view.innings.length - 1];
+  const inn = itemAt(view.innings, -1);
   const batters: Json[] = [];
   if (inn.strikerId !== null) batters.push(currentBatter(inn, inn.strikerId, true));
   if (inn.nonStrikerId !== null) batters.push(currentBatter(inn, inn.nonStrikerId, false));

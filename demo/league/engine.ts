@@ -1,5 +1,6 @@
 // Ball-by-ball T20 simulation. Every document of a match is derived from the deliveries it makes.
 
+import { itemAt } from '../lists';
 import { playerById, squadOf, type DemoPlayer } from './players';
 import { createRng, pick, weighted, type Rng } from './random';
 
@@ -148,7 +149,13 @@ function pickXI(rng: Rng, teamId: number): number[] {
     return out;
   };
   const top = drop(batters, 4);
-  const order = [top[0], keeper[0], ...top.slice(1), ...drop(allRounders, 2), ...drop(bowlers, 4)];
+  const order = [
+    itemAt(top, 0),
+    itemAt(keeper, 0),
+    ...top.slice(1),
+    ...drop(allRounders, 2),
+    ...drop(bowlers, 4),
+  ];
   return order.map((p) => p.playerId);
 }
 
@@ -169,9 +176,9 @@ function bowlingPlan(rng: Rng, xi: number[], maxOvers: number): Map<number, numb
   // Now and then the fifth bowler is spared an over and a part-timer bowls it.
   const ids = [...quotas.keys()];
   if (maxOvers >= 20 && options.length > 5 && rng() < 0.4) {
-    const fifth = ids[4];
+    const fifth = itemAt(ids, 4);
     quotas.set(fifth, (quotas.get(fifth) ?? 1) - 1);
-    quotas.set(options[5].playerId, 1);
+    quotas.set(itemAt(options, 5).playerId, 1);
   }
   return quotas;
 }
@@ -190,7 +197,8 @@ function chooseBowler(rng: Rng, quotas: Map<number, number>, last: number | unde
   }
   if (best === undefined) {
     // Only the last bowler has overs left; cannot happen with the plans above, but never stall.
-    best = [...quotas.entries()].find(([, q]) => q > 0)?.[0] ?? last ?? [...quotas.keys()][0];
+    best =
+      [...quotas.entries()].find(([, q]) => q > 0)?.[0] ?? last ?? itemAt([...quotas.keys()], 0);
   }
   quotas.set(best, (quotas.get(best) ?? 1) - 1);
   return best;
@@ -449,12 +457,12 @@ function simulateInnings(ctx: InningsContext): SimInnings {
   const { rng } = ctx;
   const deliveries: Delivery[] = [];
   const quotas = ctx.isSuperOver
-    ? new Map([[[...bowlingPlan(rng, ctx.bowlingXI, 20).keys()][0], 1]])
+    ? new Map([[itemAt([...bowlingPlan(rng, ctx.bowlingXI, 20).keys()], 0), 1]])
     : bowlingPlan(rng, ctx.bowlingXI, ctx.maxOvers);
   const keeperId =
-    ctx.bowlingXI.find((id) => playerById(id)?.role === 'Wicketkeeper') ?? ctx.bowlingXI[1];
-  let striker: number | null = ctx.battingOrder[0];
-  let nonStriker: number | null = ctx.battingOrder[1];
+    ctx.bowlingXI.find((id) => playerById(id)?.role === 'Wicketkeeper') ?? itemAt(ctx.bowlingXI, 1);
+  let striker: number | null = itemAt(ctx.battingOrder, 0);
+  let nonStriker: number | null = itemAt(ctx.battingOrder, 1);
   let nextIn = 2;
   let runs = 0;
   let wickets = 0;
@@ -492,7 +500,7 @@ function simulateInnings(ctx: InningsContext): SimInnings {
         wickets++;
         const incoming =
           wickets < ctx.maxWickets && nextIn < ctx.battingOrder.length
-            ? ctx.battingOrder[nextIn++]
+            ? itemAt(ctx.battingOrder, nextIn++)
             : null;
         striker = incoming;
       } else if (crossed) {
@@ -537,6 +545,11 @@ function simulateOnce(opts: SimOptions, seed: number): SimMatch {
   const first = decision === 'bat' ? tossWinner : tossWinner === t0 ? t1 : t0;
   const second = first === t0 ? t1 : t0;
   const xi: Record<number, number[]> = { [t0]: pickXI(rng, t0), [t1]: pickXI(rng, t1) };
+  const xiOf = (teamId: number): number[] => {
+    const list = xi[teamId];
+    if (!list) throw new Error(`No playing XI for team ${teamId}`);
+    return list;
+  };
   const innings: SimInnings[] = [];
   const base = { rng, maxOvers: opts.oversPerInnings, maxWickets: 10, isSuperOver: false };
   innings.push(
@@ -545,23 +558,23 @@ function simulateOnce(opts: SimOptions, seed: number): SimMatch {
       index: 0,
       battingTeamId: first,
       bowlingTeamId: second,
-      battingOrder: xi[first],
-      bowlingXI: xi[second],
+      battingOrder: xiOf(first),
+      bowlingXI: xiOf(second),
     }),
   );
-  const target1 = inningsRuns(innings[0]) + 1;
+  const target1 = inningsRuns(itemAt(innings, 0)) + 1;
   innings.push(
     simulateInnings({
       ...base,
       index: 1,
       battingTeamId: second,
       bowlingTeamId: first,
-      battingOrder: xi[second],
-      bowlingXI: xi[first],
+      battingOrder: xiOf(second),
+      bowlingXI: xiOf(first),
       target: target1,
     }),
   );
-  const tied = inningsRuns(innings[1]) === target1 - 1;
+  const tied = inningsRuns(itemAt(innings, 1)) === target1 - 1;
   if (tied && opts.superOver && opts.superOver !== 'none') {
     const so = { rng, maxOvers: 1, maxWickets: 2, isSuperOver: true };
     innings.push(
@@ -570,8 +583,8 @@ function simulateOnce(opts: SimOptions, seed: number): SimMatch {
         index: 2,
         battingTeamId: second,
         bowlingTeamId: first,
-        battingOrder: superOverOrder(xi[second]),
-        bowlingXI: xi[first],
+        battingOrder: superOverOrder(xiOf(second)),
+        bowlingXI: xiOf(first),
       }),
     );
     if (opts.superOver === 'full') {
@@ -581,9 +594,9 @@ function simulateOnce(opts: SimOptions, seed: number): SimMatch {
           index: 3,
           battingTeamId: first,
           bowlingTeamId: second,
-          battingOrder: superOverOrder(xi[first]),
-          bowlingXI: xi[second],
-          target: inningsRuns(innings[2]) + 1,
+          battingOrder: superOverOrder(xiOf(first)),
+          bowlingXI: xiOf(second),
+          target: inningsRuns(itemAt(innings, 2)) + 1,
         }),
       );
     }
@@ -607,8 +620,8 @@ export function simulateMatch(opts: SimOptions): SimMatch {
     const m = simulateOnce(opts, (opts.seed + k * 7919) >>> 0);
     if (m.innings.length < 3) continue;
     if (opts.superOver === 'full') {
-      const so1 = inningsRuns(m.innings[2]);
-      const so2 = inningsRuns(m.innings[3]);
+      const so1 = inningsRuns(itemAt(m.innings, 2));
+      const so2 = inningsRuns(itemAt(m.innings, 3));
       if (so1 === so2) continue;
     }
     return m;

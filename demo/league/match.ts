@@ -1,5 +1,6 @@
 // One match as it stands at a moment: status, description and the figures of its innings.
 
+import { itemAt } from '../lists';
 import type { SimMatch } from './engine';
 import { figuresAt, oversText, type InningsFigures } from './scoring';
 import { simOf, type MatchDef, type MatchStatus } from './schedule';
@@ -36,6 +37,7 @@ function plural(n: number, one: string, many: string): string {
 
 export function resultOf(innings: InningsFigures[]): MatchResult {
   const [first, second, so1, so2] = innings;
+  if (!first || !second) throw new Error('A result needs both innings');
   const firstId = first.sim.battingTeamId;
   const secondId = second.sim.battingTeamId;
   if (second.runs > first.runs) {
@@ -82,9 +84,9 @@ export function resultOf(innings: InningsFigures[]): MatchResult {
 /** Deliveries of the first innings up to a number of legal balls. */
 function deliveriesUntilLegal(sim: SimMatch, legalBalls: number): number {
   let legal = 0;
-  const list = sim.innings[0].deliveries;
-  for (let i = 0; i < list.length; i++) {
-    if (list[i].legal) legal++;
+  const list = itemAt(sim.innings, 0).deliveries;
+  for (const [i, d] of list.entries()) {
+    if (d.legal) legal++;
     if (legal >= legalBalls) return i + 1;
   }
   return list.length;
@@ -94,7 +96,7 @@ function liveDescription(
   innings: InningsFigures[],
   sim: SimMatch,
 ): { description: string; stateOfPlay: string } {
-  const current = innings[innings.length - 1];
+  const current = itemAt(innings, -1);
   const battingId = current.sim.battingTeamId;
   if (current.sim.isSuperOver) {
     return {
@@ -103,7 +105,7 @@ function liveDescription(
     };
   }
   if (current.complete && innings.length === 1) {
-    const chasing = sim.innings[1].battingTeamId;
+    const chasing = itemAt(sim.innings, 1).battingTeamId;
     return {
       description: `Innings break: ${name(chasing)} need ${current.runs + 1} runs to win`,
       stateOfPlay: 'Innings Break',
@@ -171,7 +173,7 @@ export function viewMatch(def: MatchDef, liveProgress = 0): MatchView {
       const sim = simOf(def);
       const progress = deliveriesUntilLegal(sim, def.frozenAfterLegalBalls ?? 60);
       const innings = figuresAt(sim, progress);
-      const cur = innings[0];
+      const cur = itemAt(innings, 0);
       return {
         ...base,
         sim,

@@ -151,16 +151,16 @@ export function personPicture(name: string): string | undefined {
       team.gender === 'Female',
     );
   }
-  const staff = /^(coach|assistant)-(\d+)\.svg$/.exec(name);
-  if (staff) {
-    const team = teamById(staff[2]);
+  const [, role, teamId] = /^(coach|assistant)-(\d+)\.svg$/.exec(name) ?? [];
+  if (role && teamId) {
+    const team = teamById(teamId);
     if (!team) return undefined;
     const squad = squadOf(team.id);
-    const who = staff[1] === 'coach' ? squad.coach : squad.assistant;
+    const who = role === 'coach' ? squad.coach : squad.assistant;
     return portrait(
       team,
-      `${staff[1]}-${team.id}`,
-      staff[1] === 'coach' ? 'COACH' : 'ASSISTANT',
+      `${role}-${team.id}`,
+      role === 'coach' ? 'COACH' : 'ASSISTANT',
       who.name,
       'polo',
       false,
@@ -171,6 +171,6 @@ export function personPicture(name: string): string | undefined {
 
 /** "/images/teams/<id>-<size>.svg" */
 export function teamPicture(name: string): string | undefined {
-  const m = /^(\d+)-(small|medium|large|original)\.svg$/.exec(name);
-  return m ? teamLogo(Number(m[1]), m[2]) : undefined;
+  const [, id, size] = /^(\d+)-(small|medium|large|original)\.svg$/.exec(name) ?? [];
+  return id && size ? teamLogo(Number(id), size) : undefined;
 }

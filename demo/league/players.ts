@@ -1,5 +1,6 @@
 // Squads of the demo league: invented people, drawn from seeded name lists.
 
+import { itemAt } from '../lists';
 import { createRng, hashSeed, pick, shuffle } from './random';
 import { TEAMS, type DemoTeam } from './teams';
 
@@ -299,9 +300,9 @@ function buildSquads(): DemoSquad[] {
   const nextName = (female: boolean): [string, string] => {
     for (;;) {
       const first = female
-        ? womenFirst[womenAt++ % womenFirst.length]
-        : menFirst[menAt++ % menFirst.length];
-      const last = surnames[surnameAt++ % surnames.length];
+        ? itemAt(womenFirst, womenAt++ % womenFirst.length)
+        : itemAt(menFirst, menAt++ % menFirst.length);
+      const last = itemAt(surnames, surnameAt++ % surnames.length);
       const key = `${first} ${last}`;
       if (!used.has(key)) {
         used.add(key);

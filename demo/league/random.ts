@@ -1,5 +1,7 @@
 // Seeded randomness, so the same league comes out of every start.
 
+import { itemAt } from '../lists';
+
 export type Rng = () => number;
 
 /** mulberry32: small, fast and good enough for a cricket simulation. */
@@ -25,7 +27,7 @@ export function hashSeed(text: string): number {
 }
 
 export function pick<T>(rng: Rng, items: readonly T[]): T {
-  return items[Math.floor(rng() * items.length) % items.length];
+  return itemAt(items, Math.floor(rng() * items.length) % items.length);
 }
 
 /** Picks a key by weight; weights need not sum to 1. */
@@ -37,14 +39,14 @@ export function weighted<K extends string>(rng: Rng, weights: Record<K, number>)
     r -= Math.max(0, w);
     if (r < 0) return k;
   }
-  return entries[entries.length - 1][0];
+  return itemAt(entries, -1)[0];
 }
 
 export function shuffle<T>(rng: Rng, items: readonly T[]): T[] {
   const out = items.slice();
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(rng() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
+    [out[i], out[j]] = [itemAt(out, j), itemAt(out, i)];
   }
   return out;
 }

@@ -1,6 +1,7 @@
 // Competitions and fixtures of the demo league, season by season.
 
 import { ORB_COMPETITION_ID, STATIC_COMP_IDS } from '../keys';
+import { itemAt } from '../lists';
 import { simulateMatch, type SimMatch } from './engine';
 import { hashSeed } from './random';
 import { teamById, type Gender } from './teams';
@@ -95,8 +96,8 @@ export function roundRobin(teams: number[]): [number, number][][] {
   for (let r = 0; r < n - 1; r++) {
     const round: [number, number][] = [];
     for (let i = 0; i < n / 2; i++) {
-      const a = list[i];
-      const b = list[n - 1 - i];
+      const a = itemAt(list, i);
+      const b = itemAt(list, n - 1 - i);
       if (a === -1 || b === -1) continue;
       round.push(r % 2 === 0 ? [a, b] : [b, a]);
     }
@@ -189,6 +190,8 @@ function finishedSeason(
 ): MatchDef[] {
   const league = leagueStage(c, firstDay, spacing);
   const [a, b] = top(league, c.teamIds, 2);
+  if (a === undefined || b === undefined)
+    throw new Error(`No two teams for the final of ${c.name}`);
   const final = makeMatch(
     c,
     league.length + 1,
@@ -201,33 +204,42 @@ function finishedSeason(
 }
 
 function blitzSeason(c: CompetitionDef, firstDay: number, top: TopTeams): MatchDef[] {
-  const groupA = [MEN[0], MEN[2], MEN[4]];
-  const groupB = [MEN[1], MEN[3], MEN[5]];
+  const groupA = [0, 2, 4].map((i) => itemAt(MEN, i));
+  const groupB = [1, 3, 5].map((i) => itemAt(MEN, i));
   const a = roundRobin(groupA).flat();
   const b = roundRobin(groupB).flat();
   const group: MatchDef[] = [];
   for (let i = 0; i < 3; i++) {
-    group.push(makeMatch(c, group.length + 1, a[i], firstDay + i, 'completed'));
+    group.push(makeMatch(c, group.length + 1, itemAt(a, i), firstDay + i, 'completed'));
     group.push(
-      makeMatch(c, group.length + 1, b[i], firstDay + i, 'completed', { minuteOffset: 200 }),
+      makeMatch(c, group.length + 1, itemAt(b, i), firstDay + i, 'completed', {
+        minuteOffset: 200,
+      }),
     );
   }
-  const winnerA = top(
-    group.filter((m) => groupA.includes(m.teamIds[0])),
-    groupA,
-    1,
-  )[0];
-  const winnerB = top(
-    group.filter((m) => groupB.includes(m.teamIds[0])),
-    groupB,
-    1,
-  )[0];
+  const winnerA = itemAt(
+    top(
+      group.filter((m) => groupA.includes(m.teamIds[0])),
+      groupA,
+      1,
+    ),
+    0,
+  );
+  const winnerB = itemAt(
+    top(
+      group.filter((m) => groupB.includes(m.teamIds[0])),
+      groupB,
+      1,
+    ),
+    0,
+  );
   const final = makeMatch(c, 7, [winnerA, winnerB], firstDay + 4, 'completed', { stage: 'Final' });
   return [...group, final];
 }
 
 export function buildLeague(year: number, top: TopTeams): League {
-  const competitions: CompetitionDef[] = [
+  // A tuple, so each season below is known to be there.
+  const competitions = [
     comp(
       1,
       COMPETITION_IDS.currentMen,
@@ -325,7 +337,7 @@ export function buildLeague(year: number, top: TopTeams): League {
       'Completed',
       STATIC_COMP_IDS.older,
     ),
-  ];
+  ] as const;
   const [curMen, curWomen, curBlitz, upMen, prevMen, prevWomen, prevBlitz, oldMen, oldWomen] =
     competitions;
 
@@ -369,7 +381,7 @@ export function buildLeague(year: number, top: TopTeams): League {
     ...finishedSeason(oldMen, -735, 1, top),
     ...finishedSeason(oldWomen, -733, 3, top),
   ];
-  return { year, competitions, matches };
+  return { year, competitions: [...competitions], matches };
 }
 
 const sims = new Map<number, SimMatch>();

@@ -1,5 +1,6 @@
 // Adds up deliveries into innings figures: totals, batters, bowlers, fall of wickets, who is in.
 
+import { itemAt } from '../lists';
 import {
   inningsRuns,
   oversText,
@@ -104,8 +105,8 @@ export function inningsFigures(sim: SimInnings, count: number): InningsFigures {
     }
     return b;
   };
-  bat(sim.battingOrder[0]);
-  bat(sim.battingOrder[1]);
+  bat(itemAt(sim.battingOrder, 0));
+  bat(itemAt(sim.battingOrder, 1));
 
   let runs = 0;
   let wickets = 0;
@@ -165,8 +166,8 @@ export function inningsFigures(sim: SimInnings, count: number): InningsFigures {
   }
 
   const last = deliveries[deliveries.length - 1];
-  const strikerId = last ? last.afterStrikerId : sim.battingOrder[0];
-  const nonStrikerId = last ? last.afterNonStrikerId : sim.battingOrder[1];
+  const strikerId = last ? last.afterStrikerId : itemAt(sim.battingOrder, 0);
+  const nonStrikerId = last ? last.afterNonStrikerId : itemAt(sim.battingOrder, 1);
   const complete =
     count >= sim.deliveries.length ||
     strikerId === null ||

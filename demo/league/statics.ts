@@ -2,6 +2,7 @@
 
 import { HOME_SPONSOR, PLAYING_XI_SPONSOR } from '../art/sponsors';
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY, STATIC_COMP_IDS } from '../keys';
+import { itemAt } from '../lists';
 import { ORIGIN, startDateOf, type Clocking } from './documents';
 import type { LeagueModel } from './model';
 import { playerImagePath, squadOf } from './players';
@@ -157,6 +158,7 @@ export function competitionDocument(
     ],
     ...TEAMS.map((t) => {
       const squad = squadOf(t.id);
+      const captain = itemAt(squad.players, 0);
       return [
         String(t.id),
         t.name,
@@ -168,7 +170,7 @@ export function competitionDocument(
         t.colour,
         t.venue,
         t.place,
-        `${squad.players[0].firstName} ${squad.players[0].lastName}`,
+        `${captain.firstName} ${captain.lastName}`,
         squad.coach.name,
       ];
     }),

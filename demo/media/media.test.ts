@@ -38,7 +38,7 @@ const rssParser = new XMLParser({
 });
 
 function first(node: unknown, name: string): any {
-  return (node as Record<string, unknown[]>)[name][0];
+  return (node as Record<string, unknown[]>)[name]![0];
 }
 
 async function itemsOf(path: string) {
@@ -76,7 +76,7 @@ describe('news feed', () => {
         expect(pieces).toHaveLength(2);
         expect(pieces[1]).toMatch(/<p>[^<]{20,}/);
         const src = /src="(.*?)"/.exec(description);
-        if (src) expect(src[1].startsWith(`${origin}/images/news/`)).toBe(true);
+        if (src) expect(src[1]!.startsWith(`${origin}/images/news/`)).toBe(true);
         else withoutPicture.push(`${path}: ${title}`);
         titles.add(title);
       }
@@ -275,7 +275,7 @@ describe('pictures', () => {
     const found = new Set<string>();
     for (const t of texts) {
       for (const m of t.matchAll(/(https?:\/\/[^"'\s<>]+?\/images\/[^"'\s<>]+\.svg)/g))
-        found.add(m[1]);
+        found.add(m[1]!);
     }
     return [...found].filter((u) => !/\/images\/(teams|players)\//.test(u));
   }

@@ -1,4 +1,5 @@
 // The league's web pages, opened by the app in its web views and in the system browser.
+import { itemAt } from '../lists';
 import { MEN_TEAMS, TEAMS, teamLogoPath } from '../league/teams';
 import { HOME_SPONSOR, PLAYING_XI_SPONSOR } from '../art/sponsors';
 import { BODY_MARKER, storyByNumber, storyHtml, storyPicturePath, storyTime } from './news';
@@ -68,19 +69,21 @@ const PRICES: [string, string, string][] = [
 ];
 
 function tickets(origin: string): string {
-  const grounds = MEN_TEAMS.map(
-    (t) =>
+  const grounds = MEN_TEAMS.map((t) => {
+    const ground = itemAt(t.venue.split(','), 0);
+    return (
       `<div class="card"><div class="row"><img src="${origin}${teamLogoPath(t.id, 'small')}" width="48" height="48" alt="${h(t.name)} logo">` +
-      `<div><h2>${h(t.venue.split(',')[0])}</h2><div class="muted">Home of the ${h(t.name)} · ${h(t.place)}</div></div></div>` +
+      `<div><h2>${h(ground)}</h2><div class="muted">Home of the ${h(t.name)} · ${h(t.place)}</div></div></div>` +
       '<table>' +
       PRICES.map(
         ([k, d, p]) =>
           `<tr><td><strong>${h(k)}</strong><div class="muted">${h(d)}</div></td><td class="price">${p}</td></tr>`,
       ).join('') +
       '</table>' +
-      `<details><summary>How to buy</summary><p>At the ${h(t.nickname)} club office at ${h(t.venue.split(',')[0])}, Monday to Friday 9 am to 5 pm, and at the gate on match days while seats last. Children under five go free.</p></details>` +
-      '</div>',
-  ).join('');
+      `<details><summary>How to buy</summary><p>At the ${h(t.nickname)} club office at ${h(ground)}, Monday to Friday 9 am to 5 pm, and at the gate on match days while seats last. Children under five go free.</p></details>` +
+      '</div>'
+    );
+  }).join('');
   return layout(
     'Tickets',
     'Seats for every home match of the 2026 season',
@@ -269,9 +272,9 @@ export function page(name: string, origin: string): string | undefined {
   const builder = Object.prototype.hasOwnProperty.call(PAGES, name) ? PAGES[name] : undefined;
   if (builder) return builder(origin);
   if (name === 'news/' || name === 'news/index.html') return newsIndex(origin);
-  const social = /^social\/([a-z0-9-]+)\.html$/.exec(name);
-  if (social) return socialPage(social[1], origin);
-  const news = /^news\/([1-9]\d{0,2})\.html$/.exec(name);
-  if (news) return newsPage(Number(news[1]), origin);
+  const [, channel] = /^social\/([a-z0-9-]+)\.html$/.exec(name) ?? [];
+  if (channel) return socialPage(channel, origin);
+  const [, story] = /^news\/([1-9]\d{0,2})\.html$/.exec(name) ?? [];
+  if (story) return newsPage(Number(story), origin);
   return undefined;
 }

@@ -69,7 +69,7 @@ export function picture(name: string): string | undefined {
     else if (numbered[1] === 'news') svg = newsPicture(n);
     else if (numbered[1] === 'videos') svg = videoPicture(n);
     else svg = podcastPicture(n);
-  } else if (social) {
+  } else if (social?.[1]) {
     const c = channelById(social[1]);
     svg = c && socialTile(c.glyph, c.colour);
   }

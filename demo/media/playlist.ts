@@ -1,4 +1,5 @@
 // The video playlist in the form of a YouTube Data API playlist-items response.
+import { itemAt } from '../lists';
 import { seeded } from '../art/svg';
 import { MEN_TEAMS, WOMEN_TEAMS, type DemoTeam } from '../league/teams';
 import { HOUR, NEWEST_VIDEO } from './season';
@@ -20,7 +21,7 @@ const CHANNEL_TITLE = 'ORB League';
 function pairings(teams: readonly DemoTeam[]): [DemoTeam, DemoTeam][] {
   const out: [DemoTeam, DemoTeam][] = [];
   for (let i = 0; i < teams.length; i++) {
-    for (let j = i + 1; j < teams.length; j++) out.push([teams[i], teams[j]]);
+    for (let j = i + 1; j < teams.length; j++) out.push([itemAt(teams, i), itemAt(teams, j)]);
   }
   return out;
 }
@@ -103,7 +104,7 @@ export const VIDEOS: readonly Video[] = (() => {
   let f = 0;
   matches.slice(0, 18).forEach((v, i) => {
     out.push(v);
-    if (i % 3 === 2 && f < FEATURES.length) out.push(FEATURES[f++]);
+    if (i % 3 === 2 && f < FEATURES.length) out.push(itemAt(FEATURES, f++));
   });
   return out;
 })();

@@ -1,4 +1,5 @@
 // The demo league's news, newest first. Our own fictional league and people.
+import { itemAt } from '../lists';
 import type { SceneKind } from '../art/scenes';
 import { TEAMS, teamById } from '../league/teams';
 
@@ -323,8 +324,8 @@ export const STORIES: readonly Story[] = (() => {
   let p = 0;
   LEAGUE_STORIES.forEach((story, i) => {
     out.push(story);
-    if (i % 3 === 2 && p < PREVIEW_IDS.length) out.push(previewStory(PREVIEW_IDS[p++]));
+    if (i % 3 === 2 && p < PREVIEW_IDS.length) out.push(previewStory(itemAt(PREVIEW_IDS, p++)));
   });
-  while (p < PREVIEW_IDS.length) out.push(previewStory(PREVIEW_IDS[p++]));
+  while (p < PREVIEW_IDS.length) out.push(previewStory(itemAt(PREVIEW_IDS, p++)));
   return out;
 })();

@@ -1,4 +1,5 @@
 // Short podcast audio made in code: a few seconds of tones as 8 kHz mono 8-bit PCM WAV.
+import { itemAt } from '../lists';
 import { seeded } from '../art/svg';
 
 export const SAMPLE_RATE = 8000;
@@ -32,13 +33,13 @@ export function makeJingle(seed: number, notes = 12): Buffer {
   let step = Math.floor(rnd() * 5);
   for (let i = 0; i < notes; i++) {
     step = Math.max(0, Math.min(SCALE.length - 1, step + Math.floor(rnd() * 5) - 2));
-    melody.push(SCALE[step]);
+    melody.push(itemAt(SCALE, step));
   }
   const noteSamples = Math.round(NOTE_SECONDS * SAMPLE_RATE);
   const chordSamples = SAMPLE_RATE; // one second
   const total = melody.length * noteSamples + chordSamples;
   const data = Buffer.alloc(total);
-  const chord = [SCALE[0], SCALE[2], SCALE[3], SCALE[5]];
+  const chord = [0, 2, 3, 5].map((n) => itemAt(SCALE, n));
   for (let i = 0; i < total; i++) {
     let v: number;
     if (i < melody.length * noteSamples) {
@@ -46,7 +47,7 @@ export function makeJingle(seed: number, notes = 12): Buffer {
       const t = (i % noteSamples) / SAMPLE_RATE;
       // quick attack, gentle decay, so notes don't click
       const env = Math.min(1, t / 0.01) * Math.exp(-t * 6);
-      const f = melody[k];
+      const f = itemAt(melody, k);
       v = env * (0.7 * Math.sin(2 * Math.PI * f * t) + 0.3 * Math.sin(2 * Math.PI * f * 2 * t));
     } else {
       const t = (i - melody.length * noteSamples) / SAMPLE_RATE;

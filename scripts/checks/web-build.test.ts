@@ -15,7 +15,7 @@ const FIRST_BUNDLE_GZIP_LIMIT = 300 * 1024;
 
 function firstBundles(): string[] {
   const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
   assert.ok(scripts.length > 0, 'index.html names no script');
   return scripts;
 }

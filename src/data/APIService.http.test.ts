@@ -28,8 +28,11 @@ describe('APIService', () => {
   it('fetches the configuration document with the suffix and parses it', async () => {
     const heard = await errorFirst((cb) => api.getConfigurationData(cb));
     expect(heard).toHaveLength(1);
-    expect(heard[0][0]).toBeNull();
-    expect(heard[0][1]).toMatchObject({ clientOrbKey: config.clientOrbKey, CurrentCompID: '1003' });
+    expect(heard[0]![0]).toBeNull();
+    expect(heard[0]![1]).toMatchObject({
+      clientOrbKey: config.clientOrbKey,
+      CurrentCompID: '1003',
+    });
     expect(h.sent).toEqual([{ url: h.configUrl + suffix, headers: {} }]);
   });
 
@@ -42,7 +45,7 @@ describe('APIService', () => {
       config.newsUrl + '?page=1' + suffix,
       config.Servarlink + '1003/Competition.json' + suffix,
     ]);
-    expect(h.sent[1].url.split('?')).toHaveLength(3);
+    expect(h.sent[1]!.url.split('?')).toHaveLength(3);
     expect(suffix).toMatch(/^\?t=\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
   });
 
@@ -75,8 +78,8 @@ describe('APIService', () => {
   ])('%s reports (null, body)', async (_name, run, looksRight) => {
     const heard = await errorFirst(run);
     expect(heard).toHaveLength(1);
-    expect(heard[0][0]).toBeNull();
-    expect(looksRight(heard[0][1])).toBe(true);
+    expect(heard[0]![0]).toBeNull();
+    expect(looksRight(heard[0]![1])).toBe(true);
   });
 
   it.each([
@@ -87,15 +90,15 @@ describe('APIService', () => {
     await run((...args: unknown[]) => heard.push(args));
     expect(heard).toHaveLength(1);
     expect(heard[0]).toHaveLength(1);
-    expect(typeof heard[0][0]).toBe('object');
+    expect(typeof heard[0]![0]).toBe('object');
   });
 
   it('hands a JSON resource that is not JSON to the caller as text', async () => {
     h.faults.set({ malformed: true });
     const heard = await errorFirst((cb) => api.getConfigurationData(cb));
-    expect(heard[0][0]).toBeNull();
-    expect(typeof heard[0][1]).toBe('string');
-    expect(() => JSON.parse(heard[0][1] as string)).toThrow();
+    expect(heard[0]![0]).toBeNull();
+    expect(typeof heard[0]![1]).toBe('string');
+    expect(() => JSON.parse(heard[0]![1] as string)).toThrow();
   });
 
   it.each([
@@ -107,9 +110,9 @@ describe('APIService', () => {
       arrange();
       const heard = await errorFirst((cb) => api.getConfigurationData(cb));
       expect(heard).toHaveLength(1);
-      expect(heard[0][0]).toBeInstanceOf(Error);
-      expect(heard[0][0]!.message).toMatch(message);
-      expect(heard[0][1]).toBeUndefined();
+      expect(heard[0]![0]).toBeInstanceOf(Error);
+      expect(heard[0]![0]!.message).toMatch(message);
+      expect(heard[0]![1]).toBeUndefined();
 
       const resultOnly = jest.fn();
       await api.getPodcasts(config.PODCASTS_URL, resultOnly);
@@ -120,7 +123,7 @@ describe('APIService', () => {
 
   it('an error-first operation without an address reports an error', async () => {
     const heard = await errorFirst((cb) => api.getNewsFeed(undefined as unknown as string, cb));
-    expect(heard[0][0]).toBeInstanceOf(Error);
+    expect(heard[0]![0]).toBeInstanceOf(Error);
     expect(h.sent).toEqual([]);
   });
 
@@ -138,7 +141,7 @@ describe('APIService', () => {
     h.faults.set({ hangRoutes: ['/JsonResoruce/'] });
     const heard = await errorFirst((cb) => api.getConfigurationData(cb, { timeoutMs: 100 }));
     expect(heard).toHaveLength(1);
-    expect(heard[0][0]).toMatchObject({ name: 'RequestTimeoutError' });
+    expect(heard[0]![0]).toMatchObject({ name: 'RequestTimeoutError' });
   });
 
   it('a callback that throws is called once and its error is not swallowed', async () => {

@@ -45,7 +45,7 @@ describe('convertNewsFeed', () => {
     ['a single-quoted src is not a picture address', "&lt;img src='a.jpg'&gt;", ''],
     ['no picture at all', '&lt;p&gt;Words only&lt;/p&gt;', ''],
   ])('image: %s', (_name, description, image) => {
-    expect(convertNewsFeed(feed(item('T', description)))[0].image).toBe(image);
+    expect(convertNewsFeed(feed(item('T', description)))[0]!.image).toBe(image);
   });
 
   it('keeps a story without a picture instead of failing the whole feed', () => {

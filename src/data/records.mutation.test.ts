@@ -55,7 +55,7 @@ function mutate(doc: unknown, path: Path, how: (typeof mutations)[number]): unkn
   const copy = JSON.parse(JSON.stringify(doc));
   let parent = copy;
   for (const key of path.slice(0, -1)) parent = parent[key];
-  const last = path[path.length - 1];
+  const last = path[path.length - 1]!;
   if (how === 'removed') {
     if (Array.isArray(parent)) parent.splice(Number(last), 1);
     else delete parent[last];
@@ -159,7 +159,7 @@ describe('record builders on mutated documents', () => {
   it('build a full record from every untouched document', () => {
     for (const [kind, name, build, doc] of docs) {
       const result = build(doc) as any;
-      expect([name, checks[kind](result)]).toEqual([name, true]);
+      expect([name, checks[kind]!(result)]).toEqual([name, true]);
       expect([
         name,
         Array.isArray(result) ? result.length > 0 : typeof result === 'object',
@@ -182,7 +182,7 @@ describe('record builders on mutated documents', () => {
             wrong.push(`${name} ${path.join('.')} ${how}: threw ${String(error)}`);
             continue;
           }
-          if (!checks[kind](result))
+          if (!checks[kind]!(result))
             wrong.push(
               `${name} ${path.join('.')} ${how}: gave ${JSON.stringify(result)?.slice(0, 120)}`,
             );
@@ -204,7 +204,7 @@ describe('record builders on mutated documents', () => {
   ] as [string, Path][])(
     'a match list with one entry lacking %s is the empty list',
     (_name, path) => {
-      const list = docs[0][3];
+      const list = docs[0]![3];
       expect(buildMatchCards(list)).not.toEqual([]);
       expect(buildMatchCards(mutate(list, path, 'removed'))).toEqual([]);
     },

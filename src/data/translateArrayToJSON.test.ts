@@ -39,7 +39,7 @@ describe('translateArrayToJSON', () => {
     ]);
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
     expect((record as Record<string, unknown>).polluted).toBeUndefined();
-    expect(Object.keys(record)).toEqual(['__proto__', 'ID']);
+    expect(Object.keys(record!)).toEqual(['__proto__', 'ID']);
   });
 
   it.each([[null], [undefined], ['text'], [{ 0: ['ID'] }]])('cannot convert %p', (table) => {

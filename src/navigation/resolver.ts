@@ -39,7 +39,10 @@ function canShow(
   hasScreen: (name: string) => boolean,
 ): boolean {
   const stack = stackOf(table, destination);
-  return stack ? hasScreen(table.stacks[stack][0]) : hasScreen(destination);
+  if (!stack) return hasScreen(destination);
+  // a stack with no routes has nothing to show
+  const initial = table.stacks[stack][0];
+  return initial !== undefined && hasScreen(initial);
 }
 
 /** Turns navigate(name, params) into a move, given what is shown now. */
@@ -67,7 +70,7 @@ export function resolveNavigate(
     const routes = table.stacks[d.stack];
     if (!routes.includes(name)) continue;
     if (!hasScreen(name) || !canShow(table, d.name, hasScreen)) return NONE;
-    const initial = routes[0];
+    const initial = routes[0]!;
     const stack: StackEntry[] =
       name === initial ? [{ name, params }] : [{ name: initial }, { name, params }];
     return { kind: 'switch', destination: d.name, stack };

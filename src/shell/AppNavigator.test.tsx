@@ -83,7 +83,7 @@ async function press(testID: string) {
   // a screen pushed on top lies over the ones beneath, which stay in the tree
   const targets = screen.getAllByTestId(testID, { includeHiddenElements: true });
   await act(async () => {
-    fireEvent.press(targets[targets.length - 1]);
+    fireEvent.press(targets[targets.length - 1]!);
   });
 }
 

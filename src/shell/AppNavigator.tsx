@@ -144,7 +144,11 @@ export function snapshotOf(
   const stack = nested
     ? nested.routes.slice(0, (nested.index ?? nested.routes.length - 1) + 1).map((r) => r.name)
     : [];
-  return { destination: current.name, stack: stack.length ? stack : [table.stacks[dest.stack][0]] };
+  const initial = table.stacks[dest.stack][0];
+  return {
+    destination: current.name,
+    stack: stack.length || initial === undefined ? stack : [initial],
+  };
 }
 
 function stackStateFor(entries: StackEntry[]): PartialState<NavigationState> {
@@ -230,7 +234,7 @@ const stackScreenOptions = {
 } as const;
 
 function buildDestinations(registry: Registry, table: RouteTable) {
-  const has = (name: string) => registry[name] != null;
+  const has = (name: string | undefined) => name !== undefined && registry[name] != null;
   const stackComponent = (stack: StackId) => {
     const routes = table.stacks[stack].filter(has);
     const screens = routes.map((name) => ({
@@ -298,11 +302,12 @@ export function AppNavigator({
     showTitle();
   }, [followAddress, showTitle]);
 
-  if (destinations.length === 0) return null;
+  const [firstDestination] = destinations;
+  if (!firstDestination) return null;
   if (loadingShared) return <Loading_TextView Loading_Text="Loading..." />;
   const initial = destinations.some((d) => d.name === INITIAL_DESTINATION)
     ? INITIAL_DESTINATION
-    : destinations[0].name;
+    : firstDestination.name;
 
   return (
     <AppNavigationProvider value={navigation}>

@@ -68,8 +68,12 @@ export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Ro
   SwitchState,
   SwitchAction
 > {
-  const initialOf = (routeNames: string[]) =>
-    initialRouteName && routeNames.includes(initialRouteName) ? initialRouteName : routeNames[0];
+  const initialOf = (routeNames: string[]): string => {
+    const name =
+      initialRouteName && routeNames.includes(initialRouteName) ? initialRouteName : routeNames[0];
+    if (name === undefined) throw new Error('A switch navigator needs at least one screen');
+    return name;
+  };
 
   const initial = ({ routeNames, routeParamList }: RouterConfigOptions) => {
     const name = initialOf(routeNames);
@@ -98,7 +102,8 @@ export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Ro
     },
 
     getStateForRouteNamesChange(state, options) {
-      if (options.routeNames.includes(state.routes[0].name))
+      const shown = state.routes[0]?.name;
+      if (shown !== undefined && options.routeNames.includes(shown))
         return { ...state, routeNames: options.routeNames };
       return { ...initial(options), key: state.key };
     },
@@ -117,7 +122,7 @@ export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Ro
           const name = payload.name;
           if (!name || !routeNames.includes(name)) return null;
           // switching to the destination already shown does nothing
-          if (state.routes[0].name === name && !payload.fresh) return state;
+          if (state.routes[0]?.name === name && !payload.fresh) return state;
           const params =
             routeParamList[name] || payload.params
               ? { ...routeParamList[name], ...payload.params }
@@ -164,10 +169,11 @@ function SwitchNavigatorView({
     screenOptions,
   });
   const route = state.routes[state.index];
+  if (!route) return null;
   // keyed by the route key so a new visit never reuses the old tree
   return render(
     <View key={route.key} style={styles.scene}>
-      {descriptors[route.key].render()}
+      {descriptors[route.key]?.render()}
     </View>,
   );
 }

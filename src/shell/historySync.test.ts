@@ -11,17 +11,17 @@ function fakeTab(firstAddress: string) {
   let onPop: (state: unknown, address: string) => void = () => {};
   const history: HistoryLike = {
     get state() {
-      return entries[cursor].state;
+      return entries[cursor]!.state;
     },
     pushState(state, _u, address) {
       entries.splice(cursor + 1, entries.length, {
         state,
-        address: address ?? entries[cursor].address,
+        address: address ?? entries[cursor]!.address,
       });
       cursor++;
     },
     replaceState(state, _u, address) {
-      entries[cursor] = { state, address: address ?? entries[cursor].address };
+      entries[cursor] = { state, address: address ?? entries[cursor]!.address };
     },
     back() {
       go(-1);
@@ -35,7 +35,7 @@ function fakeTab(firstAddress: string) {
       const next = cursor + delta;
       if (next < 0 || next >= entries.length) return;
       cursor = next;
-      onPop(entries[cursor].state, entries[cursor].address);
+      onPop(entries[cursor]!.state, entries[cursor]!.address);
     });
   }
   return {
@@ -46,7 +46,7 @@ function fakeTab(firstAddress: string) {
       while (pending.length) pending.shift()!();
     },
     addresses: () => entries.map((e) => e.address),
-    at: () => entries[cursor].address,
+    at: () => entries[cursor]!.address,
   };
 }
 

@@ -69,8 +69,10 @@ export function createHistorySync(
   };
 
   const start = (addresses: readonly string[]) => {
+    const [first] = addresses;
+    const top = addresses.at(-1);
+    if (first === undefined || top === undefined) return;
     started = true;
-    const top = addresses[addresses.length - 1];
     if (current) {
       // a reload or a return to this page: the entries are there already
       if (current.orbAddress !== top) put('replace', top, current.orbBelow);
@@ -78,23 +80,23 @@ export function createHistorySync(
     }
     // a first visit at a deep address: the screens beneath get entries too, so back stays in the app
     if (guard) {
-      history.replaceState(
-        { orbAddress: addresses[0], orbBelow: null, orbGuard: true },
-        '',
-        addresses[0],
-      );
-      put('push', addresses[0], null);
+      history.replaceState({ orbAddress: first, orbBelow: null, orbGuard: true }, '', first);
+      put('push', first, null);
     } else {
-      put('replace', addresses[0], null);
+      put('replace', first, null);
     }
-    for (let i = 1; i < addresses.length; i++) put('push', addresses[i], addresses[i - 1]);
+    let below = first;
+    for (const address of addresses.slice(1)) {
+      put('push', address, below);
+      below = address;
+    }
   };
 
   return {
     update(addresses, { inPlace = false } = {}) {
-      if (addresses.length === 0) return;
+      const top = addresses.at(-1);
+      if (top === undefined) return;
       if (!started) return start(addresses);
-      const top = addresses[addresses.length - 1];
       const was = current;
       if (inPlace) {
         if (was?.orbAddress !== top) put('replace', top, was?.orbBelow ?? null);

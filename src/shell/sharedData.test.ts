@@ -49,7 +49,7 @@ describe('the shared data of an app opened at another screen than home', () => {
 
   it("for a Match Center opened at its address, stores that match's card as a tap would have", async () => {
     const list = (await load()).Fixtures as { matchId: unknown }[];
-    const id = String(list[1].matchId);
+    const id = String(list[1]!.matchId);
     const start = {
       routes: [
         {
@@ -62,7 +62,9 @@ describe('the shared data of an app opened at another screen than home', () => {
     await loadSharedData(store.dispatch, new AbortController().signal, {
       matchId: matchIdOf(start),
     });
-    expect(store.getState().CommonReducer.timelineData).toMatchObject({ matchId: list[1].matchId });
+    expect(store.getState().CommonReducer.timelineData).toMatchObject({
+      matchId: list[1]!.matchId,
+    });
   });
 
   it('with the service failing, resolves with the store as it was', async () => {

@@ -9,16 +9,19 @@ function channels(hex: string): [number, number, number] {
 }
 
 function luminance(hex: string): number {
-  const [r, g, b] = channels(hex).map((c) => {
+  const linear = (c: number) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [r, g, b] = channels(hex);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
 /** From 1 (none) to 21 (black on white). */
 export function contrastRatio(foreground: string, background: string): number {
-  const [hi, lo] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  const [fg, bg] = [luminance(foreground), luminance(background)];
+  const hi = Math.max(fg, bg);
+  const lo = Math.min(fg, bg);
   return (hi + 0.05) / (lo + 0.05);
 }
 

@@ -46,10 +46,11 @@ export function ballSpokenLabel(shortDescription: Short): string {
   if (raw === '4') return 'four';
   if (raw === '6') return 'six';
   if (/^\d+$/.test(raw)) return raw === '1' ? '1 run' : `${Number(raw)} runs`;
-  const extra = /^(\d*)\s*(wd|nb|lb|b)$/i.exec(raw);
+  const [, digits = '', code = ''] = /^(\d*)\s*(wd|nb|lb|b)$/i.exec(raw) ?? [];
+  const extra = EXTRA_KINDS[code.toLowerCase()];
   if (extra) {
-    const [one, many] = EXTRA_KINDS[extra[2].toLowerCase()];
-    const count = extra[1] === '' ? 1 : Number(extra[1]);
+    const [one, many] = extra;
+    const count = digits === '' ? 1 : Number(digits);
     return count > 1 ? many(count) : one;
   }
   if (raw === '') return 'ball';

@@ -91,7 +91,8 @@ export function choosePlayer(
   try {
     for (const entry of playerEntries(file)) {
       const details = translateArrayToJSON<PlayerProfileRow>(entry.PlayerDetails);
-      if (details.length > 0) profiles.push(details[0]);
+      const [profile] = details;
+      if (profile !== undefined) profiles.push(profile);
       // row by row: spreading a long table into push() overflows the call stack
       for (const row of translateArrayToJSON<BattingSeasonRow>(entry.battingStatsDetails))
         batting.push(row);

@@ -153,18 +153,16 @@ export function buildLeaderboard(batting: BattingAnswer, bowling: BowlingAnswer)
   if (failed(batting) || failed(bowling)) return [];
   const cards: StatsLeader[] = [];
   const bat = battingList(batting).slice();
-  if (bat.length > 0) {
-    for (const category of STATS_CATEGORIES.filter((c) => c.list === 'batting')) {
-      if (category.order) sortBy(bat, category.field, category.order);
-      cards.push(leaderOf(bat[0], category));
-    }
+  for (const category of STATS_CATEGORIES.filter((c) => c.list === 'batting')) {
+    if (category.order) sortBy(bat, category.field, category.order);
+    const [leader] = bat;
+    if (leader !== undefined) cards.push(leaderOf(leader, category));
   }
   const bowl = bowlingList(bowling).slice();
-  if (bowl.length > 0) {
-    for (const category of STATS_CATEGORIES.filter((c) => c.list === 'bowling')) {
-      if (category.order) sortBy(bowl, category.field, category.order);
-      cards.push(leaderOf(bowl[0], category));
-    }
+  for (const category of STATS_CATEGORIES.filter((c) => c.list === 'bowling')) {
+    if (category.order) sortBy(bowl, category.field, category.order);
+    const [leader] = bowl;
+    if (leader !== undefined) cards.push(leaderOf(leader, category));
   }
   return cards;
 }
@@ -197,8 +195,8 @@ export function buildDetailRows(
   bowling: BowlingAnswer,
 ): StatsDetailEntry[] {
   const index = categoryIndex(key);
-  if (index === null) return [];
-  const category = STATS_CATEGORIES[index];
+  const category = index === null ? undefined : STATS_CATEGORIES[index];
+  if (!category) return [];
   const list: StatsEntry[] = (
     category.list === 'batting' ? battingList(batting) : bowlingList(bowling)
   ).slice();

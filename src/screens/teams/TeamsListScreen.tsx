@@ -37,7 +37,10 @@ export function TeamsListScreen() {
   const genderKeys = useTabKeys(
     GENDERS.length,
     GENDERS.findIndex((g) => g.value === currentGender),
-    (index) => setCurrentGender(GENDERS[index].value),
+    (index) => {
+      const gender = GENDERS[index];
+      if (gender) setCurrentGender(gender.value);
+    },
   );
 
   const renderItem = useCallback<ListRenderItem<TeamListEntry>>(

@@ -41,7 +41,7 @@ describe('colours come from the theme', () => {
       [join(SRC, 'screens', 'b.tsx')]: "const id = 'item#12'; const tag = '#hashtag';",
       [THEME]: "export const VIEW_BG_COLOR = '#001034';",
     };
-    expect(hexColoursOutsideTheme(Object.keys(files), (p) => files[p])).toEqual([
+    expect(hexColoursOutsideTheme(Object.keys(files), (p) => files[p]!)).toEqual([
       "screens/a.tsx:1 '#fff'",
       'screens/a.tsx:1 "#001034"',
       'screens/a.tsx:1 `#00103480`',

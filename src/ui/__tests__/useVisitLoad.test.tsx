@@ -27,7 +27,7 @@ describe('useVisitLoad', () => {
     hook.rerender({});
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => calls[0].resolve(['a']));
+    await act(async () => calls[0]!.resolve(['a']));
     expect(hook.result.current).toMatchObject({ loading: false, data: ['a'], error: undefined });
   });
 
@@ -35,9 +35,9 @@ describe('useVisitLoad', () => {
     const { load, calls } = controlledLoad<string>();
     const hook = renderHook(() => useVisitLoad(load, []));
     await settle();
-    expect(calls[0].signal.aborted).toBe(false);
+    expect(calls[0]!.signal.aborted).toBe(false);
     hook.unmount();
-    expect(calls[0].signal.aborted).toBe(true);
+    expect(calls[0]!.signal.aborted).toBe(true);
   });
 
   it('reload cancels the load in flight; only the newest answer lands', async () => {
@@ -47,10 +47,10 @@ describe('useVisitLoad', () => {
     act(() => hook.result.current.reload());
     await settle();
     expect(calls).toHaveLength(2);
-    expect(calls[0].signal.aborted).toBe(true);
-    await act(async () => calls[0].resolve('old'));
+    expect(calls[0]!.signal.aborted).toBe(true);
+    await act(async () => calls[0]!.resolve('old'));
     expect(hook.result.current.loading).toBe(true);
-    await act(async () => calls[1].resolve('new'));
+    await act(async () => calls[1]!.resolve('new'));
     expect(hook.result.current).toMatchObject({ loading: false, data: 'new' });
   });
 
