@@ -72,6 +72,11 @@ export interface GetInit extends CallOptions {
    * the outcome then carries the body held from before (the same object) and `notModified`.
    */
   conditional?: boolean;
+  /**
+   * Where the held `ETag` is kept, when not under the address itself: a first fetch with a
+   * cache-busting suffix and later ones without it share one.
+   */
+  validatorKey?: string;
 }
 
 /** One GET; never rejects. A status outside 200–299 (other than an expected 304) is a failure. */
@@ -80,7 +85,9 @@ export async function getBody(url: string, init: GetInit = {}): Promise<FetchOut
   if (outer?.aborted) return { ok: false, error: abortError(), aborted: true };
   // Held per address and request headers: an answer given for one client key is never taken as
   // the answer for another (or for none).
-  const validatorKey = init.conditional ? url + '\n' + JSON.stringify(init.headers ?? {}) : '';
+  const validatorKey = init.conditional
+    ? (init.validatorKey ?? url) + '\n' + JSON.stringify(init.headers ?? {})
+    : '';
   const held = init.conditional ? validated.get(validatorKey) : undefined;
   const headers = held ? { ...init.headers, 'If-None-Match': held.etag } : init.headers;
   return withDeadline<FetchOutcome>(

@@ -64,6 +64,12 @@ describe('liveRefreshSeconds', () => {
     [null, null],
     [[10], null],
     [undefined, null],
+    // above an hour counts as an hour: a longer timer delay overflows and fires at once
+    [1e9, 3600],
+    ['1e9', 3600],
+    [2147484, 3600],
+    [3600.5, 3600],
+    [3600, 3600],
   ])('%p gives %p', (value, expected) => {
     const config = value === undefined ? {} : { LiveRefresh_Seconds: value };
     expect(liveRefreshSeconds(config as never)).toBe(expected);

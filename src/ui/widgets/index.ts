@@ -17,3 +17,6 @@ export { formatUpdatedAt, LiveStamp } from './LiveStamp';
 export type { LiveStampProps } from './LiveStamp';
 export { ScreenBody } from './ScreenBody';
 export type { ScreenBodyProps } from './ScreenBody';
+export { bodyOf } from './ScreenBody';
+export { LOAD_FAILED_TEXT, TryAgain } from './TryAgain';
+export type { TryAgainProps } from './TryAgain';
