@@ -1,7 +1,7 @@
 import { CONFIG_URL } from '@/settings';
 import { cacheBustingSuffix } from './cacheBusting';
 import { getBody, type CallOptions } from './http';
-import { dataOrEmpty, failedOutcome } from './outcome';
+import { dataOrEmpty, failedOutcome, UnreadableBodyError } from './outcome';
 
 /** Computed once per run; every address fetched here gets the same one. */
 export const API_SERVICE_SUFFIX = cacheBustingSuffix();
@@ -33,7 +33,7 @@ export type ResourceOutcome =
  */
 export async function readResource(
   address: string,
-  options?: CallOptions,
+  options?: CallOptions & { json?: boolean },
 ): Promise<ResourceOutcome> {
   if (typeof address !== 'string' || address === '')
     return failedOutcome(new Error('No address given'));
@@ -42,6 +42,9 @@ export async function readResource(
     timeoutMs: options?.timeoutMs,
   });
   if (!outcome.ok) return { ...failedOutcome(outcome.error), aborted: outcome.aborted };
+  // a document that should be JSON but is not was cut short or is an error page
+  if (options?.json && !outcome.isJson && outcome.body !== '')
+    return failedOutcome(new UnreadableBodyError(address));
   const read = outcome.body === '' ? ({ kind: 'empty' } as const) : dataOrEmpty(outcome.body);
   return read.kind === 'empty' ? { kind: 'empty', body: outcome.body } : read;
 }

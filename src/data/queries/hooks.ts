@@ -2,8 +2,9 @@
 // so a persister can keep it) or null for an answer that holds nothing; a failure is thrown.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { readResource } from '../APIService';
+import { readResource, type ResourceOutcome } from '../APIService';
 import { cricketReads, type KeyedCallOptions } from '../CricketDataClient';
+import { HttpStatusError } from '../http';
 import type { ReadOutcome } from '../outcome';
 import type {
   BattingStatsDocument,
@@ -132,18 +133,29 @@ export function useStatistics<P extends keyof Statistics>(
   );
 }
 
+/** A file the league's host does not have (404) holds nothing: a team without a squad file. */
+function notFoundIsEmpty(outcome: ResourceOutcome): ResourceOutcome {
+  const error = outcome.kind === 'failed' ? outcome.error : null;
+  return error instanceof HttpStatusError && error.status === 404 ? { kind: 'empty' } : outcome;
+}
+
 /**
  * A document or feed of the league's own hosts by address: the team and player files, the
  * competition document, the news, videos, podcast and social lists. The data is the body as it
- * came (JSON, or the text of a feed); `select` turns it into the screen's records, and a body it
+ * came (JSON, or with `json: false` the text of a feed); `select` turns it into the screen's records, and a body it
  * cannot read (it throws) counts as a failed read.
  */
-export function useResource<T>(url: string | null | undefined, select: (body: unknown) => T) {
+export function useResource<T>(
+  url: string | null | undefined,
+  select: (body: unknown) => T,
+  { json = true }: { json?: boolean } = {},
+) {
   const address = url ?? '';
   return readView(
     useQuery({
       queryKey: queryKeys.resource(address),
-      queryFn: async ({ signal }) => answerOf(await readResource(address, { signal })),
+      queryFn: async ({ signal }) =>
+        answerOf(notFoundIsEmpty(await readResource(address, { signal, json }))),
       enabled: address !== '',
       select: (body: unknown) => (body === null ? null : select(body)),
     }),

@@ -21,8 +21,10 @@ export interface ReadView<T> {
 export function readView<T>(query: UseQueryResult<T | null>): ReadView<T> {
   const retry = () => void query.refetch({ cancelRefetch: false });
   const held = query.data !== undefined;
+  // Pending without a fetch: the query is off (nothing to ask for), which reads as empty.
+  const off = query.isPending && query.fetchStatus === 'idle';
   const status: ReadStatus =
-    query.data === null ? 'empty' : held ? 'data' : query.isError ? 'failed' : 'loading';
+    query.data === null || off ? 'empty' : held ? 'data' : query.isError ? 'failed' : 'loading';
   return {
     status,
     data: query.data ?? undefined,
