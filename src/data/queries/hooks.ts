@@ -1,6 +1,7 @@
 // One hook per resource of the league's services. Each query's data is a plain record (JSON-able,
 // so a persister can keep it) or null for an answer that holds nothing; a failure is thrown.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
 
 import { readResource, type ResourceOutcome } from '../APIService';
 import { cricketReads, type KeyedCallOptions } from '../CricketDataClient';
@@ -18,7 +19,7 @@ import type {
 import { keyHeaderFor } from './configuration';
 import { liveQueryOptions, type LiveOptions } from './live';
 import { QUERY_KEY_ROOT } from './queryClient';
-import { answerOf, readView } from './readView';
+import { answerOf, readView, type ReadView } from './readView';
 
 interface MatchRecords {
   summary: SummaryResult;
@@ -160,4 +161,37 @@ export function useResource<T>(
       select: (body: unknown) => (body === null ? null : select(body)),
     }),
   );
+}
+
+/** Thrown by a `select` for a body without the form it needs: the read counts as failed. */
+export class UnexpectedBodyError extends Error {
+  constructor() {
+    super('The answer does not have the expected form');
+    this.name = 'UnexpectedBodyError';
+  }
+}
+
+/**
+ * `useResource` at an address the screen reads from the configuration when it is first shown.
+ * Without an address the read has failed (there was nothing to ask), or with `missing: 'empty'`
+ * holds nothing (the feature is off); "Try again" reads the address anew, and asks again at it.
+ */
+export function useResourceAt<T>(
+  pickAddress: () => string | null | undefined,
+  select: (body: unknown) => T,
+  { missing = 'failed', ...options }: { json?: boolean; missing?: 'failed' | 'empty' } = {},
+): ReadView<T> {
+  const [address, setAddress] = useState(pickAddress);
+  const latest = useRef(pickAddress);
+  useEffect(() => {
+    latest.current = pickAddress;
+  });
+  const read = useResource(address, select, options);
+  const retry = () => {
+    const next = latest.current();
+    if (next !== address) setAddress(next);
+    else read.retry();
+  };
+  if (!address) return { ...read, status: missing, retry };
+  return { ...read, retry };
 }
