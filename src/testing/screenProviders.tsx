@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { QueryClient } from '@tanstack/react-query';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 
 import { AppQueryProvider, createQueryClient } from '@/data/queries';
 import { createAppStore, type AppStore } from '@/state/store';
@@ -62,6 +62,8 @@ export interface RenderScreenOptions {
 
 /** A client for tests: retries at once, and no clean-up timers that outlive a test. */
 export function createTestQueryClient(): QueryClient {
+  // Updates reach the screen in a microtask, not a timer: tests that fake the clock still see them.
+  notifyManager.setScheduler(queueMicrotask);
   return createQueryClient({ queries: { retryDelay: 0, gcTime: Infinity } });
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { _redirectToChat } from '@/navigation/handovers';
@@ -12,7 +12,6 @@ import { matchTitle } from '@/navigation/titles';
 import { configValue, isSwitchOn } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
 import { liveRefreshSeconds } from '@/live/liveRefresh';
-import { useLiveRefresh } from '@/live/useLiveRefresh';
 import { apps } from '@/platform/apps';
 import { useCommonSnapshot } from '@/state/hooks';
 import { makeStyles, useSizes, wholeWordsWidth } from '@/ui/layout';
@@ -30,22 +29,14 @@ import { LiveStamp } from '@/ui/widgets/LiveStamp';
 import { Spinner } from '@/ui/widgets/Spinner';
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
-import { loadMatchCenter } from './loadMatchCenter';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
-import {
-  answered,
-  applyLoad,
-  followSummary,
-  isLiveMatch,
-  NO_DATA,
-  tabBodies,
-  type MatchCenterData,
-} from './matchCenterModel';
+import { followSummary, tabBodies } from './matchCenterModel';
 import { member } from '@/domain/matchRecords';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
 import { TimelineTab } from './TimelineTab';
+import { useMatchCenterLoad } from './useMatchCenterLoad';
 import { useTabKeys } from '@/ui/tabList';
 
 // A summary without a live summary still draws the Timeline's frame (card, titles, empty panels).
@@ -98,10 +89,15 @@ export function MatchCenterScreen() {
   const timelineData = useCommonSnapshot('timelineData');
   const refreshSeconds = useMemo(() => liveRefreshSeconds(config), [config]);
 
-  // The spinner is up from the first frame; the fetch starts right after.
-  const [HomeScreen_Fetching, setFetching] = useState(true);
-  const [data, setData] = useState<MatchCenterData>(NO_DATA);
-  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
+  const cardStatus = member<unknown>(timelineData, 'status') ?? matchState;
+  const {
+    data,
+    fetching: HomeScreen_Fetching,
+    live,
+    updatedAt,
+    retry,
+    refreshNow,
+  } = useMatchCenterLoad(matchId, cardStatus, refreshSeconds);
   const [activeInfoTab, setActiveInfoTab] = useState<TeamButton>(1);
   const [activeScoreCardTab, setActiveScoreCardTab] = useState<TeamButton>(1);
   const [activeCommentaryTab, setActiveCommentaryTab] = useState<TeamButton>(1);
@@ -117,54 +113,12 @@ export function MatchCenterScreen() {
     TABS.map((_, i) => i === activeTab),
   );
 
-  // Every load in flight, so that closing the screen cancels them and drops their answers.
-  const inFlight = useRef(new Set<AbortController>());
-  useEffect(() => {
-    const loads = inFlight.current;
-    return () => loads.forEach((c) => c.abort());
-  }, []);
-
-  /**
-   * One load: ending the spinner when opening or trying again (its caller put it up), quietly when
-   * refreshing a live match.
-   */
-  const runLoad = useCallback(
-    (withSpinner: boolean) => {
-      const controller = new AbortController();
-      inFlight.current.add(controller);
-      return loadMatchCenter(matchId, { signal: controller.signal }).then((load) => {
-        inFlight.current.delete(controller);
-        if (load === null || controller.signal.aborted) return;
-        setData((current) => applyLoad(current, load));
-        if (answered(load)) setUpdatedAt(new Date());
-        if (withSpinner) setFetching(false);
-      });
-    },
-    [matchId],
-  );
-
-  useEffect(() => {
-    void runLoad(true);
-  }, [runLoad]);
-
-  const cardStatus = member<unknown>(timelineData, 'status') ?? matchState;
-  const live = data.ended !== null && isLiveMatch(cardStatus, data.summaryData);
   const refreshing = live && refreshSeconds !== null;
-  const refreshNow = useLiveRefresh({
-    active: refreshing && !HomeScreen_Fetching,
-    seconds: refreshSeconds,
-    refresh: () => runLoad(false),
-  });
   // With live refresh on, the header card follows the refreshed score; otherwise it stays as tapped.
   const headerCard = useMemo(
     () => (refreshSeconds !== null ? followSummary(timelineData, data.summaryData) : timelineData),
     [refreshSeconds, timelineData, data.summaryData],
   );
-  const retry = useCallback(() => {
-    setFetching(true);
-    void runLoad(true);
-  }, [runLoad]);
-
   const summary = data.summaryData as { teamAname?: unknown; teamBname?: unknown } | null;
   useScreenTitle(
     summary && typeof summary === 'object'
