@@ -47,6 +47,24 @@ const entry = (inningsScores?: unknown[]) => ({
 });
 
 describe('MatchCard case rules', () => {
+  it('an impossible figure is a dash and costs only itself', () => {
+    const bad = {
+      battingTeamId: 90,
+      progressiveScores: { runs: 1e21, wickets: -3, oversBowled: 'NaN', runRate: 'fast' },
+    };
+    const card = buildMatchCard(entry([bad, innings(58, 150, '19.4')]))!;
+    expect(card).toMatchObject({
+      teamARuns: '–',
+      teamAWks: '–',
+      teamAOversBowled: '–',
+      teamArunRate: '–',
+      teamBRuns: 150,
+      teamBWks: 3,
+      teamBOversBowled: '19.4',
+      title: 'Match 12: Gales v Marlins',
+    });
+  });
+
   it('case 1: both sides from the first two innings, extra innings kept but not read (super over)', () => {
     const scores = [innings(90, 160, '20'), innings(58, 160, '20'), innings(90, 12, '1')];
     const card = buildMatchCard(entry(scores))!;

@@ -33,6 +33,7 @@ import type {
   ServiceTeam,
   SummaryResult,
 } from './types';
+import { checkedFigures, checkedOvers, checkedRuns, checkedWickets } from '@/domain/figures';
 
 const failure = (): EmptyResult => [];
 
@@ -77,12 +78,13 @@ const NO_FIGURES: ScoreFigures = { runRate: null, oversBowled: null, runs: null,
 
 function figuresOf(innings: Obj, what: string): ScoreFigures {
   const ps = obj(innings.progressiveScores, `${what}.progressiveScores`);
-  return {
+  // A figure no match can have is drawn as a dash; the card keeps the rest.
+  return checkedFigures({
     runRate: figure(ps.runRate, `${what}.runRate`),
     oversBowled: figure(ps.oversBowled, `${what}.oversBowled`),
     runs: figure(ps.runs, `${what}.runs`),
     wickets: figure(ps.wickets, `${what}.wickets`),
-  };
+  });
 }
 
 function strictMatchCard(raw: unknown, withCompetition: boolean): MatchCard {
@@ -280,9 +282,9 @@ function inningsParts(raw: unknown, what: string): InningsParts {
       wides: optFigure(ps.wides, `${what}.wides`),
     },
     total: {
-      total: optFigure(ps.runs, `${what}.runs`),
-      wickets: optFigure(ps.wickets, `${what}.wickets`),
-      oversBowled: optFigure(ps.oversBowled, `${what}.oversBowled`),
+      total: checkedRuns(optFigure(ps.runs, `${what}.runs`)),
+      wickets: checkedWickets(optFigure(ps.wickets, `${what}.wickets`)),
+      oversBowled: checkedOvers(optFigure(ps.oversBowled, `${what}.oversBowled`)),
     },
     fow: fow as FallOfWicket[],
   };

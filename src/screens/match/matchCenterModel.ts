@@ -2,6 +2,7 @@ import { isFailureResult } from '@/data/records';
 import { STATUS_LIVE, STATUS_TOSS } from '@/domain/matchStatus';
 import type { HeaderCardData } from '@/domain/headerCardModel';
 import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } from '@/data/types';
+import { checkedFigures } from '@/domain/figures';
 import { member } from '@/domain/matchRecords';
 
 type Nullable<T> = { [K in keyof T]: T[K] | null };
@@ -120,12 +121,13 @@ const fig = (v: unknown): Fig => (typeof v === 'number' || typeof v === 'string'
 
 function inningsFigures(entry: unknown) {
   const ps = member<unknown>(entry, 'progressiveScores');
-  return {
+  const checked = checkedFigures({
     runs: fig(member(ps, 'runs')),
     wickets: fig(member(ps, 'wickets')),
     runRate: fig(member(ps, 'runRate')),
     oversBowled: fig(member(ps, 'oversBowled')),
-  };
+  });
+  return checked as { [K in keyof typeof checked]: Fig };
 }
 
 /**
