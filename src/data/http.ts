@@ -3,6 +3,16 @@ export type FetchOutcome =
   | { ok: true; status: number; body: unknown; isJson: boolean; notModified?: boolean }
   | { ok: false; error: Error; aborted: boolean };
 
+/**
+ * Direction controls (embeddings, overrides, isolates) in a name from the service could reorder
+ * what is drawn around it, e.g. make a score read backwards: they are removed from every answer.
+ */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+export function withoutDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, '');
+}
+
 export class HttpStatusError extends Error {
   constructor(
     readonly status: number,
@@ -106,7 +116,7 @@ export async function getBody(url: string, init: GetInit = {}): Promise<FetchOut
           response.text().catch(() => undefined);
           return { ok: false, error: new HttpStatusError(response.status, url), aborted: false };
         }
-        const text = await response.text();
+        const text = withoutDirectionControls(await response.text());
         let outcome: FetchOutcome & { ok: true };
         try {
           outcome = { ok: true, status: response.status, body: JSON.parse(text), isJson: true };

@@ -47,6 +47,17 @@ const entry = (inningsScores?: unknown[]) => ({
 });
 
 describe('MatchCard case rules', () => {
+  it('a start date no calendar has costs only its own date: every match of the list stays', () => {
+    const dates = [0, '', 'not a date', '2024-02-30T10:00:00Z', '+275760-09-13T00:00:00Z'];
+    const cards = buildMatchCards(
+      [...dates, '2024-04-02T14:00:00Z'].map((startDate) => ({ ...entry(), startDate })),
+    );
+    expect(cards.map((c) => c.startDate)).toEqual([
+      ...dates.map(() => null),
+      '2024-04-02T14:00:00Z',
+    ]);
+  });
+
   it('an impossible figure is a dash and costs only itself', () => {
     const bad = {
       battingTeamId: 90,

@@ -33,6 +33,7 @@ import type {
   ServiceTeam,
   SummaryResult,
 } from './types';
+import { readableStartDate } from '@/domain/dates';
 import { checkedFigures, checkedOvers, checkedRuns, checkedWickets } from '@/domain/figures';
 
 const failure = (): EmptyResult => [];
@@ -118,7 +119,8 @@ function strictMatchCard(raw: unknown, withCompetition: boolean): MatchCard {
   const card: MatchCard = {
     description: optText(entry.description, 'description'),
     matchId: id(entry.matchId, 'matchId'),
-    startDate: optText(entry.startDate, 'startDate'),
+    // A date no calendar has costs only itself: the match shows without one.
+    startDate: readableStartDate(entry.startDate),
     status: text(entry.status, 'status'),
     title: text(entry.title, 'title'),
     oversPerInnings: optFigure(entry.oversPerInnings, 'oversPerInnings'),

@@ -1,4 +1,11 @@
-import { checkedOvers, checkedRate, checkedRuns, checkedWickets, NO_FIGURE } from './figures';
+import {
+  checkedOvers,
+  checkedRate,
+  checkedRuns,
+  checkedWickets,
+  drawableName,
+  NO_FIGURE,
+} from './figures';
 
 const D = NO_FIGURE;
 
@@ -35,5 +42,15 @@ describe('impossible figures', () => {
     ['run rate', checkedRate, undefined, undefined],
   ])('%s %p gives %p', (_what, check, value, expected) => {
     expect(check(value as never)).toBe(expected);
+  });
+});
+
+describe('drawableName', () => {
+  it.each([
+    ['Harbour Gales', 'Harbour Gales'],
+    ['X'.repeat(120), 'X'.repeat(23) + '…'],
+    [`Port ${'Y'.repeat(30)} Club`, `Port ${'Y'.repeat(23)}… Club`],
+  ])('%p', (name, drawn) => {
+    expect(drawableName(name)).toBe(drawn);
   });
 });

@@ -6,7 +6,8 @@ export const NO_FIGURE = '–';
 
 type Raw = number | string | null | undefined;
 
-const absent = (v: unknown): v is null | undefined | '' => v === null || v === undefined || v === '';
+const absent = (v: unknown): v is null | undefined | '' =>
+  v === null || v === undefined || v === '';
 
 /** A whole count from a number or a text holding only digits; null otherwise. */
 function count(v: number | string): number | null {
@@ -55,4 +56,18 @@ export function checkedFigures<T extends Raw>(f: InningsFigures<T>): InningsFigu
     oversBowled: checkedOvers(f.oversBowled),
     runRate: checkedRate(f.runRate),
   };
+}
+
+/** Longest run of letters without a break that a card draws whole. */
+export const LONGEST_DRAWN_WORD = 24;
+
+/**
+ * A name as a card draws it: a word too long to fit the card's column (a name of 120 letters
+ * without a space) ends in "…" instead of running out of the card.
+ */
+export function drawableName(name: string, longest = LONGEST_DRAWN_WORD): string {
+  return name.replace(
+    new RegExp(`\\S{${longest + 1},}`, 'g'),
+    (word) => word.slice(0, longest - 1) + '…',
+  );
 }
