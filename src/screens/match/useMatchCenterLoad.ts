@@ -5,13 +5,11 @@ import { matchRecordQuery, type LiveOptions } from '@/data/queries';
 import { composeMatchCenter, isLiveMatch, type RecordRead } from './matchCenterModel';
 
 const PARTS = ['summary', 'scorecard', 'commentary'] as const;
+const NOTHING: RecordRead<never> = { data: undefined, pending: false };
 
 /** A query's state as the model reads it. */
-function recordRead<T>(query: { data: unknown; isPending: boolean; isError: boolean }) {
-  return {
-    data: query.data as T | null | undefined,
-    pending: query.isPending && !query.isError,
-  } satisfies RecordRead<T>;
+function recordRead(query: { data: unknown; isPending: boolean; isError: boolean }) {
+  return { data: query.data, pending: query.isPending && !query.isError };
 }
 
 /**
@@ -34,27 +32,20 @@ export function useMatchCenterLoad(
   const [summary, scorecard, commentary] = queries;
   const [retrying, setRetrying] = useState(false);
 
+  const reads = [recordRead(summary), recordRead(scorecard), recordRead(commentary)] as const;
+  const [s0, s1, s2] = reads;
   const data = useMemo(
     () =>
       // Without a match to ask for, every tab says that loading failed.
       id === ''
-        ? composeMatchCenter(
-            { data: undefined, pending: false },
-            { data: undefined, pending: false },
-            { data: undefined, pending: false },
-          )
-        : composeMatchCenter(recordRead(summary), recordRead(scorecard), recordRead(commentary)),
+        ? composeMatchCenter(NOTHING, NOTHING, NOTHING)
+        : composeMatchCenter(
+            { data: s0.data, pending: s0.pending } as RecordRead<never>,
+            { data: s1.data, pending: s1.pending } as RecordRead<never>,
+            { data: s2.data, pending: s2.pending } as RecordRead<never>,
+          ),
     // the records' own identities: an answer that brings the same records redraws nothing
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      id,
-      summary.data,
-      scorecard.data,
-      commentary.data,
-      summary.isPending && !summary.isError,
-      scorecard.isPending && !scorecard.isError,
-      commentary.isPending && !commentary.isError,
-    ],
+    [id, s0.data, s0.pending, s1.data, s1.pending, s2.data, s2.pending],
   );
 
   const isLive = data.ended !== null && isLiveMatch(cardStatus, data.summaryData);
