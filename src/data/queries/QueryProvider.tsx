@@ -1,7 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 
-import { wireQueryManagers } from './managers';
 import { createQueryClient } from './queryClient';
 
 /**
@@ -15,9 +14,6 @@ export function AppQueryProvider({
   client?: QueryClient;
   children: ReactNode;
 }) {
-  const [own] = useState(() => {
-    wireQueryManagers();
-    return client ?? createQueryClient();
-  });
+  const [own] = useState(() => client ?? createQueryClient());
   return <QueryClientProvider client={client ?? own}>{children}</QueryClientProvider>;
 }

@@ -195,3 +195,18 @@ export function useResourceAt<T>(
   if (!address) return { ...read, status: missing, retry };
   return { ...read, retry };
 }
+
+/**
+ * The match list as a live read only: asks nothing when it is opened with a list already held
+ * (the load that held it has just asked), then refreshes on the live schedule while `live` is on.
+ */
+export function useLiveMatchList(live: LiveOptions) {
+  const on = live.active && live.seconds !== null;
+  return useQuery({
+    ...matchListQuery(live),
+    enabled: on,
+    refetchOnMount: false,
+    // turned on just after a load: what it holds is fresh until the first tick
+    staleTime: (live.seconds ?? 0) * 1000,
+  });
+}

@@ -11,16 +11,13 @@ export function isInFront(): boolean {
   return state !== 'background' && state !== 'inactive' && !pageHidden();
 }
 
-let wired = false;
-
 /**
  * Tells the query layer when the app comes to the front and when the device comes back online,
  * from AppState, the page's visibility and the platform's connectivity: live queries refresh at
- * once then, and their timers rest while the app is in the background.
+ * once then, and their timers rest while the app is in the background. Started with the app's
+ * services, once the first screen is drawn; returns the function that ends it.
  */
-export function wireQueryManagers(): void {
-  if (wired) return;
-  wired = true;
+export function wireQueryManagers(): () => void {
   focusManager.setEventListener((setFocused) => {
     const report = () => setFocused(isInFront());
     const sub = AppState.addEventListener('change', report);
@@ -34,4 +31,9 @@ export function wireQueryManagers(): void {
   onlineManager.setEventListener((setOnline) =>
     connectivity.subscribe((state) => setOnline(state.isConnected)),
   );
+  // A listener that does nothing ends the subscriptions made above.
+  return () => {
+    focusManager.setEventListener(() => undefined);
+    onlineManager.setEventListener(() => undefined);
+  };
 }

@@ -308,11 +308,13 @@ describe('a load that fails keeps what the store held', () => {
     },
   );
 
-  it('the first load with the match list failing shows the page without cards and the line', async () => {
+  it('the first load with the match list failing says the matches could not be loaded, not "Could not refresh."', async () => {
     demo.faults.set({ failRoutes: [MATCHES] });
     const { store, unmount } = renderHome();
     await loaded();
-    expect(screen.getByTestId('home-refresh-failed')).toBeTruthy();
+    expect(screen.getByText('The matches could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('home-refresh-failed')).toBeNull();
+    expect(screen.queryByTestId('live-cards')).toBeNull();
     expect(store.getState().CommonReducer.Fixtures).toEqual([]);
     await screen.findByText('Top Stories', {}, LOAD_TIMEOUT);
     unmount();
@@ -333,7 +335,7 @@ describe('a route that never answers', () => {
   // their own limits the two waits added up to 40 s.
   it.each([
     ['the configuration', CONFIG, 20_000, 'home-load-failed'],
-    ['the match list', MATCHES, 12_000, 'home-refresh-failed'],
+    ['the match list', MATCHES, 12_000, 'home-matches-failed'],
   ])(
     '%s: the first load ends within its one limit; "Try again" shows the cards once it answers',
     async (_name, route, limit, shown) => {

@@ -7,11 +7,13 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { holdConfiguration, queryKeys } from '@/data/queries';
 import type { NewsItem } from '@/data/newsFeed';
-import type { MatchCard } from '@/data/types';
+import type { ConfigData, MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
 import type { VideoItem } from '@/data/videoFeed';
 import { apps } from '@/platform/apps';
@@ -30,7 +32,7 @@ import {
   type HomeSwitches,
 } from './homeLogic';
 import { fetchCardsAndConfig, useLoadSession, type FirstAnswers } from './homeRequests';
-import { claimFirstHomeRequests } from './homeStart';
+import { claimFirstHomeRequests } from '@/data/startupReads';
 import {
   useCompetitionLoad,
   type CompetitionOutcome,
@@ -64,6 +66,8 @@ export interface HomeState {
   popupVisible: boolean;
   /** The last load failed in part and the screen shows what was held before. */
   refreshFailed: boolean;
+  /** The match list could not be read and no cards were on screen: the card band says so. */
+  cardsFailed: boolean;
   /** Sections whose last load failed. */
   failed: Record<HomeSection, boolean>;
   /** When the match list last answered. */
@@ -84,11 +88,30 @@ const INITIAL: HomeState = {
   news: [],
   popupVisible: false,
   refreshFailed: false,
+  cardsFailed: false,
   failed: { cards: false, videos: false, news: false },
   updatedAt: null,
 };
 
 type Patch = Partial<HomeState> | ((s: HomeState) => Partial<HomeState>);
+
+/** What one load puts in the store: the document, the match list and the competitions they name. */
+function storeLoad(
+  actions: ReturnType<typeof useCommonActions>,
+  config: ConfigData | '',
+  cards: MatchCard[],
+  plan: { storeConfig: boolean; storeCards: boolean },
+) {
+  if (plan.storeConfig) actions.Configurationdata_Action(config);
+  const server = configValue(config, 'Servarlink');
+  actions.Set_ServerUrl_Action(typeof server === 'string' ? server : '');
+  if (plan.storeCards) actions.Fixtures_Action(cards);
+  const current = configValue(config, 'CurrentCompID');
+  const upcoming = configValue(config, 'UpcomingCompID');
+  actions.Set_CurrentCompId_Action(current == null ? '' : String(current));
+  actions.Set_UpcommingCompID_Action(upcoming == null ? '' : String(upcoming));
+  actions.Set_CompId_Action(followedCompetitionId(config));
+}
 
 const withFailure = (section: HomeSection, failed: boolean) => (s: HomeState) =>
   s.failed[section] === failed ? {} : { failed: { ...s.failed, [section]: failed } };
@@ -103,6 +126,7 @@ export function useHomeLoad() {
   const actions = useCommonActions();
   const store = useStore<RootState>();
   const session = useLoadSession();
+  const queryClient = useQueryClient();
   const [state, setState] = useState<HomeState>(INITIAL);
   const installedVersion = useRef('');
 
@@ -195,18 +219,10 @@ export function useHomeLoad() {
       const cards = reuseUnchangedCards(held.Fixtures, plan.cards);
       try {
         const liveIndex = liveMatchIndex(cards);
-        if (plan.storeConfig) actions.Configurationdata_Action(config);
-        const server = configValue(config, 'Servarlink');
-        actions.Set_ServerUrl_Action(typeof server === 'string' ? server : '');
-        if (plan.storeCards) actions.Fixtures_Action(cards);
-        const current = configValue(config, 'CurrentCompID');
-        const upcoming = configValue(config, 'UpcomingCompID');
-        actions.Set_CurrentCompId_Action(current == null ? '' : String(current));
-        actions.Set_UpcommingCompID_Action(upcoming == null ? '' : String(upcoming));
-
-        const followed = followedCompetitionId(config);
-        setFollowed(followed);
-        actions.Set_CompId_Action(followed);
+        storeLoad(actions, config, cards, plan);
+        setFollowed(followedCompetitionId(config));
+        holdConfiguration(queryClient, config);
+        if (!answers.cardsFailed) queryClient.setQueryData(queryKeys.matches(), answers.cards);
 
         const sections: Partial<HomeState> = {
           config,
@@ -214,6 +230,7 @@ export function useHomeLoad() {
           cardPage: initialCardPage(liveIndex, cards.length),
           switches: homeSwitches(config),
           refreshFailed: plan.refreshFailed,
+          cardsFailed: plan.cardsFailed,
         };
 
         const shared: SharedFetches = new Map();
@@ -235,7 +252,7 @@ export function useHomeLoad() {
 
         void teamsLoad(config, shared, () => patch({ fetching: false }));
 
-        const answeredAt = answers.cards.length > 0 ? new Date() : null;
+        const answeredAt = answers.cardsFailed ? null : new Date();
         patch((s) => ({
           ...sections,
           updatedAt: answeredAt ?? s.updatedAt,
@@ -252,6 +269,7 @@ export function useHomeLoad() {
       competitionLoad,
       fetchFirstTwo,
       patch,
+      queryClient,
       session,
       setFollowed,
       startNews,
@@ -296,7 +314,6 @@ export function useHomeLoad() {
     [patch],
   );
   useLiveCards({
-    session,
     config,
     cards: state.cards,
     shown: !state.fetching && state.matchcardVisible,
