@@ -211,6 +211,17 @@ describe('banner, strips and icons', () => {
     await loaded();
     fireEvent.press(await screen.findByTestId('home-sponsor-strip'));
     expect(navigation.calls).toEqual([]);
+    expect(fakes.alertsShown).toEqual([]);
+    unmount();
+  });
+
+  it('a sponsor strip whose address the check refuses says the page cannot be shown', async () => {
+    demo.config.override({ Sponsors_Link: 'javascript:alert(1)' });
+    const { navigation, unmount } = renderHome();
+    await loaded();
+    fireEvent.press(await screen.findByTestId('home-sponsor-strip'));
+    expect(navigation.calls).toEqual([]);
+    expect(fakes.alertsShown).toEqual([{ title: 'This page cannot be shown.' }]);
     unmount();
   });
 });

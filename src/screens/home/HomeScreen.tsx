@@ -2,86 +2,35 @@ import { useCallback, useMemo } from 'react';
 import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 
 import { BottomTabBar } from '@/ui/BottomTabBar';
-import { openRemoteAddress } from '@/navigation/handovers';
-import { useAppNavigation } from '@/navigation/navigation';
 import { RouteNames } from '@/navigation/routes';
-import { configValue } from '@/data/config';
-import { STORE_SCHEMES, safeUrl } from '@/data/safeUrl';
-import type { Id, MatchCard } from '@/data/types';
-import { apps } from '@/platform/apps';
-import type { PlatformOS } from '@/platform/types';
 import { settings } from '@/settings';
-import { useCommonActions } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
 import { LG_BG_THEME, TEXT_ON_DARK, VIEW_BG_COLOR } from '@/ui/theme';
 import { AdBanner, Loading_TextView, Mystatusbar, TryAgain } from '@/ui/widgets';
 import { useVideoPlayback } from '@/screens/media';
-import { bannerImages, updateLink, type UpdateChoice } from './homeLogic';
+import { bannerImages } from './homeLogic';
 import { HomeCards, HomeFeeds, HomeSponsor, HomeTop } from './HomeSections';
 import { UpdatePopup } from './UpdatePopup';
+import { useHomeActions } from './useHomeActions';
 import { useHomeLoad } from './useHomeLoad';
 import { HiddenScreenHeading } from '@/ui/a11y';
-
-// Typed as the union: each platform's module narrows it to its own value.
-const platformOS = (): PlatformOS => apps.platformOS;
 
 /** The first screen, and the loader of the data the other screens share. */
 export function HomeScreen() {
   const styles = useStyles();
   const { state, onRefresh, reload, retrySection, hidePopup } = useHomeLoad();
-  const navigation = useAppNavigation();
-  const actions = useCommonActions();
   const playVideo = useVideoPlayback({ logExit: true });
   const { config, switches } = state;
 
-  /** `cardPressHandle` */
-  const cardPressHandle = useCallback(
-    (_matchId: Id, card: MatchCard) => {
-      actions.TimelineData_Action(card);
-      navigation.navigate('MatchCenter', {
-        matchId: String(card.matchId),
-        matchState: card.status,
-        MatchType: null,
-      });
-    },
-    [actions, navigation],
-  );
-
-  /** `NavigationMethod`: the sponsor page only when there is one to show. */
-  const NavigationMethod = (route: 'Home_Sponsor') => {
-    // no page to show for an empty address, nor for one that fails the address check
-    if (route === 'Home_Sponsor' && safeUrl(configValue(config, 'Sponsors_Link')) === undefined)
-      return;
-    navigation.navigate(route);
-  };
-
-  /** `onRequestClose` of the update popup. */
-  const onRequestClose = (choice: UpdateChoice) => {
-    if (choice === 'Download') {
-      const link = updateLink(config, platformOS());
-      const address = safeUrl(link, STORE_SCHEMES);
-      if (address) void apps.openURL(address);
-      if (platformOS() === 'android') apps.exitApp();
-    }
-    hidePopup();
-  };
-
-  const openBlitz = () => {
-    void openRemoteAddress(configValue(config, 'HomeScreen_BlitzURL'));
-  };
-
-  const openMenu = useCallback(
-    () => navigation.navigate(RouteNames.VIEW_HOME_MORE_VIEW),
-    [navigation],
-  );
-  const openResults = useCallback(
-    () => navigation.navigate(RouteNames.VIEW_HOME_RESULTS_VIEW),
-    [navigation],
-  );
-  const openStory = useCallback(
-    (description: string) => navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description }),
-    [navigation],
-  );
+  const {
+    cardPressHandle,
+    openSponsor,
+    onRequestClose,
+    openBlitz,
+    openMenu,
+    openResults,
+    openStory,
+  } = useHomeActions(config, hidePopup);
   const retryCards = useCallback(() => retrySection('cards'), [retrySection]);
   const retryVideos = useCallback(() => retrySection('videos'), [retrySection]);
   const retryNews = useCallback(() => retrySection('news'), [retrySection]);
@@ -118,9 +67,7 @@ export function HomeScreen() {
               onRetryCards={retryCards}
               onCardPress={cardPressHandle}
             />
-            {switches.sponsorStrip ? (
-              <HomeSponsor config={config} onPress={() => NavigationMethod('Home_Sponsor')} />
-            ) : null}
+            {switches.sponsorStrip ? <HomeSponsor config={config} onPress={openSponsor} /> : null}
             <HomeFeeds
               state={state}
               onRetryVideos={retryVideos}

@@ -126,7 +126,11 @@ export function HomeCards({
         />
       ) : null}
       {withCards ? (
-        <LiveMatchPager cards={state.cards} initialPage={state.cardPage} onCardPress={onCardPress} />
+        <LiveMatchPager
+          cards={state.cards}
+          initialPage={state.cardPage}
+          onCardPress={onCardPress}
+        />
       ) : null}
     </>
   );
@@ -220,7 +224,9 @@ export function HomeFeeds({
           testID="home-videos-failed"
         />
       ) : null}
-      {state.videocardVisible ? <VideosSection videos={state.videos} onItemPress={onVideo} /> : null}
+      {state.videocardVisible ? (
+        <VideosSection videos={state.videos} onItemPress={onVideo} />
+      ) : null}
       {state.failed.news ? (
         <TryAgain
           look="line"

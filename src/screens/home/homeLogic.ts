@@ -1,9 +1,4 @@
-import {
-  configValue,
-  isSwitchOn,
-  isTruthyKey,
-  type StoredConfig,
-} from '@/data/config';
+import { configValue, isSwitchOn, isTruthyKey, type StoredConfig } from '@/data/config';
 import { translateArrayToJSON } from '@/data/translateArrayToJSON';
 import type { ConfigData, FixtureRow, MatchCard } from '@/data/types';
 import { isEqual, isNullOrEmpty } from '@/data/utils';
