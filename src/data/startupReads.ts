@@ -13,7 +13,9 @@ export const fetchResource = async (url: string, signal?: AbortSignal): Promise<
   (await fetchedBody((callback) => APIService.getCompData(url, callback, { signal }))) ?? '';
 
 export async function fetchConfig(signal?: AbortSignal): Promise<ConfigData | ''> {
-  const body = await fetchedBody((callback) => APIService.getConfigurationData(callback, { signal }));
+  const body = await fetchedBody((callback) =>
+    APIService.getConfigurationData(callback, { signal }),
+  );
   return body !== null && typeof body === 'object' && !Array.isArray(body)
     ? (body as ConfigData)
     : '';

@@ -10,11 +10,7 @@ import { convertNewsFeed } from '@/data/newsFeed';
 import { isNullOrEmpty } from '@/data/utils';
 import { actionBuilders as A } from '@/state/actions';
 import type { AppDispatch } from '@/state/store';
-import {
-  claimFirstHomeRequests,
-  fetchCardsAndConfig,
-  fetchResource,
-} from '@/data/startupReads';
+import { claimFirstHomeRequests, fetchCardsAndConfig, fetchResource } from '@/data/startupReads';
 import { followedCompetitionId, teamsSource } from '@/domain/homeConfig';
 import { teamsWithColours } from '@/ui/teamColours';
 

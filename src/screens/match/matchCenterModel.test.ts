@@ -13,7 +13,7 @@ const scorecard = { firstInn: {}, teamAname: 'A' } as never;
 const commentary = { teamAInn: [], teamBInn: null } as never;
 const liveSummary = summary();
 
-const got = <T,>(data: T | null | undefined) => ({ data, pending: false });
+const got = <T>(data: T | null | undefined) => ({ data, pending: false });
 const waiting = { data: undefined, pending: true };
 
 describe('composeMatchCenter', () => {

@@ -37,7 +37,6 @@ export function PointsTableScreen() {
   const read = useLadder(competitionId);
   const TS_PointstableArray = useMemo(() => sortLadder(read.data ?? []), [read.data]);
 
-
   const _renderTableHeaders = useCallback(
     () => (
       <View style={styles.headingRow} role="row" testID="points-heading">
