@@ -51,11 +51,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The load a screen hands to `useVisitLoad` re-runs when its listed dependencies change: check them.
-    files: ['src/**'],
-    rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useVisitLoad)' }] },
-  },
-  {
     files: ['src/screens/*/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [otherScreenInternals, theShell] }] },
   },

@@ -8,7 +8,7 @@ import { AppRoot } from './src/shell/AppRoot';
 import { handleNotificationTap } from './src/shell/startup';
 import { apps } from './src/platform/apps';
 import { notifications } from './src/platform/notifications';
-import { startFirstHomeRequests } from './src/screens/home/homeStart';
+import { startFirstHomeRequests } from './src/data/startupReads';
 
 // The first home load's requests go out now, while the app is still being drawn; home takes their answers.
 startFirstHomeRequests();

@@ -18,6 +18,9 @@ import {
 } from './support-app';
 
 const OWN_MESSAGE = 'No URL Found..!';
+/** What the app says of an address its check refuses. */
+const REFUSED_MESSAGE = 'This page cannot be shown.';
+const OWN_MESSAGES = [OWN_MESSAGE, REFUSED_MESSAGE];
 
 const hostileValues = (origin: string) => [
   'javascript:alert("pwned")',
@@ -73,7 +76,7 @@ function assertNothingOpened(seen: Watch, origin: string, what: string): void {
       !/^https:\/\/www\.youtube(-nocookie)?\.com\//.test(url),
   );
   assert.deepEqual(elsewhere, [], `${what}: a frame left the app's own pages`);
-  const theirs = seen.dialogs.filter((message) => message !== OWN_MESSAGE);
+  const theirs = seen.dialogs.filter((message) => !OWN_MESSAGES.includes(message));
   assert.deepEqual(theirs, [], `${what}: a dialog of the hostile address appeared`);
 }
 
@@ -153,11 +156,10 @@ describe('hostile addresses from the configuration', () => {
       await session.shot(`sponsors-${hostileValues(service.url).indexOf(value)}`);
 
       assertNothingOpened(seen, service.url, what);
-      // the shop's two buttons refuse the address as an empty one: with the app's own message
-      assert.equal(
-        seen.dialogs.filter((m) => m === OWN_MESSAGE).length,
-        2,
-        `${what}: the shop says it has no address`,
+      // the shop's two buttons refuse the address, with one of the app's own messages
+      assert.ok(
+        seen.dialogs.filter((m) => OWN_MESSAGES.includes(m)).length >= 2,
+        `${what}: the shop says it has no address it can show`,
       );
       seen.dialogs.length = 0;
     }

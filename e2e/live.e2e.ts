@@ -136,17 +136,20 @@ describe('live refresh', () => {
     );
     await session.shot('timeline-live');
 
-    // The web's Refresh button fetches at once: four requests, the configuration first.
+    // The web's Refresh button fetches the three records at once; the configuration that gives
+    // their key is held for minutes, so it is not asked for again.
     const from = session.requests.length;
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
     const sent = await settle(
       async () => session.requests.slice(from).filter((r) => /Configuration_V7|\/v1\//.test(r)),
-      (r) => r.length >= 4,
+      (r) => r.length >= 3,
     );
-    assert.match(sent[0]!, /Configuration_V7\.json/);
     assert.deepEqual(
-      sent.slice(1, 4).map((r) => r.replace(/\?.*$/, '')),
-      [`/v1//match/${LIVE}`, `/v1//match/${LIVE}/scorecard`, `/v1//match/${LIVE}/balls`],
+      sent
+        .slice(0, 3)
+        .map((r) => r.replace(/\?.*$/, ''))
+        .sort(),
+      [`/v1//match/${LIVE}`, `/v1//match/${LIVE}/balls`, `/v1//match/${LIVE}/scorecard`],
     );
     assert.deepEqual(pageErrorsOf(session), []);
   });

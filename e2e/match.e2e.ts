@@ -502,7 +502,7 @@ describe('Match Center when the service lets it down', () => {
     }
   });
 
-  it('with a route that never answers, the whole load ends at 20 s and shows what was answered', async () => {
+  it('with a route that never answers, its record gives up at 20 s and the others are shown', async () => {
     const session = await openFresh('match-route-hangs', {
       demo: { ...frozenLive(), faults: { hangRoutes: ['/v1/match/*/scorecard'] } },
       beforeNavigate: (page) => page.clock.install(),
@@ -525,18 +525,22 @@ describe('Match Center when the service lets it down', () => {
 
       await page.clock.runFor(21_000);
       await waitForMatchCenter(page);
-      const asked = (route: string) =>
-        session.requests.findIndex((r) => r.startsWith(`/v1//match/${LIVE}${route}`));
-      assert.equal(asked('/balls'), -1, 'the time was up before the commentary');
       assert.deepEqual(await playingEleven(page), numbered(summary.playerA));
       await session.shot('info-after-give-up');
-      for (const name of ['scorecard', 'commentary']) {
-        await page.getByTestId(`mc-tab-${name}`).click();
+      await page.getByTestId('mc-tab-scorecard').click();
+      await page
+        .getByTestId('mc-tab-scorecard-page')
+        .getByText('The match could not be loaded.', { exact: true })
+        .waitFor();
+      // the three records are asked for side by side: the balls came while the scorecard hung
+      await page.getByTestId('mc-tab-commentary').click();
+      assert.equal(
         await page
-          .getByTestId(`mc-tab-${name}-page`)
+          .getByTestId('mc-tab-commentary-page')
           .getByText('The match could not be loaded.', { exact: true })
-          .waitFor();
-      }
+          .count(),
+        0,
+      );
       await session.shot('commentary-after-give-up');
       assert.deepEqual(pageErrorsOf(session), []);
     } finally {

@@ -38,7 +38,10 @@ export interface ScreenRow {
   leave(page: Page): Promise<void>;
   /** Shown once the screen has its data. */
   content(page: Page): Locator;
-  /** The empty messages it may show instead (a failure message comes with "Try again"). */
+  /**
+   * Its "No … Available" texts: for an answer that holds nothing, so under a fault they are a fault
+   * of the app (a failure must say so, with "Try again").
+   */
   messages: string[];
   /** The route family whose hanging the screen has to survive. */
   family: readonly string[];
@@ -329,11 +332,11 @@ export function faultColumn(name: string): FaultColumn {
   return column;
 }
 
-type Outcome = 'content' | 'message';
+type Outcome = 'content' | 'message' | 'empty';
 
 /**
- * Polls until the screen shows its content, one of its messages or a failure with "Try again",
- * with nothing left loading.
+ * Polls until the screen shows its content, a failure with "Try again" or one of its empty
+ * messages, with nothing left loading.
  */
 async function settledOutcome(
   page: Page,
@@ -347,10 +350,10 @@ async function settledOutcome(
       (await byTestId(page, 'mc-spinner').count()) > 0;
     if (!loading) {
       if ((await row.content(page).count()) > 0) return 'content';
-      for (const message of row.messages) {
-        if ((await page.getByText(message).filter({ visible: true }).count()) > 0) return 'message';
-      }
       if ((await retryButton(page).count()) > 0) return 'message';
+      for (const message of row.messages) {
+        if ((await page.getByText(message).filter({ visible: true }).count()) > 0) return 'empty';
+      }
     }
     await page.waitForTimeout(200);
   }
@@ -370,7 +373,7 @@ export async function runCell(
   session: AppSession,
   row: ScreenRow,
   fault: FaultColumn,
-): Promise<Outcome> {
+): Promise<Exclude<Outcome, 'empty'>> {
   const { page, service } = session;
   service.faults.reset();
   await page.goto(service.url);
@@ -387,17 +390,15 @@ export async function runCell(
     outcome,
     `${row.name} under "${fault.name}": neither content nor a message after ${Date.now() - started} ms`,
   );
+  assert.notEqual(
+    outcome,
+    'empty',
+    `${row.name} under "${fault.name}": a failed read drawn as an answer with nothing in it`,
+  );
 
   service.faults.reset();
-  if (outcome === 'message') {
-    const retry = retryButton(page);
-    if ((await retry.count()) > 0) await retry.first().click();
-    else {
-      await row.leave(page);
-      await row.enter(page);
-    }
-  }
+  if (outcome === 'message') await retryButton(page).first().click();
   await expectVisible(row.content(page), 30_000);
   assertNoPageErrors(session);
-  return outcome;
+  return outcome as Exclude<Outcome, 'empty'>;
 }

@@ -10,8 +10,12 @@ import { startDemoService, type DemoService } from '../../demo/service';
 import { rawRequest } from '../../demo/testing/http';
 
 const dist = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dist');
-/** Past this the first screen waits visibly longer on a phone's connection (about 1.5 s at 1.6 Mbit/s). */
-const FIRST_BUNDLE_GZIP_LIMIT = 300 * 1024;
+/**
+ * Past this the first screen waits visibly longer on a phone's connection (about 1.5 s at 1.6 Mbit/s).
+ * 300 KB, and 15 KB more for the query layer that home's first load reads through: Metro keeps the
+ * whole of the library's index (mutations and hydration with it) whatever is imported.
+ */
+const FIRST_BUNDLE_GZIP_LIMIT = 315 * 1024;
 
 function firstBundles(): string[] {
   const page = readFileSync(path.join(dist, 'index.html'), 'utf8');

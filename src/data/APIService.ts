@@ -1,6 +1,7 @@
 import { CONFIG_URL } from '@/settings';
 import { cacheBustingSuffix } from './cacheBusting';
 import { getBody, type CallOptions } from './http';
+import { dataOrEmpty, failedOutcome, UnreadableBodyError } from './outcome';
 
 /** Computed once per run; every address fetched here gets the same one. */
 export const API_SERVICE_SUFFIX = cacheBustingSuffix();
@@ -20,23 +21,47 @@ function safely(run: () => void): void {
   }
 }
 
+/** Also says whether a failure was an abort, and what an empty answer held ("" or []). */
+export type ResourceOutcome =
+  | { kind: 'data'; value: unknown }
+  | { kind: 'empty'; body?: unknown }
+  | { kind: 'failed'; error: Error; aborted?: boolean };
+
+/**
+ * GET address + suffix as data, empty or failed; the callbacks below are built from it. Empty is
+ * an answer with nothing in it (an empty body or list). An abort is a failure nobody hears of.
+ */
+export async function readResource(
+  address: string,
+  options?: CallOptions & { json?: boolean },
+): Promise<ResourceOutcome> {
+  if (typeof address !== 'string' || address === '')
+    return failedOutcome(new Error('No address given'));
+  const outcome = await getBody(address + API_SERVICE_SUFFIX, {
+    signal: options?.signal,
+    timeoutMs: options?.timeoutMs,
+  });
+  if (!outcome.ok) return { ...failedOutcome(outcome.error), aborted: outcome.aborted };
+  // a document that should be JSON but is not was cut short or is an error page
+  if (options?.json && !outcome.isJson && outcome.body !== '')
+    return failedOutcome(new UnreadableBodyError(address));
+  const read = outcome.body === '' ? ({ kind: 'empty' } as const) : dataOrEmpty(outcome.body);
+  return read.kind === 'empty' ? { kind: 'empty', body: outcome.body } : read;
+}
+
+const bodyOf = (outcome: ResourceOutcome) =>
+  outcome.kind === 'data' ? outcome.value : outcome.kind === 'empty' ? outcome.body : undefined;
+
 /** GET address + suffix; (null, body) on success, (error) on failure; nothing once aborted. */
 async function errorFirst<T>(
   address: string,
   callback: ErrorFirstCallback<T>,
   options?: CallOptions,
 ): Promise<void> {
-  if (typeof address !== 'string' || address === '') {
-    safely(() => callback(new Error('No address given')));
-    return;
-  }
-  const outcome = await getBody(address + API_SERVICE_SUFFIX, {
-    signal: options?.signal,
-    timeoutMs: options?.timeoutMs,
-  });
-  if (!outcome.ok && outcome.aborted) return; // the screen that asked has gone
-  if (outcome.ok) safely(() => callback(null, outcome.body as T));
-  else safely(() => callback(outcome.error));
+  const outcome = await readResource(address, options);
+  if (outcome.kind === 'failed' && outcome.aborted) return; // the screen that asked has gone
+  if (outcome.kind === 'failed') safely(() => callback(outcome.error));
+  else safely(() => callback(null, bodyOf(outcome) as T));
 }
 
 /** GET address + suffix; the callback hears only of success. */
@@ -46,11 +71,8 @@ async function resultOnly<T>(
   options?: CallOptions,
 ): Promise<void> {
   if (typeof address !== 'string' || address === '') return;
-  const outcome = await getBody(address + API_SERVICE_SUFFIX, {
-    signal: options?.signal,
-    timeoutMs: options?.timeoutMs,
-  });
-  if (outcome.ok) safely(() => callback(outcome.body as T));
+  const outcome = await readResource(address, options);
+  if (outcome.kind !== 'failed') safely(() => callback(bodyOf(outcome) as T));
 }
 
 /**

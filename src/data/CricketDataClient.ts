@@ -1,7 +1,8 @@
 import { CONFIG_URL, baseUrl, statsClientKeyOrb, statsClientKeyOther } from '@/settings';
 import { cacheBustingSuffix } from './cacheBusting';
 import { isTruthyKey } from './config';
-import { getBody, withDeadline, type CallOptions } from './http';
+import { abortError, getBody, withDeadline, type CallOptions } from './http';
+import { dataOrEmpty, failedOutcome, UnreadableBodyError, type ReadOutcome } from './outcome';
 import {
   buildBattingStats,
   buildBowlingStats,
@@ -44,14 +45,19 @@ export const KEY_HEADER = 'sr-client-key';
 
 export type KeyHeader = { [KEY_HEADER]?: string };
 
-async function keyHeaderWith(signal: AbortSignal | undefined): Promise<KeyHeader> {
-  const outcome = await getBody(CONFIG_URL + CLIENT_SUFFIX, { signal });
-  // Without a document the request goes out without the key, and the service refuses it.
-  if (!outcome.ok || !outcome.isJson || !isObj(outcome.body)) return {};
-  const config = outcome.body;
+/** The key header a configuration document names; none without a document or a key. */
+export function keyHeaderOf(config: unknown): KeyHeader {
+  if (!isObj(config)) return {};
   const key = isTruthyKey(config, 'isBlitzKey') ? config.clientBlitzKey : config.clientOrbKey;
   if (key === undefined || key === null) return {};
   return { [KEY_HEADER]: String(key) };
+}
+
+async function keyHeaderWith(signal: AbortSignal | undefined): Promise<KeyHeader> {
+  const outcome = await getBody(CONFIG_URL + CLIENT_SUFFIX, { signal });
+  // Without a document the request goes out without the key, and the service refuses it.
+  if (!outcome.ok || !outcome.isJson) return {};
+  return keyHeaderOf(outcome.body);
 }
 
 /** Fetches the configuration document anew and picks the client key from it. Never rejects. */
@@ -81,30 +87,57 @@ function buildOnce<T>(body: unknown, build: (body: unknown) => T): T {
   return record;
 }
 
+type Built<T> = { kind: 'built'; value: T | EmptyResult } | { kind: 'failed'; error: Error };
+
 /**
- * One operation: the key, then the GET of baseUrl + path, then the builder.
- * Every failure, abort and timeout resolves to a fresh empty list.
+ * One request: the key, then the GET of baseUrl + path, then the builder. Never rejects: a failure,
+ * an unreadable body, a timeout or an abort is `failed`.
  */
+async function fetchBuilt<T>(
+  path: string,
+  keySource: KeySource,
+  build: (body: unknown) => T | EmptyResult,
+  options: KeyedCallOptions | undefined,
+): Promise<Built<T>> {
+  try {
+    return await withDeadline(options, async (signal): Promise<Built<T>> => {
+      const headers: Record<string, string> =
+        'key' in keySource
+          ? { [KEY_HEADER]: keySource.key }
+          : (options?.keyHeader ?? (await keyHeaderWith(signal)));
+      if (signal.aborted) return failedOutcome(abortError());
+      const url = baseUrl + path;
+      const outcome = await getBody(url, { headers, signal, conditional: true });
+      if (!outcome.ok) return failedOutcome(outcome.error);
+      if (!outcome.isJson) return failedOutcome(new UnreadableBodyError(url));
+      if (signal.aborted) return failedOutcome(abortError());
+      return { kind: 'built', value: buildOnce(outcome.body, build) };
+    });
+  } catch (error) {
+    return failedOutcome(error);
+  }
+}
+
+/** One read as data, empty (no record, or an empty list) or failed. */
+async function read<T>(
+  path: string,
+  keySource: KeySource,
+  build: (body: unknown) => T | EmptyResult,
+  options: KeyedCallOptions | undefined,
+): Promise<ReadOutcome<T>> {
+  const built = await fetchBuilt(path, keySource, build, options);
+  return built.kind === 'failed' ? built : (dataOrEmpty(built.value) as ReadOutcome<T>);
+}
+
+/** The outer result of an operation: what the builder made, or a fresh empty list on failure. */
 async function run<T>(
   path: string,
   keySource: KeySource,
   build: (body: unknown) => T | EmptyResult,
   options: KeyedCallOptions | undefined,
 ): Promise<T | EmptyResult> {
-  try {
-    return await withDeadline(options, async (signal) => {
-      const headers: Record<string, string> =
-        'key' in keySource
-          ? { [KEY_HEADER]: keySource.key }
-          : (options?.keyHeader ?? (await keyHeaderWith(signal)));
-      if (signal.aborted) return [];
-      const outcome = await getBody(baseUrl + path, { headers, signal, conditional: true });
-      if (!outcome.ok || !outcome.isJson || signal.aborted) return [];
-      return buildOnce(outcome.body, build);
-    });
-  } catch {
-    return [];
-  }
+  const built = await fetchBuilt(path, keySource, build, options);
+  return built.kind === 'failed' ? [] : built.value;
 }
 
 const fromConfig: KeySource = { fromConfig: true };
@@ -200,6 +233,56 @@ export function getBowlingStatsAPI(
     options,
   );
 }
+
+/**
+ * The same operations as data, empty or failed, for the query layer; the outer functions above are
+ * built from these.
+ */
+export const cricketReads = {
+  fixtures: (options?: KeyedCallOptions) =>
+    read('/matches', fromConfig, matchCardsWithCompetition, options),
+  singleComp: (competitionId: Id, options?: KeyedCallOptions) =>
+    read(
+      '/matches?competitions=' + seg(competitionId),
+      fromConfig,
+      matchCardsOfCompetition,
+      options,
+    ),
+  summary: (matchId: Id, options?: KeyedCallOptions) =>
+    read<SummaryResult>('/match/' + seg(matchId), fromConfig, buildSummary, options),
+  commentary: (matchId: Id, options?: KeyedCallOptions) =>
+    read<CommentaryResult>(
+      '/match/' + seg(matchId) + '/balls',
+      fromConfig,
+      buildCommentary,
+      options,
+    ),
+  scorecard: (matchId: Id, options?: KeyedCallOptions) =>
+    read<ScorecardResult>(
+      '/match/' + seg(matchId) + '/scorecard',
+      fromConfig,
+      buildScorecard,
+      options,
+    ),
+  competitions: (options?: KeyedCallOptions) =>
+    read('/competitions', fromConfig, buildCompetitions, options),
+  ladder: (competitionId: Id, options?: KeyedCallOptions) =>
+    read('/competition/' + seg(competitionId) + '/ladders', fromConfig, buildLadder, options),
+  batting: (competitionCode: string, competitionId: Id, options?: CallOptions) =>
+    read(
+      '/competition/' + seg(competitionId) + '/batting',
+      { key: statsKeyFor(competitionCode) },
+      buildBattingStats,
+      options,
+    ),
+  bowling: (competitionCode: string, competitionId: Id, options?: CallOptions) =>
+    read(
+      '/competition/' + seg(competitionId) + '/bowling',
+      { key: statsKeyFor(competitionCode) },
+      buildBowlingStats,
+      options,
+    ),
+};
 
 export {
   buildBattingStats,

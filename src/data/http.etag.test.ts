@@ -173,3 +173,12 @@ describe('one configuration fetch shared by several requests', () => {
     ]);
   });
 });
+
+describe('direction controls', () => {
+  it('are removed from every answer before it is read', () => {
+    const { withoutDirectionControls } = require('./http') as typeof import('./http');
+    expect(
+      withoutDirectionControls('\u202EGales\u202C v \u2066Marlins\u2069 \u202A1\u202B\u202D'),
+    ).toBe('Gales v Marlins 1');
+  });
+});

@@ -3,6 +3,16 @@ export type FetchOutcome =
   | { ok: true; status: number; body: unknown; isJson: boolean; notModified?: boolean }
   | { ok: false; error: Error; aborted: boolean };
 
+/**
+ * Direction controls (embeddings, overrides, isolates) in a name from the service could reorder
+ * what is drawn around it, e.g. make a score read backwards: they are removed from every answer.
+ */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+export function withoutDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, '');
+}
+
 export class HttpStatusError extends Error {
   constructor(
     readonly status: number,
@@ -72,6 +82,11 @@ export interface GetInit extends CallOptions {
    * the outcome then carries the body held from before (the same object) and `notModified`.
    */
   conditional?: boolean;
+  /**
+   * Where the held `ETag` is kept, when not under the address itself: a first fetch with a
+   * cache-busting suffix and later ones without it share one.
+   */
+  validatorKey?: string;
 }
 
 /** One GET; never rejects. A status outside 200–299 (other than an expected 304) is a failure. */
@@ -80,7 +95,9 @@ export async function getBody(url: string, init: GetInit = {}): Promise<FetchOut
   if (outer?.aborted) return { ok: false, error: abortError(), aborted: true };
   // Held per address and request headers: an answer given for one client key is never taken as
   // the answer for another (or for none).
-  const validatorKey = init.conditional ? url + '\n' + JSON.stringify(init.headers ?? {}) : '';
+  const validatorKey = init.conditional
+    ? (init.validatorKey ?? url) + '\n' + JSON.stringify(init.headers ?? {})
+    : '';
   const held = init.conditional ? validated.get(validatorKey) : undefined;
   const headers = held ? { ...init.headers, 'If-None-Match': held.etag } : init.headers;
   return withDeadline<FetchOutcome>(
@@ -99,7 +116,7 @@ export async function getBody(url: string, init: GetInit = {}): Promise<FetchOut
           response.text().catch(() => undefined);
           return { ok: false, error: new HttpStatusError(response.status, url), aborted: false };
         }
-        const text = await response.text();
+        const text = withoutDirectionControls(await response.text());
         let outcome: FetchOutcome & { ok: true };
         try {
           outcome = { ok: true, status: response.status, body: JSON.parse(text), isJson: true };

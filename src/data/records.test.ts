@@ -47,6 +47,35 @@ const entry = (inningsScores?: unknown[]) => ({
 });
 
 describe('MatchCard case rules', () => {
+  it('a start date no calendar has costs only its own date: every match of the list stays', () => {
+    const dates = [0, '', 'not a date', '2024-02-30T10:00:00Z', '+275760-09-13T00:00:00Z'];
+    const cards = buildMatchCards(
+      [...dates, '2024-04-02T14:00:00Z'].map((startDate) => ({ ...entry(), startDate })),
+    );
+    expect(cards.map((c) => c.startDate)).toEqual([
+      ...dates.map(() => null),
+      '2024-04-02T14:00:00Z',
+    ]);
+  });
+
+  it('an impossible figure is a dash and costs only itself', () => {
+    const bad = {
+      battingTeamId: 90,
+      progressiveScores: { runs: 1e21, wickets: -3, oversBowled: 'NaN', runRate: 'fast' },
+    };
+    const card = buildMatchCard(entry([bad, innings(58, 150, '19.4')]))!;
+    expect(card).toMatchObject({
+      teamARuns: '–',
+      teamAWks: '–',
+      teamAOversBowled: '–',
+      teamArunRate: '–',
+      teamBRuns: 150,
+      teamBWks: 3,
+      teamBOversBowled: '19.4',
+      title: 'Match 12: Gales v Marlins',
+    });
+  });
+
   it('case 1: both sides from the first two innings, extra innings kept but not read (super over)', () => {
     const scores = [innings(90, 160, '20'), innings(58, 160, '20'), innings(90, 12, '1')];
     const card = buildMatchCard(entry(scores))!;

@@ -33,6 +33,8 @@ import type {
   ServiceTeam,
   SummaryResult,
 } from './types';
+import { readableStartDate } from '@/domain/dates';
+import { checkedFigures, checkedOvers, checkedRuns, checkedWickets } from '@/domain/figures';
 
 const failure = (): EmptyResult => [];
 
@@ -77,12 +79,13 @@ const NO_FIGURES: ScoreFigures = { runRate: null, oversBowled: null, runs: null,
 
 function figuresOf(innings: Obj, what: string): ScoreFigures {
   const ps = obj(innings.progressiveScores, `${what}.progressiveScores`);
-  return {
+  // A figure no match can have is drawn as a dash; the card keeps the rest.
+  return checkedFigures({
     runRate: figure(ps.runRate, `${what}.runRate`),
     oversBowled: figure(ps.oversBowled, `${what}.oversBowled`),
     runs: figure(ps.runs, `${what}.runs`),
     wickets: figure(ps.wickets, `${what}.wickets`),
-  };
+  });
 }
 
 function strictMatchCard(raw: unknown, withCompetition: boolean): MatchCard {
@@ -116,7 +119,8 @@ function strictMatchCard(raw: unknown, withCompetition: boolean): MatchCard {
   const card: MatchCard = {
     description: optText(entry.description, 'description'),
     matchId: id(entry.matchId, 'matchId'),
-    startDate: optText(entry.startDate, 'startDate'),
+    // A date no calendar has costs only itself: the match shows without one.
+    startDate: readableStartDate(entry.startDate),
     status: text(entry.status, 'status'),
     title: text(entry.title, 'title'),
     oversPerInnings: optFigure(entry.oversPerInnings, 'oversPerInnings'),
@@ -280,9 +284,9 @@ function inningsParts(raw: unknown, what: string): InningsParts {
       wides: optFigure(ps.wides, `${what}.wides`),
     },
     total: {
-      total: optFigure(ps.runs, `${what}.runs`),
-      wickets: optFigure(ps.wickets, `${what}.wickets`),
-      oversBowled: optFigure(ps.oversBowled, `${what}.oversBowled`),
+      total: checkedRuns(optFigure(ps.runs, `${what}.runs`)),
+      wickets: checkedWickets(optFigure(ps.wickets, `${what}.wickets`)),
+      oversBowled: checkedOvers(optFigure(ps.oversBowled, `${what}.oversBowled`)),
     },
     fow: fow as FallOfWicket[],
   };

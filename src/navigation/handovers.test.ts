@@ -125,14 +125,14 @@ describe('addresses that fail the check', () => {
   ];
 
   it.each(HOSTILE)(
-    '%j is refused as an empty address: the shop and iOS chat alert, the Android store page does nothing',
+    '%j is refused: the shop says the page cannot be shown, iOS chat alerts, the Android store page does nothing',
     async (value) => {
       await _redirectToShop(doc({ ORB_Shoplink: value }));
       await _redirectToChat(doc({ Chat_App_Ios: value }), 'ios');
       await _redirectToChat(doc({ Chat_App_Android: value }), 'android');
       expect(fakes.urlsOpened).toEqual([]);
       expect(fakes.alertsShown).toEqual([
-        { title: 'No URL Found..!' },
+        { title: 'This page cannot be shown.' },
         { title: 'No URL Found..!' },
       ]);
     },
@@ -146,6 +146,6 @@ describe('addresses that fail the check', () => {
       `${settings.chatAppScheme}://room/1`,
       'market://details?id=chat',
     ]);
-    expect(fakes.alertsShown).toEqual([{ title: 'No URL Found..!' }]);
+    expect(fakes.alertsShown).toEqual([{ title: 'This page cannot be shown.' }]);
   });
 });

@@ -26,6 +26,14 @@ function isEmptyAddress(value: unknown, schemes: readonly string[] = []): boolea
   );
 }
 
+/** What the app says when an address from remote data fails the address check. */
+export const PAGE_REFUSED_TEXT = 'This page cannot be shown.';
+
+/** An address that is there but fails the check (`javascript:`, `//host/path`). */
+export function isRefusedAddress(value: unknown, schemes: readonly string[] = []): boolean {
+  return typeof value === 'string' && value.trim() !== '' && safeUrl(value, schemes) === undefined;
+}
+
 /** Asks the system to open an address; a refusal or an error both count as failure. */
 async function tryOpen(value: unknown, schemes: readonly string[] = []): Promise<boolean> {
   // Anything but a checked address cannot be opened: a failed attempt instead of opening "undefined".
@@ -95,6 +103,10 @@ export function _redirectToChat(config: StoredConfig, os: string = apps.platform
 /** The shop link: the system browser shows the shop. */
 export async function _redirectToShop(config: StoredConfig): Promise<void> {
   const address = configValue(config, 'ORB_Shoplink');
+  if (isRefusedAddress(address)) {
+    alerts.show(PAGE_REFUSED_TEXT);
+    return;
+  }
   if (isEmptyAddress(address)) {
     alerts.show(NO_URL_MESSAGE);
     return;

@@ -46,7 +46,8 @@ describe('app start-up', () => {
   it('shows the home screen first, then subscribes and creates the channel', async () => {
     await startApp();
     expect(seenAtHomeMount).toEqual([0]);
-    expect(fakes.connectivity.listenerCount).toBe(1);
+    // the connection warning's and the query layer's
+    expect(fakes.connectivity.listenerCount).toBe(2);
     expect(fakes.notifications.foregroundListenerCount).toBe(1);
     expect(fakes.channelsCreated).toEqual([{ id: 'new', name: 'ZX-channel', sound: true }]);
   });

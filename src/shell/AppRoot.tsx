@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { AppQueryProvider } from '@/data/queries';
 import { createAppStore } from '@/state/store';
 import { useAppFonts } from '@/ui/fonts';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
@@ -35,7 +36,9 @@ export function AppShell({ registry }: AppShellProps) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <PhoneFrame>{shown ? <AppNavigator registry={registry} /> : null}</PhoneFrame>
+          <AppQueryProvider>
+            <PhoneFrame>{shown ? <AppNavigator registry={registry} /> : null}</PhoneFrame>
+          </AppQueryProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -10,9 +10,9 @@ import { convertNewsFeed } from '@/data/newsFeed';
 import { isNullOrEmpty } from '@/data/utils';
 import { actionBuilders as A } from '@/state/actions';
 import type { AppDispatch } from '@/state/store';
-import { followedCompetitionId, teamsSource, teamsWithColours } from '@/screens/home/homeLogic';
-import { fetchCardsAndConfig, fetchResource } from '@/screens/home/homeRequests';
-import { claimFirstHomeRequests } from '@/screens/home/homeStart';
+import { claimFirstHomeRequests, fetchCardsAndConfig, fetchResource } from '@/data/startupReads';
+import { followedCompetitionId, teamsSource } from '@/domain/homeConfig';
+import { teamsWithColours } from '@/ui/teamColours';
 
 interface StartState {
   routes: readonly { name: string; state?: { routes: readonly unknown[] } }[];

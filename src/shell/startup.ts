@@ -4,6 +4,7 @@ import { alerts } from '@/platform/alerts';
 import { apps as platformApps } from '@/platform/apps';
 import type { Apps } from '@/platform/apps/types';
 import { connectivity } from '@/platform/connectivity';
+import { wireQueryManagers } from '@/data/queries/managers';
 import { notifications } from '@/platform/notifications';
 import type { NotificationResponse } from '@/platform/notifications/types';
 import { storage } from '@/platform/storage';
@@ -86,6 +87,7 @@ export function foregroundMsg(): Unsubscribe {
 export function startAppServices(): Unsubscribe {
   const subscriptions: Unsubscribe[] = [];
   subscriptions.push(connectivity.subscribe(_handleConnectionChange));
+  subscriptions.push(wireQueryManagers());
   void checkPermission();
   void createChannel();
   subscriptions.push(foregroundMsg());

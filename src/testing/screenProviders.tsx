@@ -5,6 +5,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
+
+import { AppQueryProvider, createQueryClient } from '@/data/queries';
 import { createAppStore, type AppStore } from '@/state/store';
 import type { RootState } from '@/state/types';
 import {
@@ -52,11 +55,21 @@ export interface RenderScreenOptions {
   state?: Partial<RootState>;
   params?: Record<string, unknown>;
   routeName?: string;
+  /** The query client; by default a fresh one, so no answer is shared between tests. */
+  queryClient?: QueryClient;
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
+}
+
+/** A client for tests: retries at once, and no clean-up timers that outlive a test. */
+export function createTestQueryClient(): QueryClient {
+  // Updates reach the screen in a microtask, not a timer: tests that fake the clock still see them.
+  notifyManager.setScheduler(queueMicrotask);
+  return createQueryClient({ queries: { retryDelay: 0, gcTime: Infinity } });
 }
 
 export interface ScreenHarness {
   store: AppStore;
+  queryClient: QueryClient;
   navigation: RecordedNavigation;
   /** Wraps any element the same way (for rerender). */
   wrap(ui: ReactElement): ReactElement;
@@ -65,17 +78,20 @@ export interface ScreenHarness {
 export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness {
   const store = options.store ?? createAppStore(options.state);
   const navigation = createRecordedNavigation();
+  const queryClient = options.queryClient ?? createTestQueryClient();
   const screen = { routeName: options.routeName ?? 'test', params: options.params };
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={testMetrics}>
-        <AppNavigationProvider value={navigation}>
-          <ScreenInfoProvider value={screen}>{children}</ScreenInfoProvider>
-        </AppNavigationProvider>
-      </SafeAreaProvider>
+      <AppQueryProvider client={queryClient}>
+        <SafeAreaProvider initialMetrics={testMetrics}>
+          <AppNavigationProvider value={navigation}>
+            <ScreenInfoProvider value={screen}>{children}</ScreenInfoProvider>
+          </AppNavigationProvider>
+        </SafeAreaProvider>
+      </AppQueryProvider>
     </Provider>
   );
-  return { store, navigation, wrap: (ui) => <Wrapper>{ui}</Wrapper> };
+  return { store, queryClient, navigation, wrap: (ui) => <Wrapper>{ui}</Wrapper> };
 }
 
 /** Renders a screen (or any part of one) inside a fresh store and a recording navigation. */
@@ -85,6 +101,7 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
   return {
     ...result,
     store: harness.store,
+    queryClient: harness.queryClient,
     navigation: harness.navigation,
     rerenderScreen: (next: ReactElement) => result.rerender(harness.wrap(next)),
   };

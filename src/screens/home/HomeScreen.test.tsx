@@ -209,6 +209,17 @@ describe('banner, strips and icons', () => {
     await loaded();
     fireEvent.press(await screen.findByTestId('home-sponsor-strip'));
     expect(navigation.calls).toEqual([]);
+    expect(fakes.alertsShown).toEqual([]);
+    unmount();
+  });
+
+  it('a sponsor strip whose address the check refuses says the page cannot be shown', async () => {
+    demo.config.override({ Sponsors_Link: 'javascript:alert(1)' });
+    const { navigation, unmount } = renderHome();
+    await loaded();
+    fireEvent.press(await screen.findByTestId('home-sponsor-strip'));
+    expect(navigation.calls).toEqual([]);
+    expect(fakes.alertsShown).toEqual([{ title: 'This page cannot be shown.' }]);
     unmount();
   });
 });
@@ -306,11 +317,13 @@ describe('a load that fails keeps what the store held', () => {
     },
   );
 
-  it('the first load with the match list failing shows the page without cards and the line', async () => {
+  it('the first load with the match list failing says the matches could not be loaded, not "Could not refresh."', async () => {
     demo.faults.set({ failRoutes: [MATCHES] });
     const { store, unmount } = renderHome();
     await loaded();
-    expect(screen.getByTestId('home-refresh-failed')).toBeTruthy();
+    expect(screen.getByText('The matches could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('home-refresh-failed')).toBeNull();
+    expect(screen.queryByTestId('live-cards')).toBeNull();
     expect(store.getState().CommonReducer.Fixtures).toEqual([]);
     await screen.findByText('Top Stories', {}, LOAD_TIMEOUT);
     unmount();
@@ -331,7 +344,7 @@ describe('a route that never answers', () => {
   // their own limits the two waits added up to 40 s.
   it.each([
     ['the configuration', CONFIG, 20_000, 'home-load-failed'],
-    ['the match list', MATCHES, 12_000, 'home-refresh-failed'],
+    ['the match list', MATCHES, 12_000, 'home-matches-failed'],
   ])(
     '%s: the first load ends within its one limit; "Try again" shows the cards once it answers',
     async (_name, route, limit, shown) => {

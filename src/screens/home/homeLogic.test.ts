@@ -244,6 +244,7 @@ describe('a load that fails in part keeps what the store held', () => {
       true,
       true,
       false,
+      false,
     ],
     [
       'the configuration failed',
@@ -254,6 +255,7 @@ describe('a load that fails in part keeps what the store held', () => {
       false,
       true,
       true,
+      false,
     ],
     [
       'the match list failed',
@@ -264,6 +266,7 @@ describe('a load that fails in part keeps what the store held', () => {
       true,
       false,
       true,
+      false,
     ],
     [
       'both failed',
@@ -274,6 +277,7 @@ describe('a load that fails in part keeps what the store held', () => {
       false,
       false,
       true,
+      false,
     ],
     // Nothing held: the failure results go in as they are, and the whole page says so instead.
     [
@@ -285,6 +289,18 @@ describe('a load that fails in part keeps what the store held', () => {
       true,
       true,
       false,
+      false,
+    ],
+    [
+      'the list held no matches, cards shown before',
+      { config: doc, cards: [], cardsFailed: false },
+      { config: heldDoc, cards: held },
+      doc,
+      [],
+      true,
+      true,
+      false,
+      false,
     ],
     [
       'the match list failed, nothing held',
@@ -294,17 +310,32 @@ describe('a load that fails in part keeps what the store held', () => {
       [],
       true,
       true,
+      false,
       true,
     ],
-  ])('%s', (_name, fetched, stored, config, cards, storeConfig, storeCards, refreshFailed) => {
-    expect(planLoad(fetched, stored)).toEqual({
+  ])(
+    '%s',
+    (
+      _name,
+      fetched,
+      stored,
       config,
       cards,
       storeConfig,
       storeCards,
       refreshFailed,
-    });
-  });
+      cardsFailed,
+    ) => {
+      expect(planLoad(fetched, stored)).toEqual({
+        config,
+        cards,
+        storeConfig,
+        storeCards,
+        refreshFailed,
+        cardsFailed,
+      });
+    },
+  );
 
   it('keeps the card objects that did not change, and the list itself when none did', () => {
     const before = [card(1, { teamARuns: 50 }), card(2)];

@@ -1,36 +1,17 @@
-import {
-  configValue,
-  isSwitchOn,
-  isTruthyKey,
-  selectCompetition,
-  type StoredConfig,
-} from '@/data/config';
+import { configValue, isSwitchOn, isTruthyKey, type StoredConfig } from '@/data/config';
 import { translateArrayToJSON } from '@/data/translateArrayToJSON';
-import type { ConfigData, FixtureRow, MatchCard, TeamRow } from '@/data/types';
+import type { ConfigData, FixtureRow, MatchCard } from '@/data/types';
 import { isEqual, isNullOrEmpty } from '@/data/utils';
-import { _getBackgorundColor } from '@/ui/theme';
 import { STATUS_LIVE } from '@/domain/matchStatus';
+import { liveMatchIndex } from '@/domain/homeConfig';
 
-/** Position of the first card whose status is exactly "Live", or −1. */
-export function liveMatchIndex(cards: readonly Pick<MatchCard, 'status'>[]): number {
-  return cards.findIndex((c) => c.status === STATUS_LIVE);
-}
-
-/** The page the card pager opens at: the first live card, else the first card. */
-export const initialCardPage = (liveIndex: number, count: number): number =>
-  liveIndex >= 0 && liveIndex < count ? liveIndex : 0;
-
-/** `upcoming` naming "home" makes the screen follow the upcoming competition. */
-export function followedCompetitionId(config: StoredConfig): string {
-  const upcoming = configValue(config, 'upcoming');
-  const followsUpcoming =
-    !isNullOrEmpty(upcoming) &&
-    (typeof upcoming === 'string'
-      ? upcoming.includes('home')
-      : Array.isArray(upcoming) && upcoming.includes('home'));
-  const id = configValue(config, followsUpcoming ? 'UpcomingCompID' : 'CurrentCompID');
-  return id === undefined || id === null ? '' : String(id);
-}
+export {
+  followedCompetitionId,
+  initialCardPage,
+  liveMatchIndex,
+  teamsSource,
+} from '@/domain/homeConfig';
+export { teamsWithColours, type TeamWithColour } from '@/ui/teamColours';
 
 /** `a == b` for the configuration's texts and numbers ("1.0" and 1 are alike). */
 function looseEquals(a: unknown, b: unknown): boolean {
@@ -80,34 +61,6 @@ export function isFeaturedFixtureLive(doc: unknown): boolean {
   const rows = translateArrayToJSON(table as never) as FixtureRow[];
   const featured = rows.find((r) => r.HVXFlag === '1');
   return featured !== undefined && isEqual(featured.state, STATUS_LIVE);
-}
-
-export type TeamWithColour = TeamRow & { backgroundColor: string };
-
-/** The document's teams, each with its colour. Throws when the document has no `LtTeam`. */
-export function teamsWithColours(doc: unknown): TeamWithColour[] {
-  const table = (doc as { LtTeam?: unknown } | null | undefined)?.LtTeam;
-  const rows = translateArrayToJSON(table as never) as TeamRow[];
-  return rows.map((r) => ({ ...r, backgroundColor: _getBackgorundColor(r.ID as string) }));
-}
-
-/**
- * Where the load of teams reads from. With no document there is no competition to load:
- * the player address is stored empty and nothing is fetched.
- */
-export function teamsSource(config: StoredConfig): {
-  playerPicUrl: string;
-  competitionUrl: string | null;
-} {
-  const server = configValue(config, 'Servarlink');
-  const comp = selectCompetition(config, 'Teams_Comp');
-  if (typeof server !== 'string' || server === '' || comp === undefined || comp === '') {
-    return { playerPicUrl: '', competitionUrl: null };
-  }
-  return {
-    playerPicUrl: `${server}${comp}/PlayerProfile`,
-    competitionUrl: `${server}${comp}/Competition.json`,
-  };
 }
 
 /** The followed competition's document, or null when there is no server address to ask. */
@@ -180,30 +133,37 @@ export interface LoadPlan {
   storeCards: boolean;
   /** Something failed while there was something to keep. */
   refreshFailed: boolean;
+  /** The match list could not be read and no cards were shown before: the band says so. */
+  cardsFailed: boolean;
 }
 
 export function planLoad(
-  fetched: { config: ConfigData | ''; cards: MatchCard[] },
+  fetched: { config: ConfigData | ''; cards: MatchCard[]; cardsFailed?: boolean },
   stored: { config: StoredConfig; cards: MatchCard[] },
 ): LoadPlan {
   const isDocument = (c: StoredConfig): c is ConfigData => c !== null && typeof c === 'object';
   const configOk = isDocument(fetched.config);
-  const cardsOk = fetched.cards.length > 0;
+  // A list that holds no matches is an answer too; only a failed read keeps the stored cards.
+  const listFailed = fetched.cardsFailed ?? fetched.cards.length === 0;
+  const cardsOk = !listFailed;
+  const heldCards = stored.cards.length > 0;
   const config = isDocument(fetched.config)
     ? fetched.config
     : isDocument(stored.config)
       ? stored.config
       : '';
-  const cards = cardsOk ? fetched.cards : stored.cards;
+  const cards = cardsOk || !heldCards ? fetched.cards : stored.cards;
   const hasConfig = config !== '';
   return {
     config,
     cards,
     // With nothing stored the failure result goes in as before: the empty document and list.
     storeConfig: configOk || !hasConfig,
-    storeCards: cardsOk || stored.cards.length === 0,
-    // Without any document the whole screen says the league could not be reached instead.
-    refreshFailed: hasConfig && (!configOk || !cardsOk),
+    storeCards: cardsOk || !heldCards,
+    // Without any document the whole screen says the league could not be reached instead; a
+    // match list that fails with no cards shown before is said in the card band, not as a refresh.
+    refreshFailed: hasConfig && (!configOk || (!cardsOk && heldCards)),
+    cardsFailed: hasConfig && !cardsOk && !heldCards,
   };
 }
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
 import { HomeScreen } from './HomeScreen';
-import { startFirstHomeRequests } from './homeStart';
+import { startFirstHomeRequests } from '@/data/startupReads';
 
 setupScreenTest();
 
@@ -54,9 +54,9 @@ it.each([
   ['claimed while fresh', 1_000, true],
   ['claimed after waiting too long (the app opened at another screen)', 11_000, false],
 ])('early answers %s', async (_name, waited, used) => {
-  let start!: typeof import('./homeStart');
+  let start!: typeof import('@/data/startupReads');
   jest.isolateModules(() => {
-    start = require('./homeStart');
+    start = require('@/data/startupReads');
   });
   const sent = recordFirstTwo();
   start.startFirstHomeRequests();

@@ -7,11 +7,13 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { holdConfiguration, queryKeys } from '@/data/queries';
 import type { NewsItem } from '@/data/newsFeed';
-import type { MatchCard } from '@/data/types';
+import type { ConfigData, MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
 import type { VideoItem } from '@/data/videoFeed';
 import { apps } from '@/platform/apps';
@@ -29,8 +31,13 @@ import {
   updatePopupAfterLoad,
   type HomeSwitches,
 } from './homeLogic';
-import { fetchCardsAndConfig, useLoadSession, type FirstAnswers } from './homeRequests';
-import { claimFirstHomeRequests } from './homeStart';
+import {
+  fetchCardsAndConfig,
+  useLoadSession,
+  type FirstAnswers,
+  type LoadSession,
+} from './homeRequests';
+import { claimFirstHomeRequests } from '@/data/startupReads';
 import {
   useCompetitionLoad,
   type CompetitionOutcome,
@@ -64,6 +71,8 @@ export interface HomeState {
   popupVisible: boolean;
   /** The last load failed in part and the screen shows what was held before. */
   refreshFailed: boolean;
+  /** The match list could not be read and no cards were on screen: the card band says so. */
+  cardsFailed: boolean;
   /** Sections whose last load failed. */
   failed: Record<HomeSection, boolean>;
   /** When the match list last answered. */
@@ -84,43 +93,64 @@ const INITIAL: HomeState = {
   news: [],
   popupVisible: false,
   refreshFailed: false,
+  cardsFailed: false,
   failed: { cards: false, videos: false, news: false },
   updatedAt: null,
 };
 
 type Patch = Partial<HomeState> | ((s: HomeState) => Partial<HomeState>);
 
+/** What one load puts in the store: the document, the match list and the competitions they name. */
+function storeLoad(
+  actions: ReturnType<typeof useCommonActions>,
+  config: ConfigData | '',
+  cards: MatchCard[],
+  plan: { storeConfig: boolean; storeCards: boolean },
+) {
+  if (plan.storeConfig) actions.Configurationdata_Action(config);
+  const server = configValue(config, 'Servarlink');
+  actions.Set_ServerUrl_Action(typeof server === 'string' ? server : '');
+  if (plan.storeCards) actions.Fixtures_Action(cards);
+  const current = configValue(config, 'CurrentCompID');
+  const upcoming = configValue(config, 'UpcomingCompID');
+  actions.Set_CurrentCompId_Action(current == null ? '' : String(current));
+  actions.Set_UpcommingCompID_Action(upcoming == null ? '' : String(upcoming));
+  actions.Set_CompId_Action(followedCompetitionId(config));
+}
+
 const withFailure = (section: HomeSection, failed: boolean) => (s: HomeState) =>
   s.failed[section] === failed ? {} : { failed: { ...s.failed, [section]: failed } };
 
 /**
- * The home screen's load of the shared data and its sections' state: the match list and the
- * configuration, then the competition, the teams and the feeds side by side, and, while a shown
- * card is live and the deployment allows it, the match list again on its own schedule.
- * Everything started here is cancelled when the screen closes, and nothing lands after that.
+ * Starts the loads of the sections the document switches on; those it switches off are noted as
+ * hidden and empty in `sections`.
  */
-export function useHomeLoad() {
-  const actions = useCommonActions();
-  const store = useStore<RootState>();
-  const session = useLoadSession();
-  const [state, setState] = useState<HomeState>(INITIAL);
-  const installedVersion = useRef('');
+function startSections(
+  config: StoredConfig,
+  sections: Partial<HomeState>,
+  start: Record<HomeSection, () => void>,
+) {
+  if (isSwitchOn(config, 'Matchcard_Visible')) start.cards();
+  else sections.matchcardVisible = false;
+  if (isSwitchOn(config, 'Videocard_Visible')) start.videos();
+  else {
+    sections.videos = [];
+    sections.videocardVisible = false;
+  }
+  if (isSwitchOn(config, 'Newscard_Visible')) start.news();
+  else {
+    sections.news = [];
+    sections.newscardVisible = false;
+  }
+}
 
-  const patch = useCallback(
-    (p: Patch) => {
-      if (!session.isAlive()) return;
-      setState((s) => ({ ...s, ...(typeof p === 'function' ? p(s) : p) }));
-    },
-    [session],
-  );
-
+/** The loads of the card band's competition and of the two feeds, and where their answers go. */
+function useSectionLoads(session: LoadSession, patch: (p: Patch) => void) {
   /**
    * For the sections below the cards: drawn as an interruptible update, so feeds that land with
    * the competition document do not hold back the cards' commit (and the cards' frame).
    */
   const patchBelowTheFold = useCallback((p: Patch) => startTransition(() => patch(p)), [patch]);
-
-  const { competitionLoad, teamsLoad, setFollowed } = useCompetitionLoad(session);
 
   const feedResults = useMemo<FeedResults>(
     () => ({
@@ -165,6 +195,109 @@ export function useHomeLoad() {
     [newsLoad],
   );
 
+  return { cardsOutcome, startVideos, startNews };
+}
+
+interface ApplyDeps {
+  patch: (p: Patch) => void;
+  installedVersion: { current: string };
+  loads: ReturnType<typeof useCompetitionLoad> & ReturnType<typeof useSectionLoads>;
+}
+
+/** What a load does with its first answers: the store, the query layer's cache, the sections. */
+function useApplyAnswers({ patch, installedVersion, loads }: ApplyDeps) {
+  const actions = useCommonActions();
+  const store = useStore<RootState>();
+  const queryClient = useQueryClient();
+  const { competitionLoad, teamsLoad, setFollowed, cardsOutcome, startVideos, startNews } = loads;
+  return useCallback(
+    (answers: FirstAnswers) => {
+      const held = store.getState().CommonReducer;
+      const plan = planLoad(answers, { config: held.Config_Data, cards: held.Fixtures });
+      const { config } = plan;
+      // The store and the screen share the card objects; unchanged ones are kept, so they do not redraw.
+      const cards = reuseUnchangedCards(held.Fixtures, plan.cards);
+      try {
+        const liveIndex = liveMatchIndex(cards);
+        storeLoad(actions, config, cards, plan);
+        setFollowed(followedCompetitionId(config));
+        holdConfiguration(queryClient, config);
+        if (!answers.cardsFailed) queryClient.setQueryData(queryKeys.matches(), answers.cards);
+
+        const sections: Partial<HomeState> = {
+          config,
+          cards,
+          cardPage: initialCardPage(liveIndex, cards.length),
+          switches: homeSwitches(config),
+          refreshFailed: plan.refreshFailed,
+          cardsFailed: plan.cardsFailed,
+        };
+
+        const shared: SharedFetches = new Map();
+        startSections(config, sections, {
+          cards: () => void competitionLoad(config, cardsOutcome, shared),
+          videos: () => startVideos(config),
+          news: () => startNews(config),
+        });
+
+        void teamsLoad(config, shared, () => patch({ fetching: false }));
+
+        const answeredAt = answers.cardsFailed ? null : new Date();
+        patch((s) => ({
+          ...sections,
+          updatedAt: answeredAt ?? s.updatedAt,
+          popupVisible: updatePopupAfterLoad(config, installedVersion.current, s.popupVisible),
+          fetching: false,
+        }));
+      } catch {
+        patch({ fetching: false });
+      }
+    },
+    [
+      actions,
+      cardsOutcome,
+      competitionLoad,
+      installedVersion,
+      patch,
+      queryClient,
+      setFollowed,
+      startNews,
+      startVideos,
+      store,
+      teamsLoad,
+    ],
+  );
+}
+
+/**
+ * The home screen's load of the shared data and its sections' state: the match list and the
+ * configuration, then the competition, the teams and the feeds side by side, and, while a shown
+ * card is live and the deployment allows it, the match list again on its own schedule.
+ * Everything started here is cancelled when the screen closes, and nothing lands after that.
+ */
+export function useHomeLoad() {
+  const session = useLoadSession();
+  const [state, setState] = useState<HomeState>(INITIAL);
+  const installedVersion = useRef('');
+
+  const patch = useCallback(
+    (p: Patch) => {
+      if (!session.isAlive()) return;
+      setState((s) => ({ ...s, ...(typeof p === 'function' ? p(s) : p) }));
+    },
+    [session],
+  );
+
+  const competitionLoads = useCompetitionLoad(session);
+  const sectionLoads = useSectionLoads(session, patch);
+  const { competitionLoad } = competitionLoads;
+  const { cardsOutcome, startVideos, startNews } = sectionLoads;
+  const apply = useApplyAnswers({
+    patch,
+    installedVersion,
+    loads: { ...competitionLoads, ...sectionLoads },
+  });
+
   /**
    * The match list, then the configuration, within the load's one time limit: answered early for
    * the first load, fetched otherwise.
@@ -188,77 +321,9 @@ export function useHomeLoad() {
       const answers = await fetchFirstTwo(early);
       if (!answers || !session.isAlive()) return;
 
-      const held = store.getState().CommonReducer;
-      const plan = planLoad(answers, { config: held.Config_Data, cards: held.Fixtures });
-      const { config } = plan;
-      // The store and the screen share the card objects; unchanged ones are kept, so they do not redraw.
-      const cards = reuseUnchangedCards(held.Fixtures, plan.cards);
-      try {
-        const liveIndex = liveMatchIndex(cards);
-        if (plan.storeConfig) actions.Configurationdata_Action(config);
-        const server = configValue(config, 'Servarlink');
-        actions.Set_ServerUrl_Action(typeof server === 'string' ? server : '');
-        if (plan.storeCards) actions.Fixtures_Action(cards);
-        const current = configValue(config, 'CurrentCompID');
-        const upcoming = configValue(config, 'UpcomingCompID');
-        actions.Set_CurrentCompId_Action(current == null ? '' : String(current));
-        actions.Set_UpcommingCompID_Action(upcoming == null ? '' : String(upcoming));
-
-        const followed = followedCompetitionId(config);
-        setFollowed(followed);
-        actions.Set_CompId_Action(followed);
-
-        const sections: Partial<HomeState> = {
-          config,
-          cards,
-          cardPage: initialCardPage(liveIndex, cards.length),
-          switches: homeSwitches(config),
-          refreshFailed: plan.refreshFailed,
-        };
-
-        const shared: SharedFetches = new Map();
-        if (isSwitchOn(config, 'Matchcard_Visible'))
-          void competitionLoad(config, cardsOutcome, shared);
-        else sections.matchcardVisible = false;
-
-        if (isSwitchOn(config, 'Videocard_Visible')) startVideos(config);
-        else {
-          sections.videos = [];
-          sections.videocardVisible = false;
-        }
-
-        if (isSwitchOn(config, 'Newscard_Visible')) startNews(config);
-        else {
-          sections.news = [];
-          sections.newscardVisible = false;
-        }
-
-        void teamsLoad(config, shared, () => patch({ fetching: false }));
-
-        const answeredAt = answers.cards.length > 0 ? new Date() : null;
-        patch((s) => ({
-          ...sections,
-          updatedAt: answeredAt ?? s.updatedAt,
-          popupVisible: updatePopupAfterLoad(config, installedVersion.current, s.popupVisible),
-          fetching: false,
-        }));
-      } catch {
-        patch({ fetching: false });
-      }
+      apply(answers);
     },
-    [
-      actions,
-      cardsOutcome,
-      competitionLoad,
-      fetchFirstTwo,
-      patch,
-      session,
-      setFollowed,
-      startNews,
-      startVideos,
-      store,
-      teamsLoad,
-    ],
+    [apply, fetchFirstTwo, session],
   );
 
   const firstShown = useEffectEvent(() => {
@@ -296,7 +361,6 @@ export function useHomeLoad() {
     [patch],
   );
   useLiveCards({
-    session,
     config,
     cards: state.cards,
     shown: !state.fetching && state.matchcardVisible,

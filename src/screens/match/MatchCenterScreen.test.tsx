@@ -226,7 +226,7 @@ describe('Match Center against the demo league', () => {
     expect(screen.queryByText('The match could not be loaded.')).toBeNull();
   });
 
-  it('ends the whole load 20 s after it began when a request never answers', async () => {
+  it('a record that never answers ends in its own failure after 20 s, the others shown', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
     h.faults.set({ hangRoutes: ['/v1/match/*/scorecard'] });
     await open(DEMO_MATCH_IDS.completed);
@@ -239,36 +239,32 @@ describe('Match Center against the demo league', () => {
       jest.advanceTimersByTime(1500);
     });
     await loaded();
-    // The commentary was never asked for: the time was up.
-    expect(requests.filter((r) => r.url.includes('/balls'))).toEqual([]);
     expect(numbers('info').length).toBeGreaterThanOrEqual(11);
     tab('scorecard');
     expect(page('scorecard').getByText('The match could not be loaded.')).toBeTruthy();
+    h.faults.reset();
+    fireEvent.press(page('scorecard').getByRole('button', { name: 'Try again' }));
+    await until(() => page('scorecard').queryByTestId('scorecard-total') !== null);
   });
 
-  it('the back arrow works while the spinner is up, and cancels the load', async () => {
+  it('the back arrow works while the spinner is up, and closing cancels every request', async () => {
     h.faults.set({ hangRoutes: ['/v1/match/*'] });
     const view = await open(DEMO_MATCH_IDS.completed);
-    await until(() => requests.some((r) => r.url.includes('/v1/')));
+    await until(() => requests.filter((r) => r.url.includes('/v1/')).length === 3);
     expect(spinner()).not.toBeNull();
     fireEvent.press(screen.getByTestId('mc-back'));
     expect(view.navigation.calls).toEqual([{ type: 'goBack' }]);
     view.unmount();
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 50)));
     const hanging = requests.filter((r) => r.url.includes('/v1/'));
-    expect(hanging.length).toBe(1);
-    expect(hanging[0].signal?.aborted).toBe(true);
+    expect(hanging.every((r) => r.signal?.aborted)).toBe(true);
   });
 
-  it('closing the screen cancels its requests and drops the answers', async () => {
-    h.faults.set({ latencyMs: 300 });
-    const view = await open(DEMO_MATCH_IDS.completed);
-    await until(() => requests.length > 0);
-    view.unmount();
-    await new Promise((r) => realSetTimeout(r, 900));
-    expect(requests.every((r) => r.signal?.aborted)).toBe(true);
-    expect(requests.some((r) => r.url.includes('/scorecard') || r.url.includes('/balls'))).toBe(
-      false,
-    );
+  it('asks for the configuration once for its three records', async () => {
+    await open(DEMO_MATCH_IDS.completed);
+    await loaded();
+    expect(requests.filter((r) => r.url.includes('Configuration_V7.json'))).toHaveLength(1);
+    expect(requests.filter((r) => r.url.includes('/v1/'))).toHaveLength(3);
   });
 });
 
@@ -286,7 +282,7 @@ describe('Match Center live refresh', () => {
     within(page('timeline').getByTestId('timeline-commentary')).getAllByText(/ to /)[0].props
       .children;
 
-  it('fetches the three records again in the background, one configuration fetch each time, leaving tab and team switch where they were', async () => {
+  it('fetches the three records again in the background without the configuration, leaving tab and team switch where they were', async () => {
     fakeClock();
     await open(LIVE, { LiveRefresh_Seconds: 5 });
     await loaded();
@@ -306,17 +302,15 @@ describe('Match Center live refresh', () => {
     await later(4900);
     expect(requests.length).toBe(sent);
     await later(100);
-    await until(() => requests.length >= sent + 4);
+    await until(() => requests.length >= sent + 3);
     expect(spinner()).toBeNull();
     expect(selected('scorecard-team-switch-2')).toBe(true);
     tab('timeline');
     await until(() => newestLine() !== before);
-    expect(paths(sent)).toEqual([
-      expect.stringContaining('Configuration_V7.json'),
-      `/v1//match/${LIVE}`,
-      `/v1//match/${LIVE}/scorecard`,
-      `/v1//match/${LIVE}/balls`,
-    ]);
+    // the configuration is held for minutes: a refresh asks only for the three records
+    expect(paths(sent).sort()).toEqual(
+      [`/v1//match/${LIVE}`, `/v1//match/${LIVE}/balls`, `/v1//match/${LIVE}/scorecard`].sort(),
+    );
     tab('scorecard');
     expect(selected('scorecard-team-switch-2')).toBe(true);
   });
@@ -330,7 +324,9 @@ describe('Match Center live refresh', () => {
     h.faults.set({ failRate: 1 });
     const sent = requests.length;
     await later(5000);
-    await until(() => requests.length >= sent + 4);
+    await until(() => requests.length >= sent + 3);
+    // the layer's tries after a failed one
+    await later(10000);
     await act(() => new Promise<void>((r) => realSetTimeout(r, 100)));
     expect(page('scorecard').getByTestId('scorecard-total').props.children).toBe(total);
     expect(screen.queryByText('The match could not be loaded.')).toBeNull();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { _redirectToChat } from '@/navigation/handovers';
@@ -9,10 +9,9 @@ import {
   useSetRouteParams,
 } from '@/navigation/navigation';
 import { matchTitle } from '@/navigation/titles';
-import { configValue, isSwitchOn } from '@/data/config';
+import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
 import { liveRefreshSeconds } from '@/live/liveRefresh';
-import { useLiveRefresh } from '@/live/useLiveRefresh';
 import { apps } from '@/platform/apps';
 import { useCommonSnapshot } from '@/state/hooks';
 import { makeStyles, useSizes, wholeWordsWidth } from '@/ui/layout';
@@ -31,22 +30,14 @@ import { Spinner } from '@/ui/widgets/Spinner';
 import { ChartsTabLoader, loadCharts } from './charts/ChartsTabLoader';
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
-import { loadMatchCenter } from './loadMatchCenter';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
-import {
-  answered,
-  applyLoad,
-  followSummary,
-  isLiveMatch,
-  NO_DATA,
-  tabBodies,
-  type MatchCenterData,
-} from './matchCenterModel';
+import { followSummary, tabBodies } from './matchCenterModel';
 import { member } from '@/domain/matchRecords';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
 import { TimelineTab } from './TimelineTab';
+import { useMatchCenterLoad } from './useMatchCenterLoad';
 import { useTabKeys } from '@/ui/tabList';
 
 // A summary without a live summary still draws the Timeline's frame (card, titles, empty panels).
@@ -87,128 +78,23 @@ function _withContent(
   );
 }
 
-/**
- * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
- * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
- */
-export function MatchCenterScreen() {
-  const styles = useStyles();
-  const { fontScale } = useSizes();
-  const navigation = useAppNavigation();
-  const { matchId, matchState, tab } = useRouteParams<'MatchCenter'>();
-  const setRouteParams = useSetRouteParams<'MatchCenter'>();
-  // Copied when first shown: the card stays as it was tapped while the screen is open.
-  const config = useCommonSnapshot('Config_Data');
-  const timelineData = useCommonSnapshot('timelineData');
-  const refreshSeconds = useMemo(() => liveRefreshSeconds(config), [config]);
+interface TabPagesInput {
+  data: ReturnType<typeof useMatchCenterLoad>['data'];
+  config: StoredConfig;
+  headerCard: ReturnType<typeof followSummary>;
+  retry: () => void;
+  navigate: (route: 'Vanta_Sponsor') => void;
+  styles: ReturnType<typeof useStyles>;
+}
 
-  // The spinner is up from the first frame; the fetch starts right after.
-  const [HomeScreen_Fetching, setFetching] = useState(true);
-  const [data, setData] = useState<MatchCenterData>(NO_DATA);
-  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
+/** The tab pages, with the team each one shows. */
+function useTabPages({ data, config, headerCard, retry, navigate, styles }: TabPagesInput) {
   const [activeInfoTab, setActiveInfoTab] = useState<TeamButton>(1);
   const [activeScoreCardTab, setActiveScoreCardTab] = useState<TeamButton>(1);
   const [activeCommentaryTab, setActiveCommentaryTab] = useState<TeamButton>(1);
-  // The tab is in the address (`?tab=scorecard`), so a reload shows the same one.
-  const [activeTab, setActiveTab] = useState(() =>
-    Math.max(
-      0,
-      TABS.findIndex((t) => t.heading.toLowerCase() === tab),
-    ),
-  );
-  // A page is built the first time its tab is opened and then kept, so it keeps its scroll place.
-  const [opened, setOpened] = useState<readonly boolean[]>(() =>
-    TABS.map((_, i) => i === activeTab),
-  );
-
-  // Every load in flight, so that closing the screen cancels them and drops their answers.
-  const inFlight = useRef(new Set<AbortController>());
-  useEffect(() => {
-    const loads = inFlight.current;
-    return () => loads.forEach((c) => c.abort());
-  }, []);
-
-  /**
-   * One load: ending the spinner when opening or trying again (its caller put it up), quietly when
-   * refreshing a live match.
-   */
-  const runLoad = useCallback(
-    (withSpinner: boolean) => {
-      const controller = new AbortController();
-      inFlight.current.add(controller);
-      return loadMatchCenter(matchId, { signal: controller.signal }).then((load) => {
-        inFlight.current.delete(controller);
-        if (load === null || controller.signal.aborted) return;
-        setData((current) => applyLoad(current, load));
-        if (answered(load)) setUpdatedAt(new Date());
-        if (withSpinner) setFetching(false);
-      });
-    },
-    [matchId],
-  );
-
-  useEffect(() => {
-    void runLoad(true);
-  }, [runLoad]);
-
-  const cardStatus = member<unknown>(timelineData, 'status') ?? matchState;
-  const live = data.ended !== null && isLiveMatch(cardStatus, data.summaryData);
-  const refreshing = live && refreshSeconds !== null;
-  const refreshNow = useLiveRefresh({
-    active: refreshing && !HomeScreen_Fetching,
-    seconds: refreshSeconds,
-    refresh: () => runLoad(false),
-  });
-  // With live refresh on, the header card follows the refreshed score; otherwise it stays as tapped.
-  const headerCard = useMemo(
-    () => (refreshSeconds !== null ? followSummary(timelineData, data.summaryData) : timelineData),
-    [refreshSeconds, timelineData, data.summaryData],
-  );
-  const retry = useCallback(() => {
-    setFetching(true);
-    void runLoad(true);
-  }, [runLoad]);
-
-  const summary = data.summaryData as { teamAname?: unknown; teamBname?: unknown } | null;
-  useScreenTitle(
-    summary && typeof summary === 'object'
-      ? matchTitle(summary.teamAname, summary.teamBname)
-      : undefined,
-  );
-
-  const openSponsor = () => {
-    // no page to show for an empty address, nor for one that fails the address check
-    if (safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
-    navigation.navigate('Home_Sponsor');
-  };
-  const navigate = useCallback(
-    (route: 'Vanta_Sponsor') => navigation.navigate(route),
-    [navigation],
-  );
-
-  // The Match Center's chat button does nothing on iOS; elsewhere it is the usual hand-over.
-  const openChat = () => {
-    if (apps.platformOS === 'ios') return;
-    void _redirectToChat(config);
-  };
-
-  const selectTab = (index: number) => {
-    setActiveTab(index);
-    setRouteParams({ tab: index === 0 ? undefined : TABS[index].heading.toLowerCase() });
-    setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
-  };
-
-  const tabKeys = useTabKeys(TABS.length, activeTab, selectTab);
-  // The charts' code comes while the match's records are still on their way.
-  const chartsOpened = opened[CHARTS_TAB];
-  useEffect(() => {
-    // A failed fetch shows in the tab, which tries again.
-    if (chartsOpened) loadCharts().catch(() => undefined);
-  }, [chartsOpened]);
-
   // Built only when what they show changes: a refresh that brings the same records (a 304) or a
   // new "Updated" time redraws nothing in the tabs.
-  const pageElements = useMemo(() => {
+  return useMemo(() => {
     const bodies = tabBodies(data);
     const framed = (body: (typeof bodies)['info'], name: string, page: () => ReactElement) =>
       body === 'failed' ? (
@@ -297,7 +183,14 @@ export function MatchCenterScreen() {
     retry,
     styles,
   ]);
+}
 
+/** The row of tab headings; arrow keys move between them. */
+function TabBar({ activeTab, onSelect }: { activeTab: number; onSelect: (index: number) => void }) {
+  const styles = useStyles();
+  const { fontScale } = useSizes();
+  const selectTab = onSelect;
+  const tabKeys = useTabKeys(TABS.length, activeTab, selectTab);
   const _withTab = (index: number) => {
     const tab = TABS[index];
     const selected = activeTab === index;
@@ -325,6 +218,92 @@ export function MatchCenterScreen() {
   };
 
   return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {TABS.map((_, i) => _withTab(i))}
+    </View>
+  );
+}
+
+/**
+ * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
+ * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
+ */
+export function MatchCenterScreen() {
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const { matchId, matchState, tab } = useRouteParams<'MatchCenter'>();
+  const setRouteParams = useSetRouteParams<'MatchCenter'>();
+  // Copied when first shown: the card stays as it was tapped while the screen is open.
+  const config = useCommonSnapshot('Config_Data');
+  const timelineData = useCommonSnapshot('timelineData');
+  const refreshSeconds = useMemo(() => liveRefreshSeconds(config), [config]);
+
+  const cardStatus = member<unknown>(timelineData, 'status') ?? matchState;
+  const {
+    data,
+    fetching: HomeScreen_Fetching,
+    live,
+    updatedAt,
+    retry,
+    refreshNow,
+  } = useMatchCenterLoad(matchId, cardStatus, refreshSeconds);
+  // The tab is in the address (`?tab=scorecard`), so a reload shows the same one.
+  const [activeTab, setActiveTab] = useState(() =>
+    Math.max(
+      0,
+      TABS.findIndex((t) => t.heading.toLowerCase() === tab),
+    ),
+  );
+  // A page is built the first time its tab is opened and then kept, so it keeps its scroll place.
+  const [opened, setOpened] = useState<readonly boolean[]>(() =>
+    TABS.map((_, i) => i === activeTab),
+  );
+
+  const refreshing = live && refreshSeconds !== null;
+  // With live refresh on, the header card follows the refreshed score; otherwise it stays as tapped.
+  const headerCard = useMemo(
+    () => (refreshSeconds !== null ? followSummary(timelineData, data.summaryData) : timelineData),
+    [refreshSeconds, timelineData, data.summaryData],
+  );
+  const summary = data.summaryData as { teamAname?: unknown; teamBname?: unknown } | null;
+  useScreenTitle(
+    summary && typeof summary === 'object'
+      ? matchTitle(summary.teamAname, summary.teamBname)
+      : undefined,
+  );
+
+  const openSponsor = () => {
+    // no page to show for an empty address, nor for one that fails the address check
+    if (safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
+    navigation.navigate('Home_Sponsor');
+  };
+  const navigate = useCallback(
+    (route: 'Vanta_Sponsor') => navigation.navigate(route),
+    [navigation],
+  );
+
+  // The Match Center's chat button does nothing on iOS; elsewhere it is the usual hand-over.
+  const openChat = () => {
+    if (apps.platformOS === 'ios') return;
+    void _redirectToChat(config);
+  };
+
+  const selectTab = (index: number) => {
+    setActiveTab(index);
+    setRouteParams({ tab: index === 0 ? undefined : TABS[index].heading.toLowerCase() });
+    setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
+  };
+
+  // The charts' code comes while the match's records are still on their way.
+  const chartsOpened = opened[CHARTS_TAB];
+  useEffect(() => {
+    // A failed fetch shows in the tab, which tries again.
+    if (chartsOpened) loadCharts().catch(() => undefined);
+  }, [chartsOpened]);
+
+  const pageElements = useTabPages({ data, config, headerCard, retry, navigate, styles });
+
+  return (
     <View style={styles.screen} role="main" testID="match-center">
       <MatchCenter_Headerview
         title="MATCH CENTER"
@@ -340,9 +319,7 @@ export function MatchCenterScreen() {
       {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}
       <View style={styles.body}>
         <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TABS.map((_, i) => _withTab(i))}
-        </View>
+        <TabBar activeTab={activeTab} onSelect={selectTab} />
         <View style={styles.pages}>
           {pageElements.map((page, i) =>
             opened[i] ? (

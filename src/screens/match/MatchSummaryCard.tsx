@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { drawableName } from '@/domain/figures';
 import { Text, View } from 'react-native';
 
 import { makeStyles } from '@/ui/layout';
@@ -38,11 +39,11 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
           ) : null}
         </View>
         <View style={styles.names}>
-          <Text style={styles.name}>{text(data, 'teamAname')}</Text>
+          <Text style={styles.name}>{drawableName(text(data, 'teamAname'))}</Text>
           <View style={styles.vsBadge}>
             <Text style={styles.vsText}>VS</Text>
           </View>
-          <Text style={styles.name}>{text(data, 'teamBname')}</Text>
+          <Text style={styles.name}>{drawableName(text(data, 'teamBname'))}</Text>
         </View>
         <View style={styles.logoCell}>
           {teamBpic ? (

@@ -1,8 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles } from '@/ui/layout';
-import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
+import { TryAgain } from '@/ui/widgets/TryAgain';
 
 export const MATCH_LOAD_FAILED_TEXT = 'The match could not be loaded.';
 
@@ -11,18 +11,12 @@ export function TabFailed({ onRetry, testID }: { onRetry: () => void; testID: st
   const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.text} accessibilityLiveRegion="polite">
-        {MATCH_LOAD_FAILED_TEXT}
-      </Text>
-      <Pressable
-        testID={`${testID}-retry`}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        onPress={onRetry}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
+      <TryAgain
+        message={MATCH_LOAD_FAILED_TEXT}
+        onRetry={onRetry}
+        testID={`${testID}-message`}
+        buttonTestID={`${testID}-retry`}
+      />
     </View>
   );
 }
@@ -45,18 +39,4 @@ export function TabNotStarted({
 
 const useStyles = makeStyles(({ vw, vh }) => ({
   box: { height: vh(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(6) },
-  text: {
-    color: TEXT_ON_DARK,
-    fontFamily: SQUARE721,
-    fontSize: fontSize.Medium,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: vw(5),
-    paddingHorizontal: vw(6),
-    paddingVertical: vw(2.5),
-    borderRadius: vw(1),
-    backgroundColor: CARD_WHITE,
-  },
-  buttonText: { color: TAB_BG, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75 },
 }));

@@ -1,15 +1,24 @@
 import { isFailureResult } from '@/data/records';
 import { STATUS_LIVE, STATUS_TOSS } from '@/domain/matchStatus';
 import type { HeaderCardData } from '@/domain/headerCardModel';
-import type { MatchCenterLoad, MatchCenterRecords } from './loadMatchCenter';
+import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } from '@/data/types';
+import { checkedFigures } from '@/domain/figures';
 import { member } from '@/domain/matchRecords';
 
 type Nullable<T> = { [K in keyof T]: T[K] | null };
 
+/** The three records; a failed read's empty result stands like a record. */
+export interface MatchCenterRecords {
+  summaryData: Exclude<SummaryResult, undefined>;
+  scorecard: ScorecardResult;
+  commentary: CommentaryResult;
+  timeline: LiveSummary | null;
+}
+
 /** What the Match Center holds: the records (null until a load stored them) and how the last load ended. */
 export interface MatchCenterData extends Nullable<MatchCenterRecords> {
   /** null while the first load runs. */
-  ended: 'records' | 'notStarted' | 'failed' | null;
+  ended: 'records' | null;
 }
 
 export const NO_DATA: MatchCenterData = {
@@ -20,46 +29,36 @@ export const NO_DATA: MatchCenterData = {
   ended: null,
 };
 
-const isGood = (v: unknown) => v !== null && !isFailureResult(v);
-
 /**
- * The data after a load (the first one, "Try again" or a live refresh). A record that failed this
- * time keeps the last good one in its place, and a load that failed or found no innings keeps
- * records already shown: a refresh never empties the screen. Nothing changed gives `current`
- * itself, so the screen does not redraw (a 304 brings back the very same records).
+ * One record's read as the layer keeps it: undefined before an answer and after a failure with
+ * nothing held, null for an answer that held nothing, else the record.
  */
-export function applyLoad(current: MatchCenterData, load: MatchCenterLoad): MatchCenterData {
-  if (load.kind !== 'records') {
-    if (current.ended === 'records' || current.ended === load.kind) return current;
-    return { ...NO_DATA, ended: load.kind };
-  }
-  const next = load.records;
-  const keepSummary = isFailureResult(next.summaryData) && isGood(current.summaryData);
-  const merged: MatchCenterData = {
-    summaryData: keepSummary ? current.summaryData : next.summaryData,
-    timeline: keepSummary ? current.timeline : next.timeline,
-    scorecard:
-      isFailureResult(next.scorecard) && isGood(current.scorecard)
-        ? current.scorecard
-        : next.scorecard,
-    commentary:
-      isFailureResult(next.commentary) && isGood(current.commentary)
-        ? current.commentary
-        : next.commentary,
-    ended: 'records',
-  };
-  const same = (Object.keys(merged) as (keyof MatchCenterData)[]).every(
-    (k) => merged[k] === current[k],
-  );
-  return same ? current : merged;
+export interface RecordRead<T> {
+  data: T | null | undefined;
+  /** Still waiting for the first answer. */
+  pending: boolean;
 }
 
-/** Whether the load heard from the service at all: the "Updated" time moves only then. */
-export function answered(load: MatchCenterLoad): boolean {
-  if (load.kind === 'notStarted') return true;
-  if (load.kind === 'failed') return false;
-  const r = load.records;
-  return [r.summaryData, r.scorecard, r.commentary].some(isGood);
+/**
+ * What the screen shows from its three reads. A read that failed (nothing held) stands as its
+ * empty result, so its tabs say that loading failed; a read whose refresh failed keeps what it
+ * held. An empty commentary is a match without innings.
+ */
+export function composeMatchCenter(
+  summary: RecordRead<Exclude<SummaryResult, undefined>>,
+  scorecard: RecordRead<ScorecardResult>,
+  commentary: RecordRead<Exclude<CommentaryResult, undefined>>,
+): MatchCenterData {
+  if (summary.pending || scorecard.pending || commentary.pending) return NO_DATA;
+  const summaryData = summary.data ?? [];
+  const timeline = Array.isArray(summaryData) ? undefined : summaryData.timeline;
+  return {
+    summaryData,
+    timeline: timeline ?? null,
+    scorecard: scorecard.data ?? [],
+    commentary: commentary.data === null ? undefined : (commentary.data ?? []),
+    ended: 'records',
+  };
 }
 
 /** What a tab shows: nothing (loading), its page, a failure with "Try again", or not started. */
@@ -85,7 +84,6 @@ const all = (body: TabBody): TabBodies => ({
  */
 export function tabBodies(data: MatchCenterData): TabBodies {
   if (data.ended === null) return all('none');
-  if (data.ended !== 'records') return all(data.ended);
   // Before the first ball the service's summary has no innings list at all, which the client
   // cannot tell from a failure; an empty innings list in the scorecard or the balls tells it.
   const noInnings = data.scorecard === '4 Inn' || data.commentary === undefined;
@@ -123,12 +121,13 @@ const fig = (v: unknown): Fig => (typeof v === 'number' || typeof v === 'string'
 
 function inningsFigures(entry: unknown) {
   const ps = member<unknown>(entry, 'progressiveScores');
-  return {
+  const checked = checkedFigures({
     runs: fig(member(ps, 'runs')),
     wickets: fig(member(ps, 'wickets')),
     runRate: fig(member(ps, 'runRate')),
     oversBowled: fig(member(ps, 'oversBowled')),
-  };
+  });
+  return checked as { [K in keyof typeof checked]: Fig };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
-import { APIService } from '@/data/APIService';
+import * as APIService from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import { fakes } from '@/platform/testing/fakes';
 import { Configurationdata_Action } from '@/state/actions';
@@ -108,7 +108,7 @@ describe('PodcastsScreen', () => {
   });
 
   it('shows "No Podcast Available" for an empty list', async () => {
-    jest.spyOn(APIService, 'getPodcasts').mockImplementation(async (_url, cb) => cb([]));
+    jest.spyOn(APIService, 'readResource').mockResolvedValue({ kind: 'empty', body: [] });
     openPodcasts();
     expect(await screen.findByText(/^No Podcast Available/)).toBeTruthy();
   });
@@ -117,12 +117,13 @@ describe('PodcastsScreen', () => {
     ['fails', { failRoutes: ['/feeds/podcasts.json'] }],
     ['comes back cut short', { malformedRoutes: ['/feeds/podcasts.json'] }],
   ])(
-    'says "No Podcast Available" with "Try again" when the list request %s, and shows the list once it clears',
+    'says loading failed with "Try again" when the list request %s, and shows the list once it clears',
     async (_name, fault) => {
       service.faults.set(fault);
       try {
         openPodcasts();
-        expect(await screen.findByText(/^No Podcast Available/)).toBeTruthy();
+        expect(await screen.findByText('Loading failed.')).toBeTruthy();
+        expect(screen.queryByText(/^No Podcast Available/)).toBeNull();
         service.faults.reset();
         fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
         expect(await screen.findByTestId('podcast-card-0')).toBeTruthy();
@@ -133,9 +134,9 @@ describe('PodcastsScreen', () => {
   );
 
   it('makes no request without a list address, says so, and "Try again" reads the address anew', async () => {
-    const spy = jest.spyOn(APIService, 'getPodcasts');
+    const spy = jest.spyOn(APIService, 'readResource');
     const { store } = openPodcasts({ PODCASTS_URL: '' });
-    expect(screen.getByText(/^No Podcast Available/)).toBeTruthy();
+    expect(screen.getByText('Loading failed.')).toBeTruthy();
     expect(spy).not.toHaveBeenCalled();
     act(() => {
       store.dispatch(Configurationdata_Action(config));

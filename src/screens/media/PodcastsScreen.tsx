@@ -2,53 +2,34 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/navigation';
-import { APIService } from '@/data/APIService';
+import { UnexpectedBodyError, useResourceAt } from '@/data/queries';
 import { safeUrl } from '@/data/safeUrl';
 import { audio } from '@/platform/audio';
 import { useCommonField } from '@/state/hooks';
 import { VIEW_BG_COLOR, content } from '@/ui/theme';
-import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+import { ScreenFrame, bodyOf, ScreenBody, SlideUpEntrance } from '@/ui/widgets';
 import { PodcastCard } from './PodcastCard';
 import { podcastListAddress, toPodcastList, type PodcastItem } from './PodcastList';
+
+const NO_EPISODES: PodcastItem[] = [];
+
+/** A list document's episodes; a body that is not a list is a failed read. */
+function podcastsOf(body: unknown): PodcastItem[] {
+  const list = toPodcastList(body);
+  if (list === null) throw new UnexpectedBodyError();
+  return list;
+}
 
 /** The league's podcast episodes, played through the app's one audio player. */
 export function PodcastsScreen() {
   const navigation = useAppNavigation();
   const Config_Data = useCommonField('Config_Data');
-  // Read when the screen is first shown, and again by "Try again".
-  const [address, setAddress] = useState(() => podcastListAddress(Config_Data));
-  const [attempt, setAttempt] = useState(0);
-  const [Audios_ListArray, setList] = useState<PodcastItem[]>([]);
-  const [HomeScreen_Fetching, setFetching] = useState(address !== undefined);
-  const [failed, setFailed] = useState(address === undefined);
+  // The address is read when the screen is first shown, and again by "Try again".
+  const read = useResourceAt(() => podcastListAddress(Config_Data), podcastsOf);
+  const Audios_ListArray = read.data ?? NO_EPISODES;
   // The one episode the player was asked to play; every other card shows "play".
   const [playingIndex, setPlayingIndex] = useState<number | null>(null);
   const playingUrl = useRef<string | null>(null);
-
-  useEffect(() => {
-    // Without an address there is nothing to ask for: the screen says so and offers "Try again".
-    if (!address) return;
-    const controller = new AbortController();
-    let list: PodcastItem[] | null = null;
-    // The list request reports only its success; once it has settled without one, it failed.
-    void APIService.getPodcasts(address, (body) => void (list = toPodcastList(body)), {
-      signal: controller.signal,
-    }).then(() => {
-      if (controller.signal.aborted) return;
-      setList(list ?? []);
-      setFailed(list === null);
-      setFetching(false);
-    });
-    return () => controller.abort();
-  }, [address, attempt]);
-
-  const retry = useCallback(() => {
-    const next = podcastListAddress(Config_Data);
-    setAddress(next);
-    setFetching(next !== undefined);
-    setFailed(next === undefined);
-    setAttempt((n) => n + 1);
-  }, [Config_Data]);
 
   useEffect(() => {
     // An episode that plays to its end gives its card the play icon back; loading, buffering and
@@ -88,10 +69,9 @@ export function PodcastsScreen() {
 
   const body = (
     <ScreenBody
-      loading={HomeScreen_Fetching}
+      {...bodyOf(read)}
       empty={Audios_ListArray.length === 0}
       emptyText="No Podcast Available"
-      onRetry={failed ? retry : null}
     >
       {() => (
         <View style={[content, styles.content]}>

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
-import { APIService } from '@/data/APIService';
+import * as APIService from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import type { VideoItem } from '@/data/videoFeed';
 import { fakes } from '@/platform/testing/fakes';
@@ -57,7 +57,7 @@ describe('VideosScreen', () => {
     ['the switch is off', { Videocard_Visible: 0 }],
     ['the playlist address is empty', { youtubePlayList: '' }],
   ])('shows "No Videos Available" without a request when %s', (_name, overrides) => {
-    const spy = jest.spyOn(APIService, 'getVideosFeed');
+    const spy = jest.spyOn(APIService, 'readResource');
     openVideos(overrides);
     expect(screen.getByText(/^No Videos Available/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
@@ -66,8 +66,8 @@ describe('VideosScreen', () => {
 
   it('shows "No Videos Available" for an empty playlist', async () => {
     jest
-      .spyOn(APIService, 'getVideosFeed')
-      .mockImplementation(async (_url, cb) => cb(null, { items: [] }));
+      .spyOn(APIService, 'readResource')
+      .mockResolvedValue({ kind: 'data', value: { items: [] } });
     openVideos();
     expect(await screen.findByText(/^No Videos Available/)).toBeTruthy();
   });
@@ -76,13 +76,14 @@ describe('VideosScreen', () => {
     ['fails', (path: string) => ({ failRoutes: [path] })],
     ['is cut in half', (path: string) => ({ malformedRoutes: [path] })],
   ])(
-    'when the playlist %s, says "No Videos Available" with "Try again", which shows the videos once the fault clears',
+    'when the playlist %s, says loading failed with "Try again", which shows the videos once the fault clears',
     async (_name, fault) => {
       const path = new URL(String(config.youtubePlayList)).pathname;
       service.faults.set(fault(path));
       try {
         openVideos();
-        expect(await screen.findByText(/^No Videos Available/)).toBeTruthy();
+        expect(await screen.findByText('Loading failed.')).toBeTruthy();
+        expect(screen.queryByText(/^No Videos Available/)).toBeNull();
         expect(screen.queryByTestId('video-card-0')).toBeNull();
         service.faults.reset();
         fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -95,8 +96,9 @@ describe('VideosScreen', () => {
   );
 
   it('treats an entry without a videoId as a failed playlist', async () => {
-    jest.spyOn(APIService, 'getVideosFeed').mockImplementation(async (_url, cb) =>
-      cb(null, {
+    jest.spyOn(APIService, 'readResource').mockResolvedValue({
+      kind: 'data',
+      value: {
         items: [
           {
             snippet: {
@@ -107,10 +109,10 @@ describe('VideosScreen', () => {
             },
           },
         ],
-      }),
-    );
+      },
+    });
     openVideos();
-    expect(await screen.findByText(/^No Videos Available/)).toBeTruthy();
+    expect(await screen.findByText('Loading failed.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/navigation';
-import { APIService } from '@/data/APIService';
+import { useResourceAt } from '@/data/queries';
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import { convertVideoFeed, type VideoItem } from '@/data/videoFeed';
 import { useCommonField } from '@/state/hooks';
 import { content } from '@/ui/theme';
-import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+import { ScreenFrame, bodyOf, ScreenBody, SlideUpEntrance } from '@/ui/widgets';
 import { VideoList } from './VideoList';
 import { useVideoPlayback } from './useVideoPlayback';
 
@@ -18,56 +17,26 @@ export function playlistAddress(config: StoredConfig): string | null {
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
+const NO_VIDEOS: VideoItem[] = [];
+// A malformed playlist throws: a failed read, not an empty one.
+const videosOf = (body: unknown) => convertVideoFeed(body, 'high');
+
 /** Every video of the playlist as full-width cards. */
 export function VideosScreen() {
   const navigation = useAppNavigation();
   const Config_Data = useCommonField('Config_Data');
   const play = useVideoPlayback();
-  // Decided when the screen is first shown, and again by "Try again".
-  const [address, setAddress] = useState(() => playlistAddress(Config_Data));
-  const [attempt, setAttempt] = useState(0);
-  const [Fetch_Videolist, setVideoList] = useState<VideoItem[]>([]);
-  const [HomeScreen_Fetching, setFetching] = useState(address !== null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    if (address === null) return;
-    const controller = new AbortController();
-    APIService.getVideosFeed(
-      address,
-      (error, response) => {
-        // A failed request or a malformed playlist is reported, not shown as loading for ever.
-        let videos: VideoItem[] | null = null;
-        if (!error) {
-          try {
-            videos = convertVideoFeed(response, 'high');
-          } catch {
-            videos = null;
-          }
-        }
-        setVideoList(videos ?? []);
-        setFailed(videos === null);
-        setFetching(false);
-      },
-      { signal: controller.signal },
-    );
-    return () => controller.abort();
-  }, [address, attempt]);
-
-  const retry = useCallback(() => {
-    const next = playlistAddress(Config_Data);
-    setAddress(next);
-    setFetching(next !== null);
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, [Config_Data]);
+  // The address is decided when the screen is first shown, and again by "Try again".
+  const read = useResourceAt(() => playlistAddress(Config_Data), videosOf, {
+    missing: 'empty',
+  });
+  const Fetch_Videolist = read.data ?? NO_VIDEOS;
 
   const body = (
     <ScreenBody
-      loading={HomeScreen_Fetching}
+      {...bodyOf(read)}
       empty={Fetch_Videolist.length === 0}
       emptyText="No Videos Available"
-      onRetry={failed ? retry : null}
     >
       {() => (
         <View style={content}>

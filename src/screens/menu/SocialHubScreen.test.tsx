@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
-import { APIService } from '@/data/APIService';
+import * as APIService from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';
 import { setupScreenTest } from '@/testing/screenTest';
@@ -25,7 +25,12 @@ afterEach(() => {
 });
 
 function openHub(list?: unknown[]) {
-  if (list) jest.spyOn(APIService, 'getArchives').mockImplementation(async (_url, cb) => cb(list));
+  if (list)
+    jest
+      .spyOn(APIService, 'readResource')
+      .mockResolvedValue(
+        list.length === 0 ? { kind: 'empty', body: list } : { kind: 'data', value: list },
+      );
   return renderScreen(<SocialHubScreen />, {
     state: { CommonReducer: { ...initialCommonState, Config_Data: config } },
   });
@@ -84,7 +89,8 @@ describe('SocialHubScreen', () => {
       service.faults.set(fault);
       try {
         const { navigation } = openHub();
-        expect(await screen.findByText(/^No Social Channels Available/)).toBeTruthy();
+        expect(await screen.findByText('Loading failed.')).toBeTruthy();
+        expect(screen.queryByText(/^No Social Channels Available/)).toBeNull();
         expect(title()).toBe('SOCIAL HUB');
         service.faults.reset();
         fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/navigation';
-import { APIService } from '@/data/APIService';
+import { UnexpectedBodyError, useResourceAt } from '@/data/queries';
 import { configAddress } from '@/data/config';
 import { AppWebView } from '@/platform/webview';
 import { useCommonField } from '@/state/hooks';
@@ -19,46 +19,23 @@ import {
 } from './SocialHubChannels';
 import { Social_HubDesign } from './SocialHubTile';
 
+const NO_CHANNELS: SocialHubChannel[] = [];
+
+/** The channels of a list document; a body that is not a list (one cut short) is a failed read. */
+function channelsOf(body: unknown): SocialHubChannel[] {
+  if (!Array.isArray(body)) throw new UnexpectedBodyError();
+  return toSocialHubChannels(body);
+}
+
 /** The league's social channels as tiles; a tile opens its channel's page inside the screen. */
 export function SocialHubScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const Config_Data = useCommonField('Config_Data');
-  // Read when the screen is first shown, and again by "Try again".
-  const [listUrl, setListUrl] = useState(() => configAddress(Config_Data, 'SocialMediaList'));
-  const [attempt, setAttempt] = useState(0);
-  const [SocialMediaListArray, setChannels] = useState<SocialHubChannel[]>([]);
-  // null while the list is asked for; a list that failed or came back cut is reported, not left blank
-  const [outcome, setOutcome] = useState<'loaded' | 'failed' | null>(listUrl ? null : 'failed');
+  // The address is read when the screen is first shown, and again by "Try again".
+  const read = useResourceAt(() => configAddress(Config_Data, 'SocialMediaList'), channelsOf);
+  const SocialMediaListArray = read.data ?? NO_CHANNELS;
   const [active, setActive] = useState<SocialHubState>(SOCIAL_HUB_GRID);
-
-  useEffect(() => {
-    // No indicator over the grid: it is simply empty until the list arrives.
-    if (!listUrl) return;
-    const controller = new AbortController();
-    let channels: SocialHubChannel[] | null = null;
-    // The list request reports only its success; once it has settled without one, it failed.
-    void APIService.getArchives(
-      listUrl,
-      (body) => {
-        // a body that is not a list (one cut short reads as text) counts as a failed list
-        if (Array.isArray(body)) channels = toSocialHubChannels(body);
-      },
-      { signal: controller.signal },
-    ).then(() => {
-      if (controller.signal.aborted) return;
-      setChannels(channels ?? []);
-      setOutcome(channels === null ? 'failed' : 'loaded');
-    });
-    return () => controller.abort();
-  }, [listUrl, attempt]);
-
-  const retry = useCallback(() => {
-    const next = configAddress(Config_Data, 'SocialMediaList');
-    setListUrl(next);
-    setOutcome(next ? null : 'failed');
-    setAttempt((n) => n + 1);
-  }, [Config_Data]);
 
   const SocialHub_Method = useCallback(
     (input: 'Goback' | SocialHubChannel) => {
@@ -72,12 +49,15 @@ export function SocialHubScreen() {
   return (
     <ScreenFrame title={active.Active_title} onBack={() => SocialHub_Method('Goback')}>
       <View style={styles.gap} />
-      {active.Active_TabURl === '' && outcome !== null && SocialMediaListArray.length === 0 ? (
+      {active.Active_TabURl === '' &&
+      read.status !== 'loading' &&
+      SocialMediaListArray.length === 0 ? (
         <ScreenBody
           loading={false}
+          failed={read.status === 'failed'}
+          onRetry={read.retry}
           empty
           emptyText={SOCIAL_HUB_EMPTY}
-          onRetry={outcome === 'failed' ? retry : null}
         >
           {() => null}
         </ScreenBody>

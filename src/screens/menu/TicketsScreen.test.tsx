@@ -35,4 +35,15 @@ describe('TicketsScreen', () => {
     renderScreen(<TicketsScreen />);
     expect(screen.getByTestId('tickets-webview').props.source).toEqual({ uri: '' });
   });
+
+  it.each(['javascript:alert(1)', '//evil.example/x'])(
+    'says an address the check refuses (%j) cannot be shown, instead of a white page',
+    (TicketsURL) => {
+      renderScreen(<TicketsScreen />, {
+        state: { CommonReducer: { ...initialCommonState, Config_Data: { TicketsURL } } },
+      });
+      expect(screen.getByText(/^This page cannot be shown\./)).toBeTruthy();
+      expect(screen.queryByTestId('tickets-webview')).toBeNull();
+    },
+  );
 });

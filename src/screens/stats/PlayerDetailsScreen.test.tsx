@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
-import { APIService } from '@/data/APIService';
+import * as APIService from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';
 import { setupScreenTest } from '@/testing/screenTest';
@@ -88,7 +88,7 @@ describe('PlayerDetailsScreen', () => {
       (r) => r.StrikerId === '5801',
     );
     const season = rows.filter((r) => r.competitionid === String(prev)).pop()!;
-    const spy = jest.spyOn(APIService, 'getPlayerList');
+    const spy = jest.spyOn(APIService, 'readResource');
     openPlayer(5801, prev);
     expect(await screen.findByText(`ORB ${String(season.Year)} Stats`)).toBeTruthy();
     expect(spy.mock.calls[0][0]).toBe(
@@ -125,13 +125,14 @@ describe('PlayerDetailsScreen', () => {
     [
       'an entry lacks a table',
       () => {
-        jest.spyOn(APIService, 'getPlayerList').mockImplementation(async (_url, cb) =>
-          cb(null, {
+        jest.spyOn(APIService, 'readResource').mockResolvedValue({
+          kind: 'data',
+          value: {
             LtPlayerDetails: {
               a: { PlayerDetails: [['ID'], ['5801']], battingStatsDetails: [['StrikerId']] },
             },
-          }),
-        );
+          },
+        });
         return openPlayer('5801', config.CurrentCompID);
       },
     ],

@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { APIService, fetchedBody } from '@/data/APIService';
+import { useResource } from '@/data/queries';
 import { useCommonField } from '@/state/hooks';
-
-import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, ScreenFrame } from '@/ui/widgets';
+import { ScreenFrame, bodyOf, ScreenBody } from '@/ui/widgets';
 import { choosePlayer, playerFileAddress } from './playerDetailsLogic';
 import { PlayerProfileView } from './PlayerProfileView';
 import { PlayerStatisticsView } from './PlayerStatisticsView';
@@ -18,17 +16,9 @@ export function PlayerDetailsScreen() {
   const Config_Data = useCommonField('Config_Data');
   // The file's folder is the competition the opener chose, so another season reads its own file.
   const [address] = useState(() => playerFileAddress(Config_Data, Comp_ID, teamId));
-  const player = useVisitLoad(
-    async (signal) => {
-      const file = await fetchedBody((callback) =>
-        APIService.getPlayerList(address ?? '', callback, { signal }),
-      );
-      // A failed fetch, or a file without the player file's form, shows the empty message.
-      return file === undefined ? null : choosePlayer(file, playerId, Comp_ID);
-    },
-    [address, playerId, Comp_ID],
-    { enabled: address !== null },
-  );
+  // A file without the player file's form, or without the player, shows the empty message.
+  const file = useResource(address, (body) => choosePlayer(body, playerId, Comp_ID));
+  const player = { ...file, data: file.data ?? undefined };
   const playerData = player.data?.playerData ?? null;
 
   const _renderPlayerView = () => <PlayerProfileView playerData={playerData} />;
@@ -40,7 +30,7 @@ export function PlayerDetailsScreen() {
   );
 
   const body = (
-    <ScreenBody loading={player.loading} empty={!player.data} emptyText="No Data's Available">
+    <ScreenBody {...bodyOf(file)} empty={!player.data} emptyText="No Data's Available">
       {() => (
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
           {_renderPlayerView()}

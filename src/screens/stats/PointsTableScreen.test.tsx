@@ -117,7 +117,6 @@ describe('PointsTableScreen', () => {
   });
 
   it.each([
-    ['the request fails', () => service.faults.set({ failRoutes: ['/v1/competition/'] })],
     ['the competition has no ladder', () => (rewriteLadder = (doc) => ({ ...doc, ladders: [] }))],
     [
       'the ladder has no teams',
@@ -128,6 +127,13 @@ describe('PointsTableScreen', () => {
     await openTable();
     expect(screen.getByText(/^No Data's Available/)).toBeTruthy();
     expect(screen.queryByTestId('points-heading')).toBeNull();
+  });
+
+  it('says loading failed, not "No Data\'s Available", when the request fails', async () => {
+    service.faults.set({ failRoutes: ['/v1/competition/'] });
+    await openTable();
+    expect(screen.getByText('Loading failed.')).toBeTruthy();
+    expect(screen.queryByText(/^No Data's Available/)).toBeNull();
   });
 });
 

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { getPointsTable } from '@/data/CricketDataClient';
+import { useLadder } from '@/data/queries';
 import type { LadderEntry } from '@/data/types';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, POINTS_ROW_BG, TAB_BG, VIEW_BG_COLOR } from '@/ui/theme';
-import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+import { ScreenFrame, bodyOf, ScreenBody, SlideUpEntrance } from '@/ui/widgets';
 import {
   cellText,
   POINTS_TABLE_COLUMNS,
@@ -26,21 +26,8 @@ export function PointsTableScreen() {
   const { compId, title } = useRouteParams<'pointsTable'>();
   // Fixed when the screen opens; the ladder is fetched once per visit.
   const [competitionId] = useState(() => (compId == null ? '' : String(compId)));
-  // Without a competition there is nothing to fetch: straight to the empty message.
-  const [HomeScreen_Fetching, setFetching] = useState(() => competitionId !== '');
-  const [TS_PointstableArray, setTable] = useState<LadderEntry[]>([]);
-
-  /** Fetches the competition's ladder once, sorted by rank. */
-  useEffect(() => {
-    if (!competitionId) return undefined;
-    const controller = new AbortController();
-    void getPointsTable(competitionId, { signal: controller.signal }).then((list) => {
-      if (controller.signal.aborted) return;
-      setTable(sortLadder(list));
-      setFetching(false);
-    });
-    return () => controller.abort();
-  }, [competitionId]);
+  const read = useLadder(competitionId);
+  const TS_PointstableArray = useMemo(() => sortLadder(read.data ?? []), [read.data]);
 
   const _renderTableHeaders = useCallback(
     () => (
@@ -97,7 +84,7 @@ export function PointsTableScreen() {
 
   const body = (
     <ScreenBody
-      loading={HomeScreen_Fetching}
+      {...bodyOf(read)}
       empty={TS_PointstableArray.length === 0}
       emptyText="No Data's Available"
     >

@@ -1,12 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { makeStyles } from '@/ui/layout';
 import { VIEW_BG_COLOR } from '@/ui/theme';
-import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
-import { loadStatistics } from './loadStatistics';
+import { ScreenFrame, bodyOf, ScreenBody, SlideUpEntrance } from '@/ui/widgets';
+import { useStatisticsPair } from './loadStatistics';
 import { StatsDetailRow } from './StatsDetailRow';
 import { buildDetailRows, type StatsDetailEntry } from './statsLogic';
 
@@ -26,14 +25,13 @@ export function StatsDetailsScreen() {
     name: paramText(params.name),
     compId: paramText(params.compId),
   }));
-  const ranking = useVisitLoad(
-    async (signal) => {
-      const { batting, bowling } = await loadStatistics(name, compId, signal);
-      return buildDetailRows(key, batting, bowling);
-    },
-    [name, compId, key],
+  const ranking = useStatisticsPair(name, compId);
+  const stats = ranking.data;
+  const rows = useMemo(
+    () => (stats ? buildDetailRows(key, stats.batting, stats.bowling) : []),
+    [stats, key],
   );
-  const players = ranking.data ?? [];
+  const players = rows;
 
   const renderItem = useCallback<ListRenderItem<StatsDetailEntry>>(
     ({ item, index }) => <StatsDetailRow data={item} testID={`stats-row-${index}`} />,
@@ -41,11 +39,7 @@ export function StatsDetailsScreen() {
   );
 
   const body = (
-    <ScreenBody
-      loading={ranking.loading}
-      empty={players.length === 0}
-      emptyText="No Data's Available"
-    >
+    <ScreenBody {...bodyOf(ranking)} empty={players.length === 0} emptyText="No Data's Available">
       {() => (
         <SlideUpEntrance style={styles.fill}>
           <FlatList

@@ -1,13 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { RouteNames } from '@/navigation/routes';
 import { makeStyles } from '@/ui/layout';
 import { VIEW_BG_COLOR } from '@/ui/theme';
-import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
-import { loadStatistics } from './loadStatistics';
+import { ScreenFrame, bodyOf, ScreenBody, SlideUpEntrance } from '@/ui/widgets';
+import { useStatisticsPair } from './loadStatistics';
 import { StatsLeaderCard } from './StatsLeaderCard';
 import { buildLeaderboard, categoryKeyOf, type StatsLeader } from './statsLogic';
 
@@ -21,14 +20,13 @@ export function StatsLeaderboardScreen() {
   const { title, compId, name } = useRouteParams<'stats'>();
   const [Name] = useState(() => paramText(name));
   const [compID] = useState(() => paramText(compId));
-  const ranking = useVisitLoad(
-    async (signal) => {
-      const { batting, bowling } = await loadStatistics(Name, compID, signal);
-      return buildLeaderboard(batting, bowling);
-    },
-    [Name, compID],
+  const ranking = useStatisticsPair(Name, compID);
+  const stats = ranking.data;
+  const rows = useMemo(
+    () => (stats ? buildLeaderboard(stats.batting, stats.bowling) : []),
+    [stats],
   );
-  const playerData = ranking.data ?? [];
+  const playerData = rows;
 
   const openDetails = useCallback(
     (card: StatsLeader, position: number) =>
@@ -42,11 +40,7 @@ export function StatsLeaderboardScreen() {
   );
 
   const body = (
-    <ScreenBody
-      loading={ranking.loading}
-      empty={playerData.length === 0}
-      emptyText="No Stats Available"
-    >
+    <ScreenBody {...bodyOf(ranking)} empty={playerData.length === 0} emptyText="No Stats Available">
       {() => (
         <ScrollView style={styles.list} testID="stats-leaderboards">
           <View style={styles.gap} />

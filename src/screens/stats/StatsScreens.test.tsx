@@ -5,7 +5,6 @@ import type { BattingStatsEntry, BowlingStatsEntry } from '@/data/types';
 import { settings } from '@/settings';
 import { setupScreenTest } from '@/testing/screenTest';
 import { COMPETITION_IDS } from '../../../demo/service';
-import { loadStatistics } from './loadStatistics';
 import { StatsDetailsScreen } from './StatsDetailsScreen';
 import { StatsLeaderboardScreen } from './StatsLeaderboardScreen';
 
@@ -118,8 +117,8 @@ describe('StatsLeaderboardScreen', () => {
   it('with no batting entries the bowling cards come first and still open the bowling rankings', async () => {
     const client = require('@/data/CricketDataClient') as typeof import('@/data/CricketDataClient');
     jest
-      .spyOn(client, 'getBattingStatsAPI')
-      .mockResolvedValueOnce({ battingStatistics: [] } as never);
+      .spyOn(client.cricketReads, 'batting')
+      .mockResolvedValueOnce({ kind: 'data', value: { battingStatistics: [] } } as never);
     const view = renderScreen(<StatsLeaderboardScreen />, { params: params() });
     await loaded();
     expect(screen.queryByTestId('leaderboard-2')).toBeNull();
@@ -143,12 +142,12 @@ describe('StatsLeaderboardScreen', () => {
     ['bowling', '/v1/competition/*/bowling'],
     ['batting', '/v1/competition/*/batting'],
   ])(
-    '"No Stats Available" for the whole screen when the %s request fails',
+    'a failure with "Try again", not "No Stats Available", when the %s request fails',
     async (_kind, route) => {
       demo.faults.set({ failRoutes: [route] });
       renderScreen(<StatsLeaderboardScreen />, { params: params() });
-      await loaded();
-      expect(screen.getByText(/^No Stats Available/)).toBeTruthy();
+      await screen.findByText('Loading failed.', undefined, LOAD);
+      expect(screen.queryByText(/^No Stats Available/)).toBeNull();
       expect(screen.queryByTestId('leaderboard-0')).toBeNull();
     },
   );
@@ -198,15 +197,19 @@ describe('StatsDetailsScreen', () => {
     );
   });
 
-  it.each([
-    [4, 'shows the bowlers', true],
-    [0, '"No Data\'s Available"', false],
-  ])('with the batting request failing, key %p %s', async (key, _what, hasRows) => {
+  it('with the batting request failing says so, not "No Data\'s Available"', async () => {
     demo.faults.set({ failRoutes: ['/v1/competition/*/batting'] });
-    open(key);
-    await loaded();
-    if (hasRows) expect(rows()).toEqual(bowling.map((e) => [e.player.alphaName, e.wickets]));
-    else expect(screen.getByText(/^No Data's Available/)).toBeTruthy();
+    open(0);
+    await screen.findByText('Loading failed.', undefined, LOAD);
+    expect(screen.queryByText(/^No Data's Available/)).toBeNull();
+  });
+
+  it('an empty ranking says "No Data\'s Available"', async () => {
+    const client = require('@/data/CricketDataClient') as typeof import('@/data/CricketDataClient');
+    jest.spyOn(client.cricketReads, 'batting').mockResolvedValueOnce({ kind: 'empty' });
+    open(0);
+    await screen.findByText(/^No Data's Available/, undefined, LOAD);
+    expect(screen.queryByText('Loading failed.')).toBeNull();
   });
 
   it('a row is not a button: tapping it goes nowhere', async () => {
@@ -219,22 +222,18 @@ describe('StatsDetailsScreen', () => {
   });
 });
 
-describe('loadStatistics', () => {
-  it('gives the two answers one time limit: a bowling request that never answers ends with the batting kept', async () => {
-    demo.faults.set({ hangRoutes: [`/v1/competition/${ids.currentMen}/bowling`] });
+describe('a failed statistics read', () => {
+  it('says loading failed, not "No Stats Available", and "Try again" brings the leaders', async () => {
+    demo.faults.set({ failRoutes: [`/v1/competition/${ids.currentMen}/bowling`] });
     try {
-      const started = Date.now();
-      const { batting: bat, bowling: bowl } = await loadStatistics(
-        'orb',
-        ids.currentMen,
-        new AbortController().signal,
-        1500,
-      );
-      expect(Date.now() - started).toBeLessThan(5000);
-      expect((bat as { battingStatistics: unknown[] }).battingStatistics).toHaveLength(
-        batting.length,
-      );
-      expect(bowl).toEqual([]);
+      renderScreen(<StatsLeaderboardScreen />, {
+        params: { title: 'ORB League', compId: ids.currentMen, name: 'orb' },
+      });
+      await screen.findByText('Loading failed.', undefined, LOAD);
+      expect(screen.queryByText(/No Stats Available/)).toBeNull();
+      demo.faults.reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await screen.findByTestId('leaderboard-0', undefined, LOAD);
     } finally {
       demo.faults.reset();
     }

@@ -1,5 +1,5 @@
-import { getBattingStatsAPI, getBowlingStatsAPI } from '@/data/CricketDataClient';
-import { REQUEST_TIMEOUT_MS, withDeadline } from '@/data/http';
+import { useStatistics } from '@/data/queries';
+import type { ReadStatus } from '@/data/queries';
 import type { BattingStatsDocument, BowlingStatsDocument, EmptyResult } from '@/data/types';
 
 export interface Statistics {
@@ -8,19 +8,23 @@ export interface Statistics {
 }
 
 /**
- * The batting statistics and, after that answer, the bowling statistics, within one time limit
- * for the two: a service that never answers leaves the screen waiting 20 s, not twice that. What
- * has not arrived by then is an empty result, like a failed request.
+ * The batting and the bowling statistics of one competition, side by side. Failed when either
+ * failed; an empty answer reads as the empty result the builders know.
  */
-export function loadStatistics(
-  name: string,
-  compId: string,
-  signal: AbortSignal,
-  timeoutMs = REQUEST_TIMEOUT_MS,
-): Promise<Statistics> {
-  return withDeadline({ signal, timeoutMs }, async (within) => {
-    const batting = await getBattingStatsAPI(name, compId, { signal: within });
-    const bowling = await getBowlingStatsAPI(name, compId, { signal: within });
-    return { batting, bowling };
-  });
+export function useStatisticsPair(name: string, compId: string) {
+  const batting = useStatistics('batting', name, compId);
+  const bowling = useStatistics('bowling', name, compId);
+  const statuses = [batting.status, bowling.status];
+  const status: Exclude<ReadStatus, 'empty' | 'data'> | 'settled' = statuses.includes('failed')
+    ? 'failed'
+    : statuses.includes('loading')
+      ? 'loading'
+      : 'settled';
+  const data: Statistics | undefined =
+    status === 'settled' ? { batting: batting.data ?? [], bowling: bowling.data ?? [] } : undefined;
+  const retry = () => {
+    if (batting.status === 'failed') batting.retry();
+    if (bowling.status === 'failed') bowling.retry();
+  };
+  return { status, data, retry };
 }

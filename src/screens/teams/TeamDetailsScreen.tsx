@@ -3,16 +3,15 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { RouteNames } from '@/navigation/routes';
-import { APIService, fetchedBody } from '@/data/APIService';
+import { useResource } from '@/data/queries';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '@/data/config';
 import type { PlayerProfileRow } from '@/data/types';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
 import { _getBackgorundColor } from '@/ui/theme';
-import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, ScreenFrame } from '@/ui/widgets';
-import { CoachBand } from './CoachBand';
+import { ScreenFrame, bodyOf, ScreenBody } from '@/ui/widgets';
 import { PlayerCard } from './PlayerCard';
+import { CoachBand } from './CoachBand';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
 
 const NO_PLAYERS: PlayerProfileRow[] = [];
@@ -38,17 +37,8 @@ export function TeamDetailsScreen() {
   // The address is fixed for the visit: the file is read once.
   const [fileUrl] = useState(() => playerFileUrl(Team_PlayerpicUrl, teamId));
   // Settled from the first frame when there is nothing to fetch, so no "Loading..." flashes first.
-  const squad = useVisitLoad(
-    async (signal) => {
-      const file = await fetchedBody((callback) =>
-        APIService.getPlayerList(fileUrl ?? '', callback, { signal }),
-      );
-      // A failed load, or a file without the player file's form, leaves the grid empty.
-      return file === undefined ? null : readTeamSquad(file);
-    },
-    [fileUrl],
-    { enabled: fileUrl !== null },
-  );
+  // A file without the player file's form leaves the grid empty.
+  const squad = useResource(fileUrl, readTeamSquad);
   const playerProfiles = squad.data?.playerProfiles ?? NO_PLAYERS;
   const coachDetails = squad.data?.coachDetails ?? NO_COACHES;
   const backgroundColor = squad.data ? _getBackgorundColor(teamId) : undefined;
@@ -87,7 +77,7 @@ export function TeamDetailsScreen() {
 
   const body = (
     <ScreenBody
-      loading={squad.loading}
+      {...bodyOf(squad)}
       empty={playerProfiles.length === 0}
       emptyText="No Data's Available"
     >

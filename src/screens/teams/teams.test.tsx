@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
-import { APIService } from '@/data/APIService';
+import * as APIService from '@/data/APIService';
 import { translateArrayToJSON } from '@/data/translateArrayToJSON';
 import { initialCommonState } from '@/state/reducer';
 import type { CommonState, TeamListEntry } from '@/state/types';
@@ -235,18 +235,26 @@ describe('TeamDetailsScreen', () => {
   });
 
   it.each([
-    ['a failed request', { failRoutes: ['/JsonResoruce/*/*/PlayerProfile/'] }, params],
-    ['a cut file', { malformedRoutes: ['/JsonResoruce/*/*/PlayerProfile/'] }, params],
-    ['a team without a file', {}, { teamId: '1', teamImage: '' }],
-  ])('%s shows "No Data\'s Available"', async (_name, faults, p) => {
+    ['a failed request', { failRoutes: ['/JsonResoruce/*/*/PlayerProfile/'] }],
+    ['a cut file', { malformedRoutes: ['/JsonResoruce/*/*/PlayerProfile/'] }],
+  ])('%s says loading failed, and "Try again" brings the squad', async (_name, faults) => {
     service.faults.set(faults);
-    await openTeam({}, p);
+    await openTeam({}, params);
+    await screen.findByText('Loading failed.', undefined, LOAD);
+    expect(screen.queryByText(/^No Data's Available/)).toBeNull();
+    service.faults.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('coach-band', undefined, LOAD);
+  });
+
+  it('a team without a file shows "No Data\'s Available"', async () => {
+    await openTeam({}, { teamId: '1', teamImage: '' });
     await waitFor(() => expect(screen.getByText(/^No Data's Available/)).toBeTruthy(), LOAD);
     expect(screen.queryByTestId('coach-band')).toBeNull();
   });
 
   it('without Team_PlayerpicUrl fetches nothing and shows the message at once', async () => {
-    const spy = jest.spyOn(APIService, 'getPlayerList');
+    const spy = jest.spyOn(APIService, 'readResource');
     await openTeam({ Team_PlayerpicUrl: '' });
     expect(screen.getByText(/^No Data's Available/)).toBeTruthy();
     expect(spy).not.toHaveBeenCalled();

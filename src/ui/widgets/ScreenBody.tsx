@@ -1,57 +1,48 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
 
-import { makeStyles } from '../layout';
-import { fontSize, LG_BG_THEME, SQUARE721 } from '../theme';
 import { Loading_TextView } from './Loading_TextView';
+import { TryAgain } from './TryAgain';
 
 export interface ScreenBodyProps {
   loading: boolean;
   /** Nothing to show once the load is over. */
   empty: boolean;
-  /** The screen's own empty message, e.g. "No Data's Available". */
+  /** The screen's own empty message, e.g. "No Data's Available": for an answer that holds nothing. */
   emptyText: string;
   /** The content; built only when it is shown. */
   children: () => ReactNode;
-  /**
-   * When the load failed and the screen offers another try: the empty message gains a "Try again"
-   * button that calls this.
-   */
+  /** The load failed: the body says so with a "Try again" that calls `onRetry`. */
+  failed?: boolean;
+  /** What the failure says; "Loading failed." when absent. */
+  failedText?: string;
   onRetry?: (() => void) | null;
 }
 
 /**
- * The body ladder every loading screen shares: loading over with data gives the content, loading
- * over without data gives the empty message, anything else gives "Loading...".
+ * The body ladder every loading screen shares: "Loading...", a failure with "Try again", the
+ * content, or the empty message for an answer that held nothing.
  */
-export function ScreenBody({ loading, empty, emptyText, children, onRetry }: ScreenBodyProps) {
-  const styles = useStyles();
+export function ScreenBody({
+  loading,
+  empty,
+  emptyText,
+  children,
+  failed = false,
+  failedText,
+  onRetry,
+}: ScreenBodyProps) {
   if (loading) return <Loading_TextView Loading_Text="Loading..." />;
+  if (failed && onRetry)
+    return <TryAgain message={failedText} onRetry={onRetry} buttonTestID="screen-body-retry" />;
   if (!empty) return <>{children()}</>;
-  if (!onRetry) return <Loading_TextView Loading_Text={emptyText} />;
-  return (
-    <Loading_TextView Loading_Text={emptyText}>
-      <Pressable
-        testID="screen-body-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.button}
-      >
-        <Text style={styles.label}>Try again</Text>
-      </Pressable>
-    </Loading_TextView>
-  );
+  return <Loading_TextView Loading_Text={emptyText} />;
 }
 
-const useStyles = makeStyles(({ vw, space }) => ({
-  button: {
-    alignSelf: 'center',
-    marginTop: space('xxl'),
-    paddingVertical: space('smPlus'),
-    paddingHorizontal: space('xxl'),
-    borderRadius: vw(5),
-    borderWidth: 1,
-    borderColor: LG_BG_THEME.WHITE_THEME,
-  },
-  label: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Small },
-}));
+/** The ladder's inputs from a read's status. */
+export function bodyOf(read: { status: string; retry: () => void }) {
+  return {
+    loading: read.status === 'loading',
+    failed: read.status === 'failed',
+    onRetry: read.retry,
+  };
+}

@@ -19,3 +19,6 @@ export { ScreenBody } from './ScreenBody';
 export type { ScreenBodyProps } from './ScreenBody';
 export { ScreenFrame } from './ScreenFrame';
 export type { ScreenFrameProps } from './ScreenFrame';
+export { bodyOf } from './ScreenBody';
+export { LOAD_FAILED_TEXT, TryAgain } from './TryAgain';
+export type { TryAgainProps } from './TryAgain';

@@ -1,0 +1,19 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+
+import { createQueryClient } from './queryClient';
+
+/**
+ * The app's server data. A persister can take this provider's place later
+ * (PersistQueryClientProvider with the same client).
+ */
+export function AppQueryProvider({
+  client,
+  children,
+}: {
+  client?: QueryClient;
+  children: ReactNode;
+}) {
+  const [own] = useState(() => client ?? createQueryClient());
+  return <QueryClientProvider client={client ?? own}>{children}</QueryClientProvider>;
+}

@@ -1,0 +1,46 @@
+// What the configuration and the match list say about the opening screen, read by home's load and
+// by the start-up reads of an app opened elsewhere.
+import { configValue, selectCompetition, type StoredConfig } from '@/data/config';
+import type { MatchCard } from '@/data/types';
+import { isNullOrEmpty } from '@/data/utils';
+import { STATUS_LIVE } from './matchStatus';
+
+/** Position of the first card whose status is exactly "Live", or −1. */
+export function liveMatchIndex(cards: readonly Pick<MatchCard, 'status'>[]): number {
+  return cards.findIndex((c) => c.status === STATUS_LIVE);
+}
+
+/** The page the card pager opens at: the first live card, else the first card. */
+export const initialCardPage = (liveIndex: number, count: number): number =>
+  liveIndex >= 0 && liveIndex < count ? liveIndex : 0;
+
+/** `upcoming` naming "home" makes the screen follow the upcoming competition. */
+export function followedCompetitionId(config: StoredConfig): string {
+  const upcoming = configValue(config, 'upcoming');
+  const followsUpcoming =
+    !isNullOrEmpty(upcoming) &&
+    (typeof upcoming === 'string'
+      ? upcoming.includes('home')
+      : Array.isArray(upcoming) && upcoming.includes('home'));
+  const id = configValue(config, followsUpcoming ? 'UpcomingCompID' : 'CurrentCompID');
+  return id === undefined || id === null ? '' : String(id);
+}
+
+/**
+ * Where the load of teams reads from. With no document there is no competition to load:
+ * the player address is stored empty and nothing is fetched.
+ */
+export function teamsSource(config: StoredConfig): {
+  playerPicUrl: string;
+  competitionUrl: string | null;
+} {
+  const server = configValue(config, 'Servarlink');
+  const comp = selectCompetition(config, 'Teams_Comp');
+  if (typeof server !== 'string' || server === '' || comp === undefined || comp === '') {
+    return { playerPicUrl: '', competitionUrl: null };
+  }
+  return {
+    playerPicUrl: `${server}${comp}/PlayerProfile`,
+    competitionUrl: `${server}${comp}/Competition.json`,
+  };
+}
