@@ -4,18 +4,12 @@
 import type { CompetitionDef, MatchDef } from './league/schedule';
 
 /**
- * Moves with the live match: two seconds at the edge, always asked again by a device. Browsers
- * honour stale-while-revalidate as well, and would show a fan reopening the app a score up to ten
- * seconds old, so it goes only to CDNs, in CDN-Cache-Control; nginx serves stale while it
- * refreshes by its own configuration.
+ * Moves with the live match: two seconds at the edge, and then the last answer while the edge asks
+ * again or the origin fails. A device always asks again: the app's data fetches on web bypass the
+ * browser's own freshness (stale-while-revalidate included), so no reopened app shows an old score.
  */
-export const CACHE_LIVE = 'public, max-age=0, s-maxage=2, stale-if-error=300';
-export const CDN_CACHE_LIVE = 'public, max-age=2, stale-while-revalidate=10, stale-if-error=300';
-
-/** The CDN-only lifetime that goes with a Cache-Control value, if any. */
-export function cdnCacheFor(cache: string): string | undefined {
-  return cache === CACHE_LIVE ? CDN_CACHE_LIVE : undefined;
-}
+export const CACHE_LIVE =
+  'public, max-age=0, s-maxage=2, stale-while-revalidate=10, stale-if-error=300';
 
 /** Changes when a match ends or a key is switched: a minute at the edge. */
 export const CACHE_CURRENT = 'public, max-age=0, s-maxage=60, stale-if-error=86400';

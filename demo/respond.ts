@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import zlib from 'node:zlib';
 
-import { CACHE_ERROR, cdnCacheFor } from './cachePolicy';
+import { CACHE_ERROR } from './cachePolicy';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -225,12 +225,10 @@ export function sendJson(
   body: string,
   cache: { cache: string; vary?: string } = { cache: CACHE_ERROR },
 ): void {
-  const cdn = status === 200 ? cdnCacheFor(cache.cache) : undefined;
   sendBody(req, res, status, body, {
     type: JSON_TYPE,
     cache: status === 200 ? cache.cache : CACHE_ERROR,
     vary: cache.vary,
-    extra: cdn ? { 'CDN-Cache-Control': cdn } : undefined,
   });
 }
 

@@ -283,8 +283,8 @@ describe('client keys and CORS', () => {
 });
 
 describe('cache lifetimes', () => {
-  // A device always asks again and is never given leave to show a stale score; CDNs are.
-  const LIVE = 'public, max-age=0, s-maxage=2, stale-if-error=300';
+  // A device always asks again; shared caches may answer stale while they refresh or the origin fails.
+  const LIVE = 'public, max-age=0, s-maxage=2, stale-while-revalidate=10, stale-if-error=300';
   const live = DEMO_MATCH_IDS.live;
   it.each([
     ['the live match', `/v1//match/${live}`, LIVE],
@@ -310,12 +310,8 @@ describe('cache lifetimes', () => {
     expect(res.headers['cache-control']).toEqual(
       typeof cache === 'string' ? cache : expect.stringMatching(cache),
     );
-    expect(res.headers['cache-control']).not.toMatch(/no-cache|private|stale-while-revalidate/);
-    expect(res.headers['cdn-cache-control']).toBe(
-      cache === LIVE
-        ? 'public, max-age=2, stale-while-revalidate=10, stale-if-error=300'
-        : undefined,
-    );
+    expect(res.headers['cache-control']).not.toMatch(/no-cache|private/);
+    if (cache !== LIVE) expect(res.headers['cache-control']).not.toMatch(/stale-while-revalidate/);
   });
 
   it('never lets an error be kept, and says the data answers vary by key', async () => {

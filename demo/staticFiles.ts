@@ -17,6 +17,7 @@ import {
   type Encoding,
   type Representation,
 } from './respond';
+import { PAGE_START_SCRIPT } from '../src/data/pageStartScript';
 import { VIEWPORT_SCRIPT } from '../src/data/viewportScript';
 import { feedInlineScripts } from '../src/platform/webview/feedDocument';
 
@@ -24,23 +25,27 @@ export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
 export const CACHE_PAGE = 'no-cache';
 const CACHE_OTHER = 'public, max-age=3600';
 
+const scriptHash = (script: string) =>
+  `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
 /**
  * Inline scripts the app itself writes: a news story is shown in a srcdoc frame, which keeps the
  * page's policy, and the app adds its scripts there (the link guard and the viewport of the story).
  * Allowed by hash, so no script that came with a story's HTML runs.
  */
-export const APP_INLINE_SCRIPT_HASHES = feedInlineScripts(VIEWPORT_SCRIPT).map(
-  (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
-);
+export const APP_INLINE_SCRIPT_HASHES = feedInlineScripts(VIEWPORT_SCRIPT).map(scriptHash);
+
+/** The build's one script in the page itself: the configuration's early start. */
+export const PAGE_START_SCRIPT_HASH = scriptHash(PAGE_START_SCRIPT);
 
 /**
- * The page's Content-Security-Policy: scripts only from our own origin (the export has no inline
- * script), frames and pictures from http(s) only. Styles may be inline: react-native-web writes
+ * The page's Content-Security-Policy: scripts only from our own origin and the inline ones above,
+ * frames and pictures from http(s) only. Styles may be inline: react-native-web writes
  * its rules into a style element. Data may come from other hosts, as the settings allow.
  */
 export const APP_PAGE_CSP = [
   "default-src 'self'",
-  `script-src 'self' ${APP_INLINE_SCRIPT_HASHES.join(' ')}`,
+  `script-src 'self' ${[PAGE_START_SCRIPT_HASH, ...APP_INLINE_SCRIPT_HASHES].join(' ')}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' http: https: data: blob:",
   "font-src 'self' data:",

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { DEMO_CONFIG_PATH } from './settingsDefaults';
+
 // Built-in settings. Each is read from a literal `process.env.EXPO_PUBLIC_*` access, which Expo
 // inlines at build time; an unset or empty variable falls back to the demo league service.
 
@@ -33,10 +35,7 @@ const TEST_BANNER_ANDROID = 'ca-app-pub-3940256099942544/6300978111';
 
 export const settings = {
   /** Whole address of `Configuration_V7.json`. */
-  CONFIG_URL: pick(
-    process.env.EXPO_PUBLIC_CONFIG_URL,
-    origin + '/JsonResoruce/T20%20Domestic/Configuration_V7.json',
-  ),
+  CONFIG_URL: pick(process.env.EXPO_PUBLIC_CONFIG_URL, origin + DEMO_CONFIG_PATH),
   /** Base of the live cricket data service, ending in "/v1/". */
   baseUrl: withTrailingSlash(pick(process.env.EXPO_PUBLIC_DATA_BASE_URL, origin + '/v1/')),
   /** Client key of the statistics requests for the league's own competition. */

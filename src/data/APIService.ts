@@ -1,10 +1,11 @@
 import { CONFIG_URL } from '@/settings';
-import { cacheBustingSuffix } from './cacheBusting';
-import { getBody, type CallOptions } from './http';
+import { runSuffix } from './cacheBusting';
+import { getBody, type CallOptions, type GetInit } from './http';
+import { takePageResponse } from './pageStart';
 import { dataOrEmpty, failedOutcome, UnreadableBodyError } from './outcome';
 
 /** Computed once per run; every address fetched here gets the same one. */
-export const API_SERVICE_SUFFIX = cacheBustingSuffix();
+export const API_SERVICE_SUFFIX = runSuffix();
 
 export type ErrorFirstCallback<T = unknown> = (error: Error | null, result?: T) => void;
 export type ResultOnlyCallback<T = unknown> = (result: T) => void;
@@ -33,11 +34,13 @@ export type ResourceOutcome =
  */
 export async function readResource(
   address: string,
-  options?: CallOptions & { json?: boolean },
+  options?: CallOptions & { json?: boolean; request?: (url: string) => GetInit },
 ): Promise<ResourceOutcome> {
   if (typeof address !== 'string' || address === '')
     return failedOutcome(new Error('No address given'));
-  const outcome = await getBody(address + API_SERVICE_SUFFIX, {
+  const url = address + API_SERVICE_SUFFIX;
+  const outcome = await getBody(url, {
+    ...options?.request?.(url),
     signal: options?.signal,
     timeoutMs: options?.timeoutMs,
   });
@@ -56,7 +59,7 @@ const bodyOf = (outcome: ResourceOutcome) =>
 async function errorFirst<T>(
   address: string,
   callback: ErrorFirstCallback<T>,
-  options?: CallOptions,
+  options?: CallOptions & { request?: (url: string) => GetInit },
 ): Promise<void> {
   const outcome = await readResource(address, options);
   if (outcome.kind === 'failed' && outcome.aborted) return; // the screen that asked has gone
@@ -76,12 +79,23 @@ async function resultOnly<T>(
 }
 
 /**
+ * The configuration document asks "changed since?" with the tag held under its bare address, which
+ * a later fetch without the suffix (the live reads' key) shares, and takes the web page's early
+ * answer to the same address when there is one.
+ */
+const configurationRequest = (url: string): GetInit => ({
+  conditional: true,
+  validatorKey: CONFIG_URL,
+  pending: takePageResponse(url),
+});
+
+/**
  * The feed client: the configuration document, the static JSON resources and the feeds.
  * Each operation resolves once its callback has run (or, on a result-only failure, without it); none rejects.
  */
 export const APIService = {
   getConfigurationData<T = unknown>(callback: ErrorFirstCallback<T>, options?: CallOptions) {
-    return errorFirst(CONFIG_URL, callback, options);
+    return errorFirst(CONFIG_URL, callback, { ...options, request: configurationRequest });
   },
   getNewsFeed<T = unknown>(url: string, callback: ErrorFirstCallback<T>, options?: CallOptions) {
     return errorFirst(url, callback, options);

@@ -1,5 +1,5 @@
 import { CONFIG_URL, baseUrl, statsClientKeyOrb, statsClientKeyOther } from '@/settings';
-import { cacheBustingSuffix } from './cacheBusting';
+import { runSuffix } from './cacheBusting';
 import { isTruthyKey } from './config';
 import { abortError, getBody, withDeadline, type CallOptions } from './http';
 import { dataOrEmpty, failedOutcome, UnreadableBodyError, type ReadOutcome } from './outcome';
@@ -39,7 +39,7 @@ export interface KeyedCallOptions extends CallOptions {
 }
 
 /** This client's own suffix for the configuration fetch, computed once per run. */
-export const CLIENT_SUFFIX = cacheBustingSuffix();
+export const CLIENT_SUFFIX = runSuffix();
 
 export const KEY_HEADER = 'sr-client-key';
 

@@ -1,3 +1,5 @@
+import { FETCH_CACHE_MODE } from './fetchCache';
+
 /** What one GET gave: the body parsed as JSON when it is JSON, as text otherwise. */
 export type FetchOutcome =
   | { ok: true; status: number; body: unknown; isJson: boolean; notModified?: boolean }
@@ -87,6 +89,8 @@ export interface GetInit extends CallOptions {
    * cache-busting suffix and later ones without it share one.
    */
   validatorKey?: string;
+  /** The answer to this very request, already on its way (started by the page itself). */
+  pending?: Promise<Response>;
 }
 
 /** One GET; never rejects. A status outside 200–299 (other than an expected 304) is a failure. */
@@ -104,7 +108,11 @@ export async function getBody(url: string, init: GetInit = {}): Promise<FetchOut
     { signal: outer, timeoutMs: init.timeoutMs ?? REQUEST_TIMEOUT_MS },
     async (signal) => {
       try {
-        const response = await fetch(url, { method: 'GET', headers, signal });
+        const request: RequestInit = { method: 'GET', headers, signal };
+        if (FETCH_CACHE_MODE) request.cache = FETCH_CACHE_MODE;
+        const response = await (init.pending
+          ? untilAborted(init.pending, signal)
+          : fetch(url, request));
         if (response.status === 304 && held) {
           response.text().catch(() => undefined);
           // Keeps its place as the most recently used.
@@ -140,6 +148,15 @@ export async function getBody(url: string, init: GetInit = {}): Promise<FetchOut
       }
     },
   );
+}
+
+/** An answer already on its way, given up on as a fetch would be when the signal fires. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) reject(abortError());
+    signal.addEventListener('abort', () => reject(abortError()), { once: true });
+    work.then(resolve, reject);
+  });
 }
 
 export function abortError(): Error {

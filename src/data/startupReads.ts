@@ -1,10 +1,16 @@
-// The two reads the app starts with (the match list, then the configuration), shared by home's
-// load and by an app opened at another screen, and the competition and feed documents after them.
+// The reads the app starts with (the configuration, then the match list beside the competition
+// documents it names), shared by home's load and by an app opened at another screen.
 import { Image } from 'expo-image';
 
-import { initialCardPage, liveMatchIndex } from '@/domain/homeConfig';
+import {
+  competitionUrl,
+  followedCompetitionId,
+  initialCardPage,
+  liveMatchIndex,
+  teamsSource,
+} from '@/domain/homeConfig';
 import { APIService, fetchedBody } from './APIService';
-import { cricketReads } from './CricketDataClient';
+import { cricketReads, keyHeaderOf } from './CricketDataClient';
 import { withDeadline, type CallOptions } from './http';
 import type { ConfigData, MatchCard } from './types';
 
@@ -22,40 +28,57 @@ export async function fetchConfig(signal?: AbortSignal): Promise<ConfigData | ''
 }
 
 /**
- * The match list and the configuration together end within this, however the time is spread over
- * their requests (the match list fetches the configuration for its key first): "Loading..." never
- * stays longer.
+ * The configuration and the match list together end within this, however the time is spread over
+ * their requests: "Loading..." never stays longer.
  */
 export const HOME_LOAD_TIMEOUT_MS = 20000;
 
-/**
- * The match list's part of that limit (12 s of 20). Without the list the page still shows; without
- * the configuration it has nothing to show, so a list that never answers must leave the
- * configuration time of its own.
- */
-export const MATCH_LIST_SHARE = 0.6;
+/** Competition documents asked for by one load, by address; the followed one and the teams' one are often the same. */
+export type SharedFetches = Map<string, Promise<unknown>>;
 
-/** What a load waits for before it shows anything: the match list, then the configuration document. */
+/** What a load waits for before it shows anything: the configuration document and the match list. */
 export interface FirstAnswers {
   cards: MatchCard[];
   /** The match list could not be read (as opposed to a list with no matches). */
   cardsFailed: boolean;
   config: ConfigData | '';
+  /** The competition documents the configuration names, already asked for beside the match list. */
+  documents: SharedFetches;
 }
 
 /**
- * The match list, then the configuration, within one time limit. A request the limit cuts short
- * gives its failure result (the empty list, ""), and once the time is up the configuration is not
- * asked for. Never rejects.
+ * The competition documents home reads (the followed one's featured fixture, the teams'), asked for
+ * as soon as the configuration names them, so they travel beside the match list.
+ */
+function startDocuments(config: ConfigData | '', signal?: AbortSignal): SharedFetches {
+  const documents: SharedFetches = new Map();
+  const urls = [
+    competitionUrl(config, followedCompetitionId(config)),
+    teamsSource(config).competitionUrl,
+  ];
+  for (const url of urls)
+    if (url !== null && !documents.has(url)) documents.set(url, fetchResource(url, signal));
+  return documents;
+}
+
+/**
+ * The configuration (one fetch for the whole load: the match list takes its key from it), then
+ * the match list and the competition documents side by side, within one time limit. A request the
+ * limit cuts short gives its failure result (the empty list, ""). Never rejects.
  */
 export function fetchCardsAndConfig(options: CallOptions = {}): Promise<FirstAnswers> {
   const limit = options.timeoutMs ?? HOME_LOAD_TIMEOUT_MS;
   return withDeadline({ signal: options.signal, timeoutMs: limit }, async (signal) => {
-    const list = await cricketReads.fixtures({ signal, timeoutMs: limit * MATCH_LIST_SHARE });
+    const config = await fetchConfig(signal);
+    if (signal.aborted) return { cards: [], cardsFailed: true, config: '', documents: new Map() };
+    // Past the load's limit: the load only waits for the list, and the documents for their own
+    // time, cancelled with the load that asked (not with this limit's end).
+    const documents = startDocuments(config, options.signal);
+    // Without a document the list goes out without a key, and the service refuses it.
+    const list = await cricketReads.fixtures({ signal, keyHeader: keyHeaderOf(config) });
     const cards = list.kind === 'data' ? list.value : [];
     if (!signal.aborted) prefetchOpeningLogos(cards);
-    const config = signal.aborted ? '' : await fetchConfig(signal);
-    return { cards, cardsFailed: list.kind === 'failed', config };
+    return { cards, cardsFailed: list.kind === 'failed', config, documents };
   });
 }
 
@@ -84,8 +107,8 @@ let answeredAt: number | null = null;
 let claimed = false;
 
 /**
- * Starts the first home load's two requests as soon as the bundle runs, in the load's own order
- * (match list, then configuration), so they travel while the app is still being drawn. Their time
+ * Starts the first home load's requests as soon as the bundle runs (the configuration mostly
+ * answered already: the web page asked for it), so they travel while the app is still being drawn. Their time
  * limit runs from here, so the first load ends no later than one started by the screen would.
  */
 export function startFirstHomeRequests(): void {

@@ -44,3 +44,10 @@ export function teamsSource(config: StoredConfig): {
     competitionUrl: `${server}${comp}/Competition.json`,
   };
 }
+
+/** The followed competition's document, or null when there is no server address to ask. */
+export function competitionUrl(config: StoredConfig, compId: string): string | null {
+  const server = configValue(config, 'Servarlink');
+  if (typeof server !== 'string' || server === '') return null;
+  return `${server}${compId}/Competition.json`;
+}

@@ -55,7 +55,7 @@ export async function loadSharedData(
 ): Promise<void> {
   try {
     const early = claimFirstHomeRequests();
-    // The same two requests as home's first load, under the same one limit.
+    // The same first reads as home's first load, under the same one limit.
     const first = early ? await early : await fetchCardsAndConfig({ signal });
     if (signal.aborted) return;
     const { cards, config } = first;
@@ -78,7 +78,12 @@ export async function loadSharedData(
     const teams =
       source.competitionUrl === null
         ? Promise.resolve()
-        : loadTeams(source.competitionUrl, dispatch, signal);
+        : loadTeams(
+            first.documents.get(source.competitionUrl) ??
+              fetchResource(source.competitionUrl, signal),
+            dispatch,
+            signal,
+          );
     const newsUrl = configValue(config, 'newsUrl');
     const news = isNullOrEmpty(newsUrl)
       ? Promise.resolve()
@@ -89,8 +94,9 @@ export async function loadSharedData(
   }
 }
 
-async function loadTeams(url: string, dispatch: AppDispatch, signal: AbortSignal) {
-  const doc = await fetchResource(url, signal);
+/** The teams from their competition document, asked for already by the first reads or now. */
+async function loadTeams(document: Promise<unknown>, dispatch: AppDispatch, signal: AbortSignal) {
+  const doc = await document;
   if (signal.aborted) return;
   try {
     dispatch(A.Team_ListAction(teamsWithColours(doc)));

@@ -340,11 +340,11 @@ describe('a route that never answers', () => {
   };
   const loading = () => screen.queryByText(/^Loading\.\.\./) !== null;
 
-  // The match list fetches the configuration for its key, then the load fetches it itself: on
-  // their own limits the two waits added up to 40 s.
+  // The configuration, then the match list with its key: on their own limits the two waits
+  // would add up to 40 s.
   it.each([
     ['the configuration', CONFIG, 20_000, 'home-load-failed'],
-    ['the match list', MATCHES, 12_000, 'home-matches-failed'],
+    ['the match list', MATCHES, 20_000, 'home-matches-failed'],
   ])(
     '%s: the first load ends within its one limit; "Try again" shows the cards once it answers',
     async (_name, route, limit, shown) => {
@@ -382,8 +382,8 @@ describe('a route that never answers', () => {
     });
     const { unmount } = renderHome();
     const hanging = () => signals.filter((r) => r.url.includes('Competition.json'));
-    while (hanging().length === 0) await turn();
-    expect(loading()).toBe(false);
+    // The document goes out beside the match list; the load shows once the list has answered.
+    while (hanging().length === 0 || loading()) await turn();
 
     demo.faults.reset();
     await act(async () => {

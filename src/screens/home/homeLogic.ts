@@ -6,6 +6,7 @@ import { STATUS_LIVE } from '@/domain/matchStatus';
 import { liveMatchIndex } from '@/domain/homeConfig';
 
 export {
+  competitionUrl,
   followedCompetitionId,
   initialCardPage,
   liveMatchIndex,
@@ -61,13 +62,6 @@ export function isFeaturedFixtureLive(doc: unknown): boolean {
   const rows = translateArrayToJSON(table as never) as FixtureRow[];
   const featured = rows.find((r) => r.HVXFlag === '1');
   return featured !== undefined && isEqual(featured.state, STATUS_LIVE);
-}
-
-/** The followed competition's document, or null when there is no server address to ask. */
-export function competitionUrl(config: StoredConfig, compId: string): string | null {
-  const server = configValue(config, 'Servarlink');
-  if (typeof server !== 'string' || server === '') return null;
-  return `${server}${compId}/Competition.json`;
 }
 
 /** Banner pictures: the addresses of `BannerHeader_ImagelinkNEW` between its "|" marks. */

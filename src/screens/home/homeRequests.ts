@@ -5,9 +5,9 @@ export {
   fetchConfig,
   fetchResource,
   HOME_LOAD_TIMEOUT_MS,
-  MATCH_LIST_SHARE,
   prefetchOpeningLogos,
   type FirstAnswers,
+  type SharedFetches,
 } from '@/data/startupReads';
 
 /**

@@ -9,17 +9,27 @@ setupScreenTest();
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The configuration and match-list requests, in the order they went out. */
-function recordFirstTwo() {
+/** The configuration, match-list and competition document requests, as they went out and answered. */
+function recordFirstReads() {
   const sent: string[] = [];
+  const events: string[] = [];
   const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input);
-    if (url.includes('Configuration_V7.json')) sent.push('config');
-    else if (/\/v1\/+matches/.test(url)) sent.push('matches');
-    return realFetch(input, init);
+    const name = url.includes('Configuration_V7.json')
+      ? 'config'
+      : /\/v1\/+matches/.test(url)
+        ? 'matches'
+        : url.includes('Competition.json')
+          ? 'competition'
+          : null;
+    if (name) sent.push(name);
+    if (name) events.push('sent ' + name);
+    const response = await realFetch(input, init);
+    if (name) events.push('answered ' + name);
+    return response;
   });
-  return sent;
+  return { sent, events };
 }
 
 async function until(check: () => boolean) {
@@ -30,11 +40,15 @@ async function until(check: () => boolean) {
 }
 
 it('the first load uses the requests started with the bundle; later loads fetch anew', async () => {
-  const sent = recordFirstTwo();
+  const { sent, events } = recordFirstReads();
   startFirstHomeRequests();
-  // Before anything is drawn: the match list (with its key from the configuration), then the configuration.
+  // Before anything is drawn: the configuration once, then the match list (with its key) and the
+  // followed competition's document side by side.
   await until(() => sent.length === 3);
-  expect(sent).toEqual(['config', 'matches', 'config']);
+  expect(sent).toEqual(['config', 'competition', 'matches']);
+  const at = (event: string) => events.indexOf(event);
+  expect(at('answered config')).toBeLessThan(at('sent matches'));
+  expect(at('sent competition')).toBeLessThan(at('answered matches'));
 
   const { unmount } = renderScreen(<HomeScreen />, { routeName: 'home' });
   await until(() => screen.queryAllByTestId(/^live-card-/).length > 0);
@@ -46,7 +60,7 @@ it('the first load uses the requests started with the bundle; later loads fetch 
     screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
   });
   await until(() => sent.length === 6 && screen.queryByText(/^Loading\.\.\./) === null);
-  expect(sent.slice(3)).toEqual(['config', 'matches', 'config']);
+  expect(sent.slice(3)).toEqual(['config', 'competition', 'matches']);
   unmount();
 });
 
@@ -58,9 +72,9 @@ it.each([
   jest.isolateModules(() => {
     start = require('@/data/startupReads');
   });
-  const sent = recordFirstTwo();
+  const { sent } = recordFirstReads();
   start.startFirstHomeRequests();
-  await until(() => sent.length === 3);
+  await until(() => sent.includes('matches'));
   await act(() => new Promise((r) => setTimeout(r, 20)));
   const now = Date.now();
   jest.spyOn(Date, 'now').mockReturnValue(now + waited);

@@ -5,11 +5,10 @@ import type { StoredConfig } from '@/data/config';
 import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 import { competitionUrl, isFeaturedFixtureLive, teamsSource, teamsWithColours } from './homeLogic';
-import { fetchResource, type LoadSession } from './homeRequests';
+import { fetchResource, type LoadSession, type SharedFetches } from './homeRequests';
 import { useRefreshTimer } from './useRefreshTimer';
 
-/** Competition documents asked for by one load; the followed one and the teams' one are often the same. */
-export type SharedFetches = Map<string, Promise<unknown>>;
+export type { SharedFetches };
 
 export interface CompetitionOutcome {
   /** The document was read: the cards section shows. */

@@ -233,7 +233,8 @@ function useApplyAnswers({ patch, installedVersion, loads }: ApplyDeps) {
           cardsFailed: plan.cardsFailed,
         };
 
-        const shared: SharedFetches = new Map();
+        // The load's documents, asked for beside the match list; a later read of one shares it.
+        const shared: SharedFetches = answers.documents;
         startSections(config, sections, {
           cards: () => void competitionLoad(config, cardsOutcome, shared),
           videos: () => startVideos(config),

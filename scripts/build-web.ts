@@ -1,0 +1,20 @@
+// `npm run build:web [-- --output-dir DIR]`: the web export, then the configuration's early start
+// written into its page (default folder dist). Other arguments go to `expo export` as they are.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { writePageStart } from './page-start';
+
+function main(): void {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const out = at >= 0 && args[at + 1] ? args[at + 1] : 'dist';
+  const rest = at >= 0 ? [...args.slice(0, at), ...args.slice(at + 2)] : args;
+  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, ...rest], {
+    stdio: 'inherit',
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  writePageStart(path.resolve(out));
+}
+
+main();

@@ -1,0 +1,29 @@
+// The configuration fetch a web build's page starts before the first bundle has arrived
+// (pageStartScript.ts), read by the app's own start-up fetch. Phones have no page: nothing is there.
+
+/** The global the page leaves its start in. */
+export const PAGE_START_GLOBAL = '__orbStart';
+
+/** The address the page asked for, the run's suffix it picked and the answer on its way. */
+export interface PageStart {
+  url: string;
+  suffix: string;
+  response: Promise<Response>;
+}
+
+export function pageStart(): PageStart | undefined {
+  const start = (globalThis as Record<string, unknown>)[PAGE_START_GLOBAL] as
+    Partial<PageStart> | undefined;
+  if (!start || typeof start.url !== 'string' || typeof start.suffix !== 'string') return undefined;
+  return typeof start.response?.then === 'function' ? (start as PageStart) : undefined;
+}
+
+let taken = false;
+
+/** The page's answer when it asked for exactly this address; once only, a later fetch asks anew. */
+export function takePageResponse(address: string): Promise<Response> | undefined {
+  const start = pageStart();
+  if (taken || !start || start.url + start.suffix !== address) return undefined;
+  taken = true;
+  return start.response;
+}
