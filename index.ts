@@ -1,5 +1,7 @@
 // The gesture handler must load before anything else on phones (a no-op on web).
 import './src/shell/gestures';
+// The first home load's requests go out before the rest of the app's modules run; home takes their answers.
+import './src/data/firstRequests';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
@@ -8,10 +10,6 @@ import { AppRoot } from './src/shell/AppRoot';
 import { handleNotificationTap } from './src/shell/startup';
 import { apps } from './src/platform/apps';
 import { notifications } from './src/platform/notifications';
-import { startFirstHomeRequests } from './src/data/startupReads';
-
-// The first home load's requests go out now, while the app is still being drawn; home takes their answers.
-startFirstHomeRequests();
 
 // Android keeps the splash up until the home screen hides it.
 if (Platform.OS === 'android') void apps.preventSplashAutoHide();

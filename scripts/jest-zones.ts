@@ -10,6 +10,7 @@ export const ZONES = ['Asia/Kolkata', 'America/Los_Angeles'] as const;
 /** The test files whose expectations depend on the device's zone. */
 export const DATE_TEST_FILES = [
   'src/data/cacheBusting.test.ts',
+  'src/data/pageStart.test.ts',
   'src/domain/headerCardModel.test.ts',
   'src/screens/fixtures/cards.test.tsx',
   'src/screens/fixtures/matchLists.test.ts',

@@ -64,6 +64,11 @@ function remember(key: string, entry: Validated | null): void {
     validated.delete(validated.keys().next().value as string);
 }
 
+/** An answer read elsewhere (by the web page) held as `getBody` would hold it, without headers. */
+export function holdValidated(validatorKey: string, etag: string | null, body: unknown): void {
+  if (etag) remember(validatorKey + '\n{}', { etag, body, isJson: true });
+}
+
 /** Forgets every held `ETag` (tests; a user signing out would too). */
 export function forgetValidators(): void {
   validated.clear();

@@ -9,6 +9,8 @@ export interface PageStart {
   url: string;
   suffix: string;
   response: Promise<Response>;
+  /** The answer read to its end, once it has been. */
+  answer?: { status: number; etag: string | null; text: string };
 }
 
 export function pageStart(): PageStart | undefined {
@@ -20,10 +22,23 @@ export function pageStart(): PageStart | undefined {
 
 let taken = false;
 
-/** The page's answer when it asked for exactly this address; once only, a later fetch asks anew. */
-export function takePageResponse(address: string): Promise<Response> | undefined {
+function take(address: string): PageStart | undefined {
   const start = pageStart();
   if (taken || !start || start.url + start.suffix !== address) return undefined;
   taken = true;
-  return start.response;
+  return start;
+}
+
+/** The page's answer when it asked for exactly this address; once only, a later fetch asks anew. */
+export function takePageResponse(address: string): Promise<Response> | undefined {
+  return take(address)?.response;
+}
+
+/**
+ * The page's answer for this address when it has already been read, at once (no waiting a turn):
+ * the requests that need it can then go out while the rest of the app's code is still running.
+ */
+export function takeReadPageAnswer(address: string): PageStart['answer'] {
+  const answer = pageStart()?.answer;
+  return answer && take(address) ? answer : undefined;
 }

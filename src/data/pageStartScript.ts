@@ -1,6 +1,7 @@
 // Written into the web build's page (scripts/page-start.ts) and allowed by hash in its
 // Content-Security-Policy: the configuration document is asked for while the first bundle is still
-// coming down, and the app takes that answer for its own start-up fetch (pageStart.ts). It
+// coming down, and kept read, so the app can take it for its own start-up fetch the moment it runs
+// and send the match list at once (pageStart.ts). It
 // picks the run's "?t=" suffix, which the app then uses too, so both name the same address.
 
 import { PAGE_START_GLOBAL } from './pageStart';
@@ -24,8 +25,13 @@ export const PAGE_START_SCRIPT = `(function () {
       (o >= 0 ? '+' : '-') + p(o / 60) + ':' + p(o % 60);
     var url = new URL(address, location.href).href;
     var response = fetch(url + suffix, { method: 'GET', cache: 'no-cache' });
-    response.catch(function () {});
-    window.${PAGE_START_GLOBAL} = { url: url, suffix: suffix, response: response };
+    var start = { url: url, suffix: suffix, response: response };
+    response.then(function (r) {
+      return r.clone().text().then(function (text) {
+        start.answer = { status: r.status, etag: r.headers.get('etag'), text: text };
+      });
+    }).catch(function () {});
+    window.${PAGE_START_GLOBAL} = start;
   } catch (e) {}
 })();`;
 

@@ -2,6 +2,7 @@
 // documents it names), shared by home's load and by an app opened at another screen.
 import { Image } from 'expo-image';
 
+import { CONFIG_URL } from '@/settings';
 import {
   competitionUrl,
   followedCompetitionId,
@@ -9,9 +10,11 @@ import {
   liveMatchIndex,
   teamsSource,
 } from '@/domain/homeConfig';
-import { APIService, fetchedBody } from './APIService';
+import { API_SERVICE_SUFFIX, APIService, fetchedBody } from './APIService';
 import { cricketReads, keyHeaderOf } from './CricketDataClient';
-import { withDeadline, type CallOptions } from './http';
+import { holdValidated, withDeadline, withoutDirectionControls, type CallOptions } from './http';
+import { takeReadPageAnswer } from './pageStart';
+import { isObj } from './shape';
 import type { ConfigData, MatchCard } from './types';
 
 /** A static JSON resource's body, or "" when it failed (or was cancelled). */
@@ -25,6 +28,23 @@ export async function fetchConfig(signal?: AbortSignal): Promise<ConfigData | ''
   return body !== null && typeof body === 'object' && !Array.isArray(body)
     ? (body as ConfigData)
     : '';
+}
+
+/**
+ * The configuration the web page has already read, taken at once (undefined when it has not, or
+ * did not get a document): its validator is held as the app's own fetch would have held it.
+ */
+function configReadByPage(): ConfigData | undefined {
+  const answer = takeReadPageAnswer(CONFIG_URL + API_SERVICE_SUFFIX);
+  if (!answer || answer.status < 200 || answer.status > 299) return undefined;
+  try {
+    const body: unknown = JSON.parse(withoutDirectionControls(answer.text));
+    if (!isObj(body)) return undefined;
+    holdValidated(CONFIG_URL, answer.etag, body);
+    return body as ConfigData;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -66,10 +86,13 @@ function startDocuments(config: ConfigData | '', signal?: AbortSignal): SharedFe
  * the match list and the competition documents side by side, within one time limit. A request the
  * limit cuts short gives its failure result (the empty list, ""). Never rejects.
  */
-export function fetchCardsAndConfig(options: CallOptions = {}): Promise<FirstAnswers> {
+export function fetchCardsAndConfig(
+  options: CallOptions & { config?: ConfigData } = {},
+): Promise<FirstAnswers> {
   const limit = options.timeoutMs ?? HOME_LOAD_TIMEOUT_MS;
   return withDeadline({ signal: options.signal, timeoutMs: limit }, async (signal) => {
-    const config = await fetchConfig(signal);
+    // A document in hand: nothing is awaited before the requests below go out.
+    const config = options.config ?? (await fetchConfig(signal));
     if (signal.aborted) return { cards: [], cardsFailed: true, config: '', documents: new Map() };
     // Past the load's limit: the load only waits for the list, and the documents for their own
     // time, cancelled with the load that asked (not with this limit's end).
@@ -113,7 +136,7 @@ let claimed = false;
  */
 export function startFirstHomeRequests(): void {
   if (early || claimed) return;
-  early = fetchCardsAndConfig().then((answers) => {
+  early = fetchCardsAndConfig({ config: configReadByPage() }).then((answers) => {
     answeredAt = Date.now();
     return answers;
   });

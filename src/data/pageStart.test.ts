@@ -1,0 +1,175 @@
+// The web page's early configuration fetch and the app's start-up fetch that takes its answer.
+import { cacheBustingSuffix } from './cacheBusting';
+import { PAGE_START_GLOBAL, type PageStart } from './pageStart';
+import { PAGE_START_SCRIPT } from './pageStartScript';
+
+const DOC = {
+  clientOrbKey: 'orb-key',
+  Servarlink: 'https://files.example/',
+  CurrentCompID: '1003',
+  Teams_Comp: 1,
+};
+
+/** Enough of a fetch answer for getBody. */
+function answer(status: number, body: unknown, etag?: string) {
+  return {
+    status,
+    headers: { get: (name: string) => (name.toLowerCase() === 'etag' ? (etag ?? null) : null) },
+    text: async () => (body === undefined ? '' : JSON.stringify(body)),
+  } as unknown as Response;
+}
+
+/** Runs the page's script as the browser would, with this page and this fetch. */
+function runPageScript(configUrl: string | null, fetchFn: jest.Mock) {
+  const win: Record<string, unknown> = { fetch: fetchFn };
+  const doc = { currentScript: { getAttribute: () => configUrl } };
+  new Function('document', 'window', 'location', 'fetch', PAGE_START_SCRIPT)(
+    doc,
+    win,
+    { href: 'https://app.example/match-center/1' },
+    fetchFn,
+  );
+  return win[PAGE_START_GLOBAL] as PageStart | undefined;
+}
+
+describe('the page script', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a path of the page', '/JsonResoruce/T20%20Domestic/Configuration_V7.json'],
+    ['a whole address', 'https://config.example/Configuration_V7.json'],
+  ])('asks for %s with the suffix the app makes, past the browser cache', (_what, configUrl) => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 3, 7, 5, 9) });
+    const fetchFn = jest.fn(() => Promise.resolve(answer(200, DOC)));
+    const start = runPageScript(configUrl, fetchFn)!;
+    const url = new URL(configUrl, 'https://app.example/').href;
+    expect(start.suffix).toBe(cacheBustingSuffix(new Date(2027, 0, 3, 7, 5, 9)));
+    expect(start.url).toBe(url);
+    expect(fetchFn).toHaveBeenCalledWith(url + start.suffix, { method: 'GET', cache: 'no-cache' });
+  });
+
+  it('does nothing without an address, and a refused fetch raises nothing', async () => {
+    const fetchFn = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(runPageScript(null, fetchFn)).toBeUndefined();
+    expect(fetchFn).not.toHaveBeenCalled();
+    const start = runPageScript('/c.json', fetchFn)!;
+    await expect(start.response).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe("the app's start-up fetch", () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[PAGE_START_GLOBAL];
+    globalThis.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  /** The data modules as a fresh run loads them, after the page left `start` (if any). */
+  function freshRun(start?: (configUrl: string) => Omit<PageStart, 'url'> & { url?: string }) {
+    let modules!: {
+      settings: typeof import('@/settings');
+      startup: typeof import('./startupReads');
+      api: typeof import('./APIService');
+      client: typeof import('./CricketDataClient');
+      queries: typeof import('./queries');
+    };
+    jest.isolateModules(() => {
+      const settings = require('@/settings') as typeof import('@/settings');
+      if (start) {
+        const given = start(settings.CONFIG_URL);
+        (globalThis as Record<string, unknown>)[PAGE_START_GLOBAL] = {
+          url: settings.CONFIG_URL,
+          ...given,
+        };
+      }
+      modules = {
+        settings,
+        startup: require('./startupReads'),
+        api: require('./APIService'),
+        client: require('./CricketDataClient'),
+        queries: require('./queries'),
+      };
+    });
+    // After the modules: React Native's set-up, run again for them, puts its own fetch in place.
+    const calls: { url: string; headers: Record<string, string> }[] = [];
+    const replies: Response[] = [];
+    globalThis.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
+      calls.push({ url: String(input), headers: { ...(init?.headers as object) } });
+      return replies.shift() ?? answer(500, undefined);
+    }) as typeof fetch;
+    return { ...modules, calls, replies };
+  }
+
+  const SUFFIX = '?t=2027-01-03T12:35:09+05:30';
+
+  it("takes the page's answer and its suffix; the live reads ask again after five minutes, conditionally, without it", async () => {
+    const run = freshRun(() => ({
+      suffix: SUFFIX,
+      response: Promise.resolve(answer(200, DOC, '"c1"')),
+    }));
+    expect([run.api.API_SERVICE_SUFFIX, run.client.CLIENT_SUFFIX]).toEqual([SUFFIX, SUFFIX]);
+    const config = await run.startup.fetchConfig();
+    expect(config).toEqual(DOC);
+    expect(run.calls).toEqual([]);
+
+    const client = run.queries.createQueryClient();
+    run.queries.holdConfiguration(client, config);
+    expect(await run.queries.keyHeaderFor(client)).toEqual({ 'sr-client-key': 'orb-key' });
+    expect(run.calls).toEqual([]);
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 5 * 60 * 1000 + 1);
+    run.replies.push(answer(304, undefined, '"c1"'));
+    expect(await run.queries.keyHeaderFor(client)).toEqual({ 'sr-client-key': 'orb-key' });
+    expect(run.calls).toEqual([
+      { url: run.settings.CONFIG_URL, headers: { 'If-None-Match': '"c1"' } },
+    ]);
+  });
+
+  it('with the answer read already, sends the match list and the competition document at once', async () => {
+    const run = freshRun(() => ({
+      suffix: SUFFIX,
+      response: Promise.resolve(answer(200, DOC, '"c1"')),
+      answer: { status: 200, etag: '"c1"', text: JSON.stringify(DOC) },
+    }));
+    run.startup.startFirstHomeRequests();
+    // Before any turn of the event loop: while the rest of the app's code would still be running.
+    expect(run.calls.map((c) => [c.url, c.headers['sr-client-key']])).toEqual([
+      ['https://files.example/1003/Competition.json' + SUFFIX, undefined],
+      [run.settings.baseUrl + '/matches', 'orb-key'],
+    ]);
+    expect((await run.startup.claimFirstHomeRequests())?.config).toEqual(DOC);
+
+    // Its validator is held as the app's own fetch would have held it.
+    const client = run.queries.createQueryClient();
+    run.replies.push(answer(304, undefined, '"c1"'));
+    expect(await run.queries.keyHeaderFor(client)).toEqual({ 'sr-client-key': 'orb-key' });
+    expect(run.calls[2]?.headers).toEqual({ 'If-None-Match': '"c1"' });
+  });
+
+  it.each([
+    ['another address', { url: 'https://elsewhere.example/c.json' }],
+    ['no page start (a phone)', null],
+  ])('with %s, fetches the document itself, once', async (_what, page) => {
+    const run = freshRun(
+      page
+        ? () => ({ ...page, suffix: SUFFIX, response: Promise.resolve(answer(200, {})) })
+        : undefined,
+    );
+    run.replies.push(answer(200, DOC));
+    expect(await run.startup.fetchConfig()).toEqual(DOC);
+    expect(run.calls.map((c) => c.url)).toEqual([
+      run.settings.CONFIG_URL + run.api.API_SERVICE_SUFFIX,
+    ]);
+    expect(run.api.API_SERVICE_SUFFIX).toMatch(/^\?t=\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+  });
+
+  it("gives up on the page's answer with the load's limit", async () => {
+    const run = freshRun(() => ({ suffix: SUFFIX, response: new Promise<Response>(() => {}) }));
+    const controller = new AbortController();
+    const config = run.startup.fetchConfig(controller.signal);
+    controller.abort();
+    expect(await config).toBe('');
+  });
+});
