@@ -21,6 +21,10 @@ async function buildWith(configUrl: string, name: string): Promise<string> {
     env: { ...process.env, EXPO_PUBLIC_CONFIG_URL: configUrl },
     maxBuffer: 64 * 1024 * 1024,
   });
+  // The page's early start asks for the same address.
+  assert.ok(
+    readFileSync(path.join(out, 'index.html'), 'utf8').includes(`data-config-url="${configUrl}"`),
+  );
   const jsDir = path.join(out, '_expo', 'static', 'js', 'web');
   return readdirSync(jsDir)
     .filter((file) => file.endsWith('.js'))

@@ -5,9 +5,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 
 import { startDemoService, type DemoService } from '../../demo/service';
 import { rawRequest } from '../../demo/testing/http';
+import { configUrlOfBuild } from '../page-start';
 
 const dist = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dist');
 /**
@@ -63,5 +65,16 @@ describe('the demo service serving the build', () => {
     const page = await rawRequest(service.url + '/', { headers: { Accept: 'text/html' } });
     assert.equal(page.headers['cache-control'], 'no-cache');
     assert.match(String(page.headers['content-security-policy']), /script-src 'self'/);
+  });
+
+  it("starts the configuration from the page: its one inline script names the build's address, and the policy allows it", async () => {
+    const res = await rawRequest(service.url + '/', { headers: { Accept: 'text/html' } });
+    const inline = [...res.text.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)].filter(
+      (m) => !/\ssrc=/.test(m[1]!),
+    );
+    assert.equal(inline.length, 1);
+    assert.ok(inline[0]![1]!.includes(`data-config-url="${configUrlOfBuild()}"`));
+    const hash = `'sha256-${createHash('sha256').update(inline[0]![2]!).digest('base64')}'`;
+    assert.ok(String(res.headers['content-security-policy']).includes(hash), 'its hash is allowed');
   });
 });

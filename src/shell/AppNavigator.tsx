@@ -24,6 +24,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { VIEW_BG_COLOR } from '@/ui/theme';
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 import { initialAddressState, linking, useAddressBar } from './addressBar';
+import { afterFirstContent } from '@/navigation/firstContent';
 import type { AddressMove } from '@/navigation/linking';
 import {
   AppNavigationProvider,
@@ -217,14 +218,14 @@ function applyAddressMove(container: NavRef, move: AddressMove) {
 }
 
 /**
- * The other screens' code starts coming in once the first frame is drawn, one file at a time: a
- * tap on a match card soon after start then finds the Match Center's code already here.
+ * The other screens' code starts coming in once the first screen has drawn its content, one file
+ * at a time: a tap on a match card soon after start then finds the Match Center's code already
+ * here, and the first cards did not share the line with it.
  */
 function usePreloadAfterStart(enabled: boolean) {
   useEffect(() => {
     if (!enabled) return;
-    const timer = setTimeout(preloadScreens, 0);
-    return () => clearTimeout(timer);
+    return afterFirstContent(() => setTimeout(preloadScreens, 0));
   }, [enabled]);
 }
 

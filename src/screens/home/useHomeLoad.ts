@@ -16,6 +16,7 @@ import type { NewsItem } from '@/data/newsFeed';
 import type { ConfigData, MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
 import type { VideoItem } from '@/data/videoFeed';
+import { markFirstContentShown } from '@/navigation/firstContent';
 import { apps } from '@/platform/apps';
 import type { PlatformOS } from '@/platform/types';
 import { useCommonActions } from '@/state/hooks';
@@ -369,6 +370,14 @@ export function useHomeLoad() {
   });
 
   const hidePopup = useCallback(() => patch({ popupVisible: false }), [patch]);
+
+  // The cards are drawn, or will not be: what only prepares for later may start.
+  const settled =
+    !state.fetching &&
+    (state.matchcardVisible || state.failed.cards || !isSwitchOn(config, 'Matchcard_Visible'));
+  useEffect(() => {
+    if (settled) markFirstContentShown();
+  }, [settled]);
 
   return { state, onRefresh, reload, retrySection, hidePopup };
 }
