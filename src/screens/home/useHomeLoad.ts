@@ -16,7 +16,7 @@ import type { NewsItem } from '@/data/newsFeed';
 import type { ConfigData, MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
 import type { VideoItem } from '@/data/videoFeed';
-import { markFirstContentShown } from '@/navigation/firstContent';
+import { afterFirstContent, markFirstContentShown } from '@/navigation/firstContent';
 import { apps } from '@/platform/apps';
 import type { PlatformOS } from '@/platform/types';
 import { useCommonActions } from '@/state/hooks';
@@ -238,8 +238,9 @@ function useApplyAnswers({ patch, installedVersion, loads }: ApplyDeps) {
         const shared: SharedFetches = answers.documents;
         startSections(config, sections, {
           cards: () => void competitionLoad(config, cardsOutcome, shared),
-          videos: () => startVideos(config),
-          news: () => startNews(config),
+          // Below the cards: asked for once they are drawn, not beside them.
+          videos: () => void afterFirstContent(() => startVideos(config)),
+          news: () => void afterFirstContent(() => startNews(config)),
         });
 
         void teamsLoad(config, shared, () => patch({ fetching: false }));
