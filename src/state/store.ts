@@ -1,16 +1,17 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore } from 'redux';
 
 import { commonReducer } from './reducer';
 import type { RootState } from './types';
 
 const rootReducer = combineReducers({ CommonReducer: commonReducer });
 
-/** One store per app run (and per test). */
+/**
+ * One store per app run (and per test). Plain Redux: the reducer is hand-written and the actions
+ * are plain records, so the toolkit's store (with immer and its dev-time checks) would only add
+ * weight to the first bundle.
+ */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: preloadedState as RootState | undefined,
-  });
+  return legacy_createStore(rootReducer, preloadedState as RootState | undefined);
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
