@@ -9,6 +9,7 @@ import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 import { GestureRoot } from './gestures';
 import { PhoneFrame } from './PhoneFrame';
 import { startAppServices } from './startup';
+import { NewVersion } from './NewVersion';
 import { installFocusRing } from '@/ui/focusRing';
 
 // Phones must not draw text in a family that is not registered yet; a browser swaps fonts in on
@@ -35,7 +36,10 @@ export function AppShell({ registry }: AppShellProps) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <PhoneFrame>{shown ? <AppNavigator registry={registry} /> : null}</PhoneFrame>
+          <PhoneFrame>
+            {shown ? <AppNavigator registry={registry} /> : null}
+            {shown ? <NewVersion /> : null}
+          </PhoneFrame>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>
