@@ -6,11 +6,10 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import {
+  answerAppPage,
   HASHED_NAME,
   isAppAddress,
   isHashedStaticFile,
-  PAGE_CACHE,
-  PAGE_TIMEOUT_SECONDS,
   PRECACHE_GLOBS,
   SERVICE_WORKER_FILE,
   STATIC_CACHE,
@@ -38,19 +37,7 @@ export async function makeServiceWorker(dist: string): Promise<{ count: number; 
     mode: 'production',
     sourcemap: false,
     runtimeCaching: [
-      {
-        urlPattern: isAppAddress,
-        handler: 'NetworkFirst',
-        options: {
-          cacheName: PAGE_CACHE,
-          networkTimeoutSeconds: PAGE_TIMEOUT_SECONDS,
-          // No page is kept by address (only an opaque answer would be, and a page of our own
-          // never is): a kept page could name scripts of a build the worker no longer keeps.
-          // Without a network every address gets the page installed with the worker.
-          cacheableResponse: { statuses: [0] },
-          precacheFallback: { fallbackURL: 'index.html' },
-        },
-      },
+      { urlPattern: isAppAddress, handler: answerAppPage },
       {
         // Files of a newer build than the one kept (the page came from the network).
         urlPattern: isHashedStaticFile,

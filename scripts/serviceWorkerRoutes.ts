@@ -38,6 +38,29 @@ export const isHashedStaticFile = ({ url, request, sameOrigin }: RouteContext): 
     url.pathname,
   );
 
+/** What Workbox hands a route's handler (`preloadResponse` while navigation preload is on). */
+export interface HandlerContext {
+  request: Request;
+  event: { preloadResponse?: Promise<Response | undefined> };
+}
+
+/**
+ * The page of an app address: the network's when it answers within 4 s, else the page kept with
+ * the worker (which names the scripts the worker keeps), so a crowded or missing network still
+ * opens the app. The page is never kept by address: a page kept so could name scripts of a build
+ * the worker no longer holds. With nothing kept it waits for the network after all.
+ */
+export const answerAppPage = async ({ request, event }: HandlerContext): Promise<Response> => {
+  const network = Promise.resolve(event.preloadResponse).then(
+    (preloaded) => preloaded ?? fetch(request),
+  );
+  const late = new Promise<undefined>((resolve) => setTimeout(resolve, 4000, undefined));
+  const answer = await Promise.race([network, late]).catch(() => undefined);
+  if (answer) return answer;
+  // Only the worker's own kept files hold the page (the precache; its key carries a revision).
+  return (await caches.match('/index.html', { ignoreSearch: true })) ?? network;
+};
+
 /** Files of the web build kept when the worker installs: the whole app, so it opens offline. */
 export const PRECACHE_GLOBS = [
   'index.html',
@@ -54,6 +77,3 @@ export const HASHED_NAME = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const STATIC_CACHE = 'orb-static';
-export const PAGE_CACHE = 'orb-pages';
-/** A crowded network that has not answered the page by then gets the kept one. */
-export const PAGE_TIMEOUT_SECONDS = 5;

@@ -67,13 +67,18 @@ describe('web app updates', () => {
     ['a new worker installed while the page is open', true, true, 'installed'],
     ['the first worker of a first visit (nothing to replace)', false, false, 'installed'],
     ['a new worker that failed to install', false, true, 'redundant'],
+    ['a new worker already installing when the page asked', true, true, 'found-before'],
   ] as const)('%s: reported %p', async (_case, reported, controlled, how) => {
     const { registration, updates, seen, load } = setup({ controlled });
     if (how === 'waiting') registration.waiting = new FakeWorker('installed');
+    const incoming = new FakeWorker('installing');
+    if (how === 'found-before') registration.installing = incoming;
     updates.watch(seen);
     await load();
-    if (how !== 'waiting') {
-      const incoming = new FakeWorker('installing');
+    if (how === 'found-before') {
+      registration.waiting = incoming;
+      incoming.moveTo('installed');
+    } else if (how !== 'waiting') {
       registration.found(incoming);
       if (how === 'installed') registration.waiting = incoming;
       incoming.moveTo(how);

@@ -25,13 +25,14 @@ export function createAppUpdates(host: WorkerHost | undefined): AppUpdates {
         registration ??= serviceWorker.register(SERVICE_WORKER_URL).catch(() => undefined);
         void registration.then((reg) => {
           if (!reg) return;
-          report(reg);
-          reg.addEventListener('updatefound', () => {
-            const incoming = reg.installing;
+          const follow = (incoming: ServiceWorker | null) =>
             incoming?.addEventListener('statechange', () => {
               if (incoming.state === 'installed') report(reg);
             });
-          });
+          report(reg);
+          // The browser may have found the new version before this page asked.
+          follow(reg.installing);
+          reg.addEventListener('updatefound', () => follow(reg.installing));
         });
       });
       return () => {
