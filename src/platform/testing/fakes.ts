@@ -6,6 +6,7 @@ import { Platform, View } from 'react-native';
 import type { AdBannerViewProps } from '../ads/types';
 import type { Alerts } from '../alerts/types';
 import { isOpenableUrl } from '../apps/safeUrl';
+import type { AppUpdates } from '../appUpdates/types';
 import type { Apps } from '../apps/types';
 import type { AudioPlayer, AudioStatus } from '../audio/types';
 import type { Connectivity, ConnectivityState } from '../connectivity/types';
@@ -307,6 +308,31 @@ export class FakeVideo implements VideoPlayer {
   }
 }
 
+export class FakeAppUpdates implements AppUpdates {
+  private listeners = new Set<() => void>();
+  applied = 0;
+  watch(onWaiting: () => void): Unsubscribe {
+    this.listeners.add(onWaiting);
+    return () => {
+      this.listeners.delete(onWaiting);
+    };
+  }
+  applyUpdate() {
+    this.applied++;
+  }
+  /** Driver: a new version has arrived and waits. Wrap in act(). */
+  arrive() {
+    for (const cb of [...this.listeners]) cb();
+  }
+  get watcherCount() {
+    return this.listeners.size;
+  }
+  reset() {
+    this.listeners = new Set();
+    this.applied = 0;
+  }
+}
+
 type BannerEntry = { current: AdBannerViewProps };
 
 export class FakeAds {
@@ -334,6 +360,7 @@ export const fakes = {
   audio: new FakeAudio(),
   video: new FakeVideo(),
   ads: new FakeAds(),
+  appUpdates: new FakeAppUpdates(),
 
   get alertsShown() {
     return this.alerts.shown;
@@ -371,6 +398,7 @@ export function resetFakes(): void {
   fakes.audio.reset();
   fakes.video.reset();
   fakes.ads.reset();
+  fakes.appUpdates.reset();
 }
 
 // ---- component fakes: plain Views whose props a test can read (and fire, e.g. 'loadEnd') ----
@@ -426,4 +454,5 @@ export const fakeModules = {
     ActivityIndicatorLoadingView: FakeActivityIndicatorLoadingView,
   },
   ads: { AdBannerView: FakeAdBannerView },
+  appUpdates: { appUpdates: fakes.appUpdates },
 };

@@ -9,6 +9,7 @@ jest.mock('../audio', () => require('./fakes').fakeModules.audio);
 jest.mock('../video', () => require('./fakes').fakeModules.video);
 jest.mock('../webview', () => require('./fakes').fakeModules.webview);
 jest.mock('../ads', () => require('./fakes').fakeModules.ads);
+jest.mock('../appUpdates', () => require('./fakes').fakeModules.appUpdates);
 
 if (typeof beforeEach === 'function') {
   beforeEach(() => {
