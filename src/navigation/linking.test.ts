@@ -1,4 +1,11 @@
-import { ADDRESSES, addressMove, addressOf, stackAddresses, stateFromAddress } from './linking';
+import {
+  ADDRESSES,
+  addressMove,
+  addressOf,
+  stackAddresses,
+  stateFromAddress,
+  stateOver,
+} from './linking';
 import { matchTitle, titleOf } from './titles';
 import { DESTINATIONS, STACKS, type ScreenRouteName } from './routes';
 
@@ -166,6 +173,81 @@ describe('following an address (browser back and forward)', () => {
       destination: 'teamsNavigator',
       name: 'teamPlayers',
       below: ['teams', 'teamPlayers'],
+    });
+  });
+});
+
+describe('an address over the entry beneath it (reload, back, forward)', () => {
+  const over = (address: string, below: string | null) => {
+    const state = stateOver(address, below);
+    return { ...focused(state), returnTo: state!.routes[0]!.params };
+  };
+
+  it.each([
+    [
+      'a match over league results comes alone',
+      '/match-center/5',
+      '/league-results',
+      ['MatchCenter'],
+      { returnTo: 'ORB_Results' },
+    ],
+    [
+      'a match over fixtures comes alone',
+      '/match-center/5?tab=scorecard',
+      '/fixtures',
+      ['MatchCenter'],
+      { returnTo: 'Fixtures' },
+    ],
+    [
+      'a match over home keeps home beneath',
+      '/match-center/5',
+      '/',
+      ['home', 'MatchCenter'],
+      undefined,
+    ],
+    [
+      'a match with nothing beneath keeps home beneath',
+      '/match-center/5',
+      null,
+      ['home', 'MatchCenter'],
+      undefined,
+    ],
+    [
+      'a match over a stack screen keeps home beneath',
+      '/match-center/5',
+      '/teams/4',
+      ['home', 'MatchCenter'],
+      undefined,
+    ],
+    [
+      'the menu over league results keeps home beneath',
+      '/menu',
+      '/league-results',
+      ['home', 'homeMenus'],
+      undefined,
+    ],
+  ])('%s', (_label, address, below, stack, returnTo) => {
+    expect(over(address, below)).toMatchObject({ destination: 'homeNavigator', below: stack });
+    expect(over(address, below).returnTo).toEqual(returnTo);
+  });
+
+  it('keeps the parameters the address holds', () => {
+    expect(over('/match-center/5?tab=scorecard', '/league-results').params).toEqual({
+      matchId: '5',
+      tab: 'scorecard',
+    });
+  });
+
+  it('browser forward from league results onto its match opens the match alone', () => {
+    const move = addressMove(
+      stateOf('ORB_Results'),
+      '/match-center/5',
+      undefined,
+      '/league-results',
+    );
+    expect(move.kind === 'reset' && focused(move.state)).toMatchObject({
+      name: 'MatchCenter',
+      below: ['MatchCenter'],
     });
   });
 });

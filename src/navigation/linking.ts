@@ -10,6 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { resolveNavigate, type NavParams } from './resolver';
 import {
   INITIAL_DESTINATION,
   ROUTE_TABLE,
@@ -185,6 +186,40 @@ export function stateFromAddress(
   return addressOfRoute(outer.name)?.needsState ? undefined : state;
 }
 
+/**
+ * The state an address opens when the address beneath it in the history is known (a reload, back
+ * or forward): a route the destination beneath opens over itself comes alone, as it did when it
+ * was opened, so back returns there and nothing else loads underneath.
+ */
+export function stateOver(
+  address: string,
+  below: string | null | undefined,
+  config: Config = LINKING_CONFIG,
+  table: RouteTable = ROUTE_TABLE,
+): PartialState<NavigationState> | undefined {
+  const state = stateFromAddress(address, config);
+  const outer = state && focusedOf(state);
+  const top = outer?.state && focusedOf(outer.state);
+  const origin = below != null ? stateFromAddress(below, config) : undefined;
+  const from = origin && focusedOf(origin);
+  if (!outer || !top || !from || from.state) return state;
+  const move = resolveNavigate(
+    { destination: from.name, stack: [] },
+    top.name,
+    top.params as NavParams,
+    {
+      table,
+    },
+  );
+  if (move.kind !== 'switch' || move.returnTo === undefined || move.destination !== outer.name)
+    return state;
+  return {
+    routes: [
+      { name: outer.name, params: { returnTo: move.returnTo }, state: { routes: [top], index: 0 } },
+    ],
+  } as PartialState<NavigationState>;
+}
+
 export type AddressMove =
   | { kind: 'none' }
   | { kind: 'pop'; count: number }
@@ -201,14 +236,16 @@ const isPrefix = (a: readonly string[], b: readonly string[]) =>
 /**
  * How to get from what is shown to what an address shows (browser back and forward): within one
  * stack by closing or opening screens, so the screens kept are not created anew; otherwise a
- * fresh destination. Unknown addresses show home.
+ * fresh destination. Unknown addresses show home. `below`: the address of the history entry
+ * beneath the one moved to.
  */
 export function addressMove(
   current: AnyState | undefined,
   address: string,
   config: Config = LINKING_CONFIG,
+  below?: string | null,
 ): AddressMove {
-  const target = stateFromAddress(address, config) ?? HOME;
+  const target = stateOver(address, below, config) ?? HOME;
   const from = stackAddresses(current, config);
   const to = stackAddresses(target, config);
   if (from.length === to.length && from.every((x, i) => x === to[i])) return { kind: 'none' };

@@ -123,18 +123,22 @@ export type StackRouteName =
   | (typeof TEAMS_STACK_ROUTES)[number]
   | (typeof NEWS_STACK_ROUTES)[number];
 
-/** A destination of the root switch is either a whole stack or a single screen. */
+/**
+ * A destination of the root switch is either a whole stack or a single screen. `opensOver`: routes
+ * of a stack a single screen opens over itself; they come alone in their stack (no initial screen
+ * beneath to mount and load), and back from them returns to this screen.
+ */
 export type Destination =
   | { name: 'homeNavigator' | 'teamsNavigator' | 'newsNavigator'; kind: 'stack'; stack: StackId }
-  | { name: 'Fixtures' | 'ORB_Results' | 'Tickets'; kind: 'screen' };
+  | { name: 'Fixtures' | 'ORB_Results' | 'Tickets'; kind: 'screen'; opensOver?: readonly string[] };
 
 /** Root switch destinations, in order; the first is shown at start. */
 export const DESTINATIONS = [
   { name: 'homeNavigator', kind: 'stack', stack: 'HomeStack' },
   { name: 'teamsNavigator', kind: 'stack', stack: 'TeamsStack' },
   { name: 'newsNavigator', kind: 'stack', stack: 'NewsStack' },
-  { name: 'Fixtures', kind: 'screen' },
-  { name: 'ORB_Results', kind: 'screen' },
+  { name: 'Fixtures', kind: 'screen', opensOver: ['MatchCenter'] },
+  { name: 'ORB_Results', kind: 'screen', opensOver: ['MatchCenter'] },
   { name: 'Tickets', kind: 'screen' },
 ] as const satisfies readonly Destination[];
 

@@ -32,8 +32,9 @@ import {
 } from '@/navigation/navigation';
 import type { NavRef } from '@/navigation/navRef';
 import {
-  canGoBack,
+  resolveBack,
   resolveNavigate,
+  returnToOf,
   type NavParams,
   type NavSnapshot,
   type StackEntry,
@@ -145,9 +146,11 @@ export function snapshotOf(
     ? nested.routes.slice(0, (nested.index ?? nested.routes.length - 1) + 1).map((r) => r.name)
     : [];
   const initial = table.stacks[dest.stack][0];
+  const returnTo = returnToOf(current.params);
   return {
     destination: current.name,
     stack: stack.length || initial === undefined ? stack : [initial],
+    ...(returnTo !== undefined && { returnTo }),
   };
 }
 
@@ -185,6 +188,7 @@ export function createAppNavigation(
           type: SWITCH_TO,
           payload: {
             name: move.destination,
+            params: move.returnTo !== undefined ? { returnTo: move.returnTo } : undefined,
             state: move.stack ? stackStateFor(move.stack) : undefined,
           },
           target: root.key,
@@ -195,8 +199,11 @@ export function createAppNavigation(
     goBack() {
       const ref = getContainer();
       if (!ref.isReady()) return;
-      if (!canGoBack(snapshotOf(ref.getRootState(), table))) return;
-      ref.dispatch({ ...StackActions.pop(), target: nestedKey(ref) });
+      const root = ref.getRootState();
+      const move = resolveBack(snapshotOf(root, table));
+      if (move.kind === 'pop') ref.dispatch({ ...StackActions.pop(), target: nestedKey(ref) });
+      else if (move.kind === 'switch')
+        ref.dispatch({ type: SWITCH_TO, payload: { name: move.destination }, target: root?.key });
     },
   };
 }
