@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MATCH_IDS } from '../demo/service';
 import type { AppSession } from './harness';
+import { trackNetwork } from './support-app';
 import {
   backgroundColour,
   expectedSummary,
@@ -166,6 +167,53 @@ describe('Fixtures and results', () => {
     await session.shot('league-results-match-center');
     await page.getByTestId('mc-back').click();
     await page.getByTestId('match-center').waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrorsOf(session), []);
+  });
+
+  it('a match opened from the results tab closes back onto the results, and home never loads beneath', async () => {
+    const { page } = session;
+    const card = page.getByTestId(`result-card-${DEMO_MATCH_IDS.completed}`);
+    const homeMounted = () => page.locator('[data-route="home"]').count();
+    const path = () => new URL(page.url()).pathname;
+    const network = trackNetwork(page);
+    const from = session.requests.length;
+
+    // the journey before closed its match with the header's back arrow: the results again
+    await page.getByTestId('league-results-list').waitFor();
+    assert.equal(path(), '/league-results');
+    await card.click();
+    await waitForMatchCenter(page);
+    assert.equal(await homeMounted(), 0, 'no home screen beneath the match');
+    await session.shot('results-match-alone');
+
+    // the browser's back, then its forward: the match opens alone again
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByTestId('league-results-list').waitFor();
+    await page.getByTestId('match-center').waitFor({ state: 'detached' });
+    assert.equal(path(), '/league-results');
+    await page.goForward({ waitUntil: 'commit' });
+    await waitForMatchCenter(page);
+    assert.equal(await homeMounted(), 0, 'no home screen beneath the match after forward');
+    await page.getByTestId('mc-back').click();
+    await page.getByTestId('league-results-list').waitFor();
+    assert.equal(path(), '/league-results');
+    await network.quiet();
+    assert.deepEqual(
+      session.requests.slice(from).filter((r) => r.startsWith('/v1//matches')),
+      [],
+      "no request for home's match list while the match was open",
+    );
+
+    // a reload of the match's address opens it over the results still
+    await card.click();
+    await waitForMatchCenter(page);
+    await page.reload();
+    await waitForMatchCenter(page);
+    assert.equal(await homeMounted(), 0, 'no home screen beneath the reloaded match');
+    await page.getByTestId('mc-back').click();
+    await page.getByTestId('league-results-list').waitFor();
+    assert.equal(path(), '/league-results');
+    await session.shot('results-after-reloaded-match');
     assert.deepEqual(pageErrorsOf(session), []);
   });
 
