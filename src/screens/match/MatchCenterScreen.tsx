@@ -45,6 +45,9 @@ import { member } from '@/domain/matchRecords';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
+import { defaultInningsIndex, inningsShown, type InningsButton } from './inningsChoice';
+import { noInningsText, spokenLiveScore } from './infoModel';
+import { useAnnounce } from '@/ui/useAnnounce';
 import { TimelineTab } from './TimelineTab';
 import { useTabKeys } from '@/ui/tabList';
 
@@ -103,8 +106,9 @@ export function MatchCenterScreen() {
   const [data, setData] = useState<MatchCenterData>(NO_DATA);
   const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
   const [activeInfoTab, setActiveInfoTab] = useState<TeamButton>(1);
-  const [activeScoreCardTab, setActiveScoreCardTab] = useState<TeamButton>(1);
-  const [activeCommentaryTab, setActiveCommentaryTab] = useState<TeamButton>(1);
+  // null until the user picks an innings: till then the tabs follow the innings being played.
+  const [scoreCardChoice, setActiveScoreCardTab] = useState<InningsButton | null>(null);
+  const [commentaryChoice, setActiveCommentaryTab] = useState<InningsButton | null>(null);
   // The tab is in the address (`?tab=scorecard`), so a reload shows the same one.
   const [activeTab, setActiveTab] = useState(() =>
     Math.max(
@@ -150,6 +154,10 @@ export function MatchCenterScreen() {
   const cardStatus = member<unknown>(timelineData, 'status') ?? matchState;
   const live = data.ended !== null && isLiveMatch(cardStatus, data.summaryData);
   const refreshing = live && refreshSeconds !== null;
+  const playing = defaultInningsIndex(data.summaryData, cardStatus);
+  const activeScoreCardTab = inningsShown(data.scorecard, scoreCardChoice, playing);
+  const activeCommentaryTab = inningsShown(data.commentary, commentaryChoice, playing);
+  useAnnounce(live ? spokenLiveScore(data.summaryData) : '', live);
   const refreshNow = useLiveRefresh({
     active: refreshing && !HomeScreen_Fetching,
     seconds: refreshSeconds,
@@ -206,7 +214,10 @@ export function MatchCenterScreen() {
       ) : body === 'notStarted' ? (
         <TabNotStarted
           testID={`mc-${name}-not-started`}
-          text={name === 'commentary' ? 'Innings not yet started' : undefined}
+          text={noInningsText(
+            data.summaryData,
+            name === 'commentary' ? 'Innings not yet started' : 'Innings yet to start',
+          )}
         />
       ) : body === 'content' ? (
         page()

@@ -94,17 +94,23 @@ describe('tabBodies', () => {
       shown(records({ summaryData: [], scorecard: [], commentary: [] })),
       ['failed', 'failed', 'failed', 'failed'],
     ],
-    // "4 Inn" is a scorecard whose innings are not shown: the tab draws its own "Innings yet to start".
-    // Before the first ball the summary has no innings list (the empty result) and the others empty ones.
+    // "4 Inn" is a scorecard without innings to show. A summary that failed beside it is a match
+    // before its first ball; one that came is the match's teams and toss, shown on Info alone.
     [
-      'a match at the toss',
+      'a summary that failed before the first ball',
       shown(records({ summaryData: [], scorecard: '4 Inn', commentary: undefined })),
-      ['notStarted', 'content', 'notStarted', 'notStarted'],
+      ['notStarted', 'notStarted', 'notStarted', 'notStarted'],
     ],
     [
-      'four innings and no balls record',
-      shown(records({ scorecard: '4 Inn', commentary: undefined })),
-      ['content', 'content', 'content', 'notStarted'],
+      'a match at the toss',
+      shown(
+        records({
+          summaryData: { teamAname: 'A', inningsScores: [] } as never,
+          scorecard: '4 Inn',
+          commentary: undefined,
+        }),
+      ),
+      ['content', 'notStarted', 'notStarted', 'notStarted'],
     ],
   ])('%s', (_name, data, expected) => {
     const b = tabBodies(data);
