@@ -212,7 +212,7 @@ describe('Match Center from the home screen', () => {
     assert.equal(await page.getByTestId('timeline-bowler').innerText(), bowler.cardNameF);
     assert.equal(
       await page.getByTestId('timeline-bowler-figures').innerText(),
-      `${bowler.runs}-${bowler.overs}-${bowler.wickets}-${bowler.maidens}`,
+      `${bowler.overs}-${bowler.maidens}-${bowler.runs}-${bowler.wickets}`,
     );
     assert.ok(lines.includes(`Econ ${bowler.economy}`));
 

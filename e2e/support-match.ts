@@ -137,11 +137,11 @@ export interface BallText {
   text: string;
 }
 
-/** One ball line as the user reads it: "17.3" and "Batter to Bowler,description". */
+/** One ball line as the user reads it: "17.3" and "Bowler to Batter, description". */
 export function ballText(ball: Doc): BallText {
   return {
     number: `${ball.overNumber}.${ball.ballNumber}`,
-    text: `${ball.batter.cardNameF} to ${ball.bowler.cardNameF},${ball.description}`,
+    text: `${ball.bowler.cardNameF} to ${ball.batter.cardNameF}, ${ball.description}`,
   };
 }
 

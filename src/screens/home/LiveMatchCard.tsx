@@ -97,7 +97,11 @@ function LiveMatchCardView({
   const sizes = useSizes();
   const model = useMemo(() => buildLiveCardModel(data), [data]);
   // A live card tells a screen reader its new score once, as the home load brings it.
-  useAnnounce(model.accessibilityLabel, data.status === STATUS_LIVE);
+  useAnnounce(
+    `card-${String(data.matchId)}`,
+    model.accessibilityLabel,
+    data.status === STATUS_LIVE,
+  );
   const size = liveCardSize(fullCard, compactCard, sizes.sw(100));
   // With large text (or a zoomed browser) each side takes its own line under the other.
   const stacked = !scoresSideBySide(sizes);

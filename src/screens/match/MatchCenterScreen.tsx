@@ -157,7 +157,7 @@ export function MatchCenterScreen() {
   const playing = defaultInningsIndex(data.summaryData, cardStatus);
   const activeScoreCardTab = inningsShown(data.scorecard, scoreCardChoice, playing);
   const activeCommentaryTab = inningsShown(data.commentary, commentaryChoice, playing);
-  useAnnounce(live ? spokenLiveScore(data.summaryData) : '', live);
+  useAnnounce(`match-${String(matchId)}`, live ? spokenLiveScore(data.summaryData) : '', live);
   const refreshNow = useLiveRefresh({
     active: refreshing && !HomeScreen_Fetching,
     seconds: refreshSeconds,
