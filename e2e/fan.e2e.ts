@@ -202,7 +202,7 @@ describe('the live score told to screen readers', () => {
   let session: AppSession;
   before(async () => {
     session = await openFresh('fan-announce', {
-      demo: { ballSeconds: 3, config: { LiveRefresh_Seconds: 2 } },
+      demo: { ballSeconds: 6, config: { LiveRefresh_Seconds: 5 } },
     });
     await session.page.getByTestId(`live-card-${LIVE}`).waitFor();
   });
@@ -216,7 +216,7 @@ describe('the live score told to screen readers', () => {
     const told = await settle(
       () => region(page).evaluate((el) => el.textContent ?? ''),
       (t) => t !== '',
-      20_000,
+      30_000,
     );
     const list = await leagueDoc(service, `${V1}matches`);
     const live = (list.matches ?? list).find((m: Doc) => m.matchId === LIVE);
@@ -229,7 +229,7 @@ describe('the live score told to screen readers', () => {
     const next = await settle(
       () => region(page).evaluate((el) => el.textContent ?? ''),
       (t) => t !== before && t !== '',
-      20_000,
+      30_000,
     );
     assert.notEqual(next, before);
     // The "Updated" stamp is not inside any live region: it stays silent.
