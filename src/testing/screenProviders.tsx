@@ -58,6 +58,8 @@ export interface RenderScreenOptions {
 export interface ScreenHarness {
   store: AppStore;
   navigation: RecordedNavigation;
+  /** What the screen wrote into its own parameters (its address), in order. */
+  paramsSet: object[];
   /** Wraps any element the same way (for rerender). */
   wrap(ui: ReactElement): ReactElement;
 }
@@ -65,7 +67,12 @@ export interface ScreenHarness {
 export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness {
   const store = options.store ?? createAppStore(options.state);
   const navigation = createRecordedNavigation();
-  const screen = { routeName: options.routeName ?? 'test', params: options.params };
+  const paramsSet: object[] = [];
+  const screen = {
+    routeName: options.routeName ?? 'test',
+    params: options.params,
+    setParams: (next: object) => paramsSet.push(next),
+  };
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={testMetrics}>
@@ -75,7 +82,7 @@ export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness 
       </SafeAreaProvider>
     </Provider>
   );
-  return { store, navigation, wrap: (ui) => <Wrapper>{ui}</Wrapper> };
+  return { store, navigation, paramsSet, wrap: (ui) => <Wrapper>{ui}</Wrapper> };
 }
 
 /** Renders a screen (or any part of one) inside a fresh store and a recording navigation. */
@@ -86,6 +93,7 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
     ...result,
     store: harness.store,
     navigation: harness.navigation,
+    paramsSet: harness.paramsSet,
     rerenderScreen: (next: ReactElement) => result.rerender(harness.wrap(next)),
   };
 }
