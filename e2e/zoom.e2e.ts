@@ -126,7 +126,7 @@ async function walk(session: AppSession, label: string): Promise<void> {
   await tap(page, 'tab-home');
   await tap(page, 'home-menu-icon');
   await tap(page, 'menu-entry-compList');
-  await expectVisible(byText(page, 'ARCHIVES LIST'));
+  await expectVisible(byText(page, 'POINTS TABLES'));
   await page.locator('[data-testid^="archive-"]').filter({ visible: true }).first().click();
   await expectVisible(byTestId(page, 'points-row-1'));
   await session.shot(`${label}-points-table`);

@@ -102,6 +102,13 @@ describe('addresses', () => {
       '/news/article',
     ],
     [
+      'a story by its name, without its body',
+      'homeNewsView',
+      { description: '<p>whole story</p>', story: 'opener-sells-out' },
+      '/home/news/article?story=opener-sells-out',
+    ],
+    ['the fixtures with their filter', 'Fixtures', { filter: 'women' }, '/fixtures?filter=women'],
+    [
       'a player, with the parameters the profile reads',
       'teamPlayerDetail',
       { teamId: 4, playerId: 77, Comp_ID: '', From: 'Team_List' },
@@ -125,6 +132,21 @@ describe('addresses', () => {
         destination,
         name: below,
         below: [below],
+      });
+    },
+  );
+
+  it.each([
+    ['/news/article?story=opener', 'newsNavigator', 'newsNewsView', ['news', 'newsNewsView']],
+    ['/home/news/article?story=opener', 'homeNavigator', 'homeNewsView', ['home', 'homeNewsView']],
+  ])(
+    'a story opened from %s by its name stays, to be found in the feed',
+    (address, d, name, below) => {
+      expect(focused(stateFromAddress(address))).toMatchObject({
+        destination: d,
+        name,
+        params: { story: 'opener' },
+        below,
       });
     },
   );

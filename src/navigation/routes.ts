@@ -175,6 +175,13 @@ export interface MatchCenterParams {
   tab?: string;
 }
 
+export interface StoryParams {
+  /** The whole story's HTML, handed over from the list; never put in an address. */
+  description?: unknown;
+  /** The story's name in the address, found again in the stored feed after a reload. */
+  story?: string;
+}
+
 export interface CompetitionParams {
   title?: string;
   compId?: string | number;
@@ -186,8 +193,8 @@ export interface CompetitionParams {
  * take none.
  */
 export interface RouteParams {
-  homeNewsView: { description?: unknown };
-  newsNewsView: { description?: unknown };
+  homeNewsView: StoryParams;
+  newsNewsView: StoryParams;
   MatchCenter: MatchCenterParams;
   archiveMatchCenter: MatchCenterParams;
   menuVideos: { data?: unknown };

@@ -7,7 +7,7 @@ import { openRemoteAddress } from '@/navigation/handovers';
 import { useAppNavigation } from '@/navigation/navigation';
 import { RouteNames } from '@/navigation/routes';
 import { configValue } from '@/data/config';
-import type { NewsItem } from '@/data/newsFeed';
+import { storyKey, type NewsItem } from '@/data/newsFeed';
 import { STORE_SCHEMES, safeUrl } from '@/data/safeUrl';
 import type { Id, MatchCard } from '@/data/types';
 import { apps } from '@/platform/apps';
@@ -76,7 +76,7 @@ const NewsSection = memo(function NewsSection({
   onItemPress,
 }: {
   news: NewsItem[];
-  onItemPress: (description: string) => void;
+  onItemPress: (description: string, story: NewsItem) => void;
 }) {
   const stories = useMemo(() => news.slice(0, HOME_NEWS_LIMIT), [news]);
   return (
@@ -141,7 +141,8 @@ export function HomeScreen() {
     [navigation],
   );
   const openStory = useCallback(
-    (description: string) => navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description }),
+    (description: string, story: NewsItem) =>
+      navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description, story: storyKey(story) }),
     [navigation],
   );
   const retryCards = useCallback(() => retrySection('cards'), [retrySection]);

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
+import { namedTitle } from '@/navigation/titles';
 import { getPointsTable } from '@/data/CricketDataClient';
 import type { LadderEntry } from '@/data/types';
 import { makeStyles } from '@/ui/layout';
@@ -18,14 +19,14 @@ import {
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
 import {
   cellText,
-  POINTS_TABLE_COLUMNS,
+  columnText,
+  ladderColumns,
   pointsRowLabel,
   smallLogo,
   sortLadder,
 } from './pointsTableLogic';
-import { namedPicture } from '@/ui/a11y';
-
-const [POS, TEAM, M, W, L, PTS, NRR] = POINTS_TABLE_COLUMNS;
+import { useCompetitionName } from './useCompetitionName';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 /** The ladder of one competition, by rank. */
 export function PointsTableScreen() {
@@ -37,6 +38,9 @@ export function PointsTableScreen() {
   // Without a competition there is nothing to fetch: straight to the empty message.
   const [HomeScreen_Fetching, setFetching] = useState(() => competitionId !== '');
   const [TS_PointstableArray, setTable] = useState<LadderEntry[]>([]);
+  const competitionName = useCompetitionName(title, compId);
+  useScreenTitle(namedTitle('pointsTable', competitionName));
+  const columns = useMemo(() => ladderColumns(TS_PointstableArray), [TS_PointstableArray]);
 
   /** Fetches the competition's ladder once, sorted by rank. */
   useEffect(() => {
@@ -53,18 +57,19 @@ export function PointsTableScreen() {
   const _renderTableHeaders = useCallback(
     () => (
       <View style={styles.headingRow} role="row" testID="points-heading">
-        {POINTS_TABLE_COLUMNS.map((column) => (
+        {columns.map((column) => (
           <View
-            key={column.heading}
+            key={column.id}
             style={[styles.cell, { flex: column.flex }]}
             role="columnheader"
+            aria-label={column.spoken}
           >
             <Text style={styles.headingText}>{column.heading}</Text>
           </View>
         ))}
       </View>
     ),
-    [styles],
+    [styles, columns],
   );
 
   const _renderRow = useCallback(
@@ -80,27 +85,36 @@ export function PointsTableScreen() {
           accessible
           accessibilityLabel={pointsRowLabel(entry)}
         >
-          <Cell flex={POS.flex} text={rank} />
-          <View style={[styles.cell, { flex: TEAM.flex }]} role="cell">
-            {logo ? (
-              <Image
-                source={{ uri: logo }}
-                style={styles.logo}
-                contentFit="contain"
-                accessibilityIgnoresInvertColors
-                {...namedPicture(cellText(entry.name))}
-              />
-            ) : null}
-          </View>
-          <Cell flex={M.flex} text={cellText(entry.matches)} />
-          <Cell flex={W.flex} text={cellText(entry.wins)} />
-          <Cell flex={L.flex} text={cellText(entry.losses)} />
-          <Cell flex={PTS.flex} text={cellText(entry.points)} />
-          <Cell flex={NRR.flex} text={cellText(entry.netRunRate)} />
+          {columns.map((column) =>
+            column.id === 'TEAM' ? (
+              <View
+                key={column.id}
+                style={[styles.cell, styles.teamCell, { flex: column.flex }]}
+                role="cell"
+              >
+                {logo ? (
+                  <Image
+                    source={{ uri: logo }}
+                    style={styles.logo}
+                    contentFit="contain"
+                    accessibilityIgnoresInvertColors
+                    {...DECORATIVE_PICTURE}
+                  />
+                ) : (
+                  <View style={styles.logo} />
+                )}
+                <Text style={styles.teamName} numberOfLines={2}>
+                  {columnText(entry, 'TEAM')}
+                </Text>
+              </View>
+            ) : (
+              <Cell key={column.id} flex={column.flex} text={columnText(entry, column.id)} />
+            ),
+          )}
         </View>
       );
     },
-    [styles],
+    [styles, columns],
   );
 
   const body = (
@@ -115,7 +129,7 @@ export function PointsTableScreen() {
           contentContainerStyle={styles.tableContent}
           testID="points-table"
           role="table"
-          aria-label={typeof title === 'string' && title !== '' ? title : 'Points table'}
+          aria-label={competitionName || 'Points table'}
         >
           {_renderTableHeaders()}
           <View style={styles.headingGap} />
@@ -127,10 +141,7 @@ export function PointsTableScreen() {
 
   return (
     <View style={styles.screen} role="main" testID="points-table-screen">
-      <Sidebar_HeaderView
-        title={typeof title === 'string' ? title : ''}
-        Headerbutton={() => navigation.goBack()}
-      />
+      <Sidebar_HeaderView title={competitionName} Headerbutton={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -170,7 +181,7 @@ const useStyles = makeStyles(({ vw, vh }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: vw(10),
+    minHeight: vw(10),
     backgroundColor: POINTS_ROW_BG,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: TAB_BG,
@@ -184,4 +195,13 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     fontWeight: '600',
   },
   logo: { width: vw(7.5), height: vw(7.5) },
+  teamCell: { flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: vw(1) },
+  teamName: {
+    flexShrink: 1,
+    marginLeft: vw(1.5),
+    color: VIEW_BG_COLOR,
+    fontSize: fontSize.verySmall,
+    fontFamily: HELVETICA,
+    fontWeight: '600',
+  },
 }));

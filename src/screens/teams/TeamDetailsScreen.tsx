@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
+import { namedTitle } from '@/navigation/titles';
 import { RouteNames } from '@/navigation/routes';
 import { APIService, fetchedBody } from '@/data/APIService';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '@/data/config';
@@ -44,7 +45,12 @@ export function TeamDetailsScreen() {
   const Team_PlayerpicUrl = useCommonField('Team_PlayerpicUrl');
   const Config_Data = useCommonField('Config_Data');
   const Team_ListArray = useCommonField('Team_ListArray');
-  const teamName = Team_ListArray.find((team) => String(team.ID) === String(teamId))?.Name;
+  // Read from the stored team list on every draw: an address opened alone fills it a moment later.
+  const team = Team_ListArray.find((entry) => String(entry.ID) === String(teamId));
+  const teamName = typeof team?.Name === 'string' ? team.Name : undefined;
+  const teamLogo =
+    typeof teamImage === 'string' && teamImage !== '' ? teamImage : (team?.TeamImage ?? '');
+  useScreenTitle(namedTitle('teamPlayers', teamName));
   // The address is fixed for the visit: the file is read once.
   const [fileUrl] = useState(() => playerFileUrl(Team_PlayerpicUrl, teamId));
   // Settled from the first frame when there is nothing to fetch, so no "Loading..." flashes first.
@@ -64,6 +70,8 @@ export function TeamDetailsScreen() {
   const backgroundColor = squad.data ? _getBackgorundColor(teamId) : undefined;
 
   const opensDetails = isSwitchOn(Config_Data, 'StatsFrom_TeamPlayers');
+  // the band with the coaches carries the big logo; without it the name strip shows a small one
+  const showsCoaches = isTruthyKey(Config_Data, 'ShowTeamCoachAssistant');
 
   const PlayerProfiles_Method = useCallback(
     (profile: PlayerProfileRow) => {
@@ -132,9 +140,9 @@ export function TeamDetailsScreen() {
   const _renderCoachView = () => (
     <View style={[styles.coachBand, { backgroundColor }]} testID="coach-band">
       <View style={[styles.third, styles.centred]}>
-        {typeof teamImage === 'string' && teamImage !== '' ? (
+        {teamLogo ? (
           <Image
-            source={{ uri: teamImage }}
+            source={{ uri: teamLogo }}
             style={styles.teamPicture}
             contentFit="contain"
             {...namedPicture(teamName)}
@@ -170,9 +178,7 @@ export function TeamDetailsScreen() {
           renderItem={renderItem}
           numColumns={2}
           columnWrapperStyle={styles.row}
-          ListHeaderComponent={
-            isTruthyKey(Config_Data, 'ShowTeamCoachAssistant') ? _renderCoachView() : null
-          }
+          ListHeaderComponent={showsCoaches ? _renderCoachView() : null}
           ListFooterComponent={<View style={styles.gap} />}
           initialNumToRender={8}
         />
@@ -183,6 +189,26 @@ export function TeamDetailsScreen() {
   return (
     <View style={styles.screen} role="main" testID="team-details-screen">
       <Sidebar_HeaderView title="TEAM DETAILS" Headerbutton={() => navigation.goBack()} />
+      {teamName ? (
+        <View style={styles.nameStrip}>
+          {showsCoaches ? null : teamLogo ? (
+            <Image
+              source={{ uri: teamLogo }}
+              style={styles.stripLogo}
+              contentFit="contain"
+              {...DECORATIVE_PICTURE}
+            />
+          ) : null}
+          <Text
+            style={styles.teamName}
+            accessibilityRole="header"
+            aria-level={1}
+            testID="team-name"
+          >
+            {teamName}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -193,6 +219,21 @@ export default TeamDetailsScreen;
 const useStyles = makeStyles(({ vw, vh }) => ({
   screen: { ...content, flex: 1 },
   body: { flex: 1 },
+  nameStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: vw(2),
+    paddingHorizontal: vw(4),
+  },
+  stripLogo: { width: vw(10), height: vw(10), marginRight: vw(3) },
+  teamName: {
+    flexShrink: 1,
+    color: LG_BG_THEME.WHITE_THEME,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.lightMedium,
+    textAlign: 'center',
+  },
   coachBand: { width: '100%', height: vh(22), flexDirection: 'row', marginBottom: vw(2) },
   third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
