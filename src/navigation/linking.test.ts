@@ -151,6 +151,12 @@ describe('addresses', () => {
     },
   );
 
+  it('a plain destination’s address keeps its filter', () => {
+    expect(stackAddresses(stateOf('Fixtures', { filter: 'men' }))).toEqual([
+      '/fixtures?filter=men',
+    ]);
+  });
+
   it('lists the address of every screen of the shown stack, bottom to top', () => {
     expect(stackAddresses(stateOf('MatchCenter', { matchId: '5' }))).toEqual([
       '/',

@@ -164,7 +164,11 @@ export function stackAddresses(
     : initial
       ? ({ routes: [{ name: initial }] } as AnyState)
       : undefined;
-  if (!nested) return [addressOf({ routes: [{ name: outer.name }] } as AnyState, config)];
+  // a plain destination keeps the parameters its address holds (a list's filter)
+  if (!nested)
+    return [
+      addressOf({ routes: [{ name: outer.name, params: outer.params }] } as AnyState, config),
+    ];
   const top = nested.index ?? nested.routes.length - 1;
   return nested.routes
     .slice(0, top + 1)

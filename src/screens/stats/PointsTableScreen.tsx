@@ -6,7 +6,7 @@ import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/n
 import { namedTitle } from '@/navigation/titles';
 import { getPointsTable } from '@/data/CricketDataClient';
 import type { LadderEntry } from '@/data/types';
-import { makeStyles } from '@/ui/layout';
+import { makeStyles, useSizes } from '@/ui/layout';
 import {
   content,
   fontSize,
@@ -19,6 +19,7 @@ import {
 import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
 import {
   cellText,
+  columnMinWidths,
   columnText,
   ladderColumns,
   pointsRowLabel,
@@ -41,6 +42,18 @@ export function PointsTableScreen() {
   const competitionName = useCompetitionName(title, compId);
   useScreenTitle(namedTitle('pointsTable', competitionName));
   const columns = useMemo(() => ladderColumns(TS_PointstableArray), [TS_PointstableArray]);
+  const { fontScale, vw } = useSizes();
+  const minWidths = useMemo(
+    () =>
+      columnMinWidths(columns, TS_PointstableArray, {
+        heading: fontSize.veryverySmall * fontScale,
+        row: fontSize.Small * fontScale,
+        name: fontSize.verySmall * fontScale,
+        // the logo, the gaps around it and the name's own margin
+        logo: vw(7.5) + vw(2.5) + 4,
+      }),
+    [columns, TS_PointstableArray, fontScale, vw],
+  );
 
   /** Fetches the competition's ladder once, sorted by rank. */
   useEffect(() => {
@@ -57,10 +70,10 @@ export function PointsTableScreen() {
   const _renderTableHeaders = useCallback(
     () => (
       <View style={styles.headingRow} role="row" testID="points-heading">
-        {columns.map((column) => (
+        {columns.map((column, i) => (
           <View
             key={column.id}
-            style={[styles.cell, { flex: column.flex }]}
+            style={[styles.cell, { flex: column.flex, minWidth: minWidths[i] }]}
             role="columnheader"
             aria-label={column.spoken}
           >
@@ -69,7 +82,7 @@ export function PointsTableScreen() {
         ))}
       </View>
     ),
-    [styles, columns],
+    [styles, columns, minWidths],
   );
 
   const _renderRow = useCallback(
@@ -85,7 +98,7 @@ export function PointsTableScreen() {
           accessible
           accessibilityLabel={pointsRowLabel(entry)}
         >
-          {columns.map((column) =>
+          {columns.map((column, i) =>
             column.id === 'TEAM' ? (
               <View
                 key={column.id}
@@ -103,18 +116,21 @@ export function PointsTableScreen() {
                 ) : (
                   <View style={styles.logo} />
                 )}
-                <Text style={styles.teamName} numberOfLines={2}>
-                  {columnText(entry, 'TEAM')}
-                </Text>
+                <Text style={styles.teamName}>{columnText(entry, 'TEAM')}</Text>
               </View>
             ) : (
-              <Cell key={column.id} flex={column.flex} text={columnText(entry, column.id)} />
+              <Cell
+                key={column.id}
+                flex={column.flex}
+                minWidth={minWidths[i]}
+                text={columnText(entry, column.id)}
+              />
             ),
           )}
         </View>
       );
     },
-    [styles, columns],
+    [styles, columns, minWidths],
   );
 
   const body = (
@@ -131,9 +147,15 @@ export function PointsTableScreen() {
           role="table"
           aria-label={competitionName || 'Points table'}
         >
-          {_renderTableHeaders()}
-          <View style={styles.headingGap} />
-          <SlideUpEntrance>{TS_PointstableArray.map(_renderRow)}</SlideUpEntrance>
+          {/* A zoom or large text can make the columns wider than the window: then the table
+              scrolls sideways rather than cutting a name or a figure. */}
+          <ScrollView horizontal contentContainerStyle={styles.wide}>
+            <View style={styles.fill}>
+              {_renderTableHeaders()}
+              <View style={styles.headingGap} />
+              <SlideUpEntrance>{TS_PointstableArray.map(_renderRow)}</SlideUpEntrance>
+            </View>
+          </ScrollView>
         </ScrollView>
       )}
     </ScreenBody>
@@ -149,10 +171,10 @@ export function PointsTableScreen() {
 
 export default PointsTableScreen;
 
-function Cell({ flex, text }: { flex: number; text: string }) {
+function Cell({ flex, minWidth, text }: { flex: number; minWidth: number; text: string }) {
   const styles = useStyles();
   return (
-    <View style={[styles.cell, { flex }]} role="cell">
+    <View style={[styles.cell, { flex, minWidth }]} role="cell">
       <Text style={styles.rowText} numberOfLines={1}>
         {text}
       </Text>
@@ -165,6 +187,8 @@ const useStyles = makeStyles(({ vw, vh }) => ({
   body: { flex: 1 },
   table: { flex: 1, backgroundColor: LG_BG_THEME.WHITE_THEME },
   tableContent: { paddingBottom: vh(2) },
+  wide: { minWidth: '100%', flexGrow: 1 },
+  fill: { flex: 1 },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

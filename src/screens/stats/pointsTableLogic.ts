@@ -1,4 +1,5 @@
 import type { LadderEntry } from '@/data/types';
+import { longestWordWidth } from '@/ui/layout';
 
 export type PointsColumnId = 'POS' | 'TEAM' | 'M' | 'W' | 'L' | 'TNR' | 'PTS' | 'NRR';
 
@@ -124,4 +125,26 @@ export function pointsRowLabel(entry: LadderEntry): string {
   put(entry?.points, (t) => `${t} ${t === '1' ? 'point' : 'points'}`);
   put(entry?.netRunRate, (t) => `net run rate ${t}`);
   return parts.join(', ');
+}
+
+/**
+ * The least width of each column, so that no figure is cut when a zoom or large text leaves the
+ * row little room: the widest of its heading and its cells. "TEAM" wraps its names between words,
+ * so it needs the logo and the longest word beside it.
+ */
+export function columnMinWidths(
+  columns: readonly PointsColumn[],
+  entries: readonly LadderEntry[],
+  sizes: { heading: number; row: number; name: number; logo: number },
+): number[] {
+  const { heading: headingSize, row: rowSize } = sizes;
+  return columns.map((column) =>
+    column.id === 'TEAM'
+      ? sizes.logo +
+        Math.max(0, ...entries.map((entry) => longestWordWidth(cellText(entry.name), sizes.name)))
+      : Math.max(
+          longestWordWidth(column.heading, headingSize),
+          ...entries.map((entry) => longestWordWidth(columnText(entry, column.id), rowSize)),
+        ) + 4,
+  );
 }
