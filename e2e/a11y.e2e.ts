@@ -287,11 +287,11 @@ describe('keyboard, focus and the chat button', () => {
     assert.deepEqual([onScorecard.id, onScorecard.selected], ['mc-tab-scorecard', 'true']);
     await expectVisible(byTestId(page, 'mc-tab-scorecard-page'));
     await page.keyboard.press('End');
-    assert.equal((await focused(page)).id, 'mc-tab-commentary');
+    assert.equal((await focused(page)).id, 'mc-tab-charts');
     await page.keyboard.press('ArrowRight');
     assert.equal((await focused(page)).id, 'mc-tab-info', 'wraps round to the first tab');
     await page.keyboard.press('ArrowLeft');
-    assert.equal((await focused(page)).id, 'mc-tab-commentary');
+    assert.equal((await focused(page)).id, 'mc-tab-charts');
     // Only the chosen tab is a Tab stop: the next Tab leaves the tab list.
     await page.keyboard.press('Tab');
     assert.ok(!(await focused(page)).id?.startsWith('mc-tab-'), 'Tab leaves the tab list');

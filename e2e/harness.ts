@@ -1,11 +1,11 @@
 // Shared setup for the browser journeys: the demo league serving the web build, and a phone-sized
 // headless Chromium page pointed at it.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoService } from '../demo/service';
+import { ensureChrome, findChrome } from './browser';
 
 type DemoOptions = NonNullable<Parameters<typeof startDemoService>[0]>;
 export type DemoService = Awaited<ReturnType<typeof startDemoService>>;
@@ -16,32 +16,36 @@ const SETTLE_MS = 400;
 export const webBuildDir = process.env.E2E_WEB_DIR ?? path.join(root, 'dist');
 const artifactsRoot = path.join(root, 'e2e', 'artifacts');
 
+/** The browser the journeys and benchmarks drive; throws when there is none. */
 export function chromePath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
+  const found = findChrome();
+  if (!found) throw new Error('No Chromium found: install it or set CHROME_PATH');
+  return found;
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromePath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+// A browser that cannot start fails its journey well within the runner's patience.
+const LAUNCH_TIMEOUT_MS = 30_000;
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = await ensureChrome();
+  try {
+    return await chromium.launch({
+      executablePath,
+      headless: true,
+      timeout: LAUNCH_TIMEOUT_MS,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    });
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`Chromium at ${executablePath} could not start: ${reason}`);
+  }
 }
 
 export interface AppSession {
@@ -70,14 +74,34 @@ export async function openApp(
   if (!existsSync(path.join(webBuildDir, 'index.html'))) {
     throw new Error(`No web build in ${webBuildDir}: run "npm run build:web" first`);
   }
-  const service = await startDemoService({ port: 0, staticDir: webBuildDir, ...options.demo });
+  // The browser first: when it cannot start, no service is left open to keep the run alive.
   const browser = await launchBrowser();
+  let service: DemoService | undefined;
+  try {
+    service = await startDemoService({ port: 0, staticDir: webBuildDir, ...options.demo });
+    const session = await newSession(suite, browser, service, options.bypassCSP ?? false);
+    if (options.beforeNavigate) await options.beforeNavigate(session.page, service);
+    await session.page.goto(service.url + (options.path ?? '/'));
+    return session;
+  } catch (error) {
+    await browser.close().catch(() => undefined);
+    await service?.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function newSession(
+  suite: string,
+  browser: Browser,
+  service: DemoService,
+  bypassCSP: boolean,
+): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: true,
-    bypassCSP: options.bypassCSP ?? false,
+    bypassCSP,
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -90,7 +114,7 @@ export async function openApp(
   const dir = path.join(artifactsRoot, suite);
   mkdirSync(dir, { recursive: true });
   let count = 0;
-  const session: AppSession = {
+  return {
     service,
     browser,
     context,
@@ -110,7 +134,4 @@ export async function openApp(
       await service.close();
     },
   };
-  if (options.beforeNavigate) await options.beforeNavigate(page, service);
-  await page.goto(service.url + (options.path ?? '/'));
-  return session;
 }

@@ -26,3 +26,7 @@ console.warn = (...args: unknown[]) => {
 // The screen tests wait on real HTTP to the demo service; on a loaded machine the default second
 // of waitFor/findBy is too short for that, while a real fault still fails the wait.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+
+// The settings' two addresses follow the demo service of the running test file (see
+// src/testing/demoService.ts); with no service running they are the built-in ones.
+jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());

@@ -175,6 +175,58 @@ async function inningsSwitch(page: Page): Promise<number> {
   })`) as Promise<number>;
 }
 
+// Set by the Charts tab in the first frame after it is drawn from the match's records.
+const CHARTS_DRAWN = 'charts:drawn';
+
+async function chartsMark(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(() => { const m = performance.getEntriesByName(${JSON.stringify(CHARTS_DRAWN)})[0]; return m ? m.startTime : false; })()`,
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const at = (await handle.jsonValue()) as number;
+  await handle.dispose();
+  return at;
+}
+
+/**
+ * The Charts tab of a finished match: opened at its address, from the answer its charts wait for
+ * (the balls, the last of the Match Center's requests) to the charts drawn; and from a tap on the
+ * tab of an open Match Center, its code fetched on the tap.
+ */
+async function chartsTab(
+  browser: Browser,
+  service: Service,
+): Promise<{ afterData: number; afterTap: number }> {
+  const open = async (address: string) => {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 892 },
+      bypassCSP: true,
+    });
+    const page = await context.newPage();
+    await page.goto(service.url + address);
+    return { context, page };
+  };
+  const match = `/match-center/${DEMO_MATCH_IDS.completed}`;
+  const direct = await open(`${match}?tab=charts`);
+  const drawn = await chartsMark(direct.page);
+  const dataAt = await lastResponseEnd(direct.page, /\/v1\/\/match\/\d+\/balls/);
+  await direct.context.close();
+
+  const tap = await open(match);
+  await tap.page
+    .locator('[data-testid="match-summary-card"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 60_000 });
+  await tap.page.waitForLoadState('networkidle').catch(() => undefined);
+  const t0 = (await tap.page.evaluate(
+    `(() => { const t = performance.now(); document.querySelector('[data-testid="mc-tab-charts"]').click(); return t; })()`,
+  )) as number;
+  const tapped = await chartsMark(tap.page);
+  await tap.context.close();
+  return { afterData: drawn - dataAt, afterTap: tapped - t0 };
+}
+
 async function main() {
   if (!existsSync(path.join(webBuildDir, 'index.html'))) {
     throw new Error(`No web build in ${webBuildDir}: run "npm run build:web" first`);
@@ -256,6 +308,13 @@ async function main() {
       await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible' });
     }
     console.log(`commentary innings switch: ${fmt(median(switches))}`);
+
+    const charts = [];
+    for (let i = 0; i < RUNS; i += 1) charts.push(await chartsTab(browser, service));
+    console.log(
+      `charts tab: drawn ${fmt(median(charts.map((c) => c.afterData)))} after its data, ` +
+        `${fmt(median(charts.map((c) => c.afterTap)))} after a tap on its tab (its code fetched on the tap)`,
+    );
 
     const heaps: number[] = [];
     for (let i = 0; i < 20; i += 1) {

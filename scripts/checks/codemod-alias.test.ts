@@ -54,7 +54,7 @@ test('rewrites every kind of import site and nothing else', () => {
     "import { d } from './local';",
     "jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());",
     "type M = typeof import('../../data/config');",
-    "const late = () => import('../../app/routes');",
+    "const late = () => import('../../navigation/routes');",
     "const script = `require('../../data/records')`;",
     "const text = '../../data/records';",
   ].join('\n');

@@ -1,7 +1,5 @@
 import { setupDemoService } from '@/testing/demoService';
 
-jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
-
 type Service = typeof import('./APIService');
 
 const h = setupDemoService();

@@ -3,8 +3,6 @@ import { COMPETITION_IDS, DEMO_MATCH_IDS } from '../../demo/service';
 import { setupDemoService } from '@/testing/demoService';
 import type { MatchCard } from './types';
 
-jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
-
 type Client = typeof import('./CricketDataClient');
 
 const h = setupDemoService();

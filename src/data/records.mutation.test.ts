@@ -12,8 +12,6 @@ import {
 } from './records';
 import { setupDemoService } from '@/testing/demoService';
 
-jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
-
 // Real documents of the demo league, each mutated at every member (in lists: the first and the
 // last element) by removing it, nulling it or giving it another type.
 

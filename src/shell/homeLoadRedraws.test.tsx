@@ -3,11 +3,9 @@ import { Profiler } from 'react';
 
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { createAppStore } from '@/state/store';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import type { BottomTabBarProps } from '@/ui/BottomTabBar';
 import { renderScreen } from '@/testing/screenProviders';
-
-jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
 
 // Counts the tab bar's own redraws: the memo keeps the home screen's redraws out, so what is left
 // are the redraws its store subscription causes.
@@ -24,7 +22,7 @@ jest.mock('@/ui/BottomTabBar', () => {
   return { ...actual, BottomTabBar: React.memo(CountedTabBar) };
 });
 
-setupDemoService();
+setupScreenTest();
 
 describe('one home load', () => {
   it('redraws the tab bar only for the configuration it reads', async () => {

@@ -4,7 +4,6 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import type { MatchCard } from '@/data/types';
 import { LiveMatchCard } from '@/screens/home/LiveMatchCard';
 import { BattingTable, BowlingTable } from '@/screens/match/ScoreTables';
 import { Configurationdata_Action } from '@/state/actions';
@@ -12,6 +11,7 @@ import { longestWordWidth } from '@/ui/layout';
 import { fontSize } from '@/ui/theme';
 import { BottomTabBar } from '@/ui/BottomTabBar';
 import { renderScreen } from '@/testing/screenProviders';
+import { liveMatchCard } from '@/testing/matchCards';
 
 // A 390-point phone; each case sets the text size the user chose in the system settings.
 let mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };
@@ -56,30 +56,7 @@ function boxAbove(
 /** The nearest host view above `node` that lays its children out in a row. */
 const rowOf = (node: ReactTestInstance) => boxAbove(node, (s) => s.flexDirection === 'row');
 
-const liveCard: MatchCard = {
-  description: 'Falcons need 31 runs from 22 balls',
-  matchId: 'm7',
-  startDate: '2025-11-20T19:00:00+00:00',
-  status: 'Live',
-  title: 'Match 7: Falcons v Anchors',
-  gender: 'Female',
-  oversPerInnings: 20,
-  teams: [
-    { teamId: '349', name: 'Falcons', logo: { small: { url: 'https://x/349.png' } } },
-    { teamId: '264', name: 'Anchors', logo: { small: { url: 'https://x/264.png' } } },
-  ],
-  venue: 'Bay Park, Cove',
-  teamAPic: 'https://x/349.png',
-  teamBPic: 'https://x/264.png',
-  teamArunRate: 7.9,
-  teamAOversBowled: 20,
-  teamARuns: 158,
-  teamAWks: 6,
-  teamBrunRate: 8.1,
-  teamBOversBowled: 16.2,
-  teamBRuns: 128,
-  teamBWks: 4,
-};
+const liveCard = liveMatchCard();
 
 describe.each(SCALES)('at font scale %s', (fontScale) => {
   beforeEach(() => {

@@ -1,11 +1,10 @@
 // The one way for a test file to talk to the demo league service:
 //
-//   jest.mock('../../settings', () => require('../../testing/demoService').demoSettingsMock());
-//   const service = setupDemoService();
+//   const service = setupDemoService();   // screen tests: setupScreenTest() in screenTest.ts
 //
 // The service starts before the file's tests and closes after them, its faults and configuration
-// overrides are cleared after every test, and the settings' addresses follow it. The mock line is
-// only needed where the app's own clients load data; jest hoists it, so it has to sit in the file.
+// overrides are cleared after every test, and the settings' addresses follow it: the jest setup
+// mocks the settings module with `demoSettingsMock()` for every file.
 // While the service runs, every request the app sends is recorded (`sent`) and every unhandled
 // promise rejection is kept (`unhandled`), so a test can assert what went out and that nothing
 // was left to fail unseen.

@@ -6,6 +6,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { spacing, type SpaceStep } from './theme';
 import { WEB_COLUMN_MAX_WIDTH } from './window';
 
 /** The width of the app's column for a window of `windowWidth`. */
@@ -25,6 +26,8 @@ export interface Sizes {
   vw(percent: number): number;
   vh(percent: number): number;
   sw(percent: number): number;
+  /** A step of the spacing scale, in points. */
+  space(step: SpaceStep): number;
 }
 
 export function sizesFor(width: number, height: number, fontScale = 1, screenWidth = width): Sizes {
@@ -35,6 +38,7 @@ export function sizesFor(width: number, height: number, fontScale = 1, screenWid
     vw: (percent) => (width / 100) * percent,
     vh: (percent) => (height / 100) * percent,
     sw: (percent) => (screenWidth / 100) * percent,
+    space: (step) => (width / 100) * spacing[step],
   };
 }
 
@@ -97,7 +101,7 @@ export function useSizes(): Sizes {
 
 /**
  * A hook giving the styles built by `factory` for the current window, made once per window size:
- * `const useStyles = makeStyles(({ vw }) => ({ card: { padding: vw(3) } }))`, then
+ * `const useStyles = makeStyles(({ vw, space }) => ({ card: { padding: space('md'), width: vw(90) } }))`, then
  * `const styles = useStyles()` inside the component.
  */
 export function makeStyles<T extends StyleSheet.NamedStyles<T>>(

@@ -2,33 +2,86 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { contrastRatio, TEXT_CONTRAST } from './contrast';
 
-// Screen colours
-export const VIEW_BG_COLOR = '#001034';
-export const TITLE_BG_COLOR = '#001034';
-export const HOME_BG_COLOR = '#0d47a1';
-export const TAB_BG = '#2661b5';
-export const ICON_ACTIVE = '#212121';
-export const ICON_INACTIVE = '#707070';
-export const WHITE = '#fafafa';
-export const CARD_BG_COLOR = '#ffff00';
+/**
+ * The app's colours by what they mean. Screens may use these names or the older constants below,
+ * which are the same values under the names the app first shipped with.
+ */
+export const colors = {
+  /** The navy behind every screen and its title bar. */
+  surface: '#001034',
+  /** Home's blue. */
+  surfaceHome: '#0d47a1',
+  /** Behind the phone-width column on a wide browser window; darker than the screens' navy. */
+  backdrop: '#000814',
+  /** Tab bars and the batters' bar. */
+  bar: '#2661b5',
+  card: '#ffffff',
+  /** The yellow match card and the red one beside it. */
+  cardYellow: '#ffff00',
+  cardRed: '#c1202a',
+  /** Grey panels (statistics, the menu's pale blocks). */
+  panel: '#d9d9d9',
+  /** Every other row of the points table. */
+  rowAlt: '#f2f2f2',
+  /** Text on the navy, on bars and on the red card. */
+  text: '#ffffff',
+  /** Off-white of icons and titles on the navy. */
+  textSoft: '#fafafa',
+  /** Text on white and yellow cards; also shadows. */
+  textOnCard: '#000000',
+  /** Secondary text on the navy. */
+  muted: '#bdbdbd',
+  /** Secondary text on white cards. */
+  mutedOnCard: '#555555',
+  /** Figures and statistics lines on white (4.5:1), and the discs of plain balls. */
+  figure: '#767676',
+  /** Statistics titles on `panel` and on white. */
+  statsTitle: '#5f5f5f',
+  /** Statistics details, and icons not selected. */
+  quiet: '#707070',
+  iconActive: '#212121',
+  /** Dividers on cards; the statistics one is a shade darker. */
+  rule: '#d3d3d3',
+  ruleStrong: '#d0d0d0',
+  /** The live mark on white cards, and the wicket disc. */
+  live: '#ed0000',
+  /** The live mark and "GO TO MATCH CENTER" on the home live card. */
+  liveCard: '#d0021b',
+  /** The spinner's text over the navy. */
+  link: '#287be8',
+  /** The second batter's name on the `bar`. */
+  gold: '#e0e397',
+  greyDark: '#343434',
+  greyDarker: '#151515',
+} as const;
+
+// The first names of these colours, kept so that every screen reads as before.
+export const VIEW_BG_COLOR = colors.surface;
+export const TITLE_BG_COLOR = colors.surface;
+export const HOME_BG_COLOR = colors.surfaceHome;
+export const TAB_BG = colors.bar;
+export const ICON_ACTIVE = colors.iconActive;
+export const ICON_INACTIVE = colors.quiet;
+export const WHITE = colors.textSoft;
+export const CARD_BG_COLOR = colors.cardYellow;
 export const CARD_TEXT_COLOR = 'black';
-export const V_CARD_BG_COLOR = '#c1202a';
-export const V_CARD_TEXT_COLOR = '#ffffff';
-export const BG_GREY = '#d9d9d9';
+export const V_CARD_BG_COLOR = colors.cardRed;
+export const V_CARD_TEXT_COLOR = colors.text;
+export const BG_GREY = colors.panel;
 
 // Text colours darkened or lightened within their own hue until they reach 4.5:1 on the
 // background they are drawn on (see theme.test.ts for the pairs).
 /** The live mark on white cards (was "red"). */
-export const LIVE_RED = '#ed0000';
+export const LIVE_RED = colors.live;
 /** Discs of the recent balls under their white figures: a wicket (was "red"), and every ball but a four or a six (was "grey"). */
-export const WICKET_RED = LIVE_RED;
-export const BALL_GREY = '#767676';
+export const WICKET_RED = colors.live;
+export const BALL_GREY = colors.figure;
 /** The second batter's name on the `TAB_BG` bar (was #acb030). */
-export const SECOND_BATTER_GOLD = '#e0e397';
+export const SECOND_BATTER_GOLD = colors.gold;
 /** Figures and statistics lines on white (was #9e9e9e and #9a9a9a). */
-export const FIGURE_GREY = '#767676';
+export const FIGURE_GREY = colors.figure;
 /** Statistics titles on `BG_GREY` and on white (was #707070). */
-export const STATS_TITLE_GREY = '#5f5f5f';
+export const STATS_TITLE_GREY = colors.statsTitle;
 
 const NAMED: Readonly<Record<string, string>> = {
   grey: '#808080',
@@ -49,40 +102,38 @@ export function textColourOn(background: string): string {
 }
 
 export const ORB_Theme = {
-  VIEW_BG_COLOR: '#001034',
-  HOME_BG_COLOR: '#0d47a1',
-  TITLE_BG_COLOR: '#001034',
+  VIEW_BG_COLOR: colors.surface,
+  HOME_BG_COLOR: colors.surfaceHome,
+  TITLE_BG_COLOR: colors.surface,
 } as const;
 
 export const LG_BG_THEME = {
-  WHITE_THEME: '#FFFFFF',
-  BLACK_THEME: '#000000',
-  LIGHTGREY_THEME: '#343434',
-  DARKGREY_THEME: '#151515',
+  WHITE_THEME: colors.text,
+  BLACK_THEME: colors.textOnCard,
+  LIGHTGREY_THEME: colors.greyDark,
+  DARKGREY_THEME: colors.greyDarker,
 } as const;
 
 export const color = {
   // the spinner's text over the navy screens (was #2177e7, 4.3:1 there)
-  Font_Bluecolor: '#287be8',
-  Font_Whitecolor: '#ffffff',
-  Font_Black: '#000000',
+  Font_Bluecolor: colors.link,
+  Font_Whitecolor: colors.text,
+  Font_Black: colors.textOnCard,
 } as const;
 
 // Colours of cards, tables and texts beyond the named palette above
-export const CARD_WHITE = '#ffffff';
-export const TEXT_ON_DARK = '#ffffff';
-export const TEXT_ON_CARD = '#000000';
-export const MUTED_ON_CARD = '#555555';
-export const MUTED_ON_DARK = '#bdbdbd';
-export const CARD_RULE = '#d3d3d3';
-/** The live mark and "GO TO MATCH CENTER" on the home live card. */
-export const LIVE_CARD_RED = '#d0021b';
-export const SHADOW = '#000000';
-/** Behind the phone-width column on a wide browser window; darker than the screens' navy. */
-export const WEB_BACKDROP = '#000814';
-export const POINTS_ROW_BG = '#f2f2f2';
-export const STATS_RULE_GREY = '#d0d0d0';
-export const STATS_DETAIL_GREY = '#707070';
+export const CARD_WHITE = colors.card;
+export const TEXT_ON_DARK = colors.text;
+export const TEXT_ON_CARD = colors.textOnCard;
+export const MUTED_ON_CARD = colors.mutedOnCard;
+export const MUTED_ON_DARK = colors.muted;
+export const CARD_RULE = colors.rule;
+export const LIVE_CARD_RED = colors.liveCard;
+export const SHADOW = colors.textOnCard;
+export const WEB_BACKDROP = colors.backdrop;
+export const POINTS_ROW_BG = colors.rowAlt;
+export const STATS_RULE_GREY = colors.ruleStrong;
+export const STATS_DETAIL_GREY = colors.quiet;
 
 // Team colours
 export const BG_IRON_GALES = '#3a225d';
@@ -90,7 +141,7 @@ export const BG_MARLINS = '#ffe312';
 export const BG_COPPER_OWLS = '#00a850';
 export const BG_LANTERNS = '#002666';
 export const BG_ANCHORS = '#37a5d7';
-export const BG_FALCONS = '#c1202a';
+export const BG_FALCONS = colors.cardRed;
 
 // Fonts, registered under these names by fonts.ts
 export const HELVETICA = 'HelveticaNeue';
@@ -169,9 +220,37 @@ export function _getBackgorundColor(teamId: unknown): string {
   return Object.prototype.hasOwnProperty.call(TEAM_COLOURS, teamId) ? TEAM_COLOURS[teamId] : 'grey';
 }
 
+/**
+ * Spacing steps, in percent of the app's width (the unit of `vw`): `space('md')` inside
+ * `makeStyles` is `vw(3)`. Paddings, margins and gaps take one of these steps.
+ */
+export const spacing = {
+  hairline: 0.5,
+  xxs: 1,
+  xs: 1.5,
+  sm: 2,
+  smPlus: 2.5,
+  md: 3,
+  mdPlus: 3.5,
+  lg: 4,
+  xl: 5,
+  xxl: 6,
+  xxxl: 8,
+} as const;
+
+export type SpaceStep = keyof typeof spacing;
+
 export const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: VIEW_BG_COLOR },
 });
 
 /** Style of a screen's scrolling content area. */
 export const content = styles.content;
+
+// Charts, drawn on white cards: each innings' colour reaches 4.5:1 there, so its legend text reads.
+export const CHART_INNINGS = [TAB_BG, '#b34700'] as const;
+/** Wicket dots and the selected over's frame. */
+export const CHART_MARK = TEXT_ON_CARD;
+/** The target and required-rate lines, and the axis labels. */
+export const CHART_GUIDE = MUTED_ON_CARD;
+export const CHART_GRID = CARD_RULE;

@@ -143,7 +143,7 @@ describe('browser web view', () => {
       expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']),
     );
     // drawn on white as a phone's web view draws it, not on the app's navy
-    expect(pageFrame.props.style.backgroundColor).toBe('#FFFFFF');
+    expect(pageFrame.props.style.backgroundColor).toBe('#ffffff');
     expect(page.getByTestId('webview-loading')).toBeTruthy();
     act(() => pageFrame.props.onLoad());
     expect(page.queryByTestId('webview-loading')).toBeNull();

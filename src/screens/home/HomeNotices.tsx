@@ -57,14 +57,14 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vw, vh, space }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
     paddingVertical: 6,
-    paddingHorizontal: vw(4),
+    paddingHorizontal: space('lg'),
   },
   lineText: {
     color: LG_BG_THEME.WHITE_THEME,
@@ -84,7 +84,7 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     fontFamily: HELVETICA,
     fontSize: fontSize.veryverySmall,
   },
-  failed: { alignItems: 'center', paddingVertical: vh(20), paddingHorizontal: vw(8) },
+  failed: { alignItems: 'center', paddingVertical: vh(20), paddingHorizontal: space('xxxl') },
   failedText: {
     color: LG_BG_THEME.WHITE_THEME,
     fontFamily: SQUARE721,
@@ -92,9 +92,9 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     textAlign: 'center',
   },
   retry: {
-    marginTop: vw(6),
-    paddingVertical: vw(3),
-    paddingHorizontal: vw(8),
+    marginTop: space('xxl'),
+    paddingVertical: space('md'),
+    paddingHorizontal: space('xxxl'),
     borderRadius: vw(6),
     backgroundColor: TAB_BG,
   },

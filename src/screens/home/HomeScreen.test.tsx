@@ -6,12 +6,10 @@ import { storyKey } from '@/data/newsFeed';
 import type { MatchCard } from '@/data/types';
 import { fakes } from '@/platform/testing/fakes';
 import { createAppStore } from '@/state/store';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
-
-const demo = setupDemoService();
+const demo = setupScreenTest();
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
@@ -49,6 +49,77 @@ export function pageOf(
   return Math.max(0, Math.min(cards.length - 1, stoodAt));
 }
 
+/**
+ * On web a screen under another one is hidden with display: none, which resets its scroll
+ * position: when home is on top again the pager goes back to the card the user left. Web also
+ * draws the list afresh at that card (the count this returns keys it): the scroll can land while
+ * the screen is still hidden, where a browser ignores it.
+ */
+function useBackAtPage(
+  list: RefObject<FlatList<MatchCard> | null>,
+  focused: boolean,
+  page: number,
+  pageWidth: number,
+): number {
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current)
+      list.current?.scrollToOffset({ offset: pageRef.current * pageWidth, animated: false });
+    wasFocused.current = focused;
+  }, [list, focused, pageWidth]);
+  const [shown, setShown] = useState({ focused, returns: 0 });
+  if (shown.focused !== focused) {
+    const back = focused && Platform.OS === 'web';
+    setShown({ focused, returns: back ? shown.returns + 1 : shown.returns });
+  }
+  return shown.returns;
+}
+
+/** The web build's previous and next buttons, each shown where there is a card to go to. */
+function PagerButtons({
+  page,
+  pages,
+  goTo,
+}: {
+  page: number;
+  pages: number;
+  goTo: (index: number) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <>
+      {page > 0 ? (
+        <Pressable
+          testID="live-cards-prev"
+          accessibilityRole="button"
+          accessibilityLabel="Previous match"
+          hitSlop={8}
+          onPress={() => goTo(page - 1)}
+          style={[styles.arrow, styles.arrowLeft]}
+        >
+          <Text style={styles.arrowText}>‹</Text>
+        </Pressable>
+      ) : null}
+      {page < pages - 1 ? (
+        <Pressable
+          testID="live-cards-next"
+          accessibilityRole="button"
+          accessibilityLabel="Next match"
+          hitSlop={8}
+          onPress={() => goTo(page + 1)}
+          style={[styles.arrow, styles.arrowRight]}
+        >
+          <Text style={styles.arrowText}>›</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
 /** The home screen's sideways-paged row of match cards, one per page. */
 function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerProps) {
   const styles = useStyles();
@@ -77,26 +148,8 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
     if (page !== view.index) list.current?.scrollToOffset({ offset: page * PAGE, animated: false });
   }, [page, view.index, PAGE]);
 
-  // On web a screen under another one is hidden with display: none, which resets its scroll
-  // position: when home is on top again the pager goes back to the card the user left.
   const focused = useScreenFocused();
-  const pageRef = useRef(page);
-  useEffect(() => {
-    pageRef.current = page;
-  }, [page]);
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    if (focused && !wasFocused.current)
-      list.current?.scrollToOffset({ offset: pageRef.current * PAGE, animated: false });
-    wasFocused.current = focused;
-  }, [focused, PAGE]);
-  // Web also draws the list afresh at that card: the scroll above can land while the screen is still
-  // hidden, where a browser ignores it.
-  const [shown, setShown] = useState({ focused, returns: 0 });
-  if (shown.focused !== focused) {
-    const back = focused && Platform.OS === 'web';
-    setShown({ focused, returns: back ? shown.returns + 1 : shown.returns });
-  }
+  const returns = useBackAtPage(list, focused, page, PAGE);
 
   // Only the card in view is a Tab-key stop: a browser scrolls a focused card into view, and
   // tabbing onto the first card would swing the pager back to it.
@@ -150,7 +203,7 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         getItemLayout={getItemLayout}
         // A resize or a zoom changes the page width under the list and leaves its scroll position
         // between pages: the list starts afresh at the card that was shown.
-        key={`pages-${PAGE}-${shown.returns}`}
+        key={`pages-${PAGE}-${returns}`}
         initialScrollIndex={page}
         initialNumToRender={1}
         maxToRenderPerBatch={2}
@@ -161,32 +214,7 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
         style={styles.list}
       />
       {WITH_BUTTONS && cards.length > 1 ? (
-        <>
-          {page > 0 ? (
-            <Pressable
-              testID="live-cards-prev"
-              accessibilityRole="button"
-              accessibilityLabel="Previous match"
-              hitSlop={8}
-              onPress={() => goTo(page - 1)}
-              style={[styles.arrow, styles.arrowLeft]}
-            >
-              <Text style={styles.arrowText}>‹</Text>
-            </Pressable>
-          ) : null}
-          {page < cards.length - 1 ? (
-            <Pressable
-              testID="live-cards-next"
-              accessibilityRole="button"
-              accessibilityLabel="Next match"
-              hitSlop={8}
-              onPress={() => goTo(page + 1)}
-              style={[styles.arrow, styles.arrowRight]}
-            >
-              <Text style={styles.arrowText}>›</Text>
-            </Pressable>
-          ) : null}
-        </>
+        <PagerButtons page={page} pages={cards.length} goTo={goTo} />
       ) : null}
     </View>
   );

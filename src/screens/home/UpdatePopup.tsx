@@ -49,7 +49,7 @@ export function UpdatePopup({ config, onRequestClose }: UpdatePopupProps) {
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
@@ -67,19 +67,19 @@ const useStyles = makeStyles(({ vw }) => ({
     fontSize: fontSize.Medium,
     color: color.Font_Black,
     textAlign: 'center',
-    paddingTop: vw(5),
-    paddingHorizontal: vw(4),
+    paddingTop: space('xl'),
+    paddingHorizontal: space('lg'),
   },
   message: {
     fontFamily: VAGROUND,
     fontSize: fontSize.Small,
     color: color.Font_Black,
     textAlign: 'center',
-    paddingVertical: vw(4),
-    paddingHorizontal: vw(5),
+    paddingVertical: space('lg'),
+    paddingHorizontal: space('xl'),
   },
   buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: LG_BG_THEME.LIGHTGREY_THEME },
-  button: { flex: 1, paddingVertical: vw(3.5), alignItems: 'center' },
+  button: { flex: 1, paddingVertical: space('mdPlus'), alignItems: 'center' },
   buttonDivider: { borderLeftWidth: 1, borderLeftColor: LG_BG_THEME.LIGHTGREY_THEME },
   buttonText: { fontFamily: VAGROUND, fontSize: fontSize.lightMedium, color: color.Font_Black },
   download: { color: VIEW_BG_COLOR },

@@ -1,13 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { HomeScreen } from './HomeScreen';
 import { startFirstHomeRequests } from './homeStart';
 
-jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
-
-setupDemoService();
+setupScreenTest();
 
 afterEach(() => jest.restoreAllMocks());
 

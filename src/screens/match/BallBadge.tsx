@@ -34,7 +34,7 @@ export const BallBadge = memo(function BallBadge({
   );
 });
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   ring: {
     width: vw(10),
     height: vw(10),
@@ -42,7 +42,7 @@ const useStyles = makeStyles(({ vw }) => ({
     backgroundColor: CARD_WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: vw(2),
+    marginRight: space('sm'),
   },
   disc: {
     width: vw(9),

@@ -27,12 +27,12 @@ export const BallLine = memo(function BallLine({ ball, indented = false }: BallL
   );
 });
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vh, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     minHeight: vh(6),
-    paddingVertical: vw(1.5),
+    paddingVertical: space('xs'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255,255,255,0.15)',
   },

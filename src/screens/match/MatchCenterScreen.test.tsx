@@ -7,17 +7,15 @@ import {
 } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { fakes } from '@/platform/testing/fakes';
 import { initialCommonState } from '@/state/reducer';
 import { DEMO_MATCH_IDS } from '../../../demo/service';
 import { CLIENT_ORB_KEY } from '../../../demo/keys';
 
-jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
-
 type Screen = typeof import('./MatchCenterScreen');
 
-const h = setupDemoService();
+const h = setupScreenTest();
 let MatchCenterScreen: Screen['MatchCenterScreen'];
 let harnessFetch: typeof fetch;
 let requests: { url: string; signal?: AbortSignal | null }[] = [];

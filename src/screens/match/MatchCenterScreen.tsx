@@ -28,6 +28,7 @@ import {
 import { floatingButtonRoom, Floating_Image } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
 import { Spinner } from '@/ui/widgets/Spinner';
+import { ChartsTabLoader, loadCharts } from './charts/ChartsTabLoader';
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
 import { loadMatchCenter } from './loadMatchCenter';
@@ -59,7 +60,10 @@ const TABS = [
   { heading: 'Scorecard', testID: 'mc-tab-scorecard' },
   { heading: 'Timeline', testID: 'mc-tab-timeline' },
   { heading: 'Commentary', testID: 'mc-tab-commentary' },
+  { heading: 'Charts', testID: 'mc-tab-charts' },
 ] as const;
+
+const CHARTS_TAB = 4;
 
 // Each page is the panel of its tab; a focus stop of its own, so its content scrolls by keyboard.
 const panel = (index: number) => ({
@@ -203,6 +207,12 @@ export function MatchCenterScreen() {
   };
 
   const tabKeys = useTabKeys(TABS.length, activeTab, selectTab);
+  // The charts' code comes while the match's records are still on their way.
+  const chartsOpened = opened[CHARTS_TAB];
+  useEffect(() => {
+    // A failed fetch shows in the tab, which tries again.
+    if (chartsOpened) loadCharts().catch(() => undefined);
+  }, [chartsOpened]);
 
   // Built only when what they show changes: a refresh that brings the same records (a 304) or a
   // new "Updated" time redraws nothing in the tabs.
@@ -273,6 +283,18 @@ export function MatchCenterScreen() {
           true,
           styles.pageContent,
         )
+      ),
+      _withContent(
+        CHARTS_TAB,
+        framed(bodies.commentary, 'charts', () => (
+          <ChartsTabLoader
+            commentary={data.commentary}
+            scorecard={data.scorecard}
+            summaryData={data.summaryData}
+          />
+        )) ?? <View />,
+        true,
+        styles.pageContent,
       ),
     ];
   }, [

@@ -62,11 +62,11 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   card: {
     backgroundColor: CARD_WHITE,
     borderRadius: vw(3),
-    margin: vw(3),
+    margin: space('md'),
     overflow: 'hidden',
   },
   // Least heights in place of a fixed card height: zoomed or large text wraps the names and the
@@ -75,11 +75,16 @@ const useStyles = makeStyles(({ vw }) => ({
     minHeight: vw(26.25),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: vw(3),
+    paddingHorizontal: space('md'),
   },
   logoCell: { width: vw(14), height: vw(14), alignItems: 'center', justifyContent: 'center' },
   logo: { width: vw(14), height: vw(14) },
-  names: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(2) },
+  names: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space('sm'),
+  },
   name: {
     color: TEXT_ON_CARD,
     fontFamily: SQUARE721,
@@ -93,14 +98,14 @@ const useStyles = makeStyles(({ vw }) => ({
     backgroundColor: VIEW_BG_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: vw(1.5),
+    marginVertical: space('xs'),
   },
   vsText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_50 },
   lower: {
     minHeight: vw(8.75),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: vw(3),
+    paddingHorizontal: space('md'),
   },
   description: {
     color: TEXT_ON_CARD,

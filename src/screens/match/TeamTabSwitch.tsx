@@ -5,11 +5,12 @@ import { makeStyles } from '@/ui/layout';
 import type { InningsButton } from './inningsChoice';
 import { useTabKeys } from '@/ui/tabList';
 
-export interface TeamTabSwitchProps {
+/** `N` is 1 | 2 for a switch of the two teams only (no `extra`), 1 | 2 | 3 with a super over. */
+export interface TeamTabSwitchProps<N extends InningsButton = InningsButton> {
   teamA: string;
   teamB: string;
-  onTabPress: (n: InningsButton) => void;
-  isCurrentActiveTab: InningsButton;
+  onTabPress: (n: N) => void;
+  isCurrentActiveTab: N;
   /** Label of a third button, for a super over; no third button without it. */
   extra?: string;
   /** Scopes the buttons' testIDs per tab: `${testIDPrefix}team-switch-1`. */
@@ -20,17 +21,18 @@ export interface TeamTabSwitchProps {
  * The switch between the two teams (and the super over). Its tab holds the active button, so the
  * switch follows the innings being played until the user picks one.
  */
-export function TeamTabSwitch({
+export function TeamTabSwitch<N extends InningsButton = InningsButton>({
   teamA,
   teamB,
   onTabPress,
   isCurrentActiveTab,
   extra,
   testIDPrefix = '',
-}: TeamTabSwitchProps) {
+}: TeamTabSwitchProps<N>) {
   const styles = useStyles();
-  const active = isCurrentActiveTab;
-  const choose = (n: InningsButton) => onTabPress(n);
+  const active: InningsButton = isCurrentActiveTab;
+  // the third button is drawn only with `extra`, so a two-team switch never reports it
+  const choose = (n: InningsButton) => onTabPress(n as N);
   const count = extra === undefined ? 2 : 3;
   const tabKeys = useTabKeys(count, active - 1, (index) => choose((index + 1) as InningsButton));
   const button = (n: InningsButton, label: string) => {

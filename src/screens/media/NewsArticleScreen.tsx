@@ -11,8 +11,8 @@ import { AppWebView } from '@/platform/webview';
 import { settings } from '@/settings';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
-import { fontSize, HELVETICA, LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
-import { AdBanner, FadeInEntrance, Sidebar_HeaderView } from '@/ui/widgets';
+import { fontSize, HELVETICA, LG_BG_THEME } from '@/ui/theme';
+import { AdBanner, FadeInEntrance, ScreenFrame } from '@/ui/widgets';
 import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
 import { namedPicture } from '@/ui/a11y';
 
@@ -40,12 +40,7 @@ export function NewsArticleScreen() {
     apps.platformOS === 'ios' ? settings.adUnits.articleIos : settings.adUnits.articleAndroid;
 
   return (
-    <View style={styles.screen} role="main">
-      <Sidebar_HeaderView
-        title="NEWS"
-        Headerbutton={() => navigation.goBack()}
-        titleIsHeading={headline === ''}
-      />
+    <ScreenFrame title="NEWS" onBack={() => navigation.goBack()} titleIsHeading={headline === ''}>
       <FadeInEntrance duration={500}>
         <Image
           testID="article-picture"
@@ -81,14 +76,13 @@ export function NewsArticleScreen() {
         injectedJavaScript={VIEWPORT_SCRIPT}
         style={styles.body}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default NewsArticleScreen;
 
 const useStyles = makeStyles(({ vh, sw }) => ({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   picture: { width: sw(100), height: sw(60), overflow: 'hidden' },
   adBlock: {
     height: vh(10),

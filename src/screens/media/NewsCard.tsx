@@ -57,7 +57,7 @@ export function LoadMoreCell({ onPress }: { onPress: () => void }) {
   );
 }
 
-const useStyles = makeStyles(({ vw, sw }) => ({
+const useStyles = makeStyles(({ vw, sw, space }) => ({
   card: {
     backgroundColor: CARD_BG_COLOR,
     borderRadius: sw(2),
@@ -95,7 +95,7 @@ const useStyles = makeStyles(({ vw, sw }) => ({
     fontFamily: VAGROUND,
   },
   loadMoreIcon: {
-    marginLeft: vw(2),
+    marginLeft: space('sm'),
     width: vw(4),
     height: vw(4),
     tintColor: LG_BG_THEME.WHITE_THEME,

@@ -6,11 +6,11 @@ import { APIService } from '@/data/APIService';
 import { convertNewsFeed, storyKey, type NewsItem } from '@/data/newsFeed';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { NewsFeedList } from './NewsFeedList';
 import { NewsScreen } from './NewsScreen';
 
-const service = setupDemoService();
+const service = setupScreenTest();
 let config: ConfigData;
 let firstPage: NewsItem[];
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -25,22 +25,18 @@ export interface NewsFeedListProps {
   scrollEnabled?: boolean;
 }
 
-/** News cards with "Load More" paging through the feed's numbered pages. */
-export function NewsFeedList({
-  data: initialData,
-  onItemPress,
-  scrollEnabled = true,
-}: NewsFeedListProps) {
+/**
+ * The stories shown and the next numbered page of the feed, fetched by `loadMore`; `firstNewRef`
+ * is given where the page just appended starts.
+ */
+function useNewsPages(initialData: NewsItem[], firstNewRef: RefObject<number | null>) {
   const Config_Data = useCommonField('Config_Data');
   // The list keeps the stories it was created with; later changes of the input do not reach it.
   const [data, setData] = useState<NewsItem[]>(() => initialData ?? []);
   const [currentPage, setCurrentPage] = useState(1);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
-  const listRef = useRef<FlatList<NewsItem>>(null);
   const abortRef = useRef<AbortController | null>(null);
-  // Position of the first story of the page just appended, to bring into view once it is drawn.
-  const firstNew = useRef<number | null>(null);
 
   useEffect(() => () => abortRef.current?.abort(), []);
 
@@ -69,7 +65,7 @@ export function NewsFeedList({
         }
         const page = stories;
         setData((shown) => {
-          if (page.length > 0) firstNew.current = shown.length;
+          if (page.length > 0) firstNewRef.current = shown.length;
           return shown.concat(page);
         });
         setCurrentPage((n) => n + 1);
@@ -78,13 +74,27 @@ export function NewsFeedList({
       url,
       { signal: controller.signal },
     );
-  }, [Config_Data, currentPage, loading]);
+  }, [Config_Data, currentPage, loading, firstNewRef]);
+
+  return { data, loading, error, loadMore: fetchCurrentPageZero };
+}
+
+/** News cards with "Load More" paging through the feed's numbered pages. */
+export function NewsFeedList({
+  data: initialData,
+  onItemPress,
+  scrollEnabled = true,
+}: NewsFeedListProps) {
+  // Position of the first story of the page just appended, to bring into view once it is drawn.
+  const firstNewRef = useRef<number | null>(null);
+  const { data, loading, error, loadMore } = useNewsPages(initialData, firstNewRef);
+  const listRef = useRef<FlatList<NewsItem>>(null);
 
   // The list opens at its top (the newest stories) and stays where the reader left it; only a
   // page appended by "Load More" moves it, so that the first new story comes into view.
   useEffect(() => {
-    const index = firstNew.current;
-    firstNew.current = null;
+    const index = firstNewRef.current;
+    firstNewRef.current = null;
     if (index === null || !scrollEnabled) return;
     listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
   }, [data, scrollEnabled]);
@@ -116,7 +126,7 @@ export function NewsFeedList({
           accessibilityLabel="Loading more stories"
         />
       ) : (
-        <LoadMoreCell onPress={fetchCurrentPageZero} />
+        <LoadMoreCell onPress={loadMore} />
       )}
     </View>
   );

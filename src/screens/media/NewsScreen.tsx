@@ -11,7 +11,7 @@ import { useCommonField } from '@/state/hooks';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
 import { LG_BG_THEME, VIEW_BG_COLOR, content } from '@/ui/theme';
-import { PageBanner, SlideUpEntrance } from '@/ui/widgets';
+import { PageBanner, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
 import { NewsFeedList } from './NewsFeedList';
 
 function NoNewsFound() {
@@ -37,7 +37,7 @@ export function NewsScreen() {
   const [stories] = useState<NewsItem[]>(() => (Array.isArray(SM_NewsArray) ? SM_NewsArray : []));
 
   return (
-    <View style={styles.screen} role="main">
+    <ScreenFrame>
       <PageBanner bannerPic={configText(Config_Data, 'BannerPic')} title={ScreenTitles.NEWS} />
       {isSwitchOn(Config_Data, 'HomeScreen_MenuIcon') ? (
         <Pressable
@@ -68,21 +68,20 @@ export function NewsScreen() {
         )}
       </View>
       <BottomTabBar activeButton={RouteNames.VIEW_NEWS} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default NewsScreen;
 
-const useStyles = makeStyles(({ vw, vh }) => ({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+const useStyles = makeStyles(({ vw, vh, space }) => ({
   fill: { flex: 1 },
   menuBar: {
     width: '100%',
     height: vh(7),
     backgroundColor: VIEW_BG_COLOR,
     justifyContent: 'center',
-    paddingHorizontal: vw(3),
+    paddingHorizontal: space('md'),
   },
   menuIcon: { width: vw(7), height: vw(7), tintColor: LG_BG_THEME.WHITE_THEME },
   noNews: {

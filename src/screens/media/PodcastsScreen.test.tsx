@@ -6,11 +6,11 @@ import type { ConfigData } from '@/data/types';
 import { fakes } from '@/platform/testing/fakes';
 import { Configurationdata_Action } from '@/state/actions';
 import { initialCommonState } from '@/state/reducer';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { toPodcastList } from './PodcastList';
 import { PodcastsScreen } from './PodcastsScreen';
 
-const service = setupDemoService();
+const service = setupScreenTest();
 let config: ConfigData;
 let episodes: { Name: string; Audio: string }[];
 

@@ -7,7 +7,7 @@ import { safeUrl } from '@/data/safeUrl';
 import { audio } from '@/platform/audio';
 import { useCommonField } from '@/state/hooks';
 import { VIEW_BG_COLOR, content } from '@/ui/theme';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
+import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
 import { PodcastCard } from './PodcastCard';
 import { podcastListAddress, toPodcastList, type PodcastItem } from './PodcastList';
 
@@ -117,17 +117,15 @@ export function PodcastsScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main">
-      <Sidebar_HeaderView title="PODCASTS" Headerbutton={() => navigation.goBack()} />
+    <ScreenFrame title="PODCASTS" onBack={() => navigation.goBack()}>
       {body}
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default PodcastsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   content: { backgroundColor: VIEW_BG_COLOR },
   fill: { flex: 1 },
   list: { paddingBottom: 15 },

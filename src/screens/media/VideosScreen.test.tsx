@@ -7,11 +7,11 @@ import type { ConfigData } from '@/data/types';
 import type { VideoItem } from '@/data/videoFeed';
 import { fakes } from '@/platform/testing/fakes';
 import { initialCommonState } from '@/state/reducer';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { HomeVideoStrip } from './HomeVideoStrip';
 import { VideosScreen } from './VideosScreen';
 
-const service = setupDemoService();
+const service = setupScreenTest();
 let config: ConfigData;
 let playlistSize: number;
 

@@ -6,8 +6,8 @@ import { APIService } from '@/data/APIService';
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import { convertVideoFeed, type VideoItem } from '@/data/videoFeed';
 import { useCommonField } from '@/state/hooks';
-import { VIEW_BG_COLOR, content } from '@/ui/theme';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
+import { content } from '@/ui/theme';
+import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
 import { VideoList } from './VideoList';
 import { useVideoPlayback } from './useVideoPlayback';
 
@@ -80,16 +80,14 @@ export function VideosScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main">
-      <Sidebar_HeaderView title="VIDEOS" Headerbutton={() => navigation.goBack()} />
+    <ScreenFrame title="VIDEOS" onBack={() => navigation.goBack()}>
       {body}
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default VideosScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   fill: { flex: 1 },
 });

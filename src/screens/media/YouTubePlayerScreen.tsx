@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { orientation } from '@/platform/orientation';
 import { YouTubePlayerView } from '@/platform/video';
 import { makeStyles, useSizes } from '@/ui/layout';
-import { LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
-import { Sidebar_HeaderView } from '@/ui/widgets';
+import { LG_BG_THEME } from '@/ui/theme';
+import { ScreenFrame } from '@/ui/widgets';
 
 /** The in-app player: the device may turn to landscape while it is open. */
 export function YouTubePlayerScreen() {
@@ -25,8 +24,7 @@ export function YouTubePlayerScreen() {
 
   const playerHeight = vh(40);
   return (
-    <SafeAreaView style={styles.screen} role="main">
-      <Sidebar_HeaderView title="" Headerbutton={() => navigation.goBack()} />
+    <ScreenFrame title="" onBack={() => navigation.goBack()} safeArea>
       <View style={{ height: playerHeight }}>
         {/* Sits under the player and shows until the player covers it. */}
         <ActivityIndicator
@@ -44,13 +42,12 @@ export function YouTubePlayerScreen() {
           />
         ) : null}
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 export default YouTubePlayerScreen;
 
 const useStyles = makeStyles(() => ({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   indicator: { position: 'absolute', left: 0, right: 0 },
 }));

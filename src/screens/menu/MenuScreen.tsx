@@ -6,8 +6,8 @@ import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import { ScreenTitles } from '@/navigation/routes';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
-import { HOME_BG_COLOR, VIEW_BG_COLOR } from '@/ui/theme';
-import { Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
+import { HOME_BG_COLOR } from '@/ui/theme';
+import { ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
 import { readMenuSwitches, visibleMenuGroups, type MenuAction } from './menuEntries';
 import { Sidebar_DesignView } from './Sidebar_DesignView';
 
@@ -36,8 +36,7 @@ export function MenuScreen() {
   };
 
   return (
-    <View style={styles.screen} role="main">
-      <Sidebar_HeaderView title={ScreenTitles.MORE} Headerbutton={() => navigation.goBack()} />
+    <ScreenFrame title={ScreenTitles.MORE} onBack={() => navigation.goBack()}>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="menu-list">
         <SlideUpEntrance>
           {groups.map((group, index) => (
@@ -56,14 +55,13 @@ export function MenuScreen() {
           ))}
         </SlideUpEntrance>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default MenuScreen;
 
 const useStyles = makeStyles(({ vh }) => ({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   body: { flex: 1, backgroundColor: HOME_BG_COLOR },
   bodyContent: { flexGrow: 1 },
   gap: { height: vh(3) },

@@ -5,11 +5,11 @@ import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { socialHubPageUrl, toSocialHubChannels } from './SocialHubChannels';
 import { SocialHubScreen } from './SocialHubScreen';
 
-const service = setupDemoService();
+const service = setupScreenTest();
 let config: ConfigData;
 let channels: { MediaName: string; Link: string; CountText: string }[];
 

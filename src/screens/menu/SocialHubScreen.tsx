@@ -7,8 +7,8 @@ import { configAddress } from '@/data/config';
 import { AppWebView } from '@/platform/webview';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
-import { VIEW_BG_COLOR } from '@/ui/theme';
-import { ScreenBody, Sidebar_HeaderView } from '@/ui/widgets';
+
+import { ScreenBody, ScreenFrame } from '@/ui/widgets';
 import {
   SOCIAL_HUB_EMPTY,
   SOCIAL_HUB_GRID,
@@ -70,11 +70,7 @@ export function SocialHubScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main">
-      <Sidebar_HeaderView
-        title={active.Active_title}
-        Headerbutton={() => SocialHub_Method('Goback')}
-      />
+    <ScreenFrame title={active.Active_title} onBack={() => SocialHub_Method('Goback')}>
       <View style={styles.gap} />
       {active.Active_TabURl === '' && outcome !== null && SocialMediaListArray.length === 0 ? (
         <ScreenBody
@@ -121,17 +117,16 @@ export function SocialHubScreen() {
           />
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default SocialHubScreen;
 
-const useStyles = makeStyles(({ vw, vh }) => ({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
+const useStyles = makeStyles(({ vh, space }) => ({
   gap: { height: vh(2) },
   fill: { flex: 1 },
   row: { justifyContent: 'center' },
-  grid: { paddingBottom: vw(4) },
-  page: { flex: 1, marginHorizontal: vw(2), marginBottom: vw(2) },
+  grid: { paddingBottom: space('lg') },
+  page: { flex: 1, marginHorizontal: space('sm'), marginBottom: space('sm') },
 }));

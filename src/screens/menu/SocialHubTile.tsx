@@ -52,18 +52,18 @@ function Social_HubDesignView({
 
 export const Social_HubDesign = memo(Social_HubDesignView);
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   tile: {
     width: vw(42.5),
     height: vw(42.5),
     backgroundColor: 'white',
     borderRadius: vw(2),
-    margin: vw(2.5),
+    margin: space('smPlus'),
     overflow: 'hidden',
   },
   top: { height: '60%', justifyContent: 'flex-end', alignItems: 'center' },
   picture: { width: vw(16), height: vw(16) },
-  bottom: { height: '40%', justifyContent: 'center', paddingHorizontal: vw(3) },
+  bottom: { height: '40%', justifyContent: 'center', paddingHorizontal: space('md') },
   caption: {
     color: CARD_TEXT_COLOR,
     fontFamily: HELVETICA,

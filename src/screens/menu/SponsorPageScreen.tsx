@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation, useScreenTitle } from '@/navigation/navigation';
 import { namedTitle } from '@/navigation/titles';
@@ -6,8 +6,7 @@ import { configValue } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
 import { AppWebView } from '@/platform/webview';
 import { useCommonField } from '@/state/hooks';
-import { VIEW_BG_COLOR } from '@/ui/theme';
-import { Sidebar_HeaderView } from '@/ui/widgets';
+import { ScreenFrame } from '@/ui/widgets';
 import { VIEWPORT_SCRIPT } from '@/data/articleBody';
 
 /** The configuration key holding a sponsor landing page's address. */
@@ -31,8 +30,7 @@ export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
   const page = SPONSOR_PAGES[addressKey];
   useScreenTitle(namedTitle(page.route, configValue(Config_Data, page.nameKey)));
   return (
-    <View style={styles.screen} role="main">
-      <Sidebar_HeaderView title="SPONSOR" Headerbutton={() => navigation.goBack()} />
+    <ScreenFrame title="SPONSOR" onBack={() => navigation.goBack()}>
       <AppWebView
         testID="sponsor-webview"
         source={{ uri: safeUrl(configValue(Config_Data, addressKey)) ?? '' }}
@@ -41,7 +39,7 @@ export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
         showLoading
         style={styles.page}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -58,6 +56,5 @@ export function VantaSponsorPageScreen() {
 export default SponsorPageScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   page: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { AppWebView } from '@/platform/webview';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
 import { VIEW_BG_COLOR } from '@/ui/theme';
-import { Sidebar_HeaderView } from '@/ui/widgets';
+import { ScreenFrame } from '@/ui/widgets';
 
 /** The league's sponsors page, opened from the menu. */
 export function SponsorsScreen() {
@@ -17,8 +17,7 @@ export function SponsorsScreen() {
   // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
   return (
-    <View style={styles.screen} role="main">
-      <Sidebar_HeaderView title="SPONSORS" Headerbutton={() => navigation.goBack()} />
+    <ScreenFrame title="SPONSORS" onBack={() => navigation.goBack()}>
       <View style={styles.frame}>
         <AppWebView
           testID="sponsors-webview"
@@ -28,14 +27,13 @@ export function SponsorsScreen() {
           style={styles.page}
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default SponsorsScreen;
 
-const useStyles = makeStyles(({ vw }) => ({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  frame: { flex: 1, margin: vw(3), backgroundColor: VIEW_BG_COLOR },
+const useStyles = makeStyles(({ space }) => ({
+  frame: { flex: 1, margin: space('md'), backgroundColor: VIEW_BG_COLOR },
   page: { flex: 1 },
 }));

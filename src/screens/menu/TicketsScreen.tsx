@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BottomTabBar } from '@/ui/BottomTabBar';
 import { RouteNames, ScreenTitles } from '@/navigation/routes';
@@ -6,8 +6,8 @@ import { configValue } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
 import { AppWebView } from '@/platform/webview';
 import { useCommonField } from '@/state/hooks';
-import { VIEW_BG_COLOR } from '@/ui/theme';
-import { PageBanner } from '@/ui/widgets';
+
+import { PageBanner, ScreenFrame } from '@/ui/widgets';
 
 /** The league's tickets page, a destination of the tab bar. */
 export function TicketsScreen() {
@@ -15,7 +15,7 @@ export function TicketsScreen() {
   // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
   return (
-    <View style={styles.screen} role="main">
+    <ScreenFrame>
       <PageBanner title={ScreenTitles.TICKETS} />
       <AppWebView
         testID="tickets-webview"
@@ -25,13 +25,12 @@ export function TicketsScreen() {
         style={styles.page}
       />
       <BottomTabBar activeButton={RouteNames.VIEW_TICKETS} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default TicketsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   page: { flex: 1 },
 });

@@ -4,12 +4,12 @@ import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { PlayerDetailsScreen } from './PlayerDetailsScreen';
 
 type Row = Record<string, unknown>;
 
-const service = setupDemoService();
+const service = setupScreenTest();
 let config: ConfigData;
 
 beforeAll(async () => {

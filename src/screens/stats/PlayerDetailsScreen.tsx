@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { APIService, fetchedBody } from '@/data/APIService';
 import { useCommonField } from '@/state/hooks';
-import { VIEW_BG_COLOR } from '@/ui/theme';
+
 import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, Sidebar_HeaderView } from '@/ui/widgets';
+import { ScreenBody, ScreenFrame } from '@/ui/widgets';
 import { choosePlayer, playerFileAddress } from './playerDetailsLogic';
 import { PlayerProfileView } from './PlayerProfileView';
 import { PlayerStatisticsView } from './PlayerStatisticsView';
@@ -51,17 +51,15 @@ export function PlayerDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main">
-      <Sidebar_HeaderView title="PLAYER DETAILS" Headerbutton={() => navigation.goBack()} />
+    <ScreenFrame title="PLAYER DETAILS" onBack={() => navigation.goBack()}>
       {body}
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default PlayerDetailsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
 });

@@ -60,9 +60,14 @@ export function PlayerProfileView({ playerData }: PlayerProfileViewProps) {
   );
 }
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vw, vh, space }) => ({
   band: { height: vh(25), flexDirection: 'row' },
-  left: { flex: 1, paddingLeft: vw(5), paddingTop: vw(4), justifyContent: 'flex-start' },
+  left: {
+    flex: 1,
+    paddingLeft: space('xl'),
+    paddingTop: space('lg'),
+    justifyContent: 'flex-start',
+  },
   right: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
   first: { color: LG_BG_THEME.WHITE_THEME, fontSize: fontSize.Large, fontFamily: HELVETICA },
   last: {
@@ -70,12 +75,12 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     fontSize: fontSize.ExtraLarge * 1.2,
     fontFamily: VAGROUND,
   },
-  facts: { marginTop: vw(2) },
+  facts: { marginTop: space('sm') },
   fact: {
     color: LG_BG_THEME.WHITE_THEME,
     fontSize: fontSize.verySmall_75,
     fontFamily: SQUARE721,
-    marginTop: vw(0.8),
+    marginTop: space('xxs'),
   },
   picture: { width: vw(35), height: vw(35) },
 }));

@@ -82,28 +82,28 @@ export function PlayerStatisticsView({ batStats, bowlStats }: PlayerStatisticsVi
   );
 }
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vw, vh, space }) => ({
   // Grows to the foot of the screen, so a tall window shows no band of background beneath.
-  block: { minHeight: vh(50), flexGrow: 1, backgroundColor: BG_GREY, padding: vw(4) },
+  block: { minHeight: vh(50), flexGrow: 1, backgroundColor: BG_GREY, padding: space('lg') },
   title: {
     color: TITLE_GREY,
     fontSize: fontSize.Medium,
     fontFamily: SQUARE721,
-    marginBottom: vw(3),
+    marginBottom: space('md'),
   },
-  panel: { backgroundColor: LG_BG_THEME.WHITE_THEME, borderRadius: vw(1.5), padding: vw(4) },
+  panel: { backgroundColor: LG_BG_THEME.WHITE_THEME, borderRadius: vw(1.5), padding: space('lg') },
   none: {
     color: TITLE_GREY,
     fontSize: fontSize.Small,
     fontFamily: SQUARE721,
     textAlign: 'center',
-    paddingVertical: vw(6),
+    paddingVertical: space('xxl'),
   },
   season: {
     color: LG_BG_THEME.BLACK_THEME,
     fontSize: fontSize.lightMedium,
     fontFamily: SQUARE721,
-    marginBottom: vw(3),
+    marginBottom: space('md'),
   },
   columns: { flexDirection: 'row' },
   gap: { width: vw(5) },
@@ -112,12 +112,12 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     color: TITLE_GREY,
     fontSize: fontSize.Small,
     fontFamily: SQUARE721,
-    marginBottom: vw(1.5),
+    marginBottom: space('xs'),
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: vw(2),
+    paddingVertical: space('sm'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: STATS_RULE_GREY,
   },

@@ -6,13 +6,12 @@ import { renderScreen } from '@/testing/screenProviders';
 import { getCompetitionAPI, getPointsTable } from '@/data/CricketDataClient';
 import { forgetValidators } from '@/data/http';
 import type { CompetitionEntry, LadderEntry } from '@/data/types';
-import { setupDemoService, withoutValidators } from '@/testing/demoService';
+import { withoutValidators } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { PointsTableScreen } from './PointsTableScreen';
 import { pointsRowLabel, sortLadder } from './pointsTableLogic';
 
-jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
-
-const service = setupDemoService();
+const service = setupScreenTest();
 const realFetch = globalThis.fetch;
 /** Rewrites the ladders answer on its way to the app. */
 let rewriteLadder: ((doc: { ladders?: { teams: LadderEntry[] }[] }) => unknown) | null = null;

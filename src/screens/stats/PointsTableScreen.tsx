@@ -7,16 +7,8 @@ import { namedTitle } from '@/navigation/titles';
 import { getPointsTable } from '@/data/CricketDataClient';
 import type { LadderEntry } from '@/data/types';
 import { makeStyles, useSizes } from '@/ui/layout';
-import {
-  content,
-  fontSize,
-  HELVETICA,
-  LG_BG_THEME,
-  POINTS_ROW_BG,
-  TAB_BG,
-  VIEW_BG_COLOR,
-} from '@/ui/theme';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
+import { fontSize, HELVETICA, LG_BG_THEME, POINTS_ROW_BG, TAB_BG, VIEW_BG_COLOR } from '@/ui/theme';
+import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
 import {
   cellText,
   columnMinWidths,
@@ -162,10 +154,14 @@ export function PointsTableScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main" testID="points-table-screen">
-      <Sidebar_HeaderView title={competitionName} Headerbutton={() => navigation.goBack()} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <ScreenFrame
+      title={competitionName}
+      onBack={() => navigation.goBack()}
+      bodyFills
+      testID="points-table-screen"
+    >
+      {body}
+    </ScreenFrame>
   );
 }
 
@@ -183,8 +179,6 @@ function Cell({ flex, minWidth, text }: { flex: number; minWidth: number; text: 
 }
 
 const useStyles = makeStyles(({ vw, vh }) => ({
-  screen: { ...content, flex: 1 },
-  body: { flex: 1 },
   table: { flex: 1, backgroundColor: LG_BG_THEME.WHITE_THEME },
   tableContent: { paddingBottom: vh(2) },
   wide: { minWidth: '100%', flexGrow: 1 },

@@ -68,10 +68,10 @@ function StatsDetailRowView({ data, testID }: StatsDetailRowProps) {
 
 export const StatsDetailRow = memo(StatsDetailRowView);
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   row: {
     height: vw(30),
-    marginHorizontal: vw(2),
+    marginHorizontal: space('sm'),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: LG_BG_THEME.WHITE_THEME,
@@ -80,16 +80,16 @@ const useStyles = makeStyles(({ vw }) => ({
   },
   left: { width: '30%', alignItems: 'center', justifyContent: 'center' },
   picture: { width: vw(24), height: vw(24) },
-  middle: { flex: 1, justifyContent: 'center', paddingLeft: vw(2) },
+  middle: { flex: 1, justifyContent: 'center', paddingLeft: space('sm') },
   first: { fontFamily: HELVETICA, fontSize: fontSize.lightMedium, color: STATS_DETAIL_GREY },
   second: {
-    marginTop: vw(0.5),
+    marginTop: space('hairline'),
     fontFamily: SQUARE721,
     fontSize: fontSize.Medium,
     color: LG_BG_THEME.BLACK_THEME,
   },
-  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: vw(1.5) },
-  logo: { width: vw(6), height: vw(6), marginRight: vw(1.5) },
+  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: space('xs') },
+  logo: { width: vw(6), height: vw(6), marginRight: space('xs') },
   team: {
     flexShrink: 1,
     fontFamily: HELVETICA,
@@ -99,7 +99,7 @@ const useStyles = makeStyles(({ vw }) => ({
   // Every value at one size: a longer figure or larger text widens the column and the name gives way.
   right: {
     minWidth: '20%',
-    paddingHorizontal: vw(1),
+    paddingHorizontal: space('xxs'),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,9 +3,9 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { makeStyles } from '@/ui/layout';
-import { content, VIEW_BG_COLOR } from '@/ui/theme';
+import { VIEW_BG_COLOR } from '@/ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
+import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
 import { loadStatistics } from './loadStatistics';
 import { StatsDetailRow } from './StatsDetailRow';
 import { buildDetailRows, type StatsDetailEntry } from './statsLogic';
@@ -68,18 +68,20 @@ export function StatsDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main" testID="stats-details-screen">
-      <Sidebar_HeaderView title="STATS DETAILS" Headerbutton={() => navigation.goBack()} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <ScreenFrame
+      title="STATS DETAILS"
+      onBack={() => navigation.goBack()}
+      bodyFills
+      testID="stats-details-screen"
+    >
+      {body}
+    </ScreenFrame>
   );
 }
 
 export default StatsDetailsScreen;
 
 const useStyles = makeStyles(({ vh }) => ({
-  screen: { ...content, flex: 1 },
-  body: { flex: 1 },
   fill: { flex: 1 },
   list: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   gap: { height: vh(2) },

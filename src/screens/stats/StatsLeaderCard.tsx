@@ -91,11 +91,11 @@ export const StatsLeaderCard = memo(StatsLeaderCardView);
 
 const VALUE_SIZE = fontSize.ExtraLarge * 1.3;
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   card: {
     height: vw(65),
-    marginHorizontal: vw(4),
-    marginBottom: vw(5),
+    marginHorizontal: space('lg'),
+    marginBottom: space('xl'),
     backgroundColor: LG_BG_THEME.WHITE_THEME,
     borderRadius: vw(3),
     overflow: 'hidden',
@@ -106,19 +106,19 @@ const useStyles = makeStyles(({ vw }) => ({
     elevation: 6,
   },
   pressed: { opacity: 0.85 },
-  band: { height: vw(65) / 5, justifyContent: 'center', paddingHorizontal: vw(4) },
+  band: { height: vw(65) / 5, justifyContent: 'center', paddingHorizontal: space('lg') },
   title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Large },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('md') },
   left: { width: '75%', justifyContent: 'center' },
   picture: { width: vw(28), height: vw(28) },
   player: {
-    marginTop: vw(2),
+    marginTop: space('sm'),
     fontFamily: SQUARE721,
     fontSize: fontSize.Medium,
     color: LG_BG_THEME.DARKGREY_THEME,
   },
-  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: vw(1.5) },
-  logo: { width: vw(7), height: vw(7), marginRight: vw(2) },
+  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: space('xs') },
+  logo: { width: vw(7), height: vw(7), marginRight: space('sm') },
   team: {
     flexShrink: 1,
     fontFamily: HELVETICA,
@@ -128,7 +128,7 @@ const useStyles = makeStyles(({ vw }) => ({
   right: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: SQUARE721, fontSize: VALUE_SIZE, color: LG_BG_THEME.BLACK_THEME },
   category: {
-    marginTop: vw(1),
+    marginTop: space('xxs'),
     fontFamily: HELVETICA,
     fontSize: fontSize.verySmall_75,
     color: LG_BG_THEME.BLACK_THEME,

@@ -4,9 +4,9 @@ import { ScrollView, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { RouteNames } from '@/navigation/routes';
 import { makeStyles } from '@/ui/layout';
-import { content, VIEW_BG_COLOR } from '@/ui/theme';
+import { VIEW_BG_COLOR } from '@/ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
+import { ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
 import { loadStatistics } from './loadStatistics';
 import { StatsLeaderCard } from './StatsLeaderCard';
 import { buildLeaderboard, categoryKeyOf, type StatsLeader } from './statsLogic';
@@ -66,18 +66,20 @@ export function StatsLeaderboardScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main" testID="stats-screen">
-      <Sidebar_HeaderView title={paramText(title)} Headerbutton={() => navigation.goBack()} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <ScreenFrame
+      title={paramText(title)}
+      onBack={() => navigation.goBack()}
+      bodyFills
+      testID="stats-screen"
+    >
+      {body}
+    </ScreenFrame>
   );
 }
 
 export default StatsLeaderboardScreen;
 
 const useStyles = makeStyles(({ vh }) => ({
-  screen: { ...content, flex: 1 },
-  body: { flex: 1 },
   list: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   gap: { height: vh(2) },
 }));

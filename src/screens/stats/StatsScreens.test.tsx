@@ -3,15 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/testing/screenProviders';
 import type { BattingStatsEntry, BowlingStatsEntry } from '@/data/types';
 import { settings } from '@/settings';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { COMPETITION_IDS } from '../../../demo/service';
 import { loadStatistics } from './loadStatistics';
 import { StatsDetailsScreen } from './StatsDetailsScreen';
 import { StatsLeaderboardScreen } from './StatsLeaderboardScreen';
 
-jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());
-
-const demo = setupDemoService();
+const demo = setupScreenTest();
 const ids: Record<string, string> = COMPETITION_IDS;
 const keys = { orb: settings.statsKeyOrb, other: settings.statsKeyOther };
 let batting: BattingStatsEntry[];

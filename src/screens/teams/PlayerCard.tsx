@@ -75,8 +75,8 @@ function PlayerCardView({
 
 export const PlayerCard = memo(PlayerCardView);
 
-const useStyles = makeStyles(({ vw, vh }) => ({
-  cell: { width: vw(42.5), height: vw(50), marginVertical: vw(2.5) },
+const useStyles = makeStyles(({ vw, vh, space }) => ({
+  cell: { width: vw(42.5), height: vw(50), marginVertical: space('smPlus') },
   tile: {
     flex: 1,
     borderRadius: vw(2),
@@ -94,7 +94,7 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     backgroundColor: LG_BG_THEME.WHITE_THEME,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: vw(1.5),
+    paddingHorizontal: space('xs'),
   },
   first: {
     fontFamily: HELVETICA,

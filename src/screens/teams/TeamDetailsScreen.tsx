@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
 import { namedTitle } from '@/navigation/titles';
@@ -9,21 +8,14 @@ import { APIService, fetchedBody } from '@/data/APIService';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '@/data/config';
 import type { PlayerProfileRow } from '@/data/types';
 import { useCommonField } from '@/state/hooks';
-import { Images } from '@/ui/images';
-import { makeStyles, useSizes, wholeWordsWidth } from '@/ui/layout';
-import {
-  _getBackgorundColor,
-  content,
-  fontSize,
-  HELVETICA,
-  LG_BG_THEME,
-  SQUARE721,
-} from '@/ui/theme';
+import { makeStyles } from '@/ui/layout';
+import { _getBackgorundColor } from '@/ui/theme';
 import { useVisitLoad } from '@/ui/useVisitLoad';
-import { ScreenBody, Sidebar_HeaderView, SlideUpEntrance } from '@/ui/widgets';
+import { ScreenBody, ScreenFrame } from '@/ui/widgets';
+import { CoachBand } from './CoachBand';
 import { PlayerCard } from './PlayerCard';
+import { TeamNameStrip } from './TeamNameStrip';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
-import { DECORATIVE_PICTURE, namedPicture } from '@/ui/a11y';
 
 const NO_PLAYERS: PlayerProfileRow[] = [];
 const NO_COACHES: CoachDetails = {
@@ -39,7 +31,6 @@ const keyOf = (profile: PlayerProfileRow, index: number) =>
 /** One team's squad: the coach band in the team colour and a grid of player tiles. */
 export function TeamDetailsScreen() {
   const styles = useStyles();
-  const { fontScale } = useSizes();
   const navigation = useAppNavigation();
   const { teamId, teamImage } = useRouteParams<'teamPlayers'>();
   const Team_PlayerpicUrl = useCommonField('Team_PlayerpicUrl');
@@ -103,67 +94,6 @@ export function TeamDetailsScreen() {
     [backgroundColor, opensDetails, PlayerProfiles_Method],
   );
 
-  // A panel never narrower than its title's word: zoomed or large text widens the panel instead of
-  // running the titles together.
-  const _renderCoachDetailsView = (title: string, image: string, name: string, testID: string) => (
-    <SlideUpEntrance
-      style={[styles.third, { minWidth: wholeWordsWidth(title, fontSize.verySmall_75, fontScale) }]}
-      testID={testID}
-    >
-      <Text style={styles.coachTitle} accessibilityRole="header" aria-level={2}>
-        {title}
-      </Text>
-      <View
-        style={styles.coachBox}
-        accessible
-        accessibilityLabel={name ? `${title}: ${name}` : title}
-      >
-        {image ? (
-          <Image
-            source={{ uri: image }}
-            placeholder={Images.profileFiller}
-            style={styles.coachPicture}
-            contentFit="cover"
-            {...DECORATIVE_PICTURE}
-          />
-        ) : (
-          <View style={styles.coachPicture} />
-        )}
-        <View style={styles.redRule} />
-        <Text style={styles.coachName} numberOfLines={2}>
-          {name}
-        </Text>
-      </View>
-    </SlideUpEntrance>
-  );
-
-  const _renderCoachView = () => (
-    <View style={[styles.coachBand, { backgroundColor }]} testID="coach-band">
-      <View style={[styles.third, styles.centred]}>
-        {teamLogo ? (
-          <Image
-            source={{ uri: teamLogo }}
-            style={styles.teamPicture}
-            contentFit="contain"
-            {...namedPicture(teamName)}
-          />
-        ) : null}
-      </View>
-      {_renderCoachDetailsView(
-        'COACH',
-        coachDetails.coachImage,
-        coachDetails.coachName,
-        'coach-panel',
-      )}
-      {_renderCoachDetailsView(
-        'ASSISTANT',
-        coachDetails.assistantImage,
-        coachDetails.assistantName,
-        'assistant-panel',
-      )}
-    </View>
-  );
-
   const body = (
     <ScreenBody
       loading={squad.loading}
@@ -178,7 +108,16 @@ export function TeamDetailsScreen() {
           renderItem={renderItem}
           numColumns={2}
           columnWrapperStyle={styles.row}
-          ListHeaderComponent={showsCoaches ? _renderCoachView() : null}
+          ListHeaderComponent={
+            showsCoaches ? (
+              <CoachBand
+                backgroundColor={backgroundColor}
+                teamImage={teamLogo}
+                teamName={teamName}
+                coachDetails={coachDetails}
+              />
+            ) : null
+          }
           ListFooterComponent={<View style={styles.gap} />}
           initialNumToRender={8}
         />
@@ -187,81 +126,25 @@ export function TeamDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main" testID="team-details-screen">
-      <Sidebar_HeaderView title="TEAM DETAILS" Headerbutton={() => navigation.goBack()} />
-      {teamName ? (
-        <View style={styles.nameStrip}>
-          {showsCoaches ? null : teamLogo ? (
-            <Image
-              source={{ uri: teamLogo }}
-              style={styles.stripLogo}
-              contentFit="contain"
-              {...DECORATIVE_PICTURE}
-            />
-          ) : null}
-          <Text
-            style={styles.teamName}
-            accessibilityRole="header"
-            aria-level={1}
-            testID="team-name"
-          >
-            {teamName}
-          </Text>
-        </View>
-      ) : null}
-      <View style={styles.body}>{body}</View>
-    </View>
+    <ScreenFrame
+      title="TEAM DETAILS"
+      onBack={() => navigation.goBack()}
+      bodyFills
+      testID="team-details-screen"
+      header={
+        teamName ? (
+          <TeamNameStrip name={teamName} logo={showsCoaches ? undefined : teamLogo} />
+        ) : null
+      }
+    >
+      {body}
+    </ScreenFrame>
   );
 }
 
 export default TeamDetailsScreen;
 
-const useStyles = makeStyles(({ vw, vh }) => ({
-  screen: { ...content, flex: 1 },
-  body: { flex: 1 },
-  nameStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: vw(2),
-    paddingHorizontal: vw(4),
-  },
-  stripLogo: { width: vw(10), height: vw(10), marginRight: vw(3) },
-  teamName: {
-    flexShrink: 1,
-    color: LG_BG_THEME.WHITE_THEME,
-    fontFamily: SQUARE721,
-    fontSize: fontSize.lightMedium,
-    textAlign: 'center',
-  },
-  coachBand: { width: '100%', height: vh(22), flexDirection: 'row', marginBottom: vw(2) },
-  third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  teamPicture: { width: vh(22) * 0.8, height: vh(22) * 0.8, maxWidth: '95%' },
-  coachTitle: {
-    color: LG_BG_THEME.WHITE_THEME,
-    fontFamily: SQUARE721,
-    fontSize: fontSize.verySmall_75,
-    marginBottom: vw(1),
-  },
-  coachBox: {
-    width: '88%',
-    backgroundColor: LG_BG_THEME.WHITE_THEME,
-    borderRadius: vw(2),
-    alignItems: 'center',
-    overflow: 'hidden',
-    paddingTop: vw(1),
-  },
-  coachPicture: { width: vh(22) * 0.55, height: vh(22) * 0.55, maxWidth: '90%' },
-  redRule: { alignSelf: 'stretch', height: 2, backgroundColor: 'red' },
-  coachName: {
-    fontFamily: HELVETICA,
-    fontSize: fontSize.verySmall,
-    color: LG_BG_THEME.BLACK_THEME,
-    textAlign: 'center',
-    paddingHorizontal: vw(1),
-    paddingVertical: vw(0.8),
-  },
-  row: { justifyContent: 'space-between', paddingHorizontal: vw(5) },
+const useStyles = makeStyles(({ vh, space }) => ({
+  row: { justifyContent: 'space-between', paddingHorizontal: space('xl') },
   gap: { height: vh(2) },
 }));

@@ -62,8 +62,8 @@ function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
 
 export const TeamTile = memo(TeamTileView);
 
-const useStyles = makeStyles(({ vw }) => ({
-  cell: { width: vw(42.5), height: vw(42.5), marginVertical: vw(2.5) },
+const useStyles = makeStyles(({ vw, space }) => ({
+  cell: { width: vw(42.5), height: vw(42.5), marginVertical: space('smPlus') },
   tile: {
     flex: 1,
     borderRadius: vw(2),
@@ -76,5 +76,10 @@ const useStyles = makeStyles(({ vw }) => ({
   },
   pressed: { opacity: 0.85 },
   picture: { width: vw(25), height: vw(25) },
-  name: { fontFamily: VAGROUND, fontSize: fontSize.Medium, textAlign: 'center', padding: vw(2) },
+  name: {
+    fontFamily: VAGROUND,
+    fontSize: fontSize.Medium,
+    textAlign: 'center',
+    padding: space('sm'),
+  },
 }));

@@ -8,8 +8,8 @@ import { configText, isSwitchOn } from '@/data/config';
 import { useCommonField } from '@/state/hooks';
 import type { TeamListEntry } from '@/state/types';
 import { makeStyles } from '@/ui/layout';
-import { content, fontSize, SQUARE721, TEXT_ON_DARK, VIEW_BG_COLOR } from '@/ui/theme';
-import { Loading_TextView, PageBanner } from '@/ui/widgets';
+import { fontSize, SQUARE721, TEXT_ON_DARK, VIEW_BG_COLOR } from '@/ui/theme';
+import { Loading_TextView, PageBanner, ScreenFrame } from '@/ui/widgets';
 import { MenuBar } from '@/ui/widgets/MenuBar';
 import { TeamTile } from './TeamTile';
 import { splitTeams, type Gender } from './teamsLogic';
@@ -54,7 +54,7 @@ export function TeamsListScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main" testID="teams-screen">
+    <ScreenFrame testID="teams-screen">
       <PageBanner
         bannerPic={configText(Config_Data, 'BannerPic') || null}
         title={ScreenTitles.TEAMS}
@@ -101,23 +101,22 @@ export function TeamsListScreen() {
         )}
       </View>
       <BottomTabBar activeButton={RouteNames.VIEW_TEAMS} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 export default TeamsListScreen;
 
-const useStyles = makeStyles(({ vw, vh }) => ({
-  screen: { ...content, flex: 1 },
+const useStyles = makeStyles(({ vh, space }) => ({
   body: { flex: 1 },
   switchRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: VIEW_BG_COLOR,
-    paddingVertical: vw(2),
+    paddingVertical: space('sm'),
   },
-  switchButton: { paddingHorizontal: vw(6), paddingVertical: vw(1.5) },
+  switchButton: { paddingHorizontal: space('xxl'), paddingVertical: space('xs') },
   switchText: { fontSize: fontSize.ExtraLarge, fontFamily: SQUARE721 },
-  row: { justifyContent: 'space-between', paddingHorizontal: vw(5) },
+  row: { justifyContent: 'space-between', paddingHorizontal: space('xl') },
   gap: { height: vh(2) },
 }));

@@ -7,13 +7,13 @@ import { APIService } from '@/data/APIService';
 import { translateArrayToJSON } from '@/data/translateArrayToJSON';
 import { initialCommonState } from '@/state/reducer';
 import type { CommonState, TeamListEntry } from '@/state/types';
-import { setupDemoService } from '@/testing/demoService';
+import { setupScreenTest } from '@/testing/screenTest';
 import { _getBackgorundColor } from '@/ui/theme';
 import { TeamDetailsScreen } from './TeamDetailsScreen';
 import { TeamsListScreen } from './TeamsListScreen';
 import { readTeamSquad } from './teamsLogic';
 
-const service = setupDemoService();
+const service = setupScreenTest();
 let config: Record<string, unknown>;
 let teams: TeamListEntry[];
 

@@ -63,14 +63,14 @@ describe.each<[string, string, string, number]>([
 
 describe('textColourOn, the text on a team colour', () => {
   it.each([
-    [BG_IRON_GALES, '#FFFFFF'],
-    [BG_LANTERNS, '#FFFFFF'],
-    [BG_FALCONS, '#FFFFFF'],
+    [BG_IRON_GALES, '#ffffff'],
+    [BG_LANTERNS, '#ffffff'],
+    [BG_FALCONS, '#ffffff'],
     [BG_COPPER_OWLS, '#000000'], // white reads 3.1:1 on the green
     [BG_MARLINS, '#000000'],
     [BG_ANCHORS, '#000000'],
     ['grey', '#000000'],
-    ['not a colour', '#FFFFFF'],
+    ['not a colour', '#ffffff'],
   ])('on %s: %s', (background, text) => {
     expect(textColourOn(background)).toBe(text);
   });

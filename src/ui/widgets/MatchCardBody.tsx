@@ -138,29 +138,29 @@ function Score({
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   top: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     alignContent: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: vw(3),
+    paddingHorizontal: space('md'),
   },
   topText: { color: MUTED_ON_CARD, fontFamily: HELVETICA, fontSize: fontSize.verySmall },
-  heading: { flexShrink: 1, marginLeft: vw(3), textAlign: 'right' },
-  middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vw(3) },
+  heading: { flexShrink: 1, marginLeft: space('md'), textAlign: 'right' },
+  middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('md') },
   middleStacked: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: vw(3),
-    paddingVertical: vw(1),
+    paddingHorizontal: space('md'),
+    paddingVertical: space('xxs'),
   },
   sideRow: { flexDirection: 'row', alignItems: 'center' },
   logoCell: { width: vw(14), height: vw(14), alignItems: 'center', justifyContent: 'center' },
   logo: { width: vw(14), height: vw(14) },
   scoreColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scoreBeside: { flex: 0, flexShrink: 1, alignItems: 'flex-start', paddingLeft: vw(2) },
+  scoreBeside: { flex: 0, flexShrink: 1, alignItems: 'flex-start', paddingLeft: space('sm') },
   runs: { color: TEXT_ON_CARD, fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Large },
   small: {
     color: MUTED_ON_CARD,
@@ -184,7 +184,7 @@ const useStyles = makeStyles(({ vw }) => ({
     fontSize: fontSize.verySmall_50,
     marginTop: 4,
   },
-  bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(3) },
+  bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('md') },
   status: {
     color: TEXT_ON_CARD,
     fontFamily: HELVETICA,

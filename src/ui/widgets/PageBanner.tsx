@@ -38,10 +38,10 @@ export function PageBanner({ bannerPic, title }: PageBannerProps) {
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   block: { minHeight: vw(38), backgroundColor: VIEW_BG_COLOR },
   picture: { width: '100%', height: vw(15) },
-  titleRow: { minHeight: vw(15), justifyContent: 'center', paddingLeft: vw(8) },
+  titleRow: { minHeight: vw(15), justifyContent: 'center', paddingLeft: space('xxxl') },
   title: {
     color: LG_BG_THEME.WHITE_THEME,
     fontSize: fontSize.ExtraLarge_50,

@@ -43,12 +43,12 @@ export function ScreenBody({ loading, empty, emptyText, children, onRetry }: Scr
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   button: {
     alignSelf: 'center',
-    marginTop: vw(6),
-    paddingVertical: vw(2.5),
-    paddingHorizontal: vw(6),
+    marginTop: space('xxl'),
+    paddingVertical: space('smPlus'),
+    paddingHorizontal: space('xxl'),
     borderRadius: vw(5),
     borderWidth: 1,
     borderColor: LG_BG_THEME.WHITE_THEME,

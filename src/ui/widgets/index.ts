@@ -17,3 +17,5 @@ export { formatUpdatedAt, LiveStamp } from './LiveStamp';
 export type { LiveStampProps } from './LiveStamp';
 export { ScreenBody } from './ScreenBody';
 export type { ScreenBodyProps } from './ScreenBody';
+export { ScreenFrame } from './ScreenFrame';
+export type { ScreenFrameProps } from './ScreenFrame';

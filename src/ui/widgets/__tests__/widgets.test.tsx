@@ -9,6 +9,7 @@ import {
   Floating_Image,
   Loading_TextView,
   PageBanner,
+  ScreenFrame,
   Sidebar_HeaderView,
   Spinner,
 } from '..';
@@ -119,6 +120,22 @@ describe('screen furniture', () => {
       if (title) expect(screen.getByText(title)).toBeTruthy();
     },
   );
+
+  it.each([
+    ['a back header', { title: 'VIDEOS', onBack: () => undefined }, 1],
+    ['a top of its own', { header: <PageBanner title="Tickets" /> }, 0],
+  ])('ScreenFrame with %s is the one main region', (_label, props, backButtons) => {
+    const { toJSON } = render(
+      <ScreenFrame {...props} testID="frame" bodyFills>
+        <Loading_TextView Loading_Text="body" />
+      </ScreenFrame>,
+    );
+    const mains = JSON.stringify(toJSON()).match(/"role":"main"/g) ?? [];
+    expect(mains).toHaveLength(1);
+    expect(screen.getByTestId('frame').props.role).toBe('main');
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backButtons);
+    expect(screen.getByText('body ')).toBeTruthy();
+  });
 
   it('Loading_TextView adds one space after its text', () => {
     render(<Loading_TextView Loading_Text="Loading..." />);

@@ -1,0 +1,218 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { longestWordWidth, makeStyles, useSizes } from '@/ui/layout';
+import {
+  CARD_RULE,
+  CARD_WHITE,
+  fontSize,
+  HELVETICA,
+  MUTED_ON_CARD,
+  SQUARE721,
+  TAB_BG,
+  TEXT_ON_CARD,
+  TEXT_ON_DARK,
+} from '@/ui/theme';
+import type { TableColumn } from './chartTexts';
+
+interface KeyEventLike {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+}
+
+export interface ChartCardProps {
+  title: string;
+  /** What the chart shows and its headline figure: the chart's accessible name. */
+  name: string;
+  testID: string;
+  /** How many points the chart has to choose from (overs or partnerships). */
+  count: number;
+  selected: number | null;
+  onSelect: (index: number | null) => void;
+  /** What the chosen point shows, read out when it changes. */
+  detail: string | null;
+  table: TableColumn[];
+  note?: string | null;
+  legend?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * One chart on its card: the drawing is a single control named by its headline, whose arrow keys
+ * (web) or swipes (screen readers) move the chosen point; below it the chosen point's figures,
+ * any note about the records, and the same figures as a table on demand.
+ */
+export function ChartCard(props: ChartCardProps) {
+  const styles = useStyles();
+  const [showTable, setShowTable] = useState(false);
+  const { count, selected, onSelect } = props;
+  const move = (step: number | 'first' | 'last') => {
+    if (count === 0) return;
+    if (step === 'first') return onSelect(0);
+    if (step === 'last') return onSelect(count - 1);
+    const from = selected ?? (step > 0 ? -1 : count);
+    onSelect(Math.min(count - 1, Math.max(0, from + step)));
+  };
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: 0 as const,
+          onKeyDown: (e: KeyEventLike) => {
+            const key = e.nativeEvent?.key ?? e.key;
+            const step =
+              key === 'ArrowRight' || key === 'ArrowUp'
+                ? 1
+                : key === 'ArrowLeft' || key === 'ArrowDown'
+                  ? -1
+                  : key === 'Home'
+                    ? 'first'
+                    : key === 'End'
+                      ? 'last'
+                      : key === 'Escape'
+                        ? null
+                        : undefined;
+            if (step === undefined) return;
+            e.preventDefault?.();
+            if (step === null) onSelect(null);
+            else move(step);
+          },
+        }
+      : {};
+  return (
+    <View style={styles.card} testID={props.testID}>
+      <Text style={styles.title} role="heading">
+        {props.title}
+      </Text>
+      {props.legend}
+      <View
+        {...keys}
+        testID={`${props.testID}-chart`}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={props.name}
+        accessibilityValue={
+          selected === null ? { text: 'no over chosen' } : { text: props.detail ?? '' }
+        }
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => move(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        style={styles.chart}
+      >
+        {props.children}
+      </View>
+      <Text
+        style={styles.detail}
+        testID={`${props.testID}-detail`}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        {props.detail ?? 'Tap a bar or a point for its figures.'}
+      </Text>
+      {props.note ? (
+        <Text style={styles.note} testID={`${props.testID}-note`}>
+          {props.note}
+        </Text>
+      ) : null}
+      <Pressable
+        testID={`${props.testID}-table-button`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: showTable }}
+        aria-expanded={showTable}
+        onPress={() => setShowTable((v) => !v)}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{showTable ? 'Hide table' : 'Show as table'}</Text>
+      </Pressable>
+      {showTable ? <DataTable columns={props.table} testID={`${props.testID}-table`} /> : null}
+    </View>
+  );
+}
+
+/** Figures as a table: one column per figure, with its header, scrolled sideways when wide. */
+export function DataTable({ columns, testID }: { columns: TableColumn[]; testID: string }) {
+  const styles = useStyles();
+  const { fontScale } = useSizes();
+  const rows = columns[0]?.cells.length ?? 0;
+  // Each column as wide as its header's longest word in the wide heading face, so none is cut.
+  const widths = columns.map((c) => ({
+    width: Math.max(
+      52 * fontScale,
+      longestWordWidth(c.header, fontSize.verySmall * fontScale * 1.35) + 12,
+    ),
+  }));
+  return (
+    <ScrollView horizontal style={styles.tableScroll}>
+      <View role="table" testID={testID} style={styles.table}>
+        <View role="row" style={[styles.row, styles.headRow]}>
+          {columns.map((c, i) => (
+            <Text key={c.header} role="columnheader" style={[styles.cell, styles.head, widths[i]]}>
+              {c.header}
+            </Text>
+          ))}
+        </View>
+        {Array.from({ length: rows }, (_, r) => (
+          <View key={r} role="row" style={styles.row}>
+            {columns.map((c, i) => (
+              <Text key={c.header} role="cell" style={[styles.cell, widths[i]]}>
+                {c.cells[r]}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const useStyles = makeStyles(({ vw }) => ({
+  card: {
+    backgroundColor: CARD_WHITE,
+    marginHorizontal: vw(3),
+    marginTop: vw(3),
+    borderRadius: vw(2),
+    padding: vw(3),
+  },
+  title: {
+    color: TEXT_ON_CARD,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Small,
+    marginBottom: vw(2),
+  },
+  chart: { alignSelf: 'stretch' },
+  detail: {
+    color: TEXT_ON_CARD,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall_75,
+    marginTop: vw(2),
+  },
+  note: {
+    color: MUTED_ON_CARD,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall,
+    marginTop: vw(1.5),
+  },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: vw(2.5),
+    paddingHorizontal: vw(4),
+    paddingVertical: vw(2),
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: vw(1),
+    backgroundColor: TAB_BG,
+  },
+  buttonText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75 },
+  tableScroll: { marginTop: vw(2.5) },
+  table: { borderTopWidth: 1, borderColor: CARD_RULE },
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderColor: CARD_RULE },
+  headRow: { backgroundColor: CARD_WHITE },
+  cell: {
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+    color: TEXT_ON_CARD,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall_75,
+    textAlign: 'center',
+  },
+  head: { fontFamily: SQUARE721, fontSize: fontSize.verySmall },
+}));
