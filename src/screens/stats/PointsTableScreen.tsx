@@ -14,6 +14,7 @@ import {
   columnMinWidths,
   columnText,
   ladderColumns,
+  type PointsColumn,
   pointsRowLabel,
   smallLogo,
   sortLadder,
@@ -34,18 +35,7 @@ export function PointsTableScreen() {
   const competitionName = useCompetitionName(title, compId);
   useScreenTitle(namedTitle('pointsTable', competitionName));
   const columns = useMemo(() => ladderColumns(TS_PointstableArray), [TS_PointstableArray]);
-  const { fontScale, vw } = useSizes();
-  const minWidths = useMemo(
-    () =>
-      columnMinWidths(columns, TS_PointstableArray, {
-        heading: fontSize.veryverySmall * fontScale,
-        row: fontSize.Small * fontScale,
-        name: fontSize.verySmall * fontScale,
-        // the logo, the gaps around it and the name's own margin
-        logo: vw(7.5) + vw(2.5) + 4,
-      }),
-    [columns, TS_PointstableArray, fontScale, vw],
-  );
+  const minWidths = useColumnMinWidths(columns, TS_PointstableArray);
 
   /** Fetches the competition's ladder once, sorted by rank. */
   useEffect(() => {
@@ -79,7 +69,6 @@ export function PointsTableScreen() {
 
   const _renderRow = useCallback(
     (entry: LadderEntry, index: number) => {
-      const logo = smallLogo(entry);
       const rank = cellText(entry.rank);
       return (
         <View
@@ -92,24 +81,7 @@ export function PointsTableScreen() {
         >
           {columns.map((column, i) =>
             column.id === 'TEAM' ? (
-              <View
-                key={column.id}
-                style={[styles.cell, styles.teamCell, { flex: column.flex }]}
-                role="cell"
-              >
-                {logo ? (
-                  <Image
-                    source={{ uri: logo }}
-                    style={styles.logo}
-                    contentFit="contain"
-                    accessibilityIgnoresInvertColors
-                    {...DECORATIVE_PICTURE}
-                  />
-                ) : (
-                  <View style={styles.logo} />
-                )}
-                <Text style={styles.teamName}>{columnText(entry, 'TEAM')}</Text>
-              </View>
+              <TeamCell key={column.id} flex={column.flex} entry={entry} />
             ) : (
               <Cell
                 key={column.id}
@@ -166,6 +138,44 @@ export function PointsTableScreen() {
 }
 
 export default PointsTableScreen;
+
+/** Least column widths for the user's text size (see columnMinWidths). */
+function useColumnMinWidths(columns: readonly PointsColumn[], entries: readonly LadderEntry[]) {
+  const { fontScale, vw } = useSizes();
+  return useMemo(
+    () =>
+      columnMinWidths(columns, entries, {
+        heading: fontSize.veryverySmall * fontScale,
+        row: fontSize.Small * fontScale,
+        name: fontSize.verySmall * fontScale,
+        // the logo, the gaps around it and the name's own margin
+        logo: vw(7.5) + vw(2.5) + 4,
+      }),
+    [columns, entries, fontScale, vw],
+  );
+}
+
+/** The team's logo with its name in words beside it; the name wraps between words. */
+function TeamCell({ flex, entry }: { flex: number; entry: LadderEntry }) {
+  const styles = useStyles();
+  const logo = smallLogo(entry);
+  return (
+    <View style={[styles.cell, styles.teamCell, { flex }]} role="cell">
+      {logo ? (
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+          {...DECORATIVE_PICTURE}
+        />
+      ) : (
+        <View style={styles.logo} />
+      )}
+      <Text style={styles.teamName}>{columnText(entry, 'TEAM')}</Text>
+    </View>
+  );
+}
 
 function Cell({ flex, minWidth, text }: { flex: number; minWidth: number; text: string }) {
   const styles = useStyles();
