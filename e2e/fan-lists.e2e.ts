@@ -17,6 +17,7 @@ import {
   openFresh,
   pageErrorsOf,
   settle,
+  showInList,
   waitForMatchCenter,
 } from './support-match';
 
@@ -50,21 +51,8 @@ function assertOrder(
 }
 
 /** Scrolls a virtualized list until the card is drawn, then taps it. */
-async function tapInList(page: Page, listTestId: string, cardTestId: string) {
-  const list = page.getByTestId(listTestId);
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  const card = page.getByTestId(cardTestId);
-  for (let step = 0; step < 100 && (await card.count()) === 0; step++) {
-    await list.evaluate((el) => {
-      el.scrollTop += el.clientHeight * 0.7;
-    });
-    await page.waitForTimeout(80);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-}
+const tapInList = async (page: Page, list: string, card: string) =>
+  (await showInList(page, list, card)).click();
 
 const idsOf = async (page: Page, list: string, prefix: string) =>
   (await listIds(page, list, prefix)).map((id) => Number(id.slice(prefix.length)));
