@@ -237,7 +237,7 @@ describe('at 200 % browser zoom', () => {
     const logos = await card.evaluate(
       (el, urls) => {
         const box = el.getBoundingClientRect();
-        return urls.map((u) =>
+        return urls.map((u: string) =>
           Array.from(el.querySelectorAll('img')).some((img) => {
             const r = img.getBoundingClientRect();
             return (
