@@ -17,6 +17,7 @@ import type {
   NotificationResponse,
   Notifications,
 } from '../notifications/types';
+import type { Announcer } from '../announce/types';
 import type { Orientation } from '../orientation/types';
 import type { KeyValueStorage } from '../storage/types';
 import type { PlatformOS, Unsubscribe } from '../types';
@@ -247,6 +248,17 @@ export class FakeOrientation implements Orientation {
   }
 }
 
+export class FakeAnnouncer implements Announcer {
+  announced: string[] = [];
+  announce(text: string) {
+    if (text !== '') this.announced.push(text);
+  }
+  prepare() {}
+  reset() {
+    this.announced = [];
+  }
+}
+
 export type AudioEvent = { type: 'play'; url: string } | { type: 'pause' } | { type: 'stop' };
 
 export class FakeAudio implements AudioPlayer {
@@ -357,6 +369,7 @@ export const fakes = {
   connectivity: new FakeConnectivity(),
   apps: new FakeApps(),
   orientation: new FakeOrientation(),
+  announcer: new FakeAnnouncer(),
   audio: new FakeAudio(),
   video: new FakeVideo(),
   ads: new FakeAds(),
@@ -395,6 +408,7 @@ export function resetFakes(): void {
   fakes.connectivity.reset();
   fakes.apps.reset();
   fakes.orientation.reset();
+  fakes.announcer.reset();
   fakes.audio.reset();
   fakes.video.reset();
   fakes.ads.reset();
@@ -443,6 +457,7 @@ export const fakeModules = {
   connectivity: { connectivity: fakes.connectivity },
   apps: { apps: fakes.apps },
   orientation: { orientation: fakes.orientation },
+  announce: { announcer: fakes.announcer },
   audio: { audio: fakes.audio },
   video: {
     video: fakes.video,
