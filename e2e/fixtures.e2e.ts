@@ -135,6 +135,26 @@ describe('Fixtures and results', () => {
     assert.deepEqual(pageErrorsOf(session), []);
   });
 
+  it("a fixture opened under the women's filter closes back onto the women's fixtures", async () => {
+    const { page } = session;
+    const woman = women(soonestFirst(matches))[0]!;
+    await page.getByTestId('filter-women').click();
+    await settle(
+      () => Promise.resolve(page.url()),
+      (u) => u.includes('filter=women'),
+    );
+    await page.getByTestId(`fixture-card-${woman.matchId}`).click();
+    await waitForMatchCenter(page);
+    assert.equal(await page.locator('[data-route="home"]').count(), 0, 'no home beneath');
+    await page.getByTestId('mc-back').click();
+    await page.getByTestId('fixtures-list').waitFor();
+    assert.equal(new URL(page.url()).search, '?filter=women');
+    assert.equal(await page.getByTestId('filter-women').getAttribute('aria-selected'), 'true');
+    await session.shot('fixtures-women-after-match');
+    await page.getByTestId('filter-all').click();
+    assert.deepEqual(pageErrorsOf(session), []);
+  });
+
   it('the results tab lists the stored matches and opens a finished match with its compId', async () => {
     const { page, service } = session;
     const finished = matches.find((m) => m.matchId === DEMO_MATCH_IDS.completed);
@@ -179,7 +199,12 @@ describe('Fixtures and results', () => {
 
   it('a match opened from the results tab closes back onto the results, and home never loads beneath', async () => {
     const { page } = session;
-    const card = page.getByTestId(`result-card-${DEMO_MATCH_IDS.completed}`);
+    const cardId = `result-card-${DEMO_MATCH_IDS.completed}`;
+    // newest first, the match may lie below the first screenful
+    const openCard = async () => {
+      await showInList(page, 'league-results-list', cardId);
+      await page.getByTestId(cardId).click();
+    };
     const homeMounted = () => page.locator('[data-route="home"]').count();
     const path = () => new URL(page.url()).pathname;
     const network = trackNetwork(page);
@@ -188,7 +213,7 @@ describe('Fixtures and results', () => {
     // the journey before closed its match with the header's back arrow: the results again
     await page.getByTestId('league-results-list').waitFor();
     assert.equal(path(), '/league-results');
-    await card.click();
+    await openCard();
     await waitForMatchCenter(page);
     assert.equal(await homeMounted(), 0, 'no home screen beneath the match');
     await session.shot('results-match-alone');
@@ -212,7 +237,7 @@ describe('Fixtures and results', () => {
     );
 
     // a reload of the match's address opens it over the results still
-    await card.click();
+    await openCard();
     await waitForMatchCenter(page);
     await page.reload();
     await waitForMatchCenter(page);

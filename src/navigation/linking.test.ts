@@ -217,14 +217,14 @@ describe('an address over the entry beneath it (reload, back, forward)', () => {
       '/match-center/5',
       '/league-results',
       ['MatchCenter'],
-      { returnTo: 'ORB_Results' },
+      { returnTo: { destination: 'ORB_Results' } },
     ],
     [
       'a match over fixtures comes alone',
       '/match-center/5?tab=scorecard',
-      '/fixtures',
+      '/fixtures?filter=women',
       ['MatchCenter'],
-      { returnTo: 'Fixtures' },
+      { returnTo: { destination: 'Fixtures', params: { filter: 'women' } } },
     ],
     [
       'a match over home keeps home beneath',

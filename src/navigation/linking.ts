@@ -223,14 +223,8 @@ export function stateOver(
   const origin = below != null ? stateFromAddress(below, config) : undefined;
   const from = origin && focusedOf(origin);
   if (!outer || !top || !from || from.state) return state;
-  const move = resolveNavigate(
-    { destination: from.name, stack: [] },
-    top.name,
-    top.params as NavParams,
-    {
-      table,
-    },
-  );
+  const current = { destination: from.name, stack: [], params: from.params as NavParams };
+  const move = resolveNavigate(current, top.name, top.params as NavParams, { table });
   if (move.kind !== 'switch' || move.returnTo === undefined || move.destination !== outer.name)
     return state;
   return {

@@ -56,19 +56,19 @@ describe('resolveNavigate', () => {
         kind: 'switch',
         destination: 'homeNavigator',
         stack: [{ name: 'MatchCenter', params: { matchId: 'm2', compId: 'c' } }],
-        returnTo: 'ORB_Results',
+        returnTo: { destination: 'ORB_Results' },
       },
     ],
     [
-      'a fixture opens the Match Center alone over the fixtures screen',
-      fixtures,
+      'a fixture opens the Match Center alone over the fixtures screen, which back finds filtered',
+      { ...fixtures, params: { filter: 'women' } },
       'MatchCenter',
       { matchId: 'm3' },
       {
         kind: 'switch',
         destination: 'homeNavigator',
         stack: [{ name: 'MatchCenter', params: { matchId: 'm3' } }],
-        returnTo: 'Fixtures',
+        returnTo: { destination: 'Fixtures', params: { filter: 'women' } },
       },
     ],
     [
@@ -201,7 +201,7 @@ describe('resolveNavigate', () => {
               expect(move.stack?.map((e) => e.name)).toEqual(
                 route === routes[0] || over ? [route] : [routes[0], route],
               );
-              expect(move.returnTo).toBe(over ? from.name : undefined);
+              expect(move.returnTo).toEqual(over ? { destination: from.name } : undefined);
             }
           }
         }
@@ -258,7 +258,11 @@ describe('resolveNavigate', () => {
 });
 
 describe('resolveBack', () => {
-  const overResults = { destination: 'homeNavigator', returnTo: 'ORB_Results' };
+  const overResults = { destination: 'homeNavigator', returnTo: { destination: 'ORB_Results' } };
+  const overFixtures = {
+    destination: 'homeNavigator',
+    returnTo: { destination: 'Fixtures', params: { filter: 'men' } },
+  };
   it.each([
     [home, { kind: 'none' }],
     [homeWithResults, { kind: 'pop' }],
@@ -266,6 +270,10 @@ describe('resolveBack', () => {
     [
       { ...overResults, stack: ['MatchCenter'] },
       { kind: 'switch', destination: 'ORB_Results' },
+    ],
+    [
+      { ...overFixtures, stack: ['MatchCenter'] },
+      { kind: 'switch', destination: 'Fixtures', params: { filter: 'men' } },
     ],
     // a screen opened on top of the Match Center closes first
     [{ ...overResults, stack: ['MatchCenter', 'Home_Sponsor'] }, { kind: 'pop' }],

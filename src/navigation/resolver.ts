@@ -2,25 +2,37 @@ import { ROUTE_TABLE, type RouteTable, type StackId } from './routes';
 
 export type NavParams = Record<string, unknown> | undefined;
 
+/** A destination to return to, with the parameters it was showing (a list's filter). */
+export interface ReturnTarget {
+  destination: string;
+  params?: NavParams;
+}
+
 /**
  * What is on display: the destination, and for a stack destination the route names bottom to top.
- * `returnTo`: the destination the stack was opened from, which back from its bottom returns to.
+ * `params`: a single-screen destination's own parameters. `returnTo`: the destination the stack
+ * was opened from, which back from its bottom returns to.
  */
 export interface NavSnapshot {
   destination: string;
   stack: readonly string[];
-  returnTo?: string;
+  params?: NavParams;
+  returnTo?: ReturnTarget;
 }
 
 /** The parameters of a switch destination opened over another one: where back returns. */
 export interface SwitchParams {
-  returnTo?: string;
+  returnTo?: ReturnTarget;
 }
 
 /** The destination a switch route's parameters say back returns to, if any. */
-export function returnToOf(params: unknown): string | undefined {
-  const value = (params as SwitchParams | undefined)?.returnTo;
-  return typeof value === 'string' ? value : undefined;
+export function returnToOf(params: unknown): ReturnTarget | undefined {
+  const value = (params as { returnTo?: Partial<ReturnTarget> } | undefined)?.returnTo;
+  if (!value || typeof value.destination !== 'string') return undefined;
+  const own = value.params;
+  return own && typeof own === 'object'
+    ? { destination: value.destination, params: own }
+    : { destination: value.destination };
 }
 
 export interface StackEntry {
@@ -34,10 +46,11 @@ export type NavMove =
    * `stack` is the stack a stack destination starts with (absent: its initial route alone);
    * `returnTo`, the destination back from its bottom returns to.
    */
-  | { kind: 'switch'; destination: string; stack?: StackEntry[]; returnTo?: string }
+  | { kind: 'switch'; destination: string; stack?: StackEntry[]; returnTo?: ReturnTarget }
   | { kind: 'none' };
 
-export type BackMove = { kind: 'pop' } | { kind: 'switch'; destination: string } | { kind: 'none' };
+export type BackMove =
+  { kind: 'pop' } | { kind: 'switch'; destination: string; params?: NavParams } | { kind: 'none' };
 
 const NONE: NavMove = { kind: 'none' };
 
@@ -97,8 +110,9 @@ export function resolveNavigate(
     if (!routes.includes(name)) continue;
     if (!hasScreen(name) || !canShow(table, d.name, hasScreen)) return NONE;
     if (opensOver(table, current.destination, name)) {
-      const stack = [{ name, params }];
-      return { kind: 'switch', destination: d.name, stack, returnTo: current.destination };
+      const { destination, params: own } = current;
+      const returnTo = own ? { destination, params: own } : { destination };
+      return { kind: 'switch', destination: d.name, stack: [{ name, params }], returnTo };
     }
     const initial = routes[0]!;
     const stack: StackEntry[] =
@@ -117,6 +131,6 @@ export function resolveNavigate(
 export function resolveBack(current: NavSnapshot): BackMove {
   if (current.stack.length > 1) return { kind: 'pop' };
   if (current.stack.length === 1 && current.returnTo !== undefined)
-    return { kind: 'switch', destination: current.returnTo };
+    return { kind: 'switch', ...current.returnTo };
   return { kind: 'none' };
 }

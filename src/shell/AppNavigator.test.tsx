@@ -283,7 +283,10 @@ describe('the switch router', () => {
     routeGetIdList: {},
   };
   const router = SwitchRouter({ initialRouteName: 'homeNavigator' });
-  const shownAfterBack = (params: object | undefined) => {
+  const shownAfterBack = (
+    params: object | undefined,
+    shown = (r?: { name: string; params?: object }) => r?.name as unknown,
+  ) => {
     const start = router.getInitialState(options);
     const opened = router.getStateForAction(
       start,
@@ -291,15 +294,24 @@ describe('the switch router', () => {
       options,
     );
     const back = router.getStateForAction(opened as SwitchState, { type: 'GO_BACK' }, options);
-    return back === null ? null : back.routes[0]?.name;
+    return back === null ? null : shown(back.routes[0]);
   };
 
   // Android's back button reaches the switch once the stack has nothing left to close
   it.each([
-    ['returns to the destination it was opened over', { returnTo: 'ORB_Results' }, 'ORB_Results'],
+    [
+      'returns to the destination it was opened over',
+      { returnTo: { destination: 'ORB_Results' } },
+      'ORB_Results',
+    ],
     ['leaves it to the platform with nothing beneath', undefined, null],
-    ['ignores an origin it does not hold', { returnTo: 'nowhere' }, null],
+    ['ignores an origin it does not hold', { returnTo: { destination: 'nowhere' } }, null],
   ])('on go back %s', (_l, params, expected) => {
     expect(shownAfterBack(params)).toBe(expected);
+  });
+
+  it('gives the destination returned to the parameters it had (its filter)', () => {
+    const returnTo = { destination: 'ORB_Results', params: { filter: 'women' } };
+    expect(shownAfterBack({ returnTo }, (r) => r?.params)).toEqual({ filter: 'women' });
   });
 });

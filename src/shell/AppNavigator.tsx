@@ -140,7 +140,12 @@ export function snapshotOf(
   const current = root?.routes[root.index ?? root.routes.length - 1];
   if (!current) return { destination: INITIAL_DESTINATION, stack: [] };
   const dest = table.destinations.find((d) => d.name === current.name);
-  if (!dest || dest.kind !== 'stack') return { destination: current.name, stack: [] };
+  if (!dest || dest.kind !== 'stack') {
+    const params = current.params as NavParams;
+    return params
+      ? { destination: current.name, stack: [], params }
+      : { destination: current.name, stack: [] };
+  }
   const nested = current.state;
   const stack = nested
     ? nested.routes.slice(0, (nested.index ?? nested.routes.length - 1) + 1).map((r) => r.name)
@@ -203,7 +208,11 @@ export function createAppNavigation(
       const move = resolveBack(snapshotOf(root, table));
       if (move.kind === 'pop') ref.dispatch({ ...StackActions.pop(), target: nestedKey(ref) });
       else if (move.kind === 'switch')
-        ref.dispatch({ type: SWITCH_TO, payload: { name: move.destination }, target: root?.key });
+        ref.dispatch({
+          type: SWITCH_TO,
+          payload: { name: move.destination, params: move.params },
+          target: root?.key,
+        });
     },
   };
 }

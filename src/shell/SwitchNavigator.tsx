@@ -135,9 +135,15 @@ export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Ro
           // a destination opened over another returns to it (Android's back button); otherwise
           // nothing is beneath, and the platform handles it (Android leaves the app)
           const back = returnToOf(state.routes[0]?.params);
-          if (back === undefined || !routeNames.includes(back)) return null;
+          if (back === undefined || !routeNames.includes(back.destination)) return null;
+          const { destination, params } = back;
+          const merged = { ...routeParamList[destination], ...params };
           return {
-            ...singleRouteState(back, routeNames, routeParamList[back]),
+            ...singleRouteState(
+              destination,
+              routeNames,
+              Object.keys(merged).length ? merged : undefined,
+            ),
             key: state.key,
           };
         }
