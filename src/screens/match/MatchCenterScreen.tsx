@@ -243,6 +243,35 @@ function TabBar({ activeTab, onSelect }: { activeTab: number; onSelect: (index: 
   );
 }
 
+/** The tab shown (kept in the address) and the tabs opened so far. */
+function useOpenedTabs(tab: unknown) {
+  const setRouteParams = useSetRouteParams<'MatchCenter'>();
+  // The tab is in the address (`?tab=scorecard`), so a reload shows the same one.
+  const [activeTab, setActiveTab] = useState(() =>
+    Math.max(
+      0,
+      TABS.findIndex((t) => t.heading.toLowerCase() === tab),
+    ),
+  );
+  // A page is built the first time its tab is opened and then kept, so it keeps its scroll place.
+  const [opened, setOpened] = useState<readonly boolean[]>(() =>
+    TABS.map((_, i) => i === activeTab),
+  );
+  const selectTab = (index: number) => {
+    setActiveTab(index);
+    setRouteParams({ tab: index === 0 ? undefined : TABS[index].heading.toLowerCase() });
+    setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
+  };
+
+  // The charts' code comes while the match's records are still on their way.
+  const chartsOpened = opened[CHARTS_TAB];
+  useEffect(() => {
+    // A failed fetch shows in the tab, which tries again.
+    if (chartsOpened) loadCharts().catch(() => undefined);
+  }, [chartsOpened]);
+  return { activeTab, opened, selectTab };
+}
+
 /**
  * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
  * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
@@ -251,7 +280,7 @@ export function MatchCenterScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { matchId, matchState, tab } = useRouteParams<'MatchCenter'>();
-  const setRouteParams = useSetRouteParams<'MatchCenter'>();
+  const { activeTab, opened, selectTab } = useOpenedTabs(tab);
   // Copied when first shown: the card stays as it was tapped while the screen is open.
   const config = useCommonSnapshot('Config_Data');
   const timelineData = useCommonSnapshot('timelineData');
@@ -266,17 +295,6 @@ export function MatchCenterScreen() {
     retry,
     refreshNow,
   } = useMatchCenterLoad(matchId, cardStatus, refreshSeconds);
-  // The tab is in the address (`?tab=scorecard`), so a reload shows the same one.
-  const [activeTab, setActiveTab] = useState(() =>
-    Math.max(
-      0,
-      TABS.findIndex((t) => t.heading.toLowerCase() === tab),
-    ),
-  );
-  // A page is built the first time its tab is opened and then kept, so it keeps its scroll place.
-  const [opened, setOpened] = useState<readonly boolean[]>(() =>
-    TABS.map((_, i) => i === activeTab),
-  );
 
   const refreshing = live && refreshSeconds !== null;
   useAnnounce(`match-${String(matchId)}`, live ? spokenLiveScore(data.summaryData) : '', live);
@@ -307,19 +325,6 @@ export function MatchCenterScreen() {
     if (apps.platformOS === 'ios') return;
     void _redirectToChat(config);
   };
-
-  const selectTab = (index: number) => {
-    setActiveTab(index);
-    setRouteParams({ tab: index === 0 ? undefined : TABS[index].heading.toLowerCase() });
-    setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
-  };
-
-  // The charts' code comes while the match's records are still on their way.
-  const chartsOpened = opened[CHARTS_TAB];
-  useEffect(() => {
-    // A failed fetch shows in the tab, which tries again.
-    if (chartsOpened) loadCharts().catch(() => undefined);
-  }, [chartsOpened]);
 
   const pageElements = useTabPages({
     data,
