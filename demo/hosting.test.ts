@@ -203,7 +203,7 @@ describe('the web build', () => {
     for (const [route, type, body] of [
       ['/sw.js', 'text/javascript; charset=utf-8', SCRIPT],
       ['/manifest.webmanifest', 'application/manifest+json', MANIFEST],
-    ]) {
+    ] as const) {
       const res = await get(route, { 'Accept-Encoding': 'br' });
       expect([res.status, res.headers['content-type'], res.headers['cache-control']]).toEqual([
         200,
@@ -239,7 +239,7 @@ describe('the web build', () => {
     // Under 'self' alone, the scripts the app writes into a story's frame would be refused.
     const story = feedDocument('<p>story</p>', VIEWPORT_SCRIPT) + feedDocument('<p>story</p>');
     const inline = [...story.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-      (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
+      (m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`,
     );
     expect(inline.length).toBeGreaterThan(0);
     expect(inline.filter((hash) => !APP_INLINE_SCRIPT_HASHES.includes(hash))).toEqual([]);

@@ -73,7 +73,7 @@ describe('fixtures and results', () => {
     const ids = await idsOf(page, 'fixtures-list', 'fixture-card-');
     assert.equal(ids.length, byId.size);
     assertOrder(ids, byId, (m) => !FINISHED.includes(m.status), 1);
-    assert.equal(byId.get(ids[0]).status, 'Live');
+    assert.equal(byId.get(ids[0]!).status, 'Live');
     await session.shot('fixtures-soonest-first');
   });
 
@@ -202,7 +202,7 @@ describe('tables, stories, teams and page titles', () => {
     const feed = await (await fetch(feedUrl.replace(/^https?:\/\/[^/]+/, service.url))).text();
     const first = /<item>[\s\S]*?<title>(?:<!\[CDATA\[)?([\s\S]*?)(?:\]\]>)?<\/title>/.exec(
       feed,
-    )![1];
+    )![1]!;
     const headline = first
       .replace(/&amp;/g, '&')
       .replace(/&#39;|&apos;/g, "'")
@@ -230,7 +230,7 @@ describe('tables, stories, teams and page titles', () => {
     const compUrl = `${cfg.Servarlink}${cfg.CurrentCompID}/Competition.json`;
     const doc = await (await fetch(compUrl.replace(/^https?:\/\/[^/]+/, service.url))).json();
     const [head, row] = doc.LtTeam as unknown[][];
-    const team = Object.fromEntries(head.map((k, i) => [k, row[i]])) as Doc;
+    const team = Object.fromEntries(head!.map((k, i) => [k, row![i]])) as Doc;
     await page.goto(`${service.url}/teams/${team.ID}`);
     await page.getByTestId('team-name').waitFor();
     assert.equal(await text(page, 'team-name'), team.Name);

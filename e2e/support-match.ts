@@ -245,8 +245,9 @@ export async function ballLines(locator: Locator): Promise<BallText[]> {
   const lines = await textLines(locator);
   const balls: BallText[] = [];
   for (let i = 0; i < lines.length - 1; i++) {
-    if (/^\d+\.\d+$/.test(lines[i]) && !/^\d+\.\d+$/.test(lines[i + 1])) {
-      balls.push({ number: lines[i], text: lines[i + 1] });
+    const [number, text] = [lines[i]!, lines[i + 1]!];
+    if (/^\d+\.\d+$/.test(number) && !/^\d+\.\d+$/.test(text)) {
+      balls.push({ number, text });
       i++;
     }
   }
@@ -258,8 +259,9 @@ export async function playingEleven(page: Page): Promise<{ number: string; name:
   const lines = await textLines(page.getByTestId('mc-tab-info-page'));
   const rows: { number: string; name: string }[] = [];
   for (let i = 0; i < lines.length - 1; i++) {
-    if (/^\d+\.$/.test(lines[i])) {
-      rows.push({ number: lines[i], name: lines[i + 1] });
+    const [number, name] = [lines[i]!, lines[i + 1]!];
+    if (/^\d+\.$/.test(number)) {
+      rows.push({ number, name });
       i++;
     }
   }

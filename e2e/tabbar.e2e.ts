@@ -78,7 +78,7 @@ const channel = (v: number) => {
 };
 const luminance = (css: string) => {
   const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  return 0.2126 * channel(r!) + 0.7152 * channel(g!) + 0.0722 * channel(b!);
 };
 
 /** The contrast ratio of each label's colour against the bar's background. */
@@ -96,10 +96,10 @@ async function labelContrasts(page: Page): Promise<Record<string, number>> {
     }
     return out;
   }, BUTTONS);
-  const bg = luminance(colours.bar);
+  const bg = luminance(colours.bar!);
   return Object.fromEntries(
     BUTTONS.map((id) => {
-      const fg = luminance(colours[id]);
+      const fg = luminance(colours[id]!);
       return [id, (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05)];
     }),
   );

@@ -298,8 +298,8 @@ describe('at 200 % browser zoom', () => {
     await tap(page, 'team-card-58');
     await expectVisible(page.locator('[data-testid^="player-card-"]').filter({ visible: true }));
     await session.shot('zoom-200-team-details');
-    const [coach] = await textBoxes(page, 'coach-panel');
-    const [assistant] = await textBoxes(page, 'assistant-panel');
+    const coach = (await textBoxes(page, 'coach-panel'))[0]!;
+    const assistant = (await textBoxes(page, 'assistant-panel'))[0]!;
     assert.deepEqual([coach.text, assistant.text], ['COACH', 'ASSISTANT']);
     const innerWidth = (await page.evaluate('window.innerWidth')) as number;
     assert.ok(

@@ -8,7 +8,7 @@ import { makeServiceWorker } from './make-service-worker';
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const at = args.indexOf('--output-dir');
-  const out = at >= 0 && args[at + 1] ? args[at + 1] : 'dist';
+  const out = (at >= 0 && args[at + 1]) || 'dist';
   const rest = at >= 0 ? [...args.slice(0, at), ...args.slice(at + 2)] : args;
   const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, ...rest], {
     stdio: 'inherit',

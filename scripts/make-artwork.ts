@@ -29,7 +29,8 @@ const CRC_TABLE = (() => {
 
 function crc32(buf: Buffer): number {
   let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
+  // Masked to a byte, so always an entry of the 256-entry table.
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -89,10 +90,11 @@ class Canvas {
         const a = (c[3] / 255) * cover;
         const k = (j * this.w + i) * 4;
         const p = this.px;
-        p[k] = (c[0] / 255) * a + p[k] * (1 - a);
-        p[k + 1] = (c[1] / 255) * a + p[k + 1] * (1 - a);
-        p[k + 2] = (c[2] / 255) * a + p[k + 2] * (1 - a);
-        p[k + 3] = a + p[k + 3] * (1 - a);
+        // k is a pixel of this canvas (i < w, j < h), so its four channels are in px.
+        p[k] = (c[0] / 255) * a + p[k]! * (1 - a);
+        p[k + 1] = (c[1] / 255) * a + p[k + 1]! * (1 - a);
+        p[k + 2] = (c[2] / 255) * a + p[k + 2]! * (1 - a);
+        p[k + 3] = a + p[k + 3]! * (1 - a);
       }
     }
   }
@@ -100,12 +102,13 @@ class Canvas {
   toRgba(): Uint8Array {
     const out = new Uint8Array(this.w * this.h * 4);
     for (let k = 0; k < out.length; k += 4) {
-      const a = this.px[k + 3];
+      // out and px have the same length, a multiple of 4, so k..k+3 are in px.
+      const a = this.px[k + 3]!;
       out[k + 3] = Math.round(a * 255);
       if (a > 0) {
-        out[k] = Math.round(Math.min(1, this.px[k] / a) * 255);
-        out[k + 1] = Math.round(Math.min(1, this.px[k + 1] / a) * 255);
-        out[k + 2] = Math.round(Math.min(1, this.px[k + 2] / a) * 255);
+        out[k] = Math.round(Math.min(1, this.px[k]! / a) * 255);
+        out[k + 1] = Math.round(Math.min(1, this.px[k + 1]! / a) * 255);
+        out[k + 2] = Math.round(Math.min(1, this.px[k + 2]! / a) * 255);
       }
     }
     return out;
@@ -152,8 +155,9 @@ function polygon(points: readonly (readonly [number, number])[]): Sdf {
     let d = Infinity;
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
+      // j is the point before i (the last one for the first), both below points.length.
+      const [xi, yi] = points[i]!;
+      const [xj, yj] = points[j]!;
       const ex = xi - xj;
       const ey = yi - yj;
       const t = Math.max(
@@ -171,7 +175,9 @@ function polygon(points: readonly (readonly [number, number])[]): Sdf {
 function polyline(points: readonly (readonly [number, number])[], thickness: number): Sdf {
   const parts: Sdf[] = [];
   for (let i = 1; i < points.length; i++) {
-    parts.push(segment(points[i - 1][0], points[i - 1][1], points[i][0], points[i][1], thickness));
+    const [ax, ay] = points[i - 1]!;
+    const [bx, by] = points[i]!;
+    parts.push(segment(ax, ay, bx, by, thickness));
   }
   return union(...parts);
 }
@@ -237,7 +243,7 @@ function mix(a: RGBA, b: RGBA, t: number): RGBA {
 
 const G = 24;
 
-const icons: Record<string, Sdf> = {
+const icons = {
   home: subtract(
     union(
       polygon([
@@ -442,7 +448,7 @@ const icons: Record<string, Sdf> = {
     roundRect(17, 3, 21, 21, 0.8),
   ),
   sponsors: polygon(starPoints(12, 12.5, 10, 4.4)),
-};
+} satisfies Record<string, Sdf>;
 
 function starPoints(cx: number, cy: number, outer: number, inner: number): [number, number][] {
   const pts: [number, number][] = [];

@@ -63,7 +63,7 @@ describe('which requests the worker answers', () => {
       for (const [page, file] of [
         [isAppAddress, isHashedStaticFile],
         [asInWorker(isAppAddress), asInWorker(isHashedStaticFile)],
-      ]) {
+      ] as const) {
         const got = page(ctx) ? 'page' : file(ctx) ? 'kept file' : 'network';
         assert.equal(got, expected);
       }
@@ -110,7 +110,7 @@ describe('the worker of the web build', () => {
     const needed = [
       '/index.html',
       '/manifest.webmanifest',
-      ...[...page.matchAll(/(?:src|href)="(\/(?:_expo|fonts|icons)\/[^"]+)"/g)].map((m) => m[1]),
+      ...[...page.matchAll(/(?:src|href)="(\/(?:_expo|fonts|icons)\/[^"]+)"/g)].map((m) => m[1]!),
     ];
     const kept = keptUrls();
     assert.deepEqual(

@@ -77,7 +77,7 @@ describe('requests', () => {
       } else {
         expect(h.sent).toEqual([data]); // statistics keys come from the settings
       }
-      expect(h.sent[h.sent.length - 1].url).toContain('/v1//'); // two slashes after the version
+      expect(h.sent.at(-1)!.url).toContain('/v1//'); // two slashes after the version
     },
   );
 
@@ -139,7 +139,7 @@ describe('requests', () => {
 
   it('sends an identifier into the path encoded', async () => {
     await client.getSummaryAPI('1/../../competitions');
-    expect(h.sent[1].url).toBe(h.baseUrl + '/match/1%2F..%2F..%2Fcompetitions');
+    expect(h.sent[1]!.url).toBe(h.baseUrl + '/match/1%2F..%2F..%2Fcompetitions');
   });
 });
 

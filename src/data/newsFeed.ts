@@ -40,7 +40,7 @@ export function findStory<T extends Pick<NewsItem, 'title'>>(
 /** Address of the first double-quoted src attribute in `html`, or "" when there is none. */
 export function firstImageSrc(html: string): string {
   const match = SRC_PATTERN.exec(html);
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
 function firstChild(node: unknown, name: string): unknown {

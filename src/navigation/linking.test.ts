@@ -29,8 +29,8 @@ function stateOf(name: ScreenRouteName, params?: object) {
 
 /** The focused route of a state: name and parameters. */
 function focused(state: ReturnType<typeof stateFromAddress>) {
-  const outer = state!.routes[state!.routes.length - 1];
-  const inner = outer.state ? outer.state.routes[outer.state.routes.length - 1] : outer;
+  const outer = state!.routes[state!.routes.length - 1]!;
+  const inner = outer.state ? outer.state.routes[outer.state.routes.length - 1]! : outer;
   return {
     destination: outer.name,
     name: inner.name,

@@ -104,8 +104,11 @@ export function linkingConfig(table: RouteTable = ROUTE_TABLE): Config {
   for (const d of table.destinations) {
     if (d.kind === 'stack') {
       const routes = table.stacks[d.stack];
+      const [initial] = routes;
+      // A stack without an initial screen cannot be shown, so no address opens it.
+      if (initial === undefined) continue;
       screens[d.name] = {
-        initialRouteName: routes[0],
+        initialRouteName: initial,
         screens: Object.fromEntries(routes.map((r) => [r, addressOfRoute(r)?.path ?? r])),
       };
     } else {
@@ -122,7 +125,7 @@ function addressParams(route: AnyRoute): object | undefined {
   const address = addressOfRoute(route.name);
   const params = route.params as Record<string, unknown> | undefined;
   if (!address || !params) return undefined;
-  const inPath = [...address.path.matchAll(/:(\w+)/g)].map((m) => m[1]);
+  const inPath = [...address.path.matchAll(/:(\w+)/g)].flatMap((m) => m[1] ?? []);
   const kept: Record<string, unknown> = {};
   for (const key of [...inPath, ...(address.query ?? [])]) {
     const value = params[key];

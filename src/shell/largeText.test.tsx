@@ -165,15 +165,16 @@ describe.each(SCALES)('at font scale %s', (fontScale) => {
     const ids = ['home', 'teams', 'news', 'fixtures', 'results', 'tickets', 'chat', 'shop'];
     const cells = ids.map((id, i) => {
       const button = screen.getByTestId(`tab-${id}`);
+      const name = labels[i]!;
       // every button keeps its name for screen readers, drawn or not
       expect(button.props.accessibilityLabel).toBe(labels[i]);
-      const label = within(button).queryByText(labels[i]);
+      const label = within(button).queryByText(name);
       if (label) {
         // a drawn label is not scaled again by the system, and its longest word fits the button
         // (the word estimate runs a few points wide of the drawn face)
         expect(label.props.allowFontScaling).toBe(false);
         expect(flat(button).width as number).toBeGreaterThanOrEqual(
-          longestWordWidth(labels[i], flat(label).fontSize as number) - 12,
+          longestWordWidth(name, flat(label).fontSize as number) - 12,
         );
       }
       return flat(button).width as number;

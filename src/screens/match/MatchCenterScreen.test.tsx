@@ -323,7 +323,7 @@ describe('Match Center live refresh', () => {
   const paths = (from: number) =>
     requests.slice(from).map((r) => new URL(r.url).pathname.replace(/^.*\/v1\//, '/v1/'));
   const newestLine = () =>
-    within(page('timeline').getByTestId('timeline-commentary')).getAllByText(/ to /)[0].props
+    within(page('timeline').getByTestId('timeline-commentary')).getAllByText(/ to /)[0]!.props
       .children;
 
   it('fetches the three records again in the background without the configuration, leaving tab and team switch where they were', async () => {

@@ -59,7 +59,7 @@ const CHARTS_TAB = 4;
 // Each page is the panel of its tab; a focus stop of its own, so its content scrolls by keyboard.
 const panel = (index: number) => ({
   role: 'tabpanel' as const,
-  'aria-labelledby': TABS[index].testID,
+  'aria-labelledby': TABS[index]?.testID,
   tabIndex: 0 as const,
 });
 
@@ -210,8 +210,7 @@ function TabBar({ activeTab, onSelect }: { activeTab: number; onSelect: (index: 
   const { fontScale } = useSizes();
   const selectTab = onSelect;
   const tabKeys = useTabKeys(TABS.length, activeTab, selectTab);
-  const _withTab = (index: number) => {
-    const tab = TABS[index];
+  const _withTab = (tab: (typeof TABS)[number], index: number) => {
     const selected = activeTab === index;
     return (
       <Pressable
@@ -238,7 +237,7 @@ function TabBar({ activeTab, onSelect }: { activeTab: number; onSelect: (index: 
 
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
-      {TABS.map((_, i) => _withTab(i))}
+      {TABS.map((tab, i) => _withTab(tab, i))}
     </View>
   );
 }
@@ -259,7 +258,7 @@ function useOpenedTabs(tab: unknown) {
   );
   const selectTab = (index: number) => {
     setActiveTab(index);
-    setRouteParams({ tab: index === 0 ? undefined : TABS[index].heading.toLowerCase() });
+    setRouteParams({ tab: index === 0 ? undefined : TABS[index]?.heading.toLowerCase() });
     setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
   };
 
@@ -354,14 +353,14 @@ export function MatchCenterScreen() {
         <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />
         <TabBar activeTab={activeTab} onSelect={selectTab} />
         <View style={styles.pages}>
-          {pageElements.map((page, i) =>
+          {TABS.map((tab, i) =>
             opened[i] ? (
               <View
-                key={TABS[i].testID}
+                key={tab.testID}
                 style={[styles.page, activeTab !== i && styles.hidden]}
-                testID={`${TABS[i].testID}-page`}
+                testID={`${tab.testID}-page`}
               >
-                {page}
+                {pageElements[i]}
               </View>
             ) : null,
           )}

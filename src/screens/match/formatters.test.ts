@@ -216,7 +216,7 @@ describe('tab models', () => {
       teamBfow: [{ batter: { cardNameF: 'out' } }],
     };
     const two = chosenInnings(scorecard, 2);
-    expect(two?.card.battingPerformances?.[0].cardNameF).toBe('second');
+    expect(two?.card.battingPerformances?.[0]?.cardNameF).toBe('second');
     expect([two?.extras?.total, two?.total?.total, two?.fow?.length]).toEqual([2, 151, 1]);
     expect(chosenInnings({ ...scorecard, secondInn: null }, 2)).toBeNull();
     expect(chosenInnings('4 Inn', 1)).toBeNull();

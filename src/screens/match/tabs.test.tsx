@@ -87,7 +87,7 @@ describe('Timeline tab', () => {
         StyleSheet.flatten(screen.getByTestId(`recent-ball-${i}-disc`).props.style).backgroundColor,
     );
     expect(fills).toEqual([BALL_GREY, WICKET_RED, 'blue', 'green', BALL_GREY]);
-    expect(within(badges[0]).getByText('0')).toBeTruthy();
+    expect(within(badges[0]!).getByText('0')).toBeTruthy();
 
     const lines = within(screen.getByTestId('timeline-commentary')).getAllByText(
       /^D Arroyo to K Mensah, /,

@@ -59,8 +59,8 @@ describe('news paging', () => {
     }
     // each page appends its stories after those already shown
     expect(counts[0]).toBeGreaterThan(firstPage.length);
-    expect(counts[2]).toBeGreaterThan(counts[1]);
-    expect(counts[1]).toBeGreaterThan(counts[0]);
+    expect(counts[2]).toBeGreaterThan(counts[1]!);
+    expect(counts[1]).toBeGreaterThan(counts[0]!);
 
     fireEvent.press(screen.getByTestId('news-load-more'));
     await screen.findByText('No news found!');
@@ -114,7 +114,7 @@ describe('news paging', () => {
       (screen.UNSAFE_getByType(FlatList).props.data as NewsItem[]).map((s) => s.title),
     ).toEqual([...firstPage.slice(0, 2), ...page1].map((s) => s.title));
     fireEvent.press(screen.getByTestId('news-card-1'));
-    expect(onItemPress).toHaveBeenCalledWith(firstPage[1].description, firstPage[1]);
+    expect(onItemPress).toHaveBeenCalledWith(firstPage[1]!.description, firstPage[1]);
   });
 
   it('treats a page that is not a feed as the end of the list', async () => {
@@ -172,7 +172,7 @@ describe('NewsScreen', () => {
       {
         type: 'navigate',
         name: 'newsNewsView',
-        params: { description: firstPage[0].description, story: storyKey(firstPage[0]) },
+        params: { description: firstPage[0]!.description, story: storyKey(firstPage[0]!) },
       },
       { type: 'navigate', name: 'homeMenuNews' },
     ]);

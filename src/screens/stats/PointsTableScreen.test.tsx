@@ -62,10 +62,10 @@ const rowTexts = (rank: number) =>
 describe('PointsTableScreen', () => {
   it('shows the ladder by rank with its columns as delivered, under the competition’s name', async () => {
     const ladder = await getPointsTable(league().competitionId);
-    expect(ladder[0].rank).toBe(1);
+    expect(ladder[0]!.rank).toBe(1);
     // Out of order, with a negative and a signless positive rate, so the sort and the cells show.
     rewriteLadder = (doc) => {
-      const teams = doc.ladders![0].teams;
+      const teams = doc.ladders![0]!.teams;
       const [first, second, third] = teams;
       return {
         ...doc,
@@ -92,7 +92,7 @@ describe('PointsTableScreen', () => {
     const rows = screen.getAllByTestId(/^points-row-/).map((r) => r.props.testID);
     expect(rows).toEqual(['points-row-1', 'points-row-2', 'points-row-3']);
 
-    const first = ladder[0];
+    const first = ladder[0]!;
     expect(rowTexts(1)).toEqual([
       String(first.rank),
       String(first.name), // in words beside the logo
@@ -119,7 +119,7 @@ describe('PointsTableScreen', () => {
       ...doc,
       ladders: [
         {
-          teams: doc.ladders![0].teams.map(({ ties: _t, noResults: _n, ...rest }) => rest),
+          teams: doc.ladders![0]!.teams.map(({ ties: _t, noResults: _n, ...rest }) => rest),
         },
       ],
     });

@@ -164,7 +164,7 @@ function TeamCell({ flex, entry }: { flex: number; entry: LadderEntry }) {
   );
 }
 
-function Cell({ flex, minWidth, text }: { flex: number; minWidth: number; text: string }) {
+function Cell({ flex, minWidth, text }: { flex: number; minWidth?: number; text: string }) {
   const styles = useStyles();
   return (
     <View style={[styles.cell, { flex, minWidth }]} role="cell">
