@@ -23,4 +23,30 @@ const config = getDefaultConfig(__dirname);
 const Store = config.cacheStores[0].constructor;
 config.cacheStores = [new Store({ root: cacheDir(__dirname, process.env) })];
 
+// TanStack's index files re-export every feature with `export *`, which Metro keeps whole in the
+// first bundle; the app's imports of them go to files that name only what it uses. Deep files of
+// the packages are reached by path, past their `exports` maps.
+const SLIM = {
+  '@tanstack/react-query': path.join(__dirname, 'metro', 'tanstack-react-query.js'),
+  '@tanstack/query-core': path.join(__dirname, 'metro', 'tanstack-query-core.js'),
+};
+const DEEP = /^@tanstack\/(react-query|query-core)\/build\//;
+const baseResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const slim = SLIM[moduleName];
+  if (slim !== undefined && context.originModulePath !== slim) {
+    return { type: 'sourceFile', filePath: slim };
+  }
+  if (DEEP.test(moduleName)) {
+    const packageDir = path.dirname(
+      require.resolve(`${moduleName.split('/build/')[0]}/package.json`),
+    );
+    return {
+      type: 'sourceFile',
+      filePath: path.join(packageDir, 'build', moduleName.split('/build/')[1]),
+    };
+  }
+  return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -107,8 +107,8 @@ export function handleApi(league: League, ex: Exchange): void {
     return;
   }
   if (parts[1] === 'match' && parts.length >= 3 && parts.length <= 4) {
-    const def = model.match(parts[2]);
-    const kind = parts[3] ?? 'summary';
+    const [, , matchId = '', kind = 'summary'] = parts;
+    const def = model.match(matchId);
     if (!def || !['summary', 'balls', 'scorecard'].includes(kind)) {
       sendError(ex.req, ex.res, 404, 'No such match', VARY_DATA);
       return;
@@ -137,8 +137,8 @@ export function handleApi(league: League, ex: Exchange): void {
     return;
   }
   if (parts.length === 4 && parts[1] === 'competition') {
-    const comp = model.competition(parts[2]);
-    const kind = parts[3];
+    const [, , compId = '', kind = ''] = parts;
+    const comp = model.competition(compId);
     if (!comp || !['ladders', 'batting', 'bowling'].includes(kind)) {
       sendError(ex.req, ex.res, 404, 'No such competition', VARY_DATA);
       return;
@@ -171,31 +171,31 @@ export function handleResources(league: League, ex: Exchange): boolean {
     sendDoc(ex, league.configText(), CACHE_CONFIG);
     return true;
   }
-  const comp = /^([^/]+)\/Competition\.json$/.exec(rest);
-  if (comp && isStaticCompId(comp[1])) {
+  const compId = /^([^/]+)\/Competition\.json$/.exec(rest)?.[1];
+  if (compId !== undefined && isStaticCompId(compId)) {
     const p = league.liveProgress();
-    const live = comp[1] === model.liveDef.competition.staticCompId;
+    const live = compId === model.liveDef.competition.staticCompId;
     sendDoc(
       ex,
-      cached(`static:${comp[1]}:competition@${live ? p : ''}`, () =>
-        competitionDocument(model, comp[1], p, clocking),
+      cached(`static:${compId}:competition@${live ? p : ''}`, () =>
+        competitionDocument(model, compId, p, clocking),
       ),
-      live ? CACHE_LIVE : competitionCache(seasonOf(model, comp[1])),
+      live ? CACHE_LIVE : competitionCache(seasonOf(model, compId)),
     );
     return true;
   }
-  const players = /^([^/]+)\/PlayerProfile\/(\d+)_\.json$/.exec(rest);
-  if (players && isStaticCompId(players[1])) {
+  const [, season, teamId] = /^([^/]+)\/PlayerProfile\/(\d+)_\.json$/.exec(rest) ?? [];
+  if (season !== undefined && teamId !== undefined && isStaticCompId(season)) {
     const p = league.liveProgress();
     const version = p >= model.liveTotal;
     const file = cached(
-      `static:${players[1]}:players:${players[2]}@${version}`,
-      () => playerFile(model, players[1], Number(players[2]), p) ?? null,
+      `static:${season}:players:${teamId}@${version}`,
+      () => playerFile(model, season, Number(teamId), p) ?? null,
     );
     sendDoc(
       ex,
       file === 'null' ? undefined : file,
-      competitionCache(seasonOf(model, players[1])),
+      competitionCache(seasonOf(model, season)),
       undefined,
       'No such team',
     );
@@ -207,9 +207,9 @@ export function handleResources(league: League, ex: Exchange): boolean {
 
 /** Team logos and player portraits, drawn from the league's own data; false for other paths. */
 export function handlePictures(ex: Exchange): boolean {
-  const m = /^\/images\/(teams|players)\/(.+)$/.exec(ex.route);
-  if (!m) return false;
-  const svg = m[1] === 'teams' ? teamPicture(m[2]) : personPicture(m[2]);
+  const [, kind, name] = /^\/images\/(teams|players)\/(.+)$/.exec(ex.route) ?? [];
+  if (name === undefined) return false;
+  const svg = kind === 'teams' ? teamPicture(name) : personPicture(name);
   if (svg === undefined) sendError(ex.req, ex.res, 404, 'No such picture');
   else
     sendBody(ex.req, ex.res, 200, svg, { type: 'image/svg+xml', cache: 'public, max-age=86400' });

@@ -9,7 +9,14 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_MATCH_IDS } from '../demo/service';
 import type { AppSession, DemoService } from './harness';
-import { leagueDoc, openFresh, pageErrorsOf, settle, waitForMatchCenter } from './support-match';
+import {
+  leagueDoc,
+  openFresh,
+  pageErrorsOf,
+  settle,
+  showInList,
+  waitForMatchCenter,
+} from './support-match';
 
 const LIVE = DEMO_MATCH_IDS.live;
 const FINISHED = DEMO_MATCH_IDS.completed;
@@ -93,7 +100,9 @@ describe('Charts of a finished match, from the results tab', () => {
     balls = await leagueDoc(service, `/v1//match/${FINISHED}/balls`);
     await page.getByTestId(`live-card-${LIVE}`).waitFor();
     await page.getByTestId('tab-results').click();
-    await page.getByTestId(`result-card-${FINISHED}`).click();
+    await page.getByTestId('league-results-list').waitFor();
+    // results run newest first: the season's first match is far down the list
+    await (await showInList(page, 'league-results-list', `result-card-${FINISHED}`)).click();
     await waitForMatchCenter(page);
   });
   after(async () => session?.close());
@@ -111,12 +120,12 @@ describe('Charts of a finished match, from the results tab', () => {
   it('each chart is named with its headline figure', async () => {
     const { page } = session;
     const overs = oversOf(balls);
-    const most = overs[0].reduce((best, o, i) => (o.runs > overs[0][best].runs ? i : best), 0);
+    const most = overs[0]!.reduce((best, o, i) => (o.runs > overs[0]![best]!.runs ? i : best), 0);
     const [first, second] = [0, 1].map(
       (i) => balls.teams.find((t: Doc) => t.teamId === balls.inningsBalls[i].battingTeamId).name,
     );
-    const total = (i: number) => overs[i].reduce((n, o) => n + o.runs, 0);
-    const name = `Runs per over, ${first}: most ${overs[0][most].runs} in over ${most + 1}`;
+    const total = (i: number) => overs[i]!.reduce((n, o) => n + o.runs, 0);
+    const name = `Runs per over, ${first}: most ${overs[0]![most]!.runs} in over ${most + 1}`;
     await page.getByRole('slider', { name, exact: true }).waitFor();
     const worm = await page.getByTestId('chart-worm-chart').getAttribute('aria-label');
     assert.match(
@@ -143,17 +152,17 @@ describe('Charts of a finished match, from the results tab', () => {
     const { headers, rows } = await tableOf(page, 'chart-overs-table');
     assert.equal(headers.length, 5);
     assert.equal(headers[0], 'Over');
-    assert.match(headers[1], / runs$/);
-    assert.match(headers[2], / wickets$/);
+    assert.match(headers[1]!, / runs$/);
+    assert.match(headers[2]!, / wickets$/);
     const overs = oversOf(balls);
     const expected = Array.from(
-      { length: Math.max(20, overs[0].length, overs[1].length) },
+      { length: Math.max(20, overs[0]!.length, overs[1]!.length) },
       (_, i) => [
         String(i + 1),
-        cell(overs[0][i], 'runs'),
-        cell(overs[0][i], 'wickets'),
-        cell(overs[1][i], 'runs'),
-        cell(overs[1][i], 'wickets'),
+        cell(overs[0]![i], 'runs'),
+        cell(overs[0]![i], 'wickets'),
+        cell(overs[1]![i], 'runs'),
+        cell(overs[1]![i], 'wickets'),
       ],
     );
     assert.deepEqual(rows, expected);
@@ -172,7 +181,7 @@ describe('Charts of a finished match, from the results tab', () => {
       rows.map((r) => ({ names: [r[1], r[2]].sort(), runs: Number(r[3]), balls: Number(r[4]) })),
       expected,
     );
-    assert.match(rows[0][0], /^1st/);
+    assert.match(rows[0]![0]!, /^1st/);
     await page.getByTestId('chart-partnerships-table').scrollIntoViewIfNeeded();
     await session.shot('partnership-table');
   });
@@ -184,7 +193,7 @@ describe('Charts of a finished match, from the results tab', () => {
     const detail = page.getByTestId('chart-overs-detail');
     assert.match(
       await detail.innerText(),
-      new RegExp(`^Over 5: .+ ${overs[0][4].runs} runs, ${overs[0][4].wickets} wickets?, `),
+      new RegExp(`^Over 5: .+ ${overs[0]![4]!.runs} runs, ${overs[0]![4]!.wickets} wickets?, `),
     );
     await page.getByTestId('chart-worm-chart').focus();
     await page.keyboard.press('ArrowRight');
@@ -194,7 +203,7 @@ describe('Charts of a finished match, from the results tab', () => {
         () => worm.innerText(),
         (t) => t.startsWith('Over 1:'),
       ),
-      new RegExp(`^Over 1: .+ ${overs[0][0].runs} runs, .+; .+ ${overs[1][0].runs} runs, `),
+      new RegExp(`^Over 1: .+ ${overs[0]![0]!.runs} runs, .+; .+ ${overs[1]![0]!.runs} runs, `),
     );
     await page.keyboard.press('End');
     assert.match(
@@ -317,7 +326,7 @@ describe('Charts of the live match', () => {
         .filter((b: Doc) => b.overNumber === over)
         .reduce((n: number, b: Doc) => n + b.runs, 0);
       assert.equal(
-        rows[over][column],
+        rows[over]![column],
         String(overRuns),
         `the table shows over ${over + 1} as it stands`,
       );

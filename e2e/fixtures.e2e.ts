@@ -7,16 +7,20 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MATCH_IDS } from '../demo/service';
 import type { AppSession } from './harness';
+import { trackNetwork } from './support-app';
 import {
   backgroundColour,
   expectedSummary,
   leagueDoc,
   listIds,
   matchList,
+  newestFirst,
   openFresh,
   pageErrorsOf,
   routeParamsOf,
   settle,
+  showInList,
+  soonestFirst,
   textLines,
   waitForMatchCenter,
   type ListedMatch,
@@ -76,17 +80,19 @@ describe('Fixtures and results', () => {
 
   it("the fixtures tab filters men's and women's matches from the whole list each time", async () => {
     const { page } = session;
+    // soonest first: the list the fan reads, made from the league's own list
+    const fixtures = soonestFirst(matches);
     await page.getByTestId('tab-fixtures').click();
     await page.getByTestId('fixtures-screen').waitFor();
     await page.getByTestId('fixtures-list').waitFor();
     assert.deepEqual(
       await listIds(page, 'fixtures-list', 'fixture-card-'),
-      ids('fixture-card-', matches),
+      ids('fixture-card-', fixtures),
     );
     await session.shot('fixtures-all');
 
-    const firstMan = men(matches)[0]!;
-    const firstWoman = women(matches)[0]!;
+    const firstMan = men(fixtures)[0]!;
+    const firstWoman = women(fixtures)[0]!;
     const cardLines = (m: ListedMatch) => textLines(page.getByTestId(`fixture-card-${m.matchId}`));
     const manCard = await cardLines(firstMan);
     for (const text of [
@@ -104,7 +110,7 @@ describe('Fixtures and results', () => {
       'MEN',
       'fixtures-list',
       'fixture-card-',
-      ids('fixture-card-', men(matches)),
+      ids('fixture-card-', men(fixtures)),
     );
     await session.shot('fixtures-men');
     // Women after Men: the women's matches of the whole list, not of the men's list.
@@ -113,7 +119,7 @@ describe('Fixtures and results', () => {
       'WOMEN',
       'fixtures-list',
       'fixture-card-',
-      ids('fixture-card-', women(matches)),
+      ids('fixture-card-', women(fixtures)),
     );
     assert.ok((await cardLines(firstWoman)).includes(`Women:${before1(firstWoman.title, ':')}`));
     await session.shot('fixtures-women');
@@ -122,10 +128,30 @@ describe('Fixtures and results', () => {
       'WOMEN',
       'fixtures-list',
       'fixture-card-',
-      ids('fixture-card-', women(matches)),
+      ids('fixture-card-', women(fixtures)),
     );
-    await filterTo(page, 'ALL', 'fixtures-list', 'fixture-card-', ids('fixture-card-', matches));
+    await filterTo(page, 'ALL', 'fixtures-list', 'fixture-card-', ids('fixture-card-', fixtures));
     assert.equal(await page.getByTestId('tab-fixtures').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(pageErrorsOf(session), []);
+  });
+
+  it("a fixture opened under the women's filter closes back onto the women's fixtures", async () => {
+    const { page } = session;
+    const woman = women(soonestFirst(matches))[0]!;
+    await page.getByTestId('filter-women').click();
+    await settle(
+      () => Promise.resolve(page.url()),
+      (u) => u.includes('filter=women'),
+    );
+    await page.getByTestId(`fixture-card-${woman.matchId}`).click();
+    await waitForMatchCenter(page);
+    assert.equal(await page.locator('[data-route="home"]').count(), 0, 'no home beneath');
+    await page.getByTestId('mc-back').click();
+    await page.getByTestId('fixtures-list').waitFor();
+    assert.equal(new URL(page.url()).search, '?filter=women');
+    assert.equal(await page.getByTestId('filter-women').getAttribute('aria-selected'), 'true');
+    await session.shot('fixtures-women-after-match');
+    await page.getByTestId('filter-all').click();
     assert.deepEqual(pageErrorsOf(session), []);
   });
 
@@ -140,10 +166,12 @@ describe('Fixtures and results', () => {
     await page.getByTestId('league-results-list').waitFor();
     assert.deepEqual(
       await listIds(page, 'league-results-list', 'result-card-'),
-      ids('result-card-', matches),
+      ids('result-card-', newestFirst(matches)),
     );
     assert.equal(await page.getByTestId('tab-results').getAttribute('aria-selected'), 'true');
-    const card = await textLines(page.getByTestId(`result-card-${finished.matchId}`));
+    const card = await textLines(
+      await showInList(page, 'league-results-list', `result-card-${finished.matchId}`),
+    );
     assert.ok(
       card.includes(`Men: ${before1(finished.title, ':')}`),
       'the result card names the competition and the match',
@@ -169,6 +197,58 @@ describe('Fixtures and results', () => {
     assert.deepEqual(pageErrorsOf(session), []);
   });
 
+  it('a match opened from the results tab closes back onto the results, and home never loads beneath', async () => {
+    const { page } = session;
+    const cardId = `result-card-${DEMO_MATCH_IDS.completed}`;
+    // newest first, the match may lie below the first screenful
+    const openCard = async () => {
+      await showInList(page, 'league-results-list', cardId);
+      await page.getByTestId(cardId).click();
+    };
+    const homeMounted = () => page.locator('[data-route="home"]').count();
+    const path = () => new URL(page.url()).pathname;
+    const network = trackNetwork(page);
+    const from = session.requests.length;
+
+    // the journey before closed its match with the header's back arrow: the results again
+    await page.getByTestId('league-results-list').waitFor();
+    assert.equal(path(), '/league-results');
+    await openCard();
+    await waitForMatchCenter(page);
+    assert.equal(await homeMounted(), 0, 'no home screen beneath the match');
+    await session.shot('results-match-alone');
+
+    // the browser's back, then its forward: the match opens alone again
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByTestId('league-results-list').waitFor();
+    await page.getByTestId('match-center').waitFor({ state: 'detached' });
+    assert.equal(path(), '/league-results');
+    await page.goForward({ waitUntil: 'commit' });
+    await waitForMatchCenter(page);
+    assert.equal(await homeMounted(), 0, 'no home screen beneath the match after forward');
+    await page.getByTestId('mc-back').click();
+    await page.getByTestId('league-results-list').waitFor();
+    assert.equal(path(), '/league-results');
+    await network.quiet();
+    assert.deepEqual(
+      session.requests.slice(from).filter((r) => r.startsWith('/v1//matches')),
+      [],
+      "no request for home's match list while the match was open",
+    );
+
+    // a reload of the match's address opens it over the results still
+    await openCard();
+    await waitForMatchCenter(page);
+    await page.reload();
+    await waitForMatchCenter(page);
+    assert.equal(await homeMounted(), 0, 'no home screen beneath the reloaded match');
+    await page.getByTestId('mc-back').click();
+    await page.getByTestId('league-results-list').waitFor();
+    assert.equal(path(), '/league-results');
+    await session.shot('results-after-reloaded-match');
+    assert.deepEqual(pageErrorsOf(session), []);
+  });
+
   it("the home banner's results icon opens the results screen with its filter", async () => {
     const { page } = session;
     await page.getByTestId('tab-home').click();
@@ -176,9 +256,10 @@ describe('Fixtures and results', () => {
     await page.getByTestId('results-screen').waitFor();
     await page.getByTestId('results-list').waitFor();
     assert.ok((await textLines(page.getByTestId('results-screen'))).includes('Results'));
+    const results = newestFirst(matches);
     assert.deepEqual(
       await listIds(page, 'results-list', 'result-card-'),
-      ids('result-card-', matches),
+      ids('result-card-', results),
     );
     await session.shot('results-all');
 
@@ -187,29 +268,31 @@ describe('Fixtures and results', () => {
       'WOMEN',
       'results-list',
       'result-card-',
-      ids('result-card-', women(matches)),
+      ids('result-card-', women(results)),
     );
     await session.shot('results-women');
-    await filterTo(page, 'MEN', 'results-list', 'result-card-', ids('result-card-', men(matches)));
+    await filterTo(page, 'MEN', 'results-list', 'result-card-', ids('result-card-', men(results)));
     await filterTo(
       page,
       'WOMEN',
       'results-list',
       'result-card-',
-      ids('result-card-', women(matches)),
+      ids('result-card-', women(results)),
     );
 
     // Upcoming matches are listed, but their cards take no tap.
-    const upcoming = women(matches).find((m) => m.status === 'Upcoming');
+    const upcoming = women(results).find((m) => m.status === 'Upcoming');
     assert.ok(upcoming);
     assert.equal(
-      await page.getByTestId(`result-card-${upcoming.matchId}`).getAttribute('aria-disabled'),
+      await (
+        await showInList(page, 'results-list', `result-card-${upcoming.matchId}`)
+      ).getAttribute('aria-disabled'),
       'true',
     );
 
-    const finished = women(matches).find((m) => m.status === 'Completed');
+    const finished = women(results).find((m) => m.status === 'Completed');
     assert.ok(finished);
-    await page.getByTestId(`result-card-${finished.matchId}`).click();
+    await (await showInList(page, 'results-list', `result-card-${finished.matchId}`)).click();
     await waitForMatchCenter(page);
     const params = await routeParamsOf(page, 'match-center');
     assert.deepEqual(
@@ -262,7 +345,7 @@ describe('Filters that leave nothing to show', () => {
       await page.getByTestId('filter-bar').waitFor();
       await session.shot('results-no-women');
       await page.getByTestId('filter-all').click();
-      await page.getByTestId(`result-card-${DEMO_MATCH_IDS.completed}`).waitFor();
+      await showInList(page, 'results-list', `result-card-${DEMO_MATCH_IDS.completed}`);
       await page.getByTestId('header-back').click();
 
       await page.getByTestId('tab-fixtures').click();
@@ -275,7 +358,7 @@ describe('Filters that leave nothing to show', () => {
       await page.getByTestId('filter-bar').waitFor();
       await session.shot('fixtures-no-women');
       await page.getByTestId('filter-men').click();
-      await page.getByTestId(`fixture-card-${DEMO_MATCH_IDS.completed}`).waitFor();
+      await showInList(page, 'fixtures-list', `fixture-card-${DEMO_MATCH_IDS.completed}`);
       assert.deepEqual(pageErrorsOf(session), []);
     } finally {
       await session.close();

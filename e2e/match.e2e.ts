@@ -20,6 +20,7 @@ import {
   playingEleven,
   selectedTeam,
   settle,
+  showInList,
   spokenState,
   textLines,
   waitForMatchCenter,
@@ -212,7 +213,7 @@ describe('Match Center from the home screen', () => {
     assert.equal(await page.getByTestId('timeline-bowler').innerText(), bowler.cardNameF);
     assert.equal(
       await page.getByTestId('timeline-bowler-figures').innerText(),
-      `${bowler.runs}-${bowler.overs}-${bowler.wickets}-${bowler.maidens}`,
+      `${bowler.overs}-${bowler.maidens}-${bowler.runs}-${bowler.wickets}`,
     );
     assert.ok(lines.includes(`Econ ${bowler.economy}`));
 
@@ -265,7 +266,7 @@ describe('Match Center from the home screen', () => {
       (balls) => balls.length > 0,
     );
     assert.ok(shown.length >= 5, 'the first lines are drawn');
-    assert.deepEqual(shown, expected.innings[0].slice(0, shown.length));
+    assert.deepEqual(shown, expected.innings[0]!.slice(0, shown.length));
     assert.equal(
       await page.getByTestId('commentary-team-switch-1').innerText(),
       expected.teamAname,
@@ -352,7 +353,9 @@ describe('Match Center of a finished match, from the results tab', () => {
     scorecard = expectedScorecard(await leagueDoc(service, `/v1//match/${FINISHED}/scorecard`));
     await page.getByTestId(`live-card-${LIVE}`).waitFor();
     await page.getByTestId('tab-results').click();
-    await page.getByTestId(`result-card-${FINISHED}`).click();
+    await page.getByTestId('league-results-list').waitFor();
+    // results run newest first: the season's first match is far down the list
+    await (await showInList(page, 'league-results-list', `result-card-${FINISHED}`)).click();
     await waitForMatchCenter(page);
   });
   after(async () => session?.close());
@@ -393,7 +396,7 @@ describe('Match Center of a finished match, from the results tab', () => {
       (balls) => balls.length > 0,
     );
     assert.equal(await selectedTeam(page, 'commentary-'), 1);
-    assert.deepEqual(shown, commentary.innings[0].slice(0, shown.length));
+    assert.deepEqual(shown, commentary.innings[0]!.slice(0, shown.length));
 
     await page.getByTestId('mc-tab-scorecard').click();
     assert.equal(
@@ -421,16 +424,16 @@ describe('Match Center of a finished match, from the results tab', () => {
       () => ballLines(list),
       (balls) => balls.length > 0,
     );
-    assert.deepEqual(first, expected.innings[0].slice(0, first.length));
+    assert.deepEqual(first, expected.innings[0]!.slice(0, first.length));
     await session.shot('commentary-innings-1');
 
     await page.getByTestId('commentary-team-switch-2').click();
     const second = await settle(
       () => ballLines(list),
-      (balls) => balls[0]?.text === expected.innings[1][0].text,
+      (balls) => balls[0]?.text === expected.innings[1]![0]!.text,
     );
     assert.ok(second.length >= 5);
-    assert.deepEqual(second, expected.innings[1].slice(0, second.length));
+    assert.deepEqual(second, expected.innings[1]!.slice(0, second.length));
     await session.shot('commentary-innings-2');
 
     // The innings' first ball closes the list, reached by scrolling the virtualized list to its end.
@@ -441,10 +444,10 @@ describe('Match Center of a finished match, from the results tab', () => {
         });
         return ballLines(list);
       },
-      (balls) => balls.at(-1)?.number === expected.innings[1].at(-1)?.number,
+      (balls) => balls.at(-1)?.number === expected.innings[1]!.at(-1)?.number,
     );
     assert.ok(tail.length >= 5);
-    assert.deepEqual(tail.slice(-5), expected.innings[1].slice(-5));
+    assert.deepEqual(tail.slice(-5), expected.innings[1]!.slice(-5));
     await session.shot('commentary-innings-2-end');
     assert.deepEqual(pageErrorsOf(session), []);
   });
@@ -487,7 +490,7 @@ describe('Match Center when the service lets it down', () => {
         () => ballLines(page.getByTestId('commentary-list')),
         (b) => b.length > 0,
       );
-      assert.deepEqual(shown, commentary.innings[0].slice(0, shown.length));
+      assert.deepEqual(shown, commentary.innings[0]!.slice(0, shown.length));
       await session.shot('commentary-despite-failure');
 
       service.faults.reset();

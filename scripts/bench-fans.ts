@@ -54,13 +54,15 @@ function parseArgs(argv: string[]): Args {
     '--edge-workers': 'edgeWorkers',
   };
   for (let i = 0; i < argv.length; i += 1) {
-    const [name, inline] = argv[i].split('=');
+    const [name = '', inline] = (argv[i] ?? '').split('=');
+    // Own keys only: `in` would take "--constructor" for an option.
+    const field = Object.prototype.hasOwnProperty.call(numbers, name) ? numbers[name] : undefined;
     if (name === '--kill-origin') args.killOrigin = true;
     else if (name === '--direct') args.direct = true;
-    else if (name in numbers) {
+    else if (field !== undefined) {
       const value = Number(inline ?? argv[(i += 1)]);
       if (!(value > 0)) throw new Error(`${name} takes a positive number`);
-      (args[numbers[name]] as number) = value;
+      (args[field] as number) = value;
     } else throw new Error(`Unknown option ${argv[i]}`);
   }
   if (args.killOrigin && args.seconds < 25) args.seconds = 25;
@@ -152,7 +154,7 @@ function merge(tallies: Tally[]): Tally {
     }
     all.bytes += t.bytes;
     all.refreshes += t.refreshes;
-    for (let i = 0; i < t.histogram.length; i += 1) all.histogram[i] += t.histogram[i];
+    for (const [i, n] of t.histogram.entries()) all.histogram[i] = (all.histogram[i] ?? 0) + n;
     all.maxMs = Math.max(all.maxMs, t.maxMs);
   }
   return all;
@@ -162,8 +164,8 @@ function merge(tallies: Tally[]): Tally {
 function quantile(histogram: number[], q: number): number {
   const total = histogram.reduce((s, n) => s + n, 0);
   let seen = 0;
-  for (let i = 0; i < histogram.length; i += 1) {
-    seen += histogram[i];
+  for (const [i, n] of histogram.entries()) {
+    seen += n;
     if (seen >= q * total) return i === histogram.length - 1 ? Infinity : (i + 1) / 100;
   }
   return Infinity;

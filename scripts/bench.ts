@@ -17,7 +17,9 @@ type Service = Awaited<ReturnType<typeof startDemoService>>;
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const hi = sorted[mid] ?? NaN;
+  const lo = sorted[mid - 1] ?? NaN;
+  return sorted.length % 2 ? hi : (lo + hi) / 2;
 }
 
 function fmt(ms: number): string {
@@ -53,8 +55,8 @@ function bundleSize(): { raw: number; gzip: number; files: number } {
 function firstBundleSize(): { raw: number; gzip: number } {
   const page = readFileSync(path.join(webBuildDir, 'index.html'), 'utf8');
   const body = Buffer.concat(
-    [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
-      readFileSync(path.join(webBuildDir, m[1])),
+    [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].flatMap(([, src]) =>
+      src === undefined ? [] : [readFileSync(path.join(webBuildDir, src))],
     ),
   );
   return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
@@ -327,9 +329,12 @@ async function main() {
       await page.locator('[data-testid^="live-card-"]').first().waitFor({ state: 'visible' });
       if (i === 0 || i === 19) heaps.push(await heapMB(page));
     }
+    const [heapFirst, heapLast] = heaps;
+    if (heapFirst === undefined || heapLast === undefined)
+      throw new Error('The heap was not measured');
     console.log(
-      `match center opened and closed 20 times: JS heap ${heaps[0].toFixed(1)} MB after the first, ` +
-        `${heaps[1].toFixed(1)} MB after the last (${(((heaps[1] - heaps[0]) / heaps[0]) * 100).toFixed(1)} %)`,
+      `match center opened and closed 20 times: JS heap ${heapFirst.toFixed(1)} MB after the first, ` +
+        `${heapLast.toFixed(1)} MB after the last (${(((heapLast - heapFirst) / heapFirst) * 100).toFixed(1)} %)`,
     );
     await context.close();
     await service.close();

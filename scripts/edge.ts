@@ -133,8 +133,12 @@ export function writeEdgeConfig(
     compression: compression(Boolean(brotli)),
   };
   const text = readFileSync(TEMPLATE, 'utf8').replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
-    if (!(name in values)) throw new Error(`The edge template names an unknown value {{${name}}}`);
-    return values[name];
+    // Own keys only: `in` would take {{constructor}} for a value.
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    if (value === undefined) {
+      throw new Error(`The edge template names an unknown value {{${name}}}`);
+    }
+    return value;
   });
   const file = path.join(prefix, 'nginx.conf');
   writeFileSync(file, text);

@@ -124,7 +124,8 @@ export async function runFans(plan: FanPlan, tally: Tally): Promise<void> {
       phase.failures[code] = (phase.failures[code] ?? 0) + 1;
     }
     const ms = performance.now() - started;
-    tally.histogram[Math.min(BUCKETS - 1, Math.floor(ms * 100))] += 1;
+    const bucket = Math.min(BUCKETS - 1, Math.floor(ms * 100));
+    tally.histogram[bucket] = (tally.histogram[bucket] ?? 0) + 1;
     if (ms > tally.maxMs) tally.maxMs = ms;
   };
 
@@ -132,7 +133,7 @@ export async function runFans(plan: FanPlan, tally: Tally): Promise<void> {
   const refresh = async (fan: number) => {
     const index = plan.firstFan + fan;
     await get(fan, 0, CONFIG_PATH + launchSuffix(index), false);
-    for (let i = 0; i < dataPaths.length; i += 1) await get(fan, i + 1, dataPaths[i], true);
+    for (const [i, data] of dataPaths.entries()) await get(fan, i + 1, data, true);
     tally.refreshes += 1;
   };
 

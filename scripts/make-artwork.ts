@@ -13,6 +13,7 @@ type RGBA = readonly [number, number, number, number];
 type Sdf = (x: number, y: number) => number;
 
 const ROOT = join(__dirname, '..', 'src', 'Asset');
+const PUBLIC = join(__dirname, '..', 'public');
 
 // ---------- PNG encoder ----------
 
@@ -28,7 +29,8 @@ const CRC_TABLE = (() => {
 
 function crc32(buf: Buffer): number {
   let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
+  // Masked to a byte, so always an entry of the 256-entry table.
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -88,10 +90,11 @@ class Canvas {
         const a = (c[3] / 255) * cover;
         const k = (j * this.w + i) * 4;
         const p = this.px;
-        p[k] = (c[0] / 255) * a + p[k] * (1 - a);
-        p[k + 1] = (c[1] / 255) * a + p[k + 1] * (1 - a);
-        p[k + 2] = (c[2] / 255) * a + p[k + 2] * (1 - a);
-        p[k + 3] = a + p[k + 3] * (1 - a);
+        // k is a pixel of this canvas (i < w, j < h), so its four channels are in px.
+        p[k] = (c[0] / 255) * a + p[k]! * (1 - a);
+        p[k + 1] = (c[1] / 255) * a + p[k + 1]! * (1 - a);
+        p[k + 2] = (c[2] / 255) * a + p[k + 2]! * (1 - a);
+        p[k + 3] = a + p[k + 3]! * (1 - a);
       }
     }
   }
@@ -99,12 +102,13 @@ class Canvas {
   toRgba(): Uint8Array {
     const out = new Uint8Array(this.w * this.h * 4);
     for (let k = 0; k < out.length; k += 4) {
-      const a = this.px[k + 3];
+      // out and px have the same length, a multiple of 4, so k..k+3 are in px.
+      const a = this.px[k + 3]!;
       out[k + 3] = Math.round(a * 255);
       if (a > 0) {
-        out[k] = Math.round(Math.min(1, this.px[k] / a) * 255);
-        out[k + 1] = Math.round(Math.min(1, this.px[k + 1] / a) * 255);
-        out[k + 2] = Math.round(Math.min(1, this.px[k + 2] / a) * 255);
+        out[k] = Math.round(Math.min(1, this.px[k]! / a) * 255);
+        out[k + 1] = Math.round(Math.min(1, this.px[k + 1]! / a) * 255);
+        out[k + 2] = Math.round(Math.min(1, this.px[k + 2]! / a) * 255);
       }
     }
     return out;
@@ -151,8 +155,9 @@ function polygon(points: readonly (readonly [number, number])[]): Sdf {
     let d = Infinity;
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
+      // j is the point before i (the last one for the first), both below points.length.
+      const [xi, yi] = points[i]!;
+      const [xj, yj] = points[j]!;
       const ex = xi - xj;
       const ey = yi - yj;
       const t = Math.max(
@@ -170,7 +175,9 @@ function polygon(points: readonly (readonly [number, number])[]): Sdf {
 function polyline(points: readonly (readonly [number, number])[], thickness: number): Sdf {
   const parts: Sdf[] = [];
   for (let i = 1; i < points.length; i++) {
-    parts.push(segment(points[i - 1][0], points[i - 1][1], points[i][0], points[i][1], thickness));
+    const [ax, ay] = points[i - 1]!;
+    const [bx, by] = points[i]!;
+    parts.push(segment(ax, ay, bx, by, thickness));
   }
   return union(...parts);
 }
@@ -236,7 +243,7 @@ function mix(a: RGBA, b: RGBA, t: number): RGBA {
 
 const G = 24;
 
-const icons: Record<string, Sdf> = {
+const icons = {
   home: subtract(
     union(
       polygon([
@@ -441,7 +448,7 @@ const icons: Record<string, Sdf> = {
     roundRect(17, 3, 21, 21, 0.8),
   ),
   sponsors: polygon(starPoints(12, 12.5, 10, 4.4)),
-};
+} satisfies Record<string, Sdf>;
 
 function starPoints(cx: number, cy: number, outer: number, inner: number): [number, number][] {
   const pts: [number, number][] = [];
@@ -670,13 +677,19 @@ function profileFiller(): Canvas {
   return c;
 }
 
-function appIcon(size: number, background: boolean): Canvas {
+/**
+ * The app's icon. `inset` shrinks the badge towards the centre: a maskable icon keeps what matters
+ * inside the middle 80%, since a launcher may cut it to a circle.
+ */
+function appIcon(size: number, background: boolean, inset = 1): Canvas {
   const c = new Canvas(size, size);
-  const U = 100;
-  if (background) c.fill(roundRect(-1, -1, 101, 101), (x, y) => mix(BLUE, NAVY, (x + y) / 160), U);
-  c.fill(ring(50, 47, 31, 5), hex('#ffe312'), U);
-  ball(c, 50, 47, 24, U);
-  c.fill(text('ORB', 50 - textWidth('ORB') / 2, 83, 1.9), WHITE, U);
+  if (background)
+    c.fill(roundRect(-1, -1, 101, 101), (x, y) => mix(BLUE, NAVY, (x + y) / 160), 100);
+  const U = 100 / inset;
+  const o = (U - 100) / 2;
+  c.fill(ring(50 + o, 47 + o, 31, 5), hex('#ffe312'), U);
+  ball(c, 50 + o, 47 + o, 24, U);
+  c.fill(text('ORB', 50 + o - textWidth('ORB') / 2, 83 + o, 1.9), WHITE, U);
   return c;
 }
 
@@ -693,8 +706,8 @@ function orbArchives(): Canvas {
 
 // ---------- output ----------
 
-function save(folder: string, name: string, canvas: Canvas): void {
-  const dir = join(ROOT, folder);
+function save(folder: string, name: string, canvas: Canvas, root = ROOT): void {
+  const dir = join(root, folder);
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, name), encodePng(canvas.w, canvas.h, canvas.toRgba()));
   console.log(`${folder}/${name}  ${canvas.w}x${canvas.h}`);
@@ -751,6 +764,12 @@ function main(): void {
   save('Images', 'app_icon.png', appIcon(1024, true));
   save('Images', 'splash.png', appIcon(1024, false));
   save('Images', 'favicon.png', appIcon(96, true));
+
+  // The web app's icons (its manifest and the home-screen icon of iOS), copied into the web build.
+  save('icons', 'icon-192.png', appIcon(192, true), PUBLIC);
+  save('icons', 'icon-512.png', appIcon(512, true), PUBLIC);
+  save('icons', 'icon-maskable-512.png', appIcon(512, true, 0.8), PUBLIC);
+  save('icons', 'apple-touch-icon.png', appIcon(180, true), PUBLIC);
 }
 
 if (require.main === module) main();

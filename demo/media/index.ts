@@ -135,7 +135,7 @@ export function handleMediaRequest(
   }
 
   // "/images/news/3.svg" → top "images", name "news/3.svg"
-  const top = path.split('/')[1];
+  const top = path.split('/')[1] ?? '';
   const name = path.slice(top.length + 2);
 
   if (top === 'feeds') {

@@ -77,7 +77,7 @@ describe('requests', () => {
       } else {
         expect(h.sent).toEqual([data]); // statistics keys come from the settings
       }
-      expect(h.sent[h.sent.length - 1].url).toContain('/v1//'); // two slashes after the version
+      expect(h.sent.at(-1)!.url).toContain('/v1//'); // two slashes after the version
     },
   );
 
@@ -139,7 +139,7 @@ describe('requests', () => {
 
   it('sends an identifier into the path encoded', async () => {
     await client.getSummaryAPI('1/../../competitions');
-    expect(h.sent[1].url).toBe(h.baseUrl + '/match/1%2F..%2F..%2Fcompetitions');
+    expect(h.sent[1]!.url).toBe(h.baseUrl + '/match/1%2F..%2F..%2Fcompetitions');
   });
 });
 
@@ -289,8 +289,14 @@ describe('match details on the demo league', () => {
     expect(scorecard.secondInn.inningsNumber).toBe(2);
   });
 
-  it('a match that has not started: no innings scores (empty list), empty innings lists (no record, "4 Inn")', async () => {
-    expect(await client.getSummaryAPI(M.upcoming)).toEqual([]);
+  it('a match that has not started: its teams without innings, empty innings lists (no record, "4 Inn")', async () => {
+    const doc = await h.raw(`${h.baseUrl}/match/${M.upcoming}`, CLIENT_ORB_KEY);
+    expect(await client.getSummaryAPI(M.upcoming)).toMatchObject({
+      teamAname: doc.teams[0].name,
+      teamBname: doc.teams[1].name,
+      inningsScores: [],
+      timeline: undefined,
+    });
     expect(await client.getCommentryAPI(M.upcoming)).toBeUndefined();
     expect(await client.getScorecardAPI(M.upcoming)).toBe('4 Inn');
   });

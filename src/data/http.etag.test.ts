@@ -26,7 +26,7 @@ let client: Client;
 let http: Http;
 
 function answer(req: IncomingMessage, res: import('node:http').ServerResponse) {
-  const path = (req.url ?? '').split('?')[0];
+  const path = (req.url ?? '').split('?')[0]!;
   seen.push({
     path,
     ifNoneMatch: req.headers['if-none-match'] as string | undefined,
@@ -94,7 +94,7 @@ describe('conditional requests', () => {
     const changed = await client.getSummaryAPI(9);
     expect(changed).not.toBe(first);
     expect(
-      (changed as { inningsScores: { progressiveScores: { runs: number } }[] }).inningsScores[0]
+      (changed as { inningsScores: { progressiveScores: { runs: number } }[] }).inningsScores[0]!
         .progressiveScores.runs,
     ).toBe(20);
     expect(

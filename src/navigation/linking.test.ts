@@ -1,4 +1,11 @@
-import { ADDRESSES, addressMove, addressOf, stackAddresses, stateFromAddress } from './linking';
+import {
+  ADDRESSES,
+  addressMove,
+  addressOf,
+  stackAddresses,
+  stateFromAddress,
+  stateOver,
+} from './linking';
 import { matchTitle, titleOf } from './titles';
 import { DESTINATIONS, STACKS, type ScreenRouteName } from './routes';
 
@@ -22,8 +29,8 @@ function stateOf(name: ScreenRouteName, params?: object) {
 
 /** The focused route of a state: name and parameters. */
 function focused(state: ReturnType<typeof stateFromAddress>) {
-  const outer = state!.routes[state!.routes.length - 1];
-  const inner = outer.state ? outer.state.routes[outer.state.routes.length - 1] : outer;
+  const outer = state!.routes[state!.routes.length - 1]!;
+  const inner = outer.state ? outer.state.routes[outer.state.routes.length - 1]! : outer;
   return {
     destination: outer.name,
     name: inner.name,
@@ -102,6 +109,13 @@ describe('addresses', () => {
       '/news/article',
     ],
     [
+      'a story by its name, without its body',
+      'homeNewsView',
+      { description: '<p>whole story</p>', story: 'opener-sells-out' },
+      '/home/news/article?story=opener-sells-out',
+    ],
+    ['the fixtures with their filter', 'Fixtures', { filter: 'women' }, '/fixtures?filter=women'],
+    [
       'a player, with the parameters the profile reads',
       'teamPlayerDetail',
       { teamId: 4, playerId: 77, Comp_ID: '', From: 'Team_List' },
@@ -128,6 +142,27 @@ describe('addresses', () => {
       });
     },
   );
+
+  it.each([
+    ['/news/article?story=opener', 'newsNavigator', 'newsNewsView', ['news', 'newsNewsView']],
+    ['/home/news/article?story=opener', 'homeNavigator', 'homeNewsView', ['home', 'homeNewsView']],
+  ])(
+    'a story opened from %s by its name stays, to be found in the feed',
+    (address, d, name, below) => {
+      expect(focused(stateFromAddress(address))).toMatchObject({
+        destination: d,
+        name,
+        params: { story: 'opener' },
+        below,
+      });
+    },
+  );
+
+  it('a plain destination’s address keeps its filter', () => {
+    expect(stackAddresses(stateOf('Fixtures', { filter: 'men' }))).toEqual([
+      '/fixtures?filter=men',
+    ]);
+  });
 
   it('lists the address of every screen of the shown stack, bottom to top', () => {
     expect(stackAddresses(stateOf('MatchCenter', { matchId: '5' }))).toEqual([
@@ -166,6 +201,81 @@ describe('following an address (browser back and forward)', () => {
       destination: 'teamsNavigator',
       name: 'teamPlayers',
       below: ['teams', 'teamPlayers'],
+    });
+  });
+});
+
+describe('an address over the entry beneath it (reload, back, forward)', () => {
+  const over = (address: string, below: string | null) => {
+    const state = stateOver(address, below);
+    return { ...focused(state), returnTo: state!.routes[0]!.params };
+  };
+
+  it.each([
+    [
+      'a match over league results comes alone',
+      '/match-center/5',
+      '/league-results',
+      ['MatchCenter'],
+      { returnTo: { destination: 'ORB_Results' } },
+    ],
+    [
+      'a match over fixtures comes alone',
+      '/match-center/5?tab=scorecard',
+      '/fixtures?filter=women',
+      ['MatchCenter'],
+      { returnTo: { destination: 'Fixtures', params: { filter: 'women' } } },
+    ],
+    [
+      'a match over home keeps home beneath',
+      '/match-center/5',
+      '/',
+      ['home', 'MatchCenter'],
+      undefined,
+    ],
+    [
+      'a match with nothing beneath keeps home beneath',
+      '/match-center/5',
+      null,
+      ['home', 'MatchCenter'],
+      undefined,
+    ],
+    [
+      'a match over a stack screen keeps home beneath',
+      '/match-center/5',
+      '/teams/4',
+      ['home', 'MatchCenter'],
+      undefined,
+    ],
+    [
+      'the menu over league results keeps home beneath',
+      '/menu',
+      '/league-results',
+      ['home', 'homeMenus'],
+      undefined,
+    ],
+  ])('%s', (_label, address, below, stack, returnTo) => {
+    expect(over(address, below)).toMatchObject({ destination: 'homeNavigator', below: stack });
+    expect(over(address, below).returnTo).toEqual(returnTo);
+  });
+
+  it('keeps the parameters the address holds', () => {
+    expect(over('/match-center/5?tab=scorecard', '/league-results').params).toEqual({
+      matchId: '5',
+      tab: 'scorecard',
+    });
+  });
+
+  it('browser forward from league results onto its match opens the match alone', () => {
+    const move = addressMove(
+      stateOf('ORB_Results'),
+      '/match-center/5',
+      undefined,
+      '/league-results',
+    );
+    expect(move.kind === 'reset' && focused(move.state)).toMatchObject({
+      name: 'MatchCenter',
+      below: ['MatchCenter'],
     });
   });
 });

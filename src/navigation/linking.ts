@@ -10,6 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { resolveNavigate, type NavParams } from './resolver';
 import {
   INITIAL_DESTINATION,
   ROUTE_TABLE,
@@ -29,21 +30,28 @@ export interface Address<N extends ScreenRouteName = ScreenRouteName> {
   query?: readonly QueryKey<N>[];
   /** The screen shows nothing without a parameter an address cannot hold: a reload shows the screen beneath. */
   needsState?: boolean;
+  /** A parameter the address can hold that lets the screen find again what it shows (a story in the stored feed). */
+  restoredBy?: QueryKey<N>;
 }
 
 const player = ['title', 'teamId', 'Comp_ID', 'From'] as const;
 
 export const ADDRESSES: { [N in ScreenRouteName]: Address<N> } = {
   home: { path: '' },
-  homeNewsView: { path: 'home/news/article', needsState: true },
+  homeNewsView: {
+    path: 'home/news/article',
+    query: ['story'],
+    needsState: true,
+    restoredBy: 'story',
+  },
   compList: { path: 'points-table' },
   MatchCenter: { path: 'match-center/:matchId', query: ['tab'] },
-  homeResults: { path: 'home/results' },
+  homeResults: { path: 'home/results', query: ['filter'] },
   statsbycomp: { path: 'stats' },
   homeMenus: { path: 'menu' },
-  results: { path: 'results' },
+  results: { path: 'results', query: ['filter'] },
   sponsors: { path: 'sponsors' },
-  fixtures: { path: 'home/fixtures' },
+  fixtures: { path: 'home/fixtures', query: ['filter'] },
   stats: { path: 'stats/:compId', query: ['title', 'name'] },
   statsDetails: { path: 'stats/:compId/:key', query: ['title', 'name'] },
   statsPlayerDetail: { path: 'player/:playerId', query: player },
@@ -64,8 +72,8 @@ export const ADDRESSES: { [N in ScreenRouteName]: Address<N> } = {
   teamPlayerDetail: { path: 'teams/:teamId/player/:playerId', query: ['title', 'Comp_ID', 'From'] },
   news: { path: 'news' },
   homeMenuNews: { path: 'news/menu' },
-  newsNewsView: { path: 'news/article', needsState: true },
-  Fixtures: { path: 'fixtures' },
+  newsNewsView: { path: 'news/article', query: ['story'], needsState: true, restoredBy: 'story' },
+  Fixtures: { path: 'fixtures', query: ['filter'] },
   ORB_Results: { path: 'league-results' },
   Tickets: { path: 'tickets' },
 };
@@ -81,14 +89,26 @@ type AnyRoute = AnyState['routes'][number];
 
 const addressOfRoute = (name: string): Address | undefined => ADDRESSES[name as ScreenRouteName];
 
+/** A route an address cannot rebuild: it needs state, and the address lacks what would find it again. */
+function cannotRebuild(route: AnyRoute): boolean {
+  const address = addressOfRoute(route.name);
+  if (!address?.needsState) return false;
+  const key = address.restoredBy as string | undefined;
+  const value = key ? (route.params as Record<string, unknown> | undefined)?.[key] : undefined;
+  return !(typeof value === 'string' && value !== '');
+}
+
 /** The linking configuration: each stack keeps its initial screen beneath the one an address opens. */
 export function linkingConfig(table: RouteTable = ROUTE_TABLE): Config {
   const screens: Config['screens'] = {};
   for (const d of table.destinations) {
     if (d.kind === 'stack') {
       const routes = table.stacks[d.stack];
+      const [initial] = routes;
+      // A stack without an initial screen cannot be shown, so no address opens it.
+      if (initial === undefined) continue;
       screens[d.name] = {
-        initialRouteName: routes[0],
+        initialRouteName: initial,
         screens: Object.fromEntries(routes.map((r) => [r, addressOfRoute(r)?.path ?? r])),
       };
     } else {
@@ -105,7 +125,7 @@ function addressParams(route: AnyRoute): object | undefined {
   const address = addressOfRoute(route.name);
   const params = route.params as Record<string, unknown> | undefined;
   if (!address || !params) return undefined;
-  const inPath = [...address.path.matchAll(/:(\w+)/g)].map((m) => m[1]);
+  const inPath = [...address.path.matchAll(/:(\w+)/g)].flatMap((m) => m[1] ?? []);
   const kept: Record<string, unknown> = {};
   for (const key of [...inPath, ...(address.query ?? [])]) {
     const value = params[key];
@@ -148,7 +168,11 @@ export function stackAddresses(
     : initial
       ? ({ routes: [{ name: initial }] } as AnyState)
       : undefined;
-  if (!nested) return [addressOf({ routes: [{ name: outer.name }] } as AnyState, config)];
+  // a plain destination keeps the parameters its address holds (a list's filter)
+  if (!nested)
+    return [
+      addressOf({ routes: [{ name: outer.name, params: outer.params }] } as AnyState, config),
+    ];
   const top = nested.index ?? nested.routes.length - 1;
   return nested.routes
     .slice(0, top + 1)
@@ -176,13 +200,41 @@ export function stateFromAddress(
   if (!state || !outer) return undefined;
   const nested = outer.state;
   if (nested) {
-    const routes = nested.routes.filter((r) => !addressOfRoute(r.name)?.needsState);
+    const routes = nested.routes.filter((r) => !cannotRebuild(r));
     if (routes.length === 0) return undefined;
     return {
       routes: [{ ...outer, state: { routes, index: routes.length - 1 } }],
     } as PartialState<NavigationState>;
   }
-  return addressOfRoute(outer.name)?.needsState ? undefined : state;
+  return cannotRebuild(outer) ? undefined : state;
+}
+
+/**
+ * The state an address opens when the address beneath it in the history is known (a reload, back
+ * or forward): a route the destination beneath opens over itself comes alone, as it did when it
+ * was opened, so back returns there and nothing else loads underneath.
+ */
+export function stateOver(
+  address: string,
+  below: string | null | undefined,
+  config: Config = LINKING_CONFIG,
+  table: RouteTable = ROUTE_TABLE,
+): PartialState<NavigationState> | undefined {
+  const state = stateFromAddress(address, config);
+  const outer = state && focusedOf(state);
+  const top = outer?.state && focusedOf(outer.state);
+  const origin = below != null ? stateFromAddress(below, config) : undefined;
+  const from = origin && focusedOf(origin);
+  if (!outer || !top || !from || from.state) return state;
+  const current = { destination: from.name, stack: [], params: from.params as NavParams };
+  const move = resolveNavigate(current, top.name, top.params as NavParams, { table });
+  if (move.kind !== 'switch' || move.returnTo === undefined || move.destination !== outer.name)
+    return state;
+  return {
+    routes: [
+      { name: outer.name, params: { returnTo: move.returnTo }, state: { routes: [top], index: 0 } },
+    ],
+  } as PartialState<NavigationState>;
 }
 
 export type AddressMove =
@@ -201,14 +253,16 @@ const isPrefix = (a: readonly string[], b: readonly string[]) =>
 /**
  * How to get from what is shown to what an address shows (browser back and forward): within one
  * stack by closing or opening screens, so the screens kept are not created anew; otherwise a
- * fresh destination. Unknown addresses show home.
+ * fresh destination. Unknown addresses show home. `below`: the address of the history entry
+ * beneath the one moved to.
  */
 export function addressMove(
   current: AnyState | undefined,
   address: string,
   config: Config = LINKING_CONFIG,
+  below?: string | null,
 ): AddressMove {
-  const target = stateFromAddress(address, config) ?? HOME;
+  const target = stateOver(address, below, config) ?? HOME;
   const from = stackAddresses(current, config);
   const to = stackAddresses(target, config);
   if (from.length === to.length && from.every((x, i) => x === to[i])) return { kind: 'none' };

@@ -1,4 +1,4 @@
-import { canGoBack, resolveNavigate, type NavMove, type NavSnapshot } from './resolver';
+import { resolveBack, resolveNavigate, type NavMove, type NavSnapshot } from './resolver';
 import { DESTINATIONS, RouteNames, ROUTE_TABLE, STACKS } from './routes';
 
 const home: NavSnapshot = { destination: 'homeNavigator', stack: ['home'] };
@@ -48,14 +48,49 @@ describe('resolveNavigate', () => {
       },
     ],
     [
-      'the league results screen opens the Match Center in the home stack with its params',
+      'the league results screen opens the Match Center alone over itself, with its params',
       leagueResults,
       'MatchCenter',
       { matchId: 'm2', compId: 'c' },
       {
         kind: 'switch',
         destination: 'homeNavigator',
-        stack: [{ name: 'home' }, { name: 'MatchCenter', params: { matchId: 'm2', compId: 'c' } }],
+        stack: [{ name: 'MatchCenter', params: { matchId: 'm2', compId: 'c' } }],
+        returnTo: { destination: 'ORB_Results' },
+      },
+    ],
+    [
+      'a fixture opens the Match Center alone over the fixtures screen, which back finds filtered',
+      { ...fixtures, params: { filter: 'women' } },
+      'MatchCenter',
+      { matchId: 'm3' },
+      {
+        kind: 'switch',
+        destination: 'homeNavigator',
+        stack: [{ name: 'MatchCenter', params: { matchId: 'm3' } }],
+        returnTo: { destination: 'Fixtures', params: { filter: 'women' } },
+      },
+    ],
+    [
+      'the menu of the league results screen still opens over the home screen',
+      leagueResults,
+      'homeMenus',
+      undefined,
+      {
+        kind: 'switch',
+        destination: 'homeNavigator',
+        stack: [{ name: 'home' }, { name: 'homeMenus' }],
+      },
+    ],
+    [
+      'a Match Center opened from another stack has the home screen beneath',
+      teamsMenu,
+      'MatchCenter',
+      { matchId: 'm4' },
+      {
+        kind: 'switch',
+        destination: 'homeNavigator',
+        stack: [{ name: 'home' }, { name: 'MatchCenter', params: { matchId: 'm4' } }],
       },
     ],
     [
@@ -142,7 +177,7 @@ describe('resolveNavigate', () => {
   });
 
   it('reaches every route of the table from every destination', () => {
-    for (const from of DESTINATIONS) {
+    for (const from of ROUTE_TABLE.destinations) {
       const current: NavSnapshot = {
         destination: from.name,
         stack: from.kind === 'stack' ? [STACKS[from.stack][0]] : [],
@@ -157,14 +192,16 @@ describe('resolveNavigate', () => {
         const dest = DESTINATIONS.find((d) => d.kind === 'stack' && d.stack === stack)!;
         for (const route of routes) {
           const move = resolveNavigate(current, route);
+          const over = from.kind === 'screen' && (from.opensOver?.includes(route) ?? false);
           if (dest.name === from.name) expect(move).toEqual({ kind: 'push', name: route });
           else {
             expect(move.kind).toBe('switch');
             if (move.kind === 'switch') {
               expect(move.destination).toBe(dest.name);
               expect(move.stack?.map((e) => e.name)).toEqual(
-                route === routes[0] ? [route] : [routes[0], route],
+                route === routes[0] || over ? [route] : [routes[0], route],
               );
+              expect(move.returnTo).toEqual(over ? { destination: from.name } : undefined);
             }
           }
         }
@@ -220,12 +257,27 @@ describe('resolveNavigate', () => {
   });
 });
 
-describe('canGoBack', () => {
+describe('resolveBack', () => {
+  const overResults = { destination: 'homeNavigator', returnTo: { destination: 'ORB_Results' } };
+  const overFixtures = {
+    destination: 'homeNavigator',
+    returnTo: { destination: 'Fixtures', params: { filter: 'men' } },
+  };
   it.each([
-    [home, false],
-    [homeWithResults, true],
-    [fixtures, false],
-  ])('%j → %s', (snapshot, expected) => {
-    expect(canGoBack(snapshot)).toBe(expected);
+    [home, { kind: 'none' }],
+    [homeWithResults, { kind: 'pop' }],
+    [fixtures, { kind: 'none' }],
+    [
+      { ...overResults, stack: ['MatchCenter'] },
+      { kind: 'switch', destination: 'ORB_Results' },
+    ],
+    [
+      { ...overFixtures, stack: ['MatchCenter'] },
+      { kind: 'switch', destination: 'Fixtures', params: { filter: 'men' } },
+    ],
+    // a screen opened on top of the Match Center closes first
+    [{ ...overResults, stack: ['MatchCenter', 'Home_Sponsor'] }, { kind: 'pop' }],
+  ] as [NavSnapshot, object][])('%j → %j', (snapshot, expected) => {
+    expect(resolveBack(snapshot)).toEqual(expected);
   });
 });

@@ -2,10 +2,37 @@ import { ROUTE_TABLE, type RouteTable, type StackId } from './routes';
 
 export type NavParams = Record<string, unknown> | undefined;
 
-/** What is on display: the destination, and for a stack destination the route names bottom to top. */
+/** A destination to return to, with the parameters it was showing (a list's filter). */
+export interface ReturnTarget {
+  destination: string;
+  params?: NavParams;
+}
+
+/**
+ * What is on display: the destination, and for a stack destination the route names bottom to top.
+ * `params`: a single-screen destination's own parameters. `returnTo`: the destination the stack
+ * was opened from, which back from its bottom returns to.
+ */
 export interface NavSnapshot {
   destination: string;
   stack: readonly string[];
+  params?: NavParams;
+  returnTo?: ReturnTarget;
+}
+
+/** The parameters of a switch destination opened over another one: where back returns. */
+export interface SwitchParams {
+  returnTo?: ReturnTarget;
+}
+
+/** The destination a switch route's parameters say back returns to, if any. */
+export function returnToOf(params: unknown): ReturnTarget | undefined {
+  const value = (params as { returnTo?: Partial<ReturnTarget> } | undefined)?.returnTo;
+  if (!value || typeof value.destination !== 'string') return undefined;
+  const own = value.params;
+  return own && typeof own === 'object'
+    ? { destination: value.destination, params: own }
+    : { destination: value.destination };
 }
 
 export interface StackEntry {
@@ -15,9 +42,15 @@ export interface StackEntry {
 
 export type NavMove =
   | { kind: 'push'; name: string; params?: NavParams }
-  /** `stack` is the stack a stack destination starts with (absent: its initial route alone). */
-  | { kind: 'switch'; destination: string; stack?: StackEntry[] }
+  /**
+   * `stack` is the stack a stack destination starts with (absent: its initial route alone);
+   * `returnTo`, the destination back from its bottom returns to.
+   */
+  | { kind: 'switch'; destination: string; stack?: StackEntry[]; returnTo?: ReturnTarget }
   | { kind: 'none' };
+
+export type BackMove =
+  { kind: 'pop' } | { kind: 'switch'; destination: string; params?: NavParams } | { kind: 'none' };
 
 const NONE: NavMove = { kind: 'none' };
 
@@ -30,6 +63,11 @@ export interface ResolveOptions {
 function stackOf(table: RouteTable, destination: string): StackId | undefined {
   const d = table.destinations.find((x) => x.name === destination);
   return d && d.kind === 'stack' ? d.stack : undefined;
+}
+
+function opensOver(table: RouteTable, destination: string, name: string): boolean {
+  const d = table.destinations.find((x) => x.name === destination);
+  return d?.kind === 'screen' && (d.opensOver?.includes(name) ?? false);
 }
 
 /** Whether a destination could be shown: a stack needs its initial screen, a screen itself. */
@@ -64,12 +102,18 @@ export function resolveNavigate(
     return { kind: 'switch', destination: name };
   }
 
-  // 3. a route of another stack: that destination, its initial screen beneath the route
+  // 3. a route of another stack: that destination, its initial screen beneath the route; a route
+  // the current screen opens over itself comes alone, and back returns here
   for (const d of table.destinations) {
     if (d.kind !== 'stack' || d.name === current.destination) continue;
     const routes = table.stacks[d.stack];
     if (!routes.includes(name)) continue;
     if (!hasScreen(name) || !canShow(table, d.name, hasScreen)) return NONE;
+    if (opensOver(table, current.destination, name)) {
+      const { destination, params: own } = current;
+      const returnTo = own ? { destination, params: own } : { destination };
+      return { kind: 'switch', destination: d.name, stack: [{ name, params }], returnTo };
+    }
     const initial = routes[0]!;
     const stack: StackEntry[] =
       name === initial ? [{ name, params }] : [{ name: initial }, { name, params }];
@@ -80,7 +124,13 @@ export function resolveNavigate(
   return NONE;
 }
 
-/** Go back closes the top screen of the current stack; at its bottom there is nothing to close. */
-export function canGoBack(current: NavSnapshot): boolean {
-  return current.stack.length > 1;
+/**
+ * Go back closes the top screen of the current stack; at its bottom it returns to the destination
+ * the stack was opened from, if any, else there is nothing to close.
+ */
+export function resolveBack(current: NavSnapshot): BackMove {
+  if (current.stack.length > 1) return { kind: 'pop' };
+  if (current.stack.length === 1 && current.returnTo !== undefined)
+    return { kind: 'switch', ...current.returnTo };
+  return { kind: 'none' };
 }

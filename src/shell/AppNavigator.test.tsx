@@ -10,6 +10,7 @@ import { AppNavigator } from './AppNavigator';
 import { navigateTo, useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { RouteTarget } from '@/navigation/routes';
 import type { ScreenComponent } from './screenRegistry';
+import { SWITCH_TO, SwitchRouter, type SwitchState } from './SwitchNavigator';
 
 const lifecycle: string[] = [];
 
@@ -32,6 +33,7 @@ function trivialScreen(label: string): ScreenComponent {
           'newsNavigator',
           'teamsNavigator',
           'Tickets',
+          'ORB_Results',
           'results',
           'homeMenu',
           'MatchCenter',
@@ -64,6 +66,7 @@ const registry = {
   teams: trivialScreen('Teams'),
   homeMenu: trivialScreen('Menu'),
   Tickets: trivialScreen('Tickets'),
+  ORB_Results: trivialScreen('League'),
 };
 
 function renderMap() {
@@ -147,6 +150,23 @@ describe('navigation map', () => {
     await press('Results-back');
     await waitFor(() => expect(shown('Results screen')).toBe(false));
     expect(shown('Home screen')).toBe(true);
+  });
+
+  it('a Match Center opened from league results comes alone, and back returns to the results', async () => {
+    renderMap();
+    await screen.findByText('Home screen');
+    await press('Home->ORB_Results');
+    lifecycle.length = 0;
+    await press('League->MatchCenter');
+    expect(shown('Match screen m7')).toBe(true);
+    expect(shown('Home screen')).toBe(false);
+    await press('Match-back');
+    expect(shown('League screen')).toBe(true);
+    // home never mounted underneath
+    expect(lifecycle).toEqual(['unmount League', 'mount Match', 'unmount Match', 'mount League']);
+    // and back at the league results' own bottom does nothing
+    await press('League-back');
+    expect(shown('League screen')).toBe(true);
   });
 
   it('go back at the bottom of a stack, unknown names and unregistered routes do nothing', async () => {
@@ -253,5 +273,45 @@ describe('a screen that fails to draw', () => {
         String(c[0]).includes('Screen home failed to draw: Home got an answer of the wrong shape'),
       ),
     ).toBe(true);
+  });
+});
+
+describe('the switch router', () => {
+  const options = {
+    routeNames: ['homeNavigator', 'ORB_Results'],
+    routeParamList: {},
+    routeGetIdList: {},
+  };
+  const router = SwitchRouter({ initialRouteName: 'homeNavigator' });
+  const shownAfterBack = (
+    params: object | undefined,
+    shown = (r?: { name: string; params?: object }) => r?.name as unknown,
+  ) => {
+    const start = router.getInitialState(options);
+    const opened = router.getStateForAction(
+      start,
+      { type: SWITCH_TO, payload: { name: 'homeNavigator', params, fresh: true } },
+      options,
+    );
+    const back = router.getStateForAction(opened as SwitchState, { type: 'GO_BACK' }, options);
+    return back === null ? null : shown(back.routes[0]);
+  };
+
+  // Android's back button reaches the switch once the stack has nothing left to close
+  it.each([
+    [
+      'returns to the destination it was opened over',
+      { returnTo: { destination: 'ORB_Results' } },
+      'ORB_Results',
+    ],
+    ['leaves it to the platform with nothing beneath', undefined, null],
+    ['ignores an origin it does not hold', { returnTo: { destination: 'nowhere' } }, null],
+  ])('on go back %s', (_l, params, expected) => {
+    expect(shownAfterBack(params)).toBe(expected);
+  });
+
+  it('gives the destination returned to the parameters it had (its filter)', () => {
+    const returnTo = { destination: 'ORB_Results', params: { filter: 'women' } };
+    expect(shownAfterBack({ returnTo }, (r) => r?.params)).toEqual({ filter: 'women' });
   });
 });

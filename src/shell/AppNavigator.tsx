@@ -33,8 +33,9 @@ import {
 } from '@/navigation/navigation';
 import type { NavRef } from '@/navigation/navRef';
 import {
-  canGoBack,
+  resolveBack,
   resolveNavigate,
+  returnToOf,
   type NavParams,
   type NavSnapshot,
   type StackEntry,
@@ -140,15 +141,22 @@ export function snapshotOf(
   const current = root?.routes[root.index ?? root.routes.length - 1];
   if (!current) return { destination: INITIAL_DESTINATION, stack: [] };
   const dest = table.destinations.find((d) => d.name === current.name);
-  if (!dest || dest.kind !== 'stack') return { destination: current.name, stack: [] };
+  if (!dest || dest.kind !== 'stack') {
+    const params = current.params as NavParams;
+    return params
+      ? { destination: current.name, stack: [], params }
+      : { destination: current.name, stack: [] };
+  }
   const nested = current.state;
   const stack = nested
     ? nested.routes.slice(0, (nested.index ?? nested.routes.length - 1) + 1).map((r) => r.name)
     : [];
   const initial = table.stacks[dest.stack][0];
+  const returnTo = returnToOf(current.params);
   return {
     destination: current.name,
     stack: stack.length || initial === undefined ? stack : [initial],
+    ...(returnTo !== undefined && { returnTo }),
   };
 }
 
@@ -186,6 +194,7 @@ export function createAppNavigation(
           type: SWITCH_TO,
           payload: {
             name: move.destination,
+            params: move.returnTo !== undefined ? { returnTo: move.returnTo } : undefined,
             state: move.stack ? stackStateFor(move.stack) : undefined,
           },
           target: root.key,
@@ -196,8 +205,15 @@ export function createAppNavigation(
     goBack() {
       const ref = getContainer();
       if (!ref.isReady()) return;
-      if (!canGoBack(snapshotOf(ref.getRootState(), table))) return;
-      ref.dispatch({ ...StackActions.pop(), target: nestedKey(ref) });
+      const root = ref.getRootState();
+      const move = resolveBack(snapshotOf(root, table));
+      if (move.kind === 'pop') ref.dispatch({ ...StackActions.pop(), target: nestedKey(ref) });
+      else if (move.kind === 'switch')
+        ref.dispatch({
+          type: SWITCH_TO,
+          payload: { name: move.destination, params: move.params },
+          target: root?.key,
+        });
     },
   };
 }

@@ -17,6 +17,8 @@ import {
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { returnToOf } from '@/navigation/resolver';
+
 export const SWITCH_TO = 'ORB_SWITCH_TO';
 
 export type SwitchState = NavigationState & { type: 'orb-switch' };
@@ -129,9 +131,22 @@ export function SwitchRouter({ initialRouteName }: SwitchRouterOptions = {}): Ro
               : undefined;
           return { ...singleRouteState(name, routeNames, params, payload.state), key: state.key };
         }
-        case 'GO_BACK':
-          // nothing beneath a destination; let the platform handle it (Android leaves the app)
-          return null;
+        case 'GO_BACK': {
+          // a destination opened over another returns to it (Android's back button); otherwise
+          // nothing is beneath, and the platform handles it (Android leaves the app)
+          const back = returnToOf(state.routes[0]?.params);
+          if (back === undefined || !routeNames.includes(back.destination)) return null;
+          const { destination, params } = back;
+          const merged = { ...routeParamList[destination], ...params };
+          return {
+            ...singleRouteState(
+              destination,
+              routeNames,
+              Object.keys(merged).length ? merged : undefined,
+            ),
+            key: state.key,
+          };
+        }
         default:
           return BaseRouter.getStateForAction(
             state,

@@ -6,13 +6,8 @@ import type {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createHistorySync } from './historySync';
-import {
-  addressMove,
-  stackAddresses,
-  stateFromAddress,
-  type AddressMove,
-} from '@/navigation/linking';
+import { belowOf, createHistorySync } from './historySync';
+import { addressMove, stackAddresses, stateOver, type AddressMove } from '@/navigation/linking';
 import type { NavRef } from '@/navigation/navRef';
 
 // The browser's history is kept by the app itself (see historySync), not by the container.
@@ -29,10 +24,13 @@ function cameFromElsewhere(): boolean {
   }
 }
 
-/** The screen the page's address names; an unknown address opens home. */
+/**
+ * The screen the page's address names (on a reload, opened as it was over the entry beneath); an
+ * unknown address opens home.
+ */
 export function initialAddressState(): PartialState<NavigationState> | undefined {
   if (typeof window === 'undefined') return undefined;
-  return stateFromAddress(here());
+  return stateOver(here(), belowOf(window.history?.state));
 }
 
 /**
@@ -52,7 +50,7 @@ export function useAddressBar(container: NavRef, apply: (move: AddressMove) => v
     const onPop = (e: PopStateEvent) => {
       const address = sync.onPopState(e.state, here());
       if (address == null || !container.isReady()) return;
-      const move = addressMove(container.getRootState(), address);
+      const move = addressMove(container.getRootState(), address, undefined, belowOf(e.state));
       if (move.kind === 'none') return;
       sync.followed(address);
       apply(move);

@@ -1,4 +1,4 @@
-import { createHistorySync, type HistoryLike } from './historySync';
+import { belowOf, createHistorySync, type HistoryLike } from './historySync';
 
 /**
  * A browser tab's history: entries with their addresses, a cursor, popstate delivered later like
@@ -170,5 +170,19 @@ describe('browser history follows the app', () => {
     expect(again.tab.addresses()).toEqual(['/', '/match-center/7']);
     expect(again.tab.at()).toBe('/');
     expect(again.moves).toEqual([]);
+  });
+
+  it('a match opened over league results and closed steps back onto the results entry', () => {
+    const { tab, show, moves } = setup('/league-results', ['/league-results']);
+    show(['/match-center/7']);
+    show(['/league-results']);
+    tab.flush();
+    expect(tab.addresses()).toEqual(['/league-results', '/match-center/7']);
+    expect(tab.at()).toBe('/league-results');
+    expect(moves).toEqual([]);
+    // forward: the match's entry still knows what it was opened over, for the app to open it so
+    tab.user(+1);
+    tab.flush();
+    expect(belowOf(tab.history.state)).toBe('/league-results');
   });
 });

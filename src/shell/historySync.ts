@@ -31,6 +31,11 @@ function markOf(state: unknown): Mark | null {
   return mark;
 }
 
+/** The address of the entry beneath the one a history state marks, when the app put one there. */
+export function belowOf(state: unknown): string | null {
+  return markOf(state)?.orbBelow ?? null;
+}
+
 export interface HistorySync {
   /**
    * After every navigation change: the addresses of the shown stack's screens, bottom to top

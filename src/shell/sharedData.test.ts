@@ -24,6 +24,11 @@ describe('the shared data of an app opened at another screen than home', () => {
       false,
     ],
     [
+      'a match alone, reloaded over the results (yes)',
+      { routes: [{ name: 'homeNavigator', state: { routes: [{ name: 'MatchCenter' }] } }] },
+      true,
+    ],
+    [
       'a match above home (yes)',
       {
         routes: [

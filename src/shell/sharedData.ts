@@ -12,10 +12,11 @@ import { actionBuilders as A } from '@/state/actions';
 import type { AppDispatch } from '@/state/store';
 import { claimFirstHomeRequests, fetchCardsAndConfig, fetchResource } from '@/data/startupReads';
 import { followedCompetitionId, teamsSource } from '@/domain/homeConfig';
+import { INITIAL_DESTINATION, RouteNames } from '@/navigation/routes';
 import { teamsWithColours } from '@/ui/teamColours';
 
 interface StartState {
-  routes: readonly { name: string; state?: { routes: readonly unknown[] } }[];
+  routes: readonly { name: string; state?: { routes: readonly { name: string }[] } }[];
 }
 
 /**
@@ -25,7 +26,11 @@ interface StartState {
 export function startsAwayFromHome(initial: StartState | undefined): boolean {
   const first = initial?.routes[initial.routes.length - 1];
   if (!first) return false;
-  return first.name !== 'homeNavigator' || (first.state?.routes.length ?? 1) > 1;
+  // home's stack holding anything but home itself (a Match Center opened alone over Results too)
+  return (
+    first.name !== INITIAL_DESTINATION ||
+    (first.state?.routes ?? []).some((r) => r.name !== RouteNames.VIEW_HOME)
+  );
 }
 
 /** The match a start state's top screen shows, when it is a Match Center. */

@@ -1,4 +1,4 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers, legacy_createStore } from 'redux';
 
 import { commonReducer } from './reducer';
 import type { RootState } from './types';
@@ -6,11 +6,12 @@ import type { RootState } from './types';
 const rootReducer = combineReducers({ CommonReducer: commonReducer });
 
 /**
- * One store per app run (and per test). Plain actions only, so redux's own store does: the
- * toolkit's module would bring immer and its other helpers into the first bundle.
+ * One store per app run (and per test). Plain Redux: the reducer is hand-written and the actions
+ * are plain records, so the toolkit's store (with immer and its dev-time checks) would only add
+ * weight to the first bundle.
  */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return createStore(rootReducer, preloadedState as RootState | undefined);
+  return legacy_createStore(rootReducer, preloadedState as RootState | undefined);
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -217,7 +217,9 @@ const TEAM_COLOURS: Readonly<Record<string, string>> = {
 /** Team background colour; IDs match as text only, so the number 58 gives "grey". */
 export function _getBackgorundColor(teamId: unknown): string {
   if (typeof teamId !== 'string') return 'grey';
-  return Object.prototype.hasOwnProperty.call(TEAM_COLOURS, teamId) ? TEAM_COLOURS[teamId] : 'grey';
+  return Object.prototype.hasOwnProperty.call(TEAM_COLOURS, teamId)
+    ? (TEAM_COLOURS[teamId] ?? 'grey')
+    : 'grey';
 }
 
 /**

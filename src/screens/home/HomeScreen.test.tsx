@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
+import { storyKey } from '@/data/newsFeed';
 import type { MatchCard } from '@/data/types';
 import { fakes } from '@/platform/testing/fakes';
 import { createAppStore } from '@/state/store';
@@ -52,7 +53,7 @@ async function settled(check: () => boolean) {
 
 function liveCardOf(cards: MatchCard[]) {
   const index = cards.findIndex((c) => c.status === 'Live');
-  return { index, card: cards[index] };
+  return { index, card: cards[index]! };
 }
 
 describe('the load', () => {
@@ -101,7 +102,7 @@ describe('the load', () => {
       LOAD_TIMEOUT,
     );
     // The pager renders from its opening page: the cards before the live one are not drawn yet.
-    const first = store.getState().CommonReducer.Fixtures[0];
+    const first = store.getState().CommonReducer.Fixtures[0]!;
     if (index > 0) expect(screen.queryByTestId(`live-card-${first.matchId}`)).toBeNull();
     expect(screen.getByTestId(`live-card-${card.matchId}`).props.accessibilityLabel).toMatch(
       / against .*, live\. /,
@@ -150,16 +151,16 @@ describe('the load', () => {
     const { store, navigation, unmount } = renderHome();
     await screen.findByText('Top Stories', {}, LOAD_TIMEOUT);
     const stories = store.getState().CommonReducer.SM_NewsArray;
-    expect(stories[0].image).toBe('');
+    expect(stories[0]!.image).toBe('');
     const cards = screen.getAllByTestId(/^news-card-/);
     expect(cards).toHaveLength(Math.min(10, stories.length));
-    expect(screen.getByText(stories[0].title)).toBeTruthy();
+    expect(screen.getByText(stories[0]!.title)).toBeTruthy();
 
-    fireEvent.press(cards[0]);
+    fireEvent.press(cards[0]!);
     expect(navigation.calls.at(-1)).toEqual({
       type: 'navigate',
       name: 'homeNewsView',
-      params: { description: stories[0].description },
+      params: { description: stories[0]!.description, story: storyKey(stories[0]!) },
     });
     unmount();
   });
@@ -389,7 +390,7 @@ describe('a route that never answers', () => {
     await act(async () => {
       screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
     });
-    expect(hanging()[0].signal?.aborted).toBe(true);
+    expect(hanging()[0]!.signal?.aborted).toBe(true);
     while (screen.queryAllByTestId(/^live-card-/).length === 0) await turn();
     // Past the old request's own limit: nothing of it lands.
     await later(21_000);

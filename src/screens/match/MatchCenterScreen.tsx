@@ -36,6 +36,9 @@ import { member } from '@/domain/matchRecords';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
+import { defaultInningsIndex, inningsShown, type InningsButton } from './inningsChoice';
+import { noInningsText, spokenLiveScore } from './infoModel';
+import { useAnnounce } from '@/ui/useAnnounce';
 import { TimelineTab } from './TimelineTab';
 import { useMatchCenterLoad } from './useMatchCenterLoad';
 import { useTabKeys } from '@/ui/tabList';
@@ -56,7 +59,7 @@ const CHARTS_TAB = 4;
 // Each page is the panel of its tab; a focus stop of its own, so its content scrolls by keyboard.
 const panel = (index: number) => ({
   role: 'tabpanel' as const,
-  'aria-labelledby': TABS[index].testID,
+  'aria-labelledby': TABS[index]?.testID,
   tabIndex: 0 as const,
 });
 
@@ -82,16 +85,29 @@ interface TabPagesInput {
   data: ReturnType<typeof useMatchCenterLoad>['data'];
   config: StoredConfig;
   headerCard: ReturnType<typeof followSummary>;
+  cardStatus: unknown;
   retry: () => void;
   navigate: (route: 'Vanta_Sponsor') => void;
   styles: ReturnType<typeof useStyles>;
 }
 
 /** The tab pages, with the team each one shows. */
-function useTabPages({ data, config, headerCard, retry, navigate, styles }: TabPagesInput) {
+function useTabPages({
+  data,
+  config,
+  headerCard,
+  cardStatus,
+  retry,
+  navigate,
+  styles,
+}: TabPagesInput) {
   const [activeInfoTab, setActiveInfoTab] = useState<TeamButton>(1);
-  const [activeScoreCardTab, setActiveScoreCardTab] = useState<TeamButton>(1);
-  const [activeCommentaryTab, setActiveCommentaryTab] = useState<TeamButton>(1);
+  // null until the user picks an innings: till then the tabs follow the innings being played.
+  const [scoreCardChoice, setActiveScoreCardTab] = useState<InningsButton | null>(null);
+  const [commentaryChoice, setActiveCommentaryTab] = useState<InningsButton | null>(null);
+  const playing = defaultInningsIndex(data.summaryData, cardStatus);
+  const activeScoreCardTab = inningsShown(data.scorecard, scoreCardChoice, playing);
+  const activeCommentaryTab = inningsShown(data.commentary, commentaryChoice, playing);
   // Built only when what they show changes: a refresh that brings the same records (a 304) or a
   // new "Updated" time redraws nothing in the tabs.
   return useMemo(() => {
@@ -102,7 +118,10 @@ function useTabPages({ data, config, headerCard, retry, navigate, styles }: TabP
       ) : body === 'notStarted' ? (
         <TabNotStarted
           testID={`mc-${name}-not-started`}
-          text={name === 'commentary' ? 'Innings not yet started' : undefined}
+          text={noInningsText(
+            data.summaryData,
+            name === 'commentary' ? 'Innings not yet started' : 'Innings yet to start',
+          )}
         />
       ) : body === 'content' ? (
         page()
@@ -191,8 +210,7 @@ function TabBar({ activeTab, onSelect }: { activeTab: number; onSelect: (index: 
   const { fontScale } = useSizes();
   const selectTab = onSelect;
   const tabKeys = useTabKeys(TABS.length, activeTab, selectTab);
-  const _withTab = (index: number) => {
-    const tab = TABS[index];
+  const _withTab = (tab: (typeof TABS)[number], index: number) => {
     const selected = activeTab === index;
     return (
       <Pressable
@@ -219,9 +237,38 @@ function TabBar({ activeTab, onSelect }: { activeTab: number; onSelect: (index: 
 
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
-      {TABS.map((_, i) => _withTab(i))}
+      {TABS.map((tab, i) => _withTab(tab, i))}
     </View>
   );
+}
+
+/** The tab shown (kept in the address) and the tabs opened so far. */
+function useOpenedTabs(tab: unknown) {
+  const setRouteParams = useSetRouteParams<'MatchCenter'>();
+  // The tab is in the address (`?tab=scorecard`), so a reload shows the same one.
+  const [activeTab, setActiveTab] = useState(() =>
+    Math.max(
+      0,
+      TABS.findIndex((t) => t.heading.toLowerCase() === tab),
+    ),
+  );
+  // A page is built the first time its tab is opened and then kept, so it keeps its scroll place.
+  const [opened, setOpened] = useState<readonly boolean[]>(() =>
+    TABS.map((_, i) => i === activeTab),
+  );
+  const selectTab = (index: number) => {
+    setActiveTab(index);
+    setRouteParams({ tab: index === 0 ? undefined : TABS[index]?.heading.toLowerCase() });
+    setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
+  };
+
+  // The charts' code comes while the match's records are still on their way.
+  const chartsOpened = opened[CHARTS_TAB];
+  useEffect(() => {
+    // A failed fetch shows in the tab, which tries again.
+    if (chartsOpened) loadCharts().catch(() => undefined);
+  }, [chartsOpened]);
+  return { activeTab, opened, selectTab };
 }
 
 /**
@@ -232,7 +279,7 @@ export function MatchCenterScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { matchId, matchState, tab } = useRouteParams<'MatchCenter'>();
-  const setRouteParams = useSetRouteParams<'MatchCenter'>();
+  const { activeTab, opened, selectTab } = useOpenedTabs(tab);
   // Copied when first shown: the card stays as it was tapped while the screen is open.
   const config = useCommonSnapshot('Config_Data');
   const timelineData = useCommonSnapshot('timelineData');
@@ -247,19 +294,9 @@ export function MatchCenterScreen() {
     retry,
     refreshNow,
   } = useMatchCenterLoad(matchId, cardStatus, refreshSeconds);
-  // The tab is in the address (`?tab=scorecard`), so a reload shows the same one.
-  const [activeTab, setActiveTab] = useState(() =>
-    Math.max(
-      0,
-      TABS.findIndex((t) => t.heading.toLowerCase() === tab),
-    ),
-  );
-  // A page is built the first time its tab is opened and then kept, so it keeps its scroll place.
-  const [opened, setOpened] = useState<readonly boolean[]>(() =>
-    TABS.map((_, i) => i === activeTab),
-  );
 
   const refreshing = live && refreshSeconds !== null;
+  useAnnounce(`match-${String(matchId)}`, live ? spokenLiveScore(data.summaryData) : '', live);
   // With live refresh on, the header card follows the refreshed score; otherwise it stays as tapped.
   const headerCard = useMemo(
     () => (refreshSeconds !== null ? followSummary(timelineData, data.summaryData) : timelineData),
@@ -288,20 +325,15 @@ export function MatchCenterScreen() {
     void _redirectToChat(config);
   };
 
-  const selectTab = (index: number) => {
-    setActiveTab(index);
-    setRouteParams({ tab: index === 0 ? undefined : TABS[index].heading.toLowerCase() });
-    setOpened((current) => (current[index] ? current : current.map((v, i) => v || i === index)));
-  };
-
-  // The charts' code comes while the match's records are still on their way.
-  const chartsOpened = opened[CHARTS_TAB];
-  useEffect(() => {
-    // A failed fetch shows in the tab, which tries again.
-    if (chartsOpened) loadCharts().catch(() => undefined);
-  }, [chartsOpened]);
-
-  const pageElements = useTabPages({ data, config, headerCard, retry, navigate, styles });
+  const pageElements = useTabPages({
+    data,
+    config,
+    headerCard,
+    cardStatus,
+    retry,
+    navigate,
+    styles,
+  });
 
   return (
     <View style={styles.screen} role="main" testID="match-center">
@@ -321,14 +353,14 @@ export function MatchCenterScreen() {
         <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />
         <TabBar activeTab={activeTab} onSelect={selectTab} />
         <View style={styles.pages}>
-          {pageElements.map((page, i) =>
+          {TABS.map((tab, i) =>
             opened[i] ? (
               <View
-                key={TABS[i].testID}
+                key={tab.testID}
                 style={[styles.page, activeTab !== i && styles.hidden]}
-                testID={`${TABS[i].testID}-page`}
+                testID={`${tab.testID}-page`}
               >
-                {page}
+                {pageElements[i]}
               </View>
             ) : null,
           )}

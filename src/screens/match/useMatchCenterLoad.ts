@@ -8,8 +8,8 @@ const PARTS = ['summary', 'scorecard', 'commentary'] as const;
 const NOTHING: RecordRead<never> = { data: undefined, pending: false };
 
 /** A query's state as the model reads it. */
-function recordRead(query: { data: unknown; isPending: boolean; isError: boolean }) {
-  return { data: query.data, pending: query.isPending && !query.isError };
+function recordRead(query: { data: unknown; isPending: boolean; isError: boolean } | undefined) {
+  return { data: query?.data, pending: !!query?.isPending && !query.isError };
 }
 
 /**

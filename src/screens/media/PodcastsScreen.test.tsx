@@ -52,8 +52,8 @@ describe('PodcastsScreen', () => {
     expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
     expect(episodes.length).toBeGreaterThan(2);
     expect(screen.getAllByTestId(/^podcast-card-/)).toHaveLength(Math.min(episodes.length, 10));
-    expect(screen.getByText(episodes[1].Name)).toBeTruthy();
-    expect(label(0)).toBe(`Play podcast: ${episodes[0].Name}`);
+    expect(screen.getByText(episodes[1]!.Name)).toBeTruthy();
+    expect(label(0)).toBe(`Play podcast: ${episodes[0]!.Name}`);
     // showing the cards asks nothing of the player
     expect(fakes.audioEvents).toEqual([]);
     fireEvent.press(screen.getByTestId('header-back'));
@@ -65,19 +65,19 @@ describe('PodcastsScreen', () => {
     const playIcon = iconOf(0);
 
     fireEvent.press(screen.getByTestId('podcast-play-0'));
-    expect(fakes.audioEvents).toEqual([{ type: 'play', url: episodes[0].Audio }]);
-    expect(label(0)).toBe(`Pause podcast: ${episodes[0].Name}`);
+    expect(fakes.audioEvents).toEqual([{ type: 'play', url: episodes[0]!.Audio }]);
+    expect(label(0)).toBe(`Pause podcast: ${episodes[0]!.Name}`);
     expect(iconOf(0)).not.toEqual(playIcon);
 
     fireEvent.press(screen.getByTestId('podcast-card-1'));
-    expect(fakes.audioEvents.at(-1)).toEqual({ type: 'play', url: episodes[1].Audio });
+    expect(fakes.audioEvents.at(-1)).toEqual({ type: 'play', url: episodes[1]!.Audio });
     expect(label(0)).toMatch(/^Play /);
     expect(iconOf(0)).toEqual(playIcon);
     expect(label(1)).toMatch(/^Pause /);
 
     // the first card is no longer the playing one: a tap plays it again instead of stopping the second
     fireEvent.press(screen.getByTestId('podcast-card-0'));
-    expect(fakes.audioEvents.at(-1)).toEqual({ type: 'play', url: episodes[0].Audio });
+    expect(fakes.audioEvents.at(-1)).toEqual({ type: 'play', url: episodes[0]!.Audio });
 
     fireEvent.press(screen.getByTestId('podcast-card-0'));
     expect(fakes.audioEvents.at(-1)).toEqual({ type: 'stop' });

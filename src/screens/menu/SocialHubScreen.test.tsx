@@ -47,12 +47,12 @@ describe('SocialHubScreen', () => {
     expect(channels.length).toBeGreaterThan(1);
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
     expect(screen.getAllByTestId(/^social-tile-/)).toHaveLength(channels.length);
-    expect(screen.getByText(channels[1].CountText)).toBeTruthy();
+    expect(screen.getByText(channels[1]!.CountText)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('social-tile-1'));
-    expect(title()).toBe(channels[1].MediaName);
+    expect(title()).toBe(channels[1]!.MediaName);
     expect(screen.getByTestId('social-webview').props).toMatchObject({
-      source: { uri: channels[1].Link },
+      source: { uri: channels[1]!.Link },
       incognito: true,
       domStorageEnabled: true,
       showLoading: true,

@@ -34,7 +34,8 @@ async function demoRows(
   ).json();
   return Object.values(file.LtPlayerDetails as Record<string, Record<string, unknown[][]>>).flatMap(
     (entry) => {
-      const [head, ...rows] = entry[table];
+      const [head, ...rows] = entry[table]!;
+      if (head === undefined) return [];
       return rows.map((r) => Object.fromEntries(head.map((h, i) => [h, r[i]])));
     },
   );
@@ -53,7 +54,7 @@ const line = (label: string) =>
 describe('PlayerDetailsScreen', () => {
   it('shows "Loading..." first, then the profile and the season figures from the team file; back goes back', async () => {
     const current = config.CurrentCompID;
-    const [profile] = (await demoRows(current, 'PlayerDetails')).filter((p) => p.ID === '5801');
+    const profile = (await demoRows(current, 'PlayerDetails')).find((p) => p.ID === '5801')!;
     const bat = (await demoRows(current, 'battingStatsDetails'))
       .filter((r) => r.StrikerId === '5801' && r.competitionid === String(current))
       .pop()!;
@@ -91,7 +92,7 @@ describe('PlayerDetailsScreen', () => {
     const spy = jest.spyOn(APIService, 'readResource');
     openPlayer(5801, prev);
     expect(await screen.findByText(`ORB ${String(season.Year)} Stats`)).toBeTruthy();
-    expect(spy.mock.calls[0][0]).toBe(
+    expect(spy.mock.calls[0]![0]).toBe(
       `${String(config.Servarlink)}${String(prev)}/PlayerProfile/${TEAM}_.json`,
     );
     expect(line('Runs').props.accessibilityLabel).toBe(`Runs ${String(season.Runs)}`);

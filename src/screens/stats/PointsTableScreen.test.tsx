@@ -62,10 +62,10 @@ const rowTexts = (rank: number) =>
 describe('PointsTableScreen', () => {
   it('shows the ladder by rank with its columns as delivered, under the competition’s name', async () => {
     const ladder = await getPointsTable(league().competitionId);
-    expect(ladder[0].rank).toBe(1);
+    expect(ladder[0]!.rank).toBe(1);
     // Out of order, with a negative and a signless positive rate, so the sort and the cells show.
     rewriteLadder = (doc) => {
-      const teams = doc.ladders![0].teams;
+      const teams = doc.ladders![0]!.teams;
       const [first, second, third] = teams;
       return {
         ...doc,
@@ -87,33 +87,53 @@ describe('PointsTableScreen', () => {
       within(screen.getByTestId('points-heading'))
         .UNSAFE_getAllByType(Text)
         .map((t) => t.props.children),
-    ).toEqual(['POS', 'TEAM', 'M', 'W', 'L', 'PTS', 'NRR']);
+    ).toEqual(['POS', 'TEAM', 'M', 'W', 'L', 'T/NR', 'PTS', 'NRR']);
 
     const rows = screen.getAllByTestId(/^points-row-/).map((r) => r.props.testID);
     expect(rows).toEqual(['points-row-1', 'points-row-2', 'points-row-3']);
 
-    const first = ladder[0];
+    const first = ladder[0]!;
     expect(rowTexts(1)).toEqual([
       String(first.rank),
+      String(first.name), // in words beside the logo
       String(first.matches),
       String(first.wins),
       String(first.losses),
+      String(Number(first.ties) + Number(first.noResults)),
       String(first.points),
       '1.250',
     ]);
     expect(within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.source).toEqual(
       { uri: first.logo.small!.url },
     );
-    expect(screen.queryByText(String(first.name))).toBeNull(); // the logo stands for the team
-    expect(rowTexts(2)[5]).toBe('-0.148');
+    expect(rowTexts(2)[7]).toBe('-0.148');
     expect(screen.getByTestId('points-row-1').props.accessibilityLabel).toBe(
       `Position ${first.rank}, ${first.name}, played ${first.matches}, won ${first.wins}, lost ${first.losses}, ` +
-        `${first.points} points, net run rate 1.250`,
+        `tied or no result ${Number(first.ties) + Number(first.noResults)}, ${first.points} points, net run rate 1.250`,
     );
-    expect(
-      within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.accessibilityLabel,
-    ).toBe(String(first.name));
     expect(view.navigation.calls).toEqual([]);
+  });
+
+  it('leaves the tied/no-result column out when the ladder counts neither', async () => {
+    rewriteLadder = (doc) => ({
+      ...doc,
+      ladders: [
+        {
+          teams: doc.ladders![0]!.teams.map(({ ties: _t, noResults: _n, ...rest }) => rest),
+        },
+      ],
+    });
+    await openTable();
+    expect(
+      within(screen.getByTestId('points-heading'))
+        .UNSAFE_getAllByType(Text)
+        .map((t) => t.props.children),
+    ).toEqual(['POS', 'TEAM', 'M', 'W', 'L', 'PTS', 'NRR']);
+  });
+
+  it('opened by its address alone, names the competition as the service does', async () => {
+    await openTable({ compId: league().competitionId });
+    await waitFor(() => expect(screen.getByText(league().name)).toBeTruthy(), LOAD);
   });
 
   it.each([

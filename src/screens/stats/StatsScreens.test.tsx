@@ -48,7 +48,7 @@ function recordStatsKeys() {
 const name = (e: BattingStatsEntry | BowlingStatsEntry) =>
   `${e.player.firstName} ${e.player.lastName}`;
 const best = <T,>(list: T[], value: (e: T) => number, pick: (a: number, b: number) => number) =>
-  list.reduce((m, e) => pick(m, value(e)), value(list[0]));
+  list.reduce((m, e) => pick(m, value(e)), value(list[0]!));
 
 describe('StatsLeaderboardScreen', () => {
   const params = () => ({ title: 'ORB League', compId: ids.currentMen, name: 'orb' });
@@ -63,10 +63,10 @@ describe('StatsLeaderboardScreen', () => {
       screen.getByTestId(`leaderboard-${k}`).props.accessibilityLabel as string;
     // The first as delivered, even where a later entry has more.
     expect(label(0)).toBe(
-      `Most Runs: ${name(batting[0])}, ${batting[0].team.name}, Runs ${batting[0].runs}`,
+      `Most Runs: ${name(batting[0]!)}, ${batting[0]!.team.name}, Runs ${batting[0]!.runs}`,
     );
     expect(label(4)).toBe(
-      `Most Wickets: ${name(bowling[0])}, ${bowling[0].team.name}, Wickets ${bowling[0].wickets}`,
+      `Most Wickets: ${name(bowling[0]!)}, ${bowling[0]!.team.name}, Wickets ${bowling[0]!.wickets}`,
     );
     // The sorted ones: the best value, held by a player who has it.
     const max = (a: number, b: number) => Math.max(a, b);
@@ -79,7 +79,7 @@ describe('StatsLeaderboardScreen', () => {
       const top = best(batting, value, max);
       const holders = batting.filter((e) => value(e) === top).map(name);
       const [, who, figure] = /^[^:]+: (.+), [^,]+, .+ ([\d.]+)$/.exec(label(k))!;
-      expect([title, Number(figure), holders.includes(who)]).toEqual([title, top, true]);
+      expect([title, Number(figure), holders.includes(who!)]).toEqual([title, top, true]);
     }
     const lowest = best(bowling, (e) => Number(e.economy), Math.min);
     const cheap = bowling.find((e) => Number(e.economy) === lowest)!;
@@ -183,7 +183,7 @@ describe('StatsDetailsScreen', () => {
     ]);
     expect(rows()).toEqual(expected);
     expect(rows().length).toBe(batting.length);
-    const [surname, given] = String(expected[0][0]).split(',');
+    const [surname, given] = String(expected[0]![0]).split(',') as [string, string];
     const first = screen.getByTestId('stats-row-0');
     expect(first.props.accessibilityLabel).toContain(given.trim());
     expect(screen.getAllByText(surname).length).toBeGreaterThan(0);

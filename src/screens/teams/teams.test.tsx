@@ -169,7 +169,7 @@ describe('TeamDetailsScreen', () => {
     const grid = gridIds('players-grid');
     expect(grid).toEqual(playerProfiles.map((p) => p.ID));
     expect(grid.length).toBeGreaterThanOrEqual(15);
-    const first = playerProfiles[0];
+    const first = playerProfiles[0]!;
     const card = screen.getByTestId(`player-card-${String(first.ID)}`);
     expect(card.props.accessibilityLabel).toBe(`${first.FirstName} ${first.LastName}`);
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe('#00a850');
@@ -180,6 +180,21 @@ describe('TeamDetailsScreen', () => {
     expect(screen.getByText('ASSISTANT')).toBeTruthy();
     expect(screen.getByText(file.coachname as string)).toBeTruthy();
     expect(screen.getByText(file.assistantname as string)).toBeTruthy();
+  });
+
+  it.each([
+    ['with its picture in the parameters', params, 'http://example.test/92.svg'],
+    // an address holds only the team's id: the logo comes from the stored team list
+    ['opened by its address alone', { teamId: '92' }, undefined],
+  ])('%s shows the team by name and logo', async (_name, p, given) => {
+    const listed = teams.find((t) => t.ID === '92')!;
+    await openTeam({}, p);
+    await loaded();
+    expect(screen.getByTestId('team-name').props.children).toBe(listed.Name);
+    const logos = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((i) => i.props.accessibilityLabel === listed.Name);
+    expect(logos.map((i) => i.props.source)).toEqual([{ uri: given ?? listed.TeamImage }]);
   });
 
   it.each([
@@ -209,14 +224,14 @@ describe('TeamDetailsScreen', () => {
       });
       await loaded();
       const cards = screen.getAllByTestId(/^player-card-/);
-      const playerId = (cards[0].props.testID as string).replace('player-card-', '');
-      fireEvent.press(cards[0]);
+      const playerId = (cards[0]!.props.testID as string).replace('player-card-', '');
+      fireEvent.press(cards[0]!);
       expect(view.navigation.calls).toEqual([
         {
           type: 'navigate',
           name: 'teamPlayerDetail',
           params: {
-            title: cards[0].props.accessibilityLabel,
+            title: cards[0]!.props.accessibilityLabel,
             teamId: '92',
             playerId,
             Comp_ID: String(config[slot]),
@@ -230,7 +245,7 @@ describe('TeamDetailsScreen', () => {
   it('with StatsFrom_TeamPlayers 0 a player tap does nothing', async () => {
     const view = await openTeam({ Config_Data: { ...config, StatsFrom_TeamPlayers: 0 } as never });
     await loaded();
-    fireEvent.press(screen.getAllByTestId(/^player-card-/)[0]);
+    fireEvent.press(screen.getAllByTestId(/^player-card-/)[0]!);
     expect(view.navigation.calls).toEqual([]);
   });
 

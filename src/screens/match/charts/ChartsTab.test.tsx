@@ -47,9 +47,9 @@ function tableOf(testID: string): Record<string, string[]> {
   const rows = screen.getByTestId(testID).findAll(host('row'));
   const texts = (row: Node, role: string) =>
     row.findAll(host(role)).map((n) => String(n.props.children));
-  const headers = texts(rows[0], 'columnheader');
+  const headers = texts(rows[0]!, 'columnheader');
   const body = rows.slice(1).map((row) => texts(row, 'cell'));
-  return Object.fromEntries(headers.map((hd, c) => [hd, body.map((cells) => cells[c])]));
+  return Object.fromEntries(headers.map((hd, c) => [hd, body.map((cells) => cells[c]!)]));
 }
 
 const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
@@ -77,20 +77,21 @@ describe('Charts tab', () => {
     const overs = tableOf('chart-overs-table');
     const headers = Object.keys(overs);
     expect(headers[0]).toBe('Over');
-    expect(overs.Over.slice(0, 3)).toEqual(['1', '2', '3']);
-    const sum = (cells: string[]) => cells.reduce((n, c) => n + (c === '–' ? 0 : Number(c)), 0);
+    expect(overs.Over!.slice(0, 3)).toEqual(['1', '2', '3']);
+    const sum = (cells: string[] | undefined) =>
+      cells!.reduce((n, c) => n + (c === '–' ? 0 : Number(c)), 0);
     // Whole records: no note, and each innings' runs and wickets per over add up to its scorecard.
     expect(screen.queryByTestId('chart-overs-note')).toBeNull();
     expect(screen.queryByTestId('chart-worm-note')).toBeNull();
     expect([
-      [sum(overs[headers[1]]), sum(overs[headers[2]])],
-      [sum(overs[headers[3]]), sum(overs[headers[4]])],
+      [sum(overs[headers[1]!]), sum(overs[headers[2]!])],
+      [sum(overs[headers[3]!]), sum(overs[headers[4]!])],
     ]).toEqual(totals);
 
     fireEvent.press(screen.getByTestId('chart-partnerships-table-button'));
     const pairs = tableOf('chart-partnerships-table');
     expect(Object.keys(pairs)).toEqual(['Wicket', 'Batter', 'Partner', 'Runs', 'Balls']);
-    expect(sum(pairs.Runs)).toBe(totals[0][0]);
+    expect(sum(pairs.Runs)).toBe(totals[0]![0]);
 
     fireEvent.press(screen.getByTestId('chart-overs-over-5', { includeHiddenElements: true }));
     expect(screen.getByTestId('chart-overs-detail').props.children).toMatch(

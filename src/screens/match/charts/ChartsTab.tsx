@@ -139,6 +139,8 @@ export function ChartsTab({ commentary, scorecard, summaryData }: ChartsTabProps
     setActive(n);
     setBarAt(null);
   };
+  // Both sides always have an innings here; this only narrows the type.
+  if (chosen === undefined) return null;
 
   return (
     <View testID="charts-tab" style={styles.page}>

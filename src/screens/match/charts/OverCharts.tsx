@@ -312,7 +312,7 @@ export function RunRateChart({
   const x = scaleLinear()
     .domain([0, span])
     .range([f.left, f.width - f.right]);
-  const clamp = (v: number) => y(Math.min(v, y.domain()[1]));
+  const clamp = (v: number) => y(Math.min(v, y.domain()[1] ?? v));
   const path = line<[number, number]>()
     .x((d) => x(d[0]))
     .y((d) => clamp(d[1]));

@@ -8,6 +8,7 @@ import {
   matchChartInputs,
   partnerships,
   recordsNote,
+  type InningsChart,
   type InningsInput,
 } from './chartFigures';
 import { overTable, partnershipsName, runsPerOverName, wormName } from './chartTexts';
@@ -77,7 +78,7 @@ describe('over figures of an innings', () => {
     const f = inningsFigures([b(0, '4'), b(undefined, '6'), b(0), b('x', '1'), null, b(1, '2')]);
     expect(f.leftOut).toBe(4);
     expect(f.overs.map((o) => o.runs)).toEqual([4, 2]);
-    const [inn] = chartInnings([
+    const inn = chartInnings([
       {
         team: 'Sunhaven Marlins',
         balls: [b(0, '4')],
@@ -85,12 +86,12 @@ describe('over figures of an innings', () => {
         target: null,
         partnership: null,
       },
-    ]);
+    ])[0]!;
     expect(recordsNote(inn)).toMatch(/hold 4 of the 10 runs/);
   });
 
   it('an over missing from the records stays in place, blank in the table', () => {
-    const [inn] = chartInnings([
+    const inn = chartInnings([
       {
         team: 'A',
         balls: [b(0, '1'), b(2, '3')],
@@ -98,12 +99,12 @@ describe('over figures of an innings', () => {
         target: null,
         partnership: null,
       },
-    ]);
+    ])[0]!;
     expect(inn.figures.overs.map((o) => o.score)).toEqual([1, 1, 4]);
     const table = overTable([inn]);
     expect(table.map((c) => c.header)).toEqual(['Over', 'A runs', 'A wickets']);
-    expect(table[1].cells.slice(0, 4)).toEqual(['1', '–', '3', '–']);
-    expect(table[0].cells).toHaveLength(20);
+    expect(table[1]!.cells.slice(0, 4)).toEqual(['1', '–', '3', '–']);
+    expect(table[0]!.cells).toHaveLength(20);
   });
 });
 
@@ -118,7 +119,10 @@ const input = (team: string, balls: unknown[] | null, extra: Partial<InningsInpu
 
 describe('innings of a match', () => {
   it('an innings not started has no overs; its headlines say so', () => {
-    const [first, second] = chartInnings([input('A', [b(0, '4')]), input('B', null)]);
+    const [first, second] = chartInnings([input('A', [b(0, '4')]), input('B', null)]) as [
+      InningsChart,
+      InningsChart,
+    ];
     expect(second.started).toBe(false);
     expect(second.figures.overs).toEqual([]);
     expect(second.target).toBe(5);
@@ -130,10 +134,10 @@ describe('innings of a match', () => {
 
   it('the chase has a target and a required rate by over, none once it is won', () => {
     const over = (n: number, runs: string) => Array.from({ length: 6 }, () => b(n, runs));
-    const [, chase] = chartInnings([
+    const chase = chartInnings([
       input('A', [...over(0, '1')], { scorecardRuns: 6 }),
       input('B', [...over(0, '.'), ...over(1, '2')]),
-    ]);
+    ])[1]!;
     expect(chase.target).toBe(7);
     // 7 needed from 114 balls, then 0 needed.
     expect(chase.required).toEqual([0.37, null]);
@@ -141,7 +145,7 @@ describe('innings of a match', () => {
   });
 
   it("takes the service's own target when it gives one", () => {
-    const [, chase] = chartInnings([input('A', [b(0, '4')]), input('B', [], { target: 120 })]);
+    const chase = chartInnings([input('A', [b(0, '4')]), input('B', [], { target: 120 })])[1]!;
     expect(chase.target).toBe(120);
   });
 
@@ -156,13 +160,13 @@ describe('innings of a match', () => {
     expect(charts.map((c) => c.maxOvers)).toEqual([20, 20, 1, 1]);
     expect(charts.map((c) => c.target)).toEqual([null, 7, null, 13]);
     // 3 needed from the 4 balls left.
-    expect(charts[3].required).toEqual([4.5]);
+    expect(charts[3]!.required).toEqual([4.5]);
   });
 
   it('the headline of the runs per over names the biggest over, counted from 1', () => {
-    const [inn] = chartInnings([
+    const inn = chartInnings([
       input('Sunhaven Marlins', [b(0, '1'), b(16, '6'), b(16, '6'), b(16, '6'), b(18, '4')]),
-    ]);
+    ])[0]!;
     expect(runsPerOverName(inn, 1)).toBe('Runs per over, Sunhaven Marlins: most 18 in over 17');
   });
 });
@@ -186,9 +190,9 @@ describe('partnerships from the scorecard', () => {
       { wicket: 2, batters: ['Opener One', 'Three'], runs: 30, balls: 28, unbroken: false },
       { wicket: 3, batters: ['Four', 'Three'], runs: 21, balls: 13, unbroken: true },
     ]);
-    const [inn] = chartInnings([
+    const inn = chartInnings([
       input('A', [], { partnership: { batting, fallOfWickets: [], total: 0, oversBowled: '0' } }),
-    ]);
+    ])[0]!;
     expect(inn.partnerships).toHaveLength(1);
   });
 
@@ -201,7 +205,7 @@ describe('partnerships from the scorecard', () => {
       oversBowled: '1.1',
     });
     expect(list.map((p) => p.unbroken)).toEqual([false]);
-    const [inn] = chartInnings([
+    const inn = chartInnings([
       input('A', [], {
         partnership: {
           batting: two,
@@ -210,7 +214,7 @@ describe('partnerships from the scorecard', () => {
           oversBowled: '1.1',
         },
       }),
-    ]);
+    ])[0]!;
     expect(partnershipsName(inn, 1)).toBe(
       'Partnerships, A: highest 5 for the 1st wicket, Opener One and Opener Two',
     );
@@ -229,8 +233,8 @@ describe("the Match Center's records", () => {
     const [a, bb] = matchChartInputs(commentary, scorecard, {
       inningsScores: [{}, { target: 99 }],
     });
-    expect(a.balls).toEqual([b(0, '4'), b(1, 'W')]);
-    expect(a.scorecardRuns).toBe(4);
+    expect(a!.balls).toEqual([b(0, '4'), b(1, 'W')]);
+    expect(a!.scorecardRuns).toBe(4);
     expect(bb).toMatchObject({ team: 'B', balls: null, target: 99, partnership: null });
     expect(commentary.teamAInn[0]).toEqual(b(1, 'W'));
   });

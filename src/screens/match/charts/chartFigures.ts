@@ -89,7 +89,7 @@ export function inningsFigures(balls: readonly unknown[]): InningsFigures {
   }
   // Stable: within an over the records keep the order they were bowled in.
   placed.sort((a, b) => a.over - b.over);
-  const last = placed.length > 0 ? placed[placed.length - 1].over : -1;
+  const last = placed.at(-1)?.over ?? -1;
   const overs: OverFigures[] = Array.from({ length: last + 1 }, (_, i) => ({
     over: i + 1,
     runs: 0,
@@ -106,8 +106,8 @@ export function inningsFigures(balls: readonly unknown[]): InningsFigures {
   let legalSoFar = 0;
   let next = 0;
   for (const row of overs) {
-    while (next < placed.length && placed[next].over === row.over - 1) {
-      const b = placed[next++];
+    while (placed[next]?.over === row.over - 1) {
+      const b = placed[next++]!;
       row.runs += b.runs;
       row.balls += 1;
       if (b.legal) row.legalBalls += 1;
@@ -167,8 +167,9 @@ const nameOf = (record: unknown): string => {
  */
 export function partnerships(input: PartnershipInput): Partnership[] {
   const order = input.batting.map(nameOf);
-  if (order.length === 0) return [];
-  const pair: [string, string] = [order[0], order[1] ?? ''];
+  const [first, second = ''] = order;
+  if (first === undefined) return [];
+  const pair: [string, string] = [first, second];
   let nextIn = 2;
   let runsBefore = 0;
   let ballsBefore: number | null = 0;

@@ -51,8 +51,9 @@ export function runRateName(innings: readonly InningsChart[]): string {
   const lines = innings
     .map((inn, i) => {
       const last = inn.figures.overs.length - 1;
-      if (last < 0) return null;
-      const rate = `${teamOr(inn.team, i + 1)} ${inn.rates[last].toFixed(2)} after ${oversText(inn.figures.legalBalls)}`;
+      const lastRate = inn.rates[last];
+      if (lastRate === undefined) return null;
+      const rate = `${teamOr(inn.team, i + 1)} ${lastRate.toFixed(2)} after ${oversText(inn.figures.legalBalls)}`;
       const need = inn.required?.[last];
       return need !== null && need !== undefined ? `${rate}, required ${need.toFixed(2)}` : rate;
     })
@@ -143,7 +144,7 @@ export function overDetail(innings: readonly InningsChart[], over: number): stri
 export function rateDetail(innings: readonly InningsChart[], over: number): string {
   const parts = innings.flatMap((inn, n) => {
     const rate = inn.rates[over - 1];
-    if (rate === undefined || inn.figures.overs[over - 1].balls === 0) return [];
+    if (rate === undefined || (inn.figures.overs[over - 1]?.balls ?? 0) === 0) return [];
     const need = inn.required?.[over - 1];
     const required = need !== null && need !== undefined ? `, required ${need.toFixed(2)}` : '';
     return [`${teamOr(inn.team, n + 1)} run rate ${rate.toFixed(2)}${required}`];
