@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Layers, lowest first: data/domain/navigation, then platform/state/ui/live, then screens, then the shell.
 // A screen folder is its own unit: another screen may use only what its index exports.
@@ -44,6 +45,30 @@ module.exports = defineConfig([
         node: { extensions: allExtensions },
       },
     },
+  },
+  {
+    // One import order everywhere (packages, then `@/`, then relative), type-only imports marked as
+    // such, and no `any` in the app: a newcomer reads every file's head the same way.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Tests and journeys poke at the service's raw documents, damaged ones included.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo/testing/**', 'src/testing/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // Tests load modules after setting the environment, and jest.mock factories cannot use imports.

@@ -6,10 +6,10 @@ import './src/data/firstRequests';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppRoot } from './src/shell/AppRoot';
-import { handleNotificationTap } from './src/shell/startup';
 import { apps } from './src/platform/apps';
 import { notifications } from './src/platform/notifications';
+import { AppRoot } from './src/shell/AppRoot';
+import { handleNotificationTap } from './src/shell/startup';
 
 // Android keeps the splash up until the home screen hides it.
 if (Platform.OS === 'android') void apps.preventSplashAutoHide();

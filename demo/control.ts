@@ -1,7 +1,7 @@
 // The control API under /__demo/: tests and people switch faults and configuration keys over HTTP.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { parseFaults, type Faults } from './faults';
+import { type Faults, parseFaults } from './faults';
 import { readJsonBody, sendError, sendJson } from './respond';
 
 /** What the control API can change; the service hands in its own switches. */

@@ -10,9 +10,9 @@ import { VIEWPORT_SCRIPT } from '../src/data/articleBody';
 import { feedDocument } from '../src/platform/webview/feedDocument';
 import { CLIENT_ORB_KEY } from './keys';
 import { chooseEncoding } from './respond';
+import { DEMO_MATCH_IDS, type DemoService, startDemoService } from './service';
 import { APP_INLINE_SCRIPT_HASHES } from './staticFiles';
-import { DEMO_MATCH_IDS, startDemoService, type DemoService } from './service';
-import { rawRequest, type RawAnswer } from './testing/http';
+import { type RawAnswer, rawRequest } from './testing/http';
 
 const T0 = Date.UTC(2026, 11, 20, 14, 0, 0);
 const KEY = { 'sr-client-key': CLIENT_ORB_KEY };

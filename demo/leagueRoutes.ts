@@ -16,12 +16,12 @@ import {
   ballsDocument,
   battingDocument,
   bowlingDocument,
+  type Clocking,
   competitionEntry,
   laddersDocument,
   matchEntry,
   scorecardDocument,
   summaryDocument,
-  type Clocking,
 } from './league/documents';
 import type { LeagueModel } from './league/model';
 import { personPicture, teamPicture } from './league/pictures';

@@ -2,10 +2,10 @@
 // then the league's routes, the media, and last the web build.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { handleControl, type Controls } from './control';
-import { planFaults, type Faults } from './faults';
-import { handleApi, handlePictures, handleResources, type League } from './leagueRoutes';
+import { type Controls, handleControl } from './control';
+import { type Faults, planFaults } from './faults';
 import { STATIC_ROOT_DECODED } from './league/statics';
+import { handleApi, handlePictures, handleResources, type League } from './leagueRoutes';
 import { handleMediaRequest } from './media';
 import { cutBodyShort, decodePath, sendError, setCors } from './respond';
 import type { StaticFiles } from './staticFiles';

@@ -11,8 +11,8 @@ import {
   STATS_KEY_ORB,
   STATS_KEY_OTHER,
 } from './keys';
-import { COMPETITION_IDS, DEMO_MATCH_IDS, startDemoService, type DemoService } from './service';
-import { rawRequest, type RawAnswer, type RawInit } from './testing/http';
+import { COMPETITION_IDS, DEMO_MATCH_IDS, type DemoService, startDemoService } from './service';
+import { type RawAnswer, type RawInit, rawRequest } from './testing/http';
 
 // Walking every document of the league over HTTP takes a few seconds.
 jest.setTimeout(60_000);

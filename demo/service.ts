@@ -8,18 +8,18 @@ import path from 'node:path';
 
 import appJson from '../app.json';
 import type { Controls } from './control';
-import { DEFAULT_FAULTS, parseFaults, type Faults } from './faults';
-import type { League } from './leagueRoutes';
-import { ORIGIN, type Clocking } from './league/documents';
+import { DEFAULT_FAULTS, type Faults, parseFaults } from './faults';
+import { type Clocking, ORIGIN } from './league/documents';
 import { createLeagueModel, type LeagueModel } from './league/model';
 import { createRng } from './league/random';
 import { COMPETITION_IDS, DEMO_MATCH_IDS } from './league/schedule';
 import { configDocument } from './league/statics';
+import type { League } from './leagueRoutes';
 import { sendError } from './respond';
 import { route } from './routing';
 import { createStaticFiles } from './staticFiles';
 
-export { DEMO_MATCH_IDS, COMPETITION_IDS };
+export { COMPETITION_IDS, DEMO_MATCH_IDS };
 export type { Faults };
 
 export interface DemoClock {

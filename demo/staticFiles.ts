@@ -6,20 +6,20 @@ import { promises as fs, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import {
-  compressAsync,
-  CONTENT_TYPES,
-  etagOf,
-  isCompressible,
-  sendBody,
-  sendError,
-  sendRepresentation,
-  type Encoding,
-  type Representation,
-} from './respond';
 import { PAGE_START_SCRIPT } from '../src/data/pageStartScript';
 import { VIEWPORT_SCRIPT } from '../src/data/viewportScript';
 import { feedInlineScripts } from '../src/platform/webview/feedDocument';
+import {
+  compressAsync,
+  CONTENT_TYPES,
+  type Encoding,
+  etagOf,
+  isCompressible,
+  type Representation,
+  sendBody,
+  sendError,
+  sendRepresentation,
+} from './respond';
 
 export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
 export const CACHE_PAGE = 'no-cache';

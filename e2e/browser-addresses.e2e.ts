@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
 import { assertNoPageErrors, byTestId, expectDestination, expectVisible, tap } from './support-app';
-import { matchList, openFresh, waitForMatchCenter, type ListedMatch } from './support-match';
+import { type ListedMatch, matchList, openFresh, waitForMatchCenter } from './support-match';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 

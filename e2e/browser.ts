@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 const NAMES_ON_PATH = ['chromium', 'chromium-browser', 'google-chrome'];

@@ -2,7 +2,7 @@
 // slice of it in the ordinary run.
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { type AppSession, openApp } from './harness';
 import { FAULTS, runCell, SCREENS } from './support-faults';
 
 /** Cells that are known to fail for now, with the reason; they are reported as skipped. */

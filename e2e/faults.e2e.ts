@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { type AppSession, openApp } from './harness';
 import {
   assertNoPageErrors,
   byTestId,
@@ -14,11 +14,11 @@ import {
   expectVisible,
   recordDialogs,
   settled,
-  trackNetwork,
   tap,
+  trackNetwork,
   visibleTabs,
-  waitForRequests,
   WAIT,
+  waitForRequests,
 } from './support-app';
 import { faultColumn, runCell, screenRow } from './support-faults';
 

@@ -12,6 +12,7 @@ import {
   backgroundColour,
   expectedSummary,
   leagueDoc,
+  type ListedMatch,
   listIds,
   matchList,
   newestFirst,
@@ -23,7 +24,6 @@ import {
   soonestFirst,
   textLines,
   waitForMatchCenter,
-  type ListedMatch,
 } from './support-match';
 
 const frozenClock = () => {

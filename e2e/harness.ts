@@ -2,7 +2,8 @@
 // headless Chromium page pointed at it.
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { startDemoService } from '../demo/service';
 import { ensureChrome, findChrome } from './browser';

@@ -12,6 +12,7 @@ import {
   CSS_COLOURS,
   expectedBadge,
   expectedCommentary,
+  type ExpectedScorecard,
   expectedScorecard,
   expectedSummary,
   leagueDoc,
@@ -24,7 +25,6 @@ import {
   spokenState,
   textLines,
   waitForMatchCenter,
-  type ExpectedScorecard,
 } from './support-match';
 
 const LIVE = DEMO_MATCH_IDS.live;

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { type AppSession, openApp } from './harness';
 import {
   assertNoPageErrors,
   byTestId,
@@ -14,8 +14,8 @@ import {
   expectVisible,
   settled,
   tap,
-  waitForRequests,
   WAIT,
+  waitForRequests,
 } from './support-app';
 
 const STORIES_PER_PAGE = 9;

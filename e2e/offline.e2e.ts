@@ -7,9 +7,10 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
-import { openApp, webBuildDir, type AppSession } from './harness';
+import { type AppSession, openApp, webBuildDir } from './harness';
 import { assertNoPageErrors, byTestId, byText, expectGone, expectVisible } from './support-app';
 
 const CARD = '[data-testid^="live-card-"]';

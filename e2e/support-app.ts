@@ -1,5 +1,6 @@
 // Small helpers for the app journeys, on top of the shared harness.
 import assert from 'node:assert/strict';
+
 import type { Dialog, Locator, Page, Route } from 'playwright-core';
 
 import type { AppSession } from './harness';

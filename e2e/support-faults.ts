@@ -2,6 +2,7 @@
 // and which messages it may show instead. The rows run in `npm run e2e:faults` (all of them) and in
 // `faults.e2e.ts` (a slice).
 import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession, type DemoService } from './harness';
+import { type AppSession, type DemoService, openApp } from './harness';
 
 /** `openApp` with the suite's screenshots of earlier runs cleared first. */
 export function openFresh(

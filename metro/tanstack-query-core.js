@@ -1,12 +1,12 @@
 // What the app and TanStack's own React and persister packages take from query-core, named one by
 // one: the package's index re-exports everything (mutations, infinite queries, streaming), and
 // Metro keeps all of a barrel's `export *` in the first bundle.
+export { focusManager } from '@tanstack/query-core/build/modern/focusManager.js';
 export {
-  dehydrate,
   defaultShouldDehydrateQuery,
+  dehydrate,
   hydrate,
 } from '@tanstack/query-core/build/modern/hydration.js';
-export { focusManager } from '@tanstack/query-core/build/modern/focusManager.js';
 export { notifyManager } from '@tanstack/query-core/build/modern/notifyManager.js';
 export { onlineManager } from '@tanstack/query-core/build/modern/onlineManager.js';
 export { QueriesObserver } from '@tanstack/query-core/build/modern/queriesObserver.js';

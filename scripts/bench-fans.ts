@@ -9,7 +9,7 @@
 // It starts its own demo service (a child process) and its own edge (scripts/edge.ts) in front of
 // it, on free ports. --direct sends the fans straight to the demo service, as without an edge.
 // --kill-origin stops the demo service for 15 s in the middle and counts what the fans got then.
-import { fork, spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, fork, spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -17,8 +17,8 @@ import { request as undiciRequest } from 'undici';
 
 import { CLIENT_ORB_KEY } from '../demo/keys';
 import { DEMO_MATCH_IDS } from '../demo/league/schedule';
-import { freePort, INSTALL_HINT, startEdge, type Edge } from './edge';
-import { newTally, runFans, type FanPlan, type Tally } from './fans';
+import { type Edge, freePort, INSTALL_HINT, startEdge } from './edge';
+import { type FanPlan, newTally, runFans, type Tally } from './fans';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUTAGE_MS = 15_000;

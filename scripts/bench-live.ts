@@ -5,6 +5,7 @@
 // from `npm run bench`.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_MATCH_IDS, startDemoService } from '../demo/service';

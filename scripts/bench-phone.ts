@@ -4,6 +4,7 @@
 // side with a blank Expo app built from the same package versions, and a
 // Lighthouse mobile audit when the tool runs here. Figures only, nothing asserted.
 import path from 'node:path';
+
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startDemoService } from '../demo/service';
@@ -196,11 +197,17 @@ interface Audit {
   tbt: number;
 }
 
+/** The parts of Lighthouse's result the bench reads. */
+interface LighthouseResult {
+  categories: { performance: { score: number | null } };
+  audits: Record<string, { numericValue?: number }>;
+}
+
 /** Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G, CPU 4x). */
 async function lighthouse(chromePath: string, url: string): Promise<Audit[] | string> {
   try {
     const { default: run } = (await import('lighthouse')) as {
-      default: (url: string, flags: object) => Promise<{ lhr: any } | undefined>;
+      default: (url: string, flags: object) => Promise<{ lhr: LighthouseResult } | undefined>;
     };
     const { launch } = (await import('chrome-launcher')) as {
       launch: (o: object) => Promise<{ port: number; kill(): Promise<void> | void }>;
@@ -222,9 +229,9 @@ async function lighthouse(chromePath: string, url: string): Promise<Audit[] | st
         if (!lhr) return 'Lighthouse gave no result';
         audits.push({
           score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-          fcp: lhr.audits['first-contentful-paint'].numericValue,
-          lcp: lhr.audits['largest-contentful-paint'].numericValue,
-          tbt: lhr.audits['total-blocking-time'].numericValue,
+          fcp: lhr.audits['first-contentful-paint']?.numericValue ?? NaN,
+          lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+          tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
         });
       } finally {
         await chrome.kill();

@@ -12,6 +12,7 @@
 //   npx tsx scripts/codemod-alias.ts --check  list what would change; exit 1 if anything would
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 const JEST_PATH_CALLS = new Set([

@@ -7,7 +7,7 @@
 // Environment: EDGE_PORT, EDGE_HOST (interface, default all), EDGE_ORIGIN ("host:port" or
 // "http://host:port"), EDGE_PREFIX (default .edge/ in the project), EDGE_WORKERS (default auto),
 // NGINX (the nginx binary, default the one on the PATH or in /usr/sbin).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import {
   accessSync,
   chmodSync,

@@ -2,6 +2,7 @@
 // `npx tsx scripts/function-lengths.ts` prints every body over the limit, longest first.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 /** The most lines a function body in src/ may take, its braces included. */

@@ -3,6 +3,7 @@
 // asked of the network first; hashed files are answered from what is kept.
 //   npx tsx scripts/make-service-worker.ts [build folder, default dist]
 import path from 'node:path';
+
 import { generateSW } from 'workbox-build';
 
 import {

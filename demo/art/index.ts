@@ -1,5 +1,5 @@
-export { BANNERS, bannerLogo, bannerPic } from './banners';
+export { bannerLogo, bannerPic, BANNERS } from './banners';
 export { calendarIcon } from './calendar';
-export { homeSponsor, playingXiSponsor, scorecardSponsor } from './sponsors';
-export { newsScene, podcastArt, socialTile, videoThumb } from './scenes';
 export type { SceneKind, SceneSpec, SocialGlyph, ThumbSpec } from './scenes';
+export { newsScene, podcastArt, socialTile, videoThumb } from './scenes';
+export { homeSponsor, playingXiSponsor, scorecardSponsor } from './sponsors';

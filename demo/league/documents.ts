@@ -2,17 +2,17 @@
 // server swaps for the requesting host.
 
 import { itemAt } from '../lists';
-import { oversText, type Delivery } from './engine';
+import { type Delivery, oversText } from './engine';
 import type { MatchView } from './match';
 import { playerById, playerImagePath } from './players';
-import { ballLabel, economy, runRate, strikeRate, type InningsFigures } from './scoring';
 import type { CompetitionDef, MatchDef } from './schedule';
+import { ballLabel, economy, type InningsFigures, runRate, strikeRate } from './scoring';
 import {
   battingAverage,
   battingStrikeRate,
   bowlingEconomy,
-  netRunRateText,
   type LadderRow,
+  netRunRateText,
   type SeasonStats,
 } from './tables';
 import { teamById, teamLogoPath } from './teams';

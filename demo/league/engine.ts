@@ -1,8 +1,8 @@
 // Ball-by-ball T20 simulation. Every document of a match is derived from the deliveries it makes.
 
 import { itemAt } from '../lists';
-import { playerById, squadOf, type DemoPlayer } from './players';
-import { createRng, pick, weighted, type Rng } from './random';
+import { type DemoPlayer, playerById, squadOf } from './players';
+import { createRng, pick, type Rng, weighted } from './random';
 
 export type WicketKind = 'bowled' | 'caught' | 'lbw' | 'run out' | 'stumped' | 'caught and bowled';
 

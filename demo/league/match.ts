@@ -2,8 +2,8 @@
 
 import { itemAt } from '../lists';
 import type { SimMatch } from './engine';
-import { figuresAt, oversText, type InningsFigures } from './scoring';
-import { simOf, type MatchDef, type MatchStatus } from './schedule';
+import { type MatchDef, type MatchStatus, simOf } from './schedule';
+import { figuresAt, type InningsFigures, oversText } from './scoring';
 import { teamById } from './teams';
 
 export interface MatchResult {

@@ -5,13 +5,13 @@ import type { MatchView } from './match';
 import { viewMatch } from './match';
 import {
   buildLeague,
-  DEMO_MATCH_IDS,
-  simOf,
   type CompetitionDef,
+  DEMO_MATCH_IDS,
   type League,
   type MatchDef,
+  simOf,
 } from './schedule';
-import { ladderOf, seasonStats, topTeams, type LadderRow, type SeasonStats } from './tables';
+import { ladderOf, type LadderRow, type SeasonStats, seasonStats, topTeams } from './tables';
 
 export interface LeagueModel {
   league: League;

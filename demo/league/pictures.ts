@@ -2,7 +2,7 @@
 
 import { playerById, squadOf } from './players';
 import { hashSeed } from './random';
-import { teamById, type DemoTeam } from './teams';
+import { type DemoTeam, teamById } from './teams';
 
 const SIZES: Record<string, number> = { small: 64, medium: 128, large: 256, original: 512 };
 

@@ -2,7 +2,7 @@
 
 import { itemAt } from '../lists';
 import { createRng, hashSeed, pick, shuffle } from './random';
-import { TEAMS, type DemoTeam } from './teams';
+import { type DemoTeam, TEAMS } from './teams';
 
 export type Role = 'Batter' | 'Wicketkeeper' | 'All-rounder' | 'Bowler';
 export type BowlingKind = 'pace' | 'spin' | 'none';

@@ -2,9 +2,9 @@
 
 import { ORB_COMPETITION_ID, STATIC_COMP_IDS } from '../keys';
 import { itemAt } from '../lists';
-import { simulateMatch, type SimMatch } from './engine';
+import { type SimMatch, simulateMatch } from './engine';
 import { hashSeed } from './random';
-import { teamById, type Gender } from './teams';
+import { type Gender, teamById } from './teams';
 
 export type MatchStatus = 'Completed' | 'Live' | 'Toss' | 'Yet To begin' | 'Upcoming' | 'Cancelled';
 export type MatchKind = 'completed' | 'live' | 'frozen' | 'toss' | 'yet' | 'upcoming' | 'cancelled';

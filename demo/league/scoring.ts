@@ -2,9 +2,9 @@
 
 import { itemAt } from '../lists';
 import {
+  type Delivery,
   inningsRuns,
   oversText,
-  type Delivery,
   type SimInnings,
   type SimMatch,
   type Wicket,

@@ -3,13 +3,13 @@
 import { HOME_SPONSOR, PLAYING_XI_SPONSOR } from '../art/sponsors';
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY, STATIC_COMP_IDS } from '../keys';
 import { itemAt } from '../lists';
-import { ORIGIN, startDateOf, type Clocking } from './documents';
+import { type Clocking, ORIGIN, startDateOf } from './documents';
 import type { LeagueModel } from './model';
 import { playerImagePath, squadOf } from './players';
-import { oversText } from './scoring';
 import type { CompetitionDef } from './schedule';
+import { oversText } from './scoring';
 import { battingAverage, battingStrikeRate, bowlingEconomy, type SeasonStats } from './tables';
-import { TEAMS, teamById, teamLogoPath } from './teams';
+import { teamById, teamLogoPath, TEAMS } from './teams';
 
 type Json = Record<string, unknown>;
 

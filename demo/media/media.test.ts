@@ -1,12 +1,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { convertNewsFeed } from '../../src/data/newsFeed';
 import { convertVideoFeed } from '../../src/data/videoFeed';
+import { type RawInit, rawRequest } from '../testing/http';
 import { handleMediaRequest, parseRange } from './index';
 import { BODY_MARKER } from './news';
-import { rawRequest, type RawInit } from '../testing/http';
 
 let server: http.Server;
 let origin: string;

@@ -1,6 +1,6 @@
 // The news feed: RSS whose item descriptions carry the whole story as HTML.
 import { teamById, teamLogoPath } from '../league/teams';
-import { HOUR, NEWEST_STORY, htmlEscape, longDate, xmlEscape } from './season';
+import { HOUR, htmlEscape, longDate, NEWEST_STORY, xmlEscape } from './season';
 import { STORIES, type Story } from './stories';
 
 /** Where the article view starts the story's body. */

@@ -1,12 +1,12 @@
 // The league's web pages, opened by the app in its web views and in the system browser.
-import { itemAt } from '../lists';
-import { MEN_TEAMS, TEAMS, teamLogoPath } from '../league/teams';
 import { HOME_SPONSOR, PLAYING_XI_SPONSOR } from '../art/sponsors';
-import { BODY_MARKER, storyByNumber, storyHtml, storyPicturePath, storyTime } from './news';
-import { STORIES } from './stories';
-import { channelById, CHANNELS } from './social';
-import { DAY, NEWEST_VIDEO, htmlEscape as h, longDate } from './season';
+import { MEN_TEAMS, teamLogoPath, TEAMS } from '../league/teams';
+import { itemAt } from '../lists';
 import { SEASON_DATES } from './calendar';
+import { BODY_MARKER, storyByNumber, storyHtml, storyPicturePath, storyTime } from './news';
+import { DAY, htmlEscape as h, longDate, NEWEST_VIDEO } from './season';
+import { channelById, CHANNELS } from './social';
+import { STORIES } from './stories';
 
 const CSS = `
 *{box-sizing:border-box}

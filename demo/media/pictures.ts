@@ -1,8 +1,8 @@
 // Every picture the media documents name, drawn on request from the same data as the documents.
 import {
-  BANNERS,
   bannerLogo,
   bannerPic,
+  BANNERS,
   calendarIcon,
   homeSponsor,
   newsScene,
@@ -14,8 +14,8 @@ import {
 } from '../art';
 import { teamById } from '../league/teams';
 import { storyByNumber } from './news';
-import { EPISODES } from './podcasts';
 import { VIDEOS } from './playlist';
+import { EPISODES } from './podcasts';
 import { channelById } from './social';
 
 const FIXED: Record<string, () => string> = {

@@ -1,7 +1,7 @@
 // The video playlist in the form of a YouTube Data API playlist-items response.
-import { itemAt } from '../lists';
 import { seeded } from '../art/svg';
-import { MEN_TEAMS, WOMEN_TEAMS, type DemoTeam } from '../league/teams';
+import { type DemoTeam, MEN_TEAMS, WOMEN_TEAMS } from '../league/teams';
+import { itemAt } from '../lists';
 import { HOUR, NEWEST_VIDEO } from './season';
 
 export interface Video {

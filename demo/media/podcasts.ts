@@ -1,6 +1,6 @@
 // The podcast list and its episodes' audio.
-import { makeJingle } from './wav';
 import { DAY, FIRST_EPISODE } from './season';
+import { makeJingle } from './wav';
 
 export interface Episode {
   Name: string;

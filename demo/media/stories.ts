@@ -1,7 +1,7 @@
 // The demo league's news, newest first. Our own fictional league and people.
-import { itemAt } from '../lists';
 import type { SceneKind } from '../art/scenes';
-import { TEAMS, teamById } from '../league/teams';
+import { teamById, TEAMS } from '../league/teams';
+import { itemAt } from '../lists';
 
 export interface Story {
   title: string;

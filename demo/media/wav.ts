@@ -1,6 +1,6 @@
 // Short podcast audio made in code: a few seconds of tones as 8 kHz mono 8-bit PCM WAV.
-import { itemAt } from '../lists';
 import { seeded } from '../art/svg';
+import { itemAt } from '../lists';
 
 export const SAMPLE_RATE = 8000;
 const NOTE_SECONDS = 0.3;

@@ -9,8 +9,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY } from '../../demo/keys';
-import { DEMO_MATCH_IDS, startDemoService, type DemoService } from '../../demo/service';
-import { findNginx, freePort, INSTALL_HINT, startEdge, type Edge } from '../edge';
+import { DEMO_MATCH_IDS, type DemoService, startDemoService } from '../../demo/service';
+import { type Edge, findNginx, freePort, INSTALL_HINT, startEdge } from '../edge';
 
 const nginx = findNginx();
 const CONFIG = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';

@@ -1,13 +1,13 @@
 // Checks of the web build in dist/ (run after `npm run build:web`): the first bundle stays small,
 // and the demo service hands it out as a production host must (compressed, cached for a year).
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
-import { createHash } from 'node:crypto';
 
-import { startDemoService, type DemoService } from '../../demo/service';
+import { type DemoService, startDemoService } from '../../demo/service';
 import { rawRequest } from '../../demo/testing/http';
 import { configUrlOfBuild } from '../page-start';
 

@@ -1,8 +1,9 @@
 import { CONFIG_URL } from '@/settings';
+
 import { runSuffix } from './cacheBusting';
-import { getBody, type CallOptions, type GetInit } from './http';
-import { takePageResponse } from './pageStart';
+import { type CallOptions, getBody, type GetInit } from './http';
 import { dataOrEmpty, failedOutcome, UnreadableBodyError } from './outcome';
+import { takePageResponse } from './pageStart';
 
 /** Computed once per run; every address fetched here gets the same one. */
 export const API_SERVICE_SUFFIX = runSuffix();

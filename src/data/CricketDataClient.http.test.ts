@@ -1,6 +1,7 @@
+import { setupDemoService } from '@/testing/demoService';
+
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY, STATS_KEY_ORB, STATS_KEY_OTHER } from '../../demo/keys';
 import { COMPETITION_IDS, DEMO_MATCH_IDS } from '../../demo/service';
-import { setupDemoService } from '@/testing/demoService';
 import type { MatchCard } from './types';
 
 type Client = typeof import('./CricketDataClient');

@@ -1,8 +1,9 @@
-import { CONFIG_URL, baseUrl, statsClientKeyOrb, statsClientKeyOther } from '@/settings';
+import { baseUrl, CONFIG_URL, statsClientKeyOrb, statsClientKeyOther } from '@/settings';
+
 import { runSuffix } from './cacheBusting';
 import { isTruthyKey } from './config';
-import { abortError, getBody, withDeadline, type CallOptions } from './http';
-import { dataOrEmpty, failedOutcome, UnreadableBodyError, type ReadOutcome } from './outcome';
+import { abortError, type CallOptions, getBody, withDeadline } from './http';
+import { dataOrEmpty, failedOutcome, type ReadOutcome, UnreadableBodyError } from './outcome';
 import {
   buildBattingStats,
   buildBowlingStats,

@@ -1,3 +1,5 @@
+import { setupDemoService } from '@/testing/demoService';
+
 import { CLIENT_ORB_KEY, STATS_KEY_ORB } from '../../demo/keys';
 import { COMPETITION_IDS, DEMO_MATCH_IDS } from '../../demo/service';
 import {
@@ -10,7 +12,6 @@ import {
   buildScorecard,
   buildSummary,
 } from './records';
-import { setupDemoService } from '@/testing/demoService';
 
 // Real documents of the demo league, each mutated at every member (in lists: the first and the
 // last element) by removing it, nulling it or giving it another type.

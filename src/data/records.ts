@@ -1,19 +1,22 @@
 // Builders of the app's records from the live cricket data service's documents. Each is total:
 // a document of the wrong shape gives the operation's failure result, never an exception.
+import { readableStartDate } from '@/domain/dates';
+import { checkedFigures, checkedOvers, checkedRuns, checkedWickets } from '@/domain/figures';
+
 import {
   figure,
   id,
+  isId,
+  isObj,
   list,
   listOfObj,
+  type Obj,
   obj,
   optFigure,
   optId,
   optList,
   optText,
   text,
-  isId,
-  isObj,
-  type Obj,
 } from './shape';
 import type {
   BattingStatsDocument,
@@ -33,8 +36,6 @@ import type {
   ServiceTeam,
   SummaryResult,
 } from './types';
-import { readableStartDate } from '@/domain/dates';
-import { checkedFigures, checkedOvers, checkedRuns, checkedWickets } from '@/domain/figures';
 
 const failure = (): EmptyResult => [];
 

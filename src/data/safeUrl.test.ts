@@ -1,4 +1,4 @@
-import { STORE_SCHEMES, decodeCharacterReferences, safeUrl } from './safeUrl';
+import { decodeCharacterReferences, safeUrl, STORE_SCHEMES } from './safeUrl';
 
 describe('safeUrl', () => {
   it.each([

@@ -2,7 +2,6 @@
 // documents it names), shared by home's load and by an app opened at another screen.
 import { Image } from 'expo-image';
 
-import { CONFIG_URL } from '@/settings';
 import {
   competitionUrl,
   followedCompetitionId,
@@ -10,9 +9,11 @@ import {
   liveMatchIndex,
   teamsSource,
 } from '@/domain/homeConfig';
+import { CONFIG_URL } from '@/settings';
+
 import { API_SERVICE_SUFFIX, APIService, fetchedBody } from './APIService';
 import { cricketReads, keyHeaderOf } from './CricketDataClient';
-import { holdValidated, withDeadline, withoutDirectionControls, type CallOptions } from './http';
+import { type CallOptions, holdValidated, withDeadline, withoutDirectionControls } from './http';
 import { takeReadPageAnswer } from './pageStart';
 import { isObj } from './shape';
 import type { ConfigData, MatchCard } from './types';

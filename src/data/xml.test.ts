@@ -3,8 +3,8 @@
  */
 // The browser's parser (used on web) and the library parser (used on phones) must read a feed
 // into the same records, or the news would differ between the two.
-import { parseXml as parseWeb } from './xml.web';
 import { parseXml as parseNative } from './xml.native';
+import { parseXml as parseWeb } from './xml.web';
 
 const FEED = `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0"><channel>

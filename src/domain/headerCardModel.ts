@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
+import { type Figure, figure } from './matchRecords';
 import { STATUS_CANCELLED, STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS } from './matchStatus';
-import { figure, type Figure } from './matchRecords';
 
 dayjs.extend(localizedFormat);
 

@@ -3,6 +3,7 @@
 import { configValue, selectCompetition, type StoredConfig } from '@/data/config';
 import type { MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
+
 import { STATUS_LIVE } from './matchStatus';
 
 /** Position of the first card whose status is exactly "Live", or −1. */

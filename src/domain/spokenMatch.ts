@@ -4,6 +4,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { Id, MatchCard, ServiceTeam } from '@/data/types';
 import { isEqual, isNullOrEmpty } from '@/data/utils';
+
 import { STATUS_CANCELLED, STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS } from './matchStatus';
 
 dayjs.extend(localizedFormat);

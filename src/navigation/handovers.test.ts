@@ -1,6 +1,7 @@
+import type { StoredConfig } from '@/data/config';
 import { fakes } from '@/platform/testing/fakes';
 import { settings } from '@/settings';
-import type { StoredConfig } from '@/data/config';
+
 import { _redirectToChat, _redirectToShop } from './handovers';
 
 // the document as the service may send it: keys of any kind

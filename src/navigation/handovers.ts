@@ -1,6 +1,6 @@
 // Hand-overs to places outside the app: the fan chat app and the online shop.
 import { configValue, type StoredConfig } from '@/data/config';
-import { STORE_SCHEMES, safeUrl } from '@/data/safeUrl';
+import { safeUrl, STORE_SCHEMES } from '@/data/safeUrl';
 import { alerts } from '@/platform/alerts';
 import { apps as platformApps } from '@/platform/apps';
 import type { Apps } from '@/platform/apps/types';

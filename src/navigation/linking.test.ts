@@ -6,8 +6,8 @@ import {
   stateFromAddress,
   stateOver,
 } from './linking';
+import { DESTINATIONS, type ScreenRouteName, STACKS } from './routes';
 import { matchTitle, titleOf } from './titles';
-import { DESTINATIONS, STACKS, type ScreenRouteName } from './routes';
 
 /** Where a route lives: its destination, and for a stack route the stack's initial screen. */
 function placeOf(name: ScreenRouteName): { destination: string; initial?: string } {

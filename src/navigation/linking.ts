@@ -10,7 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { resolveNavigate, type NavParams } from './resolver';
+import { type NavParams, resolveNavigate } from './resolver';
 import {
   INITIAL_DESTINATION,
   ROUTE_TABLE,

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect } from 'react';
 
 import type { NavigableName, ParamArgs, RouteParams, RouteTarget } from './routes';
 

@@ -1,5 +1,5 @@
-import { resolveBack, resolveNavigate, type NavMove, type NavSnapshot } from './resolver';
-import { DESTINATIONS, RouteNames, ROUTE_TABLE, STACKS } from './routes';
+import { type NavMove, type NavSnapshot, resolveBack, resolveNavigate } from './resolver';
+import { DESTINATIONS, ROUTE_TABLE, RouteNames, STACKS } from './routes';
 
 const home: NavSnapshot = { destination: 'homeNavigator', stack: ['home'] };
 const homeWithResults: NavSnapshot = { destination: 'homeNavigator', stack: ['home', 'results'] };

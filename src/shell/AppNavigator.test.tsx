@@ -5,10 +5,11 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakes } from '@/platform/testing/fakes';
-import { AppNavigator } from './AppNavigator';
 import { navigateTo, useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { RouteTarget } from '@/navigation/routes';
+import { fakes } from '@/platform/testing/fakes';
+
+import { AppNavigator } from './AppNavigator';
 import type { ScreenComponent } from './screenRegistry';
 import { SWITCH_TO, SwitchRouter, type SwitchState } from './SwitchNavigator';
 

@@ -1,43 +1,40 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  StackActions,
-  useNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  StackActions,
   useNavigation,
+  useNavigationContainerRef,
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
+  type ComponentType,
   Suspense,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useState,
-  type ComponentType,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { VIEW_BG_COLOR } from '@/ui/theme';
-import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
-import { initialAddressState, linking, useAddressBar } from './addressBar';
 import { afterFirstContent } from '@/navigation/firstContent';
 import type { AddressMove } from '@/navigation/linking';
 import {
+  type AppNavigation,
   AppNavigationProvider,
   ScreenInfoProvider,
-  type AppNavigation,
 } from '@/navigation/navigation';
 import type { NavRef } from '@/navigation/navRef';
 import {
+  type NavParams,
+  type NavSnapshot,
   resolveBack,
   resolveNavigate,
   returnToOf,
-  type NavParams,
-  type NavSnapshot,
   type StackEntry,
 } from '@/navigation/resolver';
 import {
@@ -47,10 +44,14 @@ import {
   type RouteTable,
   type StackId,
 } from '@/navigation/routes';
+import { VIEW_BG_COLOR } from '@/ui/theme';
+import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
+
+import { initialAddressState, linking, useAddressBar } from './addressBar';
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
-import { preloadScreens, screenRegistry, type ScreenComponent } from './screenRegistry';
-import { SWITCH_TO, createSwitchNavigator, type SwitchToAction } from './SwitchNavigator';
+import { preloadScreens, type ScreenComponent, screenRegistry } from './screenRegistry';
 import { useSharedDataAwayFromHome } from './sharedData';
+import { createSwitchNavigator, SWITCH_TO, type SwitchToAction } from './SwitchNavigator';
 import { TitleContext, useDocumentTitle } from './useDocumentTitle';
 
 type Registry = Partial<Record<string, ScreenComponent>>;

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { fakes } from '@/platform/testing/fakes';
 import { settings } from '@/settings';
+
 import { AppShell } from './AppRoot';
 import { handleNotificationTap } from './startup';
 

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppQueryProvider } from '@/data/queries';
 import { createAppStore } from '@/state/store';
+import { installFocusRing } from '@/ui/focusRing';
 import { useAppFonts } from '@/ui/fonts';
+
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 import { GestureRoot } from './gestures';
+import { NewVersion } from './NewVersion';
 import { PhoneFrame } from './PhoneFrame';
 import { startAppServices } from './startup';
-import { NewVersion } from './NewVersion';
-import { installFocusRing } from '@/ui/focusRing';
 
 // Phones must not draw text in a family that is not registered yet; a browser swaps fonts in on
 // its own, so the web build starts at once instead of waiting for the font files.

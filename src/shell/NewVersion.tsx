@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { appUpdates } from '@/platform/appUpdates';
+
 import { loadUpdateBanner } from './loadUpdateBanner';
 
 const UpdateBanner = lazy(loadUpdateBanner);

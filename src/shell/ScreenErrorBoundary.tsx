@@ -1,9 +1,9 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '@/navigation/navigation';
 import { apps } from '@/platform/apps';
 import { HELVETICA, TAB_BG, VIEW_BG_COLOR, WHITE } from '@/ui/theme';
-import { useAppNavigation } from '@/navigation/navigation';
 
 /** How the user leaves a failed screen: back down its stack, home from a stack's bottom, or only retry on home itself. */
 export type WayOut = 'back' | 'home' | 'none';

@@ -3,9 +3,8 @@
 // entered starts anew.
 import {
   BaseRouter,
-  createNavigatorFactory,
-  useNavigationBuilder,
   type CommonActions,
+  createNavigatorFactory,
   type DefaultNavigatorOptions,
   type EventMapBase,
   type NavigationState,
@@ -13,6 +12,7 @@ import {
   type PartialState,
   type Router,
   type RouterConfigOptions,
+  useNavigationBuilder,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

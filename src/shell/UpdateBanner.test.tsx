@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakes } from '@/platform/testing/fakes';
+
 import { AppShell } from './AppRoot';
 import { NEW_VERSION_TEXT } from './UpdateBanner';
 

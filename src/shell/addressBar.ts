@@ -9,13 +9,14 @@ import type {
 import * as Linking from 'expo-linking';
 
 import {
+  type AddressMove,
   LINKING_CONFIG,
   stackAddresses,
   stateFromAddress,
-  type AddressMove,
 } from '@/navigation/linking';
-import { SWITCH_TO, type SwitchToAction } from './SwitchNavigator';
 import type { NavRef } from '@/navigation/navRef';
+
+import { SWITCH_TO, type SwitchToAction } from './SwitchNavigator';
 
 /** The app's own scheme, as app.json registers it. */
 const APP_PREFIX = 'orb://';

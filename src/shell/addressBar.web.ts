@@ -6,9 +6,10 @@ import type {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { belowOf, createHistorySync } from './historySync';
-import { addressMove, stackAddresses, stateOver, type AddressMove } from '@/navigation/linking';
+import { type AddressMove, addressMove, stackAddresses, stateOver } from '@/navigation/linking';
 import type { NavRef } from '@/navigation/navRef';
+
+import { belowOf, createHistorySync } from './historySync';
 
 // The browser's history is kept by the app itself (see historySync), not by the container.
 export const linking: LinkingOptions<ParamListBase> | undefined = undefined;

@@ -3,9 +3,9 @@ import { Profiler } from 'react';
 
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { createAppStore } from '@/state/store';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
 import type { BottomTabBarProps } from '@/ui/BottomTabBar';
-import { renderScreen } from '@/testing/screenProviders';
 
 // Counts the tab bar's own redraws: the memo keeps the home screen's redraws out, so what is left
 // are the redraws its store subscription causes.

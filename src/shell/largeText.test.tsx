@@ -1,17 +1,17 @@
 // The home live card, the scorecard and the tab bar at the phone's text sizes 100 %, 130 % and
 // 200 %: no text that carries a score, a name or a label is cut, and rows wrap when it must.
 import { act, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LiveMatchCard } from '@/screens/home/LiveMatchCard';
 import { BattingTable, BowlingTable } from '@/screens/match/ScoreTables';
 import { Configurationdata_Action } from '@/state/actions';
+import { liveMatchCard } from '@/testing/matchCards';
+import { renderScreen } from '@/testing/screenProviders';
+import { BottomTabBar } from '@/ui/BottomTabBar';
 import { longestWordWidth } from '@/ui/layout';
 import { fontSize } from '@/ui/theme';
-import { BottomTabBar } from '@/ui/BottomTabBar';
-import { renderScreen } from '@/testing/screenProviders';
-import { liveMatchCard } from '@/testing/matchCards';
 
 // A 390-point phone; each case sets the text size the user chose in the system settings.
 let mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 
 import type { ScreenRouteName } from '@/navigation/routes';
 import { HomeScreen } from '@/screens/home/HomeScreen';

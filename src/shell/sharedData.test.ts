@@ -1,5 +1,6 @@
 import { createAppStore } from '@/state/store';
 import { setupDemoService } from '@/testing/demoService';
+
 import { loadSharedData, matchIdOf, startsAwayFromHome } from './sharedData';
 
 jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());

@@ -7,12 +7,12 @@ import { ReactReduxContext } from 'react-redux';
 import { APIService } from '@/data/APIService';
 import { configValue } from '@/data/config';
 import { convertNewsFeed } from '@/data/newsFeed';
-import { isNullOrEmpty } from '@/data/utils';
-import { actionBuilders as A } from '@/state/actions';
-import type { AppDispatch } from '@/state/store';
 import { claimFirstHomeRequests, fetchCardsAndConfig, fetchResource } from '@/data/startupReads';
+import { isNullOrEmpty } from '@/data/utils';
 import { followedCompetitionId, teamsSource } from '@/domain/homeConfig';
 import { INITIAL_DESTINATION, RouteNames } from '@/navigation/routes';
+import { actionBuilders as A } from '@/state/actions';
+import type { AppDispatch } from '@/state/store';
 import { teamsWithColours } from '@/ui/teamColours';
 
 interface StartState {

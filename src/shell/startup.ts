@@ -1,16 +1,16 @@
 // App-wide start-up services: push token, notification channel, foreground messages, the
 // connectivity warning and the notification tap handler.
+import { wireQueryManagers } from '@/data/queries/managers';
+import { errorText } from '@/navigation/handovers';
 import { alerts } from '@/platform/alerts';
 import { apps as platformApps } from '@/platform/apps';
 import type { Apps } from '@/platform/apps/types';
 import { connectivity } from '@/platform/connectivity';
-import { wireQueryManagers } from '@/data/queries/managers';
 import { notifications } from '@/platform/notifications';
 import type { NotificationResponse } from '@/platform/notifications/types';
 import { storage } from '@/platform/storage';
 import type { Unsubscribe } from '@/platform/types';
 import { settings } from '@/settings';
-import { errorText } from '@/navigation/handovers';
 
 const apps: Apps = platformApps;
 

@@ -26,7 +26,13 @@ export interface CommonState {
 }
 
 /** One team row of the competition document with its colour added. */
-export type TeamListEntry = Record<string, any> & { backgroundColor?: string };
+export interface TeamListEntry {
+  ID?: string | number;
+  Name?: unknown;
+  TeamImage?: unknown;
+  backgroundColor?: string;
+  [field: string]: unknown;
+}
 
 export interface RootState {
   CommonReducer: CommonState;

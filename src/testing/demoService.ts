@@ -8,9 +8,10 @@
 // While the service runs, every request the app sends is recorded (`sent`) and every unhandled
 // promise rejection is kept (`unhandled`), so a test can assert what went out and that nothing
 // was left to fail unseen.
+import type * as Settings from '@/settings';
+
 import type { DemoService, DemoServiceOptions } from '../../demo/service';
 import { nodeFetch } from '../../jest/nodeFetch';
-import type * as Settings from '@/settings';
 
 export const CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
 

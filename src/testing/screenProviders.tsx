@@ -1,20 +1,19 @@
 // Test harness for screens: a fresh real store and a navigation that records what the screen
 // asked for instead of moving.
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
 
 import { AppQueryProvider, createQueryClient } from '@/data/queries';
-import { createAppStore, type AppStore } from '@/state/store';
-import type { RootState } from '@/state/types';
 import {
+  type AppNavigation,
   AppNavigationProvider,
   ScreenInfoProvider,
-  type AppNavigation,
 } from '@/navigation/navigation';
+import { type AppStore, createAppStore } from '@/state/store';
+import type { RootState } from '@/state/types';
 
 export type NavigationCall =
   { type: 'navigate'; name: string; params?: object } | { type: 'goBack' };

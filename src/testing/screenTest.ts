@@ -9,7 +9,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoServiceOptions } from '../../demo/service';
-import { setupDemoService, type DemoServiceHandle } from './demoService';
+import { type DemoServiceHandle, setupDemoService } from './demoService';
 
 export interface ScreenTest extends DemoServiceHandle {
   /** Waits until no "Loading..." is on screen: the screen's loads have settled. */

@@ -1,24 +1,25 @@
 import { memo, useRef } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSwitchOn, type StoredConfig } from '@/data/config';
-import { WEB_COLUMN_MAX_WIDTH } from '@/ui/window';
+import { _redirectToChat, _redirectToShop } from '@/navigation/handovers';
+import { useAppNavigation } from '@/navigation/navigation';
+import { type DestinationName, ScreenTitles } from '@/navigation/routes';
 import { useCommonField } from '@/state/hooks';
 import { Images } from '@/ui/images';
 import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '@/ui/theme';
-import { _redirectToChat, _redirectToShop } from '@/navigation/handovers';
-import { useAppNavigation } from '@/navigation/navigation';
-import { ScreenTitles, type DestinationName } from '@/navigation/routes';
+import { WEB_COLUMN_MAX_WIDTH } from '@/ui/window';
+
 import { nextTabIndex, tabBarLayout } from './tabBarLayout';
 
 /** The labels' size in points (the system text size and the browser's zoom scale it). */

@@ -1,12 +1,12 @@
 import {
   Dimensions,
+  type DimensionValue,
   Platform,
   StyleSheet,
   useWindowDimensions,
-  type DimensionValue,
 } from 'react-native';
 
-import { spacing, type SpaceStep } from './theme';
+import { type SpaceStep, spacing } from './theme';
 import { WEB_COLUMN_MAX_WIDTH } from './window';
 
 /** The width of the app's column for a window of `windowWidth`. */

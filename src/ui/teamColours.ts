@@ -1,5 +1,6 @@
 import { translateArrayToJSON } from '@/data/translateArrayToJSON';
 import type { TeamRow } from '@/data/types';
+
 import { _getBackgorundColor } from './theme';
 
 export type TeamWithColour = TeamRow & { backgroundColor: string };

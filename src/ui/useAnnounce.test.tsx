@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/testing/fakes';
+
 import { useAnnounce } from './useAnnounce';
 
 function Probe({

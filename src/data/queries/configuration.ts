@@ -1,11 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { CONFIG_URL } from '@/settings';
-import { CLIENT_SUFFIX, keyHeaderOf, type KeyHeader } from '../CricketDataClient';
+
+import { CLIENT_SUFFIX, type KeyHeader, keyHeaderOf } from '../CricketDataClient';
 import { getBody } from '../http';
+import { UnreadableBodyError } from '../outcome';
 import { isObj } from '../shape';
 import type { ConfigData } from '../types';
-import { UnreadableBodyError } from '../outcome';
 import { QUERY_KEY_ROOT } from './queryClient';
 
 /**

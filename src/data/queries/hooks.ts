@@ -1,6 +1,6 @@
 // One hook per resource of the league's services. Each query's data is a plain record (JSON-able,
 // so a persister can keep it) or null for an answer that holds nothing; a failure is thrown.
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { readResource, type ResourceOutcome } from '../APIService';
@@ -15,11 +15,10 @@ import type {
   ScorecardResult,
   SummaryResult,
 } from '../types';
-
 import { keyHeaderFor } from './configuration';
-import { liveQueryOptions, type LiveOptions } from './live';
+import { type LiveOptions, liveQueryOptions } from './live';
 import { QUERY_KEY_ROOT } from './queryClient';
-import { answerOf, readView, type ReadView } from './readView';
+import { answerOf, type ReadView, readView } from './readView';
 
 interface MatchRecords {
   summary: SummaryResult;

@@ -6,13 +6,12 @@ export {
 } from './configuration';
 export * from './hooks';
 export {
+  type LiveOptions,
   liveQueryOptions,
   MAX_LIVE_REFRESH_SECONDS,
   MIN_LIVE_REFRESH_SECONDS,
-  type LiveOptions,
 } from './live';
-export { wireQueryManagers, isInFront } from './managers';
-export { AppQueryProvider } from './QueryProvider';
+export { isInFront, wireQueryManagers } from './managers';
 export {
   createQueryClient,
   isRetryable,
@@ -20,4 +19,5 @@ export {
   retryDelay,
   shouldRetry,
 } from './queryClient';
-export { readView, type ReadStatus, type ReadView } from './readView';
+export { AppQueryProvider } from './QueryProvider';
+export { type ReadStatus, type ReadView, readView } from './readView';

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
 import type { Alerts } from '../alerts/types';
-import type { Connectivity } from '../connectivity/types';
 import { toConnectivityState } from '../connectivity/state';
+import type { Connectivity } from '../connectivity/types';
 import type { KeyValueStorage } from '../storage/types';
 import {
   FEED_SANDBOX,
+  feedDocument,
   LINK_GUARD_SCRIPT,
   PAGE_SANDBOX,
-  feedDocument,
   pageSandbox,
 } from '../webview/feedDocument';
 

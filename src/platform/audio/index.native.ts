@@ -1,7 +1,7 @@
 import {
+  type AudioPlayer as ExpoAudioPlayer,
   createAudioPlayer,
   setAudioModeAsync,
-  type AudioPlayer as ExpoAudioPlayer,
 } from 'expo-audio';
 
 import { createStatusHub } from './statusHub';

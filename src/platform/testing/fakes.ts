@@ -1,13 +1,14 @@
 /* In-memory stand-ins for every platform facility. They record what the app asked for and let a
    test drive the outside world (connectivity, push messages, installed apps, ad failures). */
-import { createElement, useEffect, useRef, type ReactElement } from 'react';
+import { createElement, type ReactElement, useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
 import type { AdBannerViewProps } from '../ads/types';
 import type { Alerts } from '../alerts/types';
+import type { Announcer } from '../announce/types';
 import { isOpenableUrl } from '../apps/safeUrl';
-import type { AppUpdates } from '../appUpdates/types';
 import type { Apps } from '../apps/types';
+import type { AppUpdates } from '../appUpdates/types';
 import type { AudioPlayer, AudioStatus } from '../audio/types';
 import type { Connectivity, ConnectivityState } from '../connectivity/types';
 import type {
@@ -17,7 +18,6 @@ import type {
   NotificationResponse,
   Notifications,
 } from '../notifications/types';
-import type { Announcer } from '../announce/types';
 import type { Orientation } from '../orientation/types';
 import type { KeyValueStorage } from '../storage/types';
 import type { PlatformOS, Unsubscribe } from '../types';

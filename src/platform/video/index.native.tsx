@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { attachHost, hasHost, requestPlayback, type PlaybackRequest } from './standalone';
+import { attachHost, hasHost, type PlaybackRequest, requestPlayback } from './standalone';
 import type { VideoPlayer, YouTubePlayerViewProps } from './types';
 import { isVideoId, watchUrl } from './youtubeUrls';
 

@@ -1,4 +1,5 @@
 import { ActivityIndicator, View } from 'react-native';
+
 import { makeStyles } from '@/ui/layout';
 
 /** Shown while a web page loads: a large red indicator, 50% of the width down and 40% across. */

@@ -3,6 +3,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { safeUrl } from '@/data/safeUrl';
 import { LG_BG_THEME } from '@/ui/theme';
+
 import { ActivityIndicatorLoadingView } from './ActivityIndicatorLoadingView';
 import type { AppWebViewProps } from './types';
 

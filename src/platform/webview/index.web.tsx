@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { safeUrl } from '@/data/safeUrl';
 import { LG_BG_THEME } from '@/ui/theme';
+
 import { ActivityIndicatorLoadingView } from './ActivityIndicatorLoadingView';
 import { FEED_SANDBOX, feedDocument, pageSandbox } from './feedDocument';
 import type { AppWebViewProps } from './types';

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Image as RNImage, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image as RNImage, type ListRenderItem, Pressable, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { Images } from '@/ui/images';
 import { makeStyles, useSizes } from '@/ui/layout';
 import { LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
-import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 export interface BannerCarouselProps {
   pictures: string[];

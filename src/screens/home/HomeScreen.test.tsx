@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
 import { storyKey } from '@/data/newsFeed';
 import type { MatchCard } from '@/data/types';
 import { fakes } from '@/platform/testing/fakes';
 import { createAppStore } from '@/state/store';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
+
 import { HomeScreen } from './HomeScreen';
 
 const demo = setupScreenTest();

@@ -1,19 +1,20 @@
 import { useCallback, useMemo } from 'react';
 import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 
-import { BottomTabBar } from '@/ui/BottomTabBar';
 import { RouteNames } from '@/navigation/routes';
+import { useVideoPlayback } from '@/screens/media';
 import { settings } from '@/settings';
+import { HiddenScreenHeading } from '@/ui/a11y';
+import { BottomTabBar } from '@/ui/BottomTabBar';
 import { makeStyles } from '@/ui/layout';
 import { LG_BG_THEME, TEXT_ON_DARK, VIEW_BG_COLOR } from '@/ui/theme';
 import { AdBanner, Loading_TextView, Mystatusbar, TryAgain } from '@/ui/widgets';
-import { useVideoPlayback } from '@/screens/media';
+
 import { bannerImages } from './homeLogic';
 import { HomeCards, HomeFeeds, HomeSponsor, HomeTop } from './HomeSections';
 import { UpdatePopup } from './UpdatePopup';
 import { useHomeActions } from './useHomeActions';
 import { useHomeLoad } from './useHomeLoad';
-import { HiddenScreenHeading } from '@/ui/a11y';
 
 /** The first screen, and the loader of the data the other screens share. */
 export function HomeScreen() {

@@ -14,6 +14,7 @@ import { makeStyles } from '@/ui/layout';
 import { fontSize, LG_BG_THEME, SQUARE721, TITLE_BG_COLOR } from '@/ui/theme';
 import { SlideUpEntrance, TryAgain } from '@/ui/widgets';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
+
 import { BannerCarousel } from './BannerCarousel';
 import type { HomeSwitches } from './homeLogic';
 import { LiveMatchPager } from './LiveMatchPager';

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MatchCard } from '@/data/types';
-import { LiveMatchCard } from './LiveMatchCard';
 import { liveMatchCard } from '@/testing/matchCards';
+
+import { LiveMatchCard } from './LiveMatchCard';
 
 const base = liveMatchCard();
 

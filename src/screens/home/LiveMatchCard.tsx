@@ -3,7 +3,8 @@ import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Id, MatchCard } from '@/data/types';
-import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '@/ui/a11y';
+import { STATUS_LIVE } from '@/domain/matchStatus';
+import { cardName, CardSpokenName, DECORATIVE_PICTURE, drawnOnly } from '@/ui/a11y';
 import { makeStyles, scoresSideBySide, useSizes } from '@/ui/layout';
 import {
   fontSize,
@@ -14,9 +15,9 @@ import {
   VAGROUND,
   VIEW_BG_COLOR,
 } from '@/ui/theme';
-import { STATUS_LIVE } from '@/domain/matchStatus';
 import { useAnnounce } from '@/ui/useAnnounce';
-import { buildLiveCardModel, GO_TO_MATCH_CENTER, type CardSide } from './liveCardModel';
+
+import { buildLiveCardModel, type CardSide, GO_TO_MATCH_CENTER } from './liveCardModel';
 
 /**
  * Width and height of a card drawn with the given flags on a screen `screenW` wide (the device's

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import type { MatchCard } from '@/data/types';
+
 import { cardKeys, LiveMatchPager, pageOf } from './LiveMatchPager';
 
 // Whether home is the screen on top of its stack; a test flips it as a pushed screen would.

@@ -1,21 +1,22 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   Text,
   View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Id, MatchCard } from '@/data/types';
+import { STATUS_UPCOMING } from '@/domain/matchStatus';
 import { makeStyles, useSizes } from '@/ui/layout';
 import { LG_BG_THEME } from '@/ui/theme';
+
 import { liveCardSize, LiveMatchCard } from './LiveMatchCard';
 import { useScreenFocused } from './useScreenFocused';
-import { STATUS_UPCOMING } from '@/domain/matchStatus';
 
 export interface LiveMatchPagerProps {
   cards: MatchCard[];

@@ -4,6 +4,7 @@ import type { StoredConfig } from '@/data/config';
 import { configValue } from '@/data/config';
 import { makeStyles } from '@/ui/layout';
 import { color, fontSize, LG_BG_THEME, SQUARE721, VAGROUND, VIEW_BG_COLOR } from '@/ui/theme';
+
 import { updateButtons, type UpdateChoice } from './homeLogic';
 
 export interface UpdatePopupProps {

@@ -1,3 +1,5 @@
+import type { MatchCard } from '@/data/types';
+
 import {
   bannerImages,
   followedCompetitionId,
@@ -10,12 +12,11 @@ import {
   reuseUnchangedCards,
   teamsSource,
   teamsWithColours,
+  type TimerPhase,
   updateButtons,
   updateLink,
   updatePopupAfterLoad,
-  type TimerPhase,
 } from './homeLogic';
-import type { MatchCard } from '@/data/types';
 
 describe('cards', () => {
   it.each([

@@ -2,8 +2,8 @@ import { configValue, isSwitchOn, isTruthyKey, type StoredConfig } from '@/data/
 import { translateArrayToJSON } from '@/data/translateArrayToJSON';
 import type { ConfigData, FixtureRow, MatchCard } from '@/data/types';
 import { isEqual, isNullOrEmpty } from '@/data/utils';
-import { STATUS_LIVE } from '@/domain/matchStatus';
 import { liveMatchIndex } from '@/domain/homeConfig';
+import { STATUS_LIVE } from '@/domain/matchStatus';
 
 export {
   competitionUrl,

@@ -4,9 +4,9 @@ export {
   fetchCardsAndConfig,
   fetchConfig,
   fetchResource,
+  type FirstAnswers,
   HOME_LOAD_TIMEOUT_MS,
   prefetchOpeningLogos,
-  type FirstAnswers,
   type SharedFetches,
 } from '@/data/startupReads';
 

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { startFirstHomeRequests } from '@/data/startupReads';
 import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
+
 import { HomeScreen } from './HomeScreen';
-import { startFirstHomeRequests } from '@/data/startupReads';
 
 setupScreenTest();
 

@@ -1,4 +1,5 @@
 import type { MatchCard, ServiceTeam } from '@/data/types';
+
 import {
   buildLiveCardModel,
   competitionLine,

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import type { StoredConfig } from '@/data/config';
 import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { competitionUrl, isFeaturedFixtureLive, teamsSource, teamsWithColours } from './homeLogic';
 import { fetchResource, type LoadSession, type SharedFetches } from './homeRequests';
 import { useRefreshTimer } from './useRefreshTimer';

@@ -1,17 +1,18 @@
 import { useCallback } from 'react';
 
+import { configValue, type StoredConfig } from '@/data/config';
+import { type NewsItem, storyKey } from '@/data/newsFeed';
+import { safeUrl, STORE_SCHEMES } from '@/data/safeUrl';
+import type { Id, MatchCard } from '@/data/types';
 import { isRefusedAddress, openRemoteAddress, PAGE_REFUSED_TEXT } from '@/navigation/handovers';
 import { useAppNavigation } from '@/navigation/navigation';
 import { RouteNames } from '@/navigation/routes';
-import { configValue, type StoredConfig } from '@/data/config';
-import { storyKey, type NewsItem } from '@/data/newsFeed';
-import { STORE_SCHEMES, safeUrl } from '@/data/safeUrl';
-import type { Id, MatchCard } from '@/data/types';
 import { alerts } from '@/platform/alerts';
 import { apps } from '@/platform/apps';
 import type { PlatformOS } from '@/platform/types';
 import { useCommonActions } from '@/state/hooks';
-import { updateLink, type UpdateChoice } from './homeLogic';
+
+import { type UpdateChoice, updateLink } from './homeLogic';
 
 // Typed as the union: each platform's module narrows it to its own value.
 const platformOS = (): PlatformOS => apps.platformOS;

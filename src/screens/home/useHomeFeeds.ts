@@ -4,6 +4,7 @@ import { APIService } from '@/data/APIService';
 import { convertNewsFeed, type NewsItem } from '@/data/newsFeed';
 import { convertVideoFeed, type VideoItem } from '@/data/videoFeed';
 import { useCommonActions } from '@/state/hooks';
+
 import { afterNextFrame, type LoadSession } from './homeRequests';
 
 export interface FeedResults {

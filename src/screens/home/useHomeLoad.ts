@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import {
   startTransition,
   useCallback,
@@ -7,12 +8,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
-import { holdConfiguration, queryKeys } from '@/data/queries';
 import type { NewsItem } from '@/data/newsFeed';
+import { holdConfiguration, queryKeys } from '@/data/queries';
+import { claimFirstHomeRequests } from '@/data/startupReads';
 import type { ConfigData, MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
 import type { VideoItem } from '@/data/videoFeed';
@@ -21,8 +22,10 @@ import { apps } from '@/platform/apps';
 import type { PlatformOS } from '@/platform/types';
 import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import {
   followedCompetitionId,
+  type HomeSwitches,
   homeSwitches,
   initialCardPage,
   liveMatchIndex,
@@ -30,21 +33,19 @@ import {
   planLoad,
   reuseUnchangedCards,
   updatePopupAfterLoad,
-  type HomeSwitches,
 } from './homeLogic';
 import {
   fetchCardsAndConfig,
-  useLoadSession,
   type FirstAnswers,
   type LoadSession,
+  useLoadSession,
 } from './homeRequests';
-import { claimFirstHomeRequests } from '@/data/startupReads';
 import {
-  useCompetitionLoad,
   type CompetitionOutcome,
   type SharedFetches,
+  useCompetitionLoad,
 } from './useCompetitionLoad';
-import { useHomeFeeds, type FeedResults } from './useHomeFeeds';
+import { type FeedResults, useHomeFeeds } from './useHomeFeeds';
 import { useLiveCards } from './useLiveCards';
 
 export { REFRESH_INTERVAL_MS } from './useRefreshTimer';

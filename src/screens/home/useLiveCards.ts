@@ -7,6 +7,7 @@ import type { MatchCard } from '@/data/types';
 import { liveRefreshSeconds } from '@/live/liveRefresh';
 import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { anyCardLive, reuseUnchangedCards } from './homeLogic';
 import { useScreenFocused } from './useScreenFocused';
 

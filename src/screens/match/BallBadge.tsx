@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { CARD_WHITE, fontSize, HELVETICA, TEXT_ON_DARK } from '@/ui/theme';
 import { makeStyles } from '@/ui/layout';
+import { CARD_WHITE, fontSize, HELVETICA, TEXT_ON_DARK } from '@/ui/theme';
+
 import { ballBadgeColor, ballSpokenLabel, ballSymbol } from './ballBadge';
 
 /** A recent ball: its symbol on a coloured disc inside a white ring. */

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, HELVETICA, TEXT_ON_DARK } from '@/ui/theme';
-import { makeStyles } from '@/ui/layout';
-import { ballCommentText, ballNumberText } from './ballLine';
 import type { BallRecord } from '@/domain/matchRecords';
+import { makeStyles } from '@/ui/layout';
+import { fontSize, HELVETICA, TEXT_ON_DARK } from '@/ui/theme';
+
+import { ballCommentText, ballNumberText } from './ballLine';
 
 export interface BallLineProps {
   ball: BallRecord;

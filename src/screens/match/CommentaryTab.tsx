@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { makeStyles } from '@/ui/layout';
 import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
 import { floatingButtonRoom } from '@/ui/widgets/Floating_Image';
+
 import { BallLine } from './BallLine';
-import { hasSuperOver, SUPER_OVER_LABEL, type InningsButton } from './inningsChoice';
-import { chosenCommentary, isHeading, teamLabel, type CommentaryItem } from './tabModels';
+import { hasSuperOver, type InningsButton, SUPER_OVER_LABEL } from './inningsChoice';
+import { chosenCommentary, type CommentaryItem, isHeading, teamLabel } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
 
 export interface CommentaryTabProps {

@@ -3,13 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
-import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
+import { DECORATIVE_PICTURE, sponsorLabel } from '@/ui/a11y';
 import { makeStyles } from '@/ui/layout';
+import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
+
 import { MatchFacts } from './MatchFacts';
 import { MatchSummaryCard } from './MatchSummaryCard';
-import { playingElevenRows, teamLabel, type TeamButton } from './tabModels';
+import { playingElevenRows, type TeamButton, teamLabel } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
-import { DECORATIVE_PICTURE, sponsorLabel } from '@/ui/a11y';
 
 export interface InfoTabProps {
   summaryData: unknown;

@@ -6,12 +6,13 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
-import { setupScreenTest } from '@/testing/screenTest';
 import { fakes } from '@/platform/testing/fakes';
 import { initialCommonState } from '@/state/reducer';
-import { DEMO_MATCH_IDS } from '../../../demo/service';
+import { renderScreen } from '@/testing/screenProviders';
+import { setupScreenTest } from '@/testing/screenTest';
+
 import { CLIENT_ORB_KEY } from '../../../demo/keys';
+import { DEMO_MATCH_IDS } from '../../../demo/service';
 
 type Screen = typeof import('./MatchCenterScreen');
 

@@ -1,6 +1,10 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { safeUrl } from '@/data/safeUrl';
+import { member } from '@/domain/matchRecords';
+import { liveRefreshSeconds } from '@/live/liveRefresh';
 import { _redirectToChat } from '@/navigation/handovers';
 import {
   useAppNavigation,
@@ -9,12 +13,10 @@ import {
   useSetRouteParams,
 } from '@/navigation/navigation';
 import { matchTitle } from '@/navigation/titles';
-import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
-import { safeUrl } from '@/data/safeUrl';
-import { liveRefreshSeconds } from '@/live/liveRefresh';
 import { apps } from '@/platform/apps';
 import { useCommonSnapshot } from '@/state/hooks';
 import { makeStyles, useSizes, wholeWordsWidth } from '@/ui/layout';
+import { useTabKeys } from '@/ui/tabList';
 import {
   CARD_WHITE,
   content,
@@ -24,24 +26,23 @@ import {
   TEXT_ON_DARK,
   VIEW_BG_COLOR,
 } from '@/ui/theme';
-import { floatingButtonRoom, Floating_Image } from '@/ui/widgets/Floating_Image';
+import { useAnnounce } from '@/ui/useAnnounce';
+import { Floating_Image, floatingButtonRoom } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
 import { Spinner } from '@/ui/widgets/Spinner';
+
 import { ChartsTabLoader, loadCharts } from './charts/ChartsTabLoader';
 import { CommentaryTab } from './CommentaryTab';
+import { noInningsText, spokenLiveScore } from './infoModel';
 import { InfoTab } from './InfoTab';
+import { defaultInningsIndex, type InningsButton, inningsShown } from './inningsChoice';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
 import { followSummary, tabBodies } from './matchCenterModel';
-import { member } from '@/domain/matchRecords';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
-import { defaultInningsIndex, inningsShown, type InningsButton } from './inningsChoice';
-import { noInningsText, spokenLiveScore } from './infoModel';
-import { useAnnounce } from '@/ui/useAnnounce';
 import { TimelineTab } from './TimelineTab';
 import { useMatchCenterLoad } from './useMatchCenterLoad';
-import { useTabKeys } from '@/ui/tabList';
 
 // A summary without a live summary still draws the Timeline's frame (card, titles, empty panels).
 const NO_LIVE_SUMMARY = {};

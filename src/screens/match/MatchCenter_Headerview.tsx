@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
+import { DECORATIVE_PICTURE, sponsorLabel } from '@/ui/a11y';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, LG_BG_THEME, ORB_Theme, VAGROUND } from '@/ui/theme';
 import { Mystatusbar } from '@/ui/widgets/Mystatusbar';
-import { DECORATIVE_PICTURE, sponsorLabel } from '@/ui/a11y';
 
 export interface MatchCenter_HeaderviewProps {
   Headerbutton: () => void;

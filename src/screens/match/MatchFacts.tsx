@@ -1,17 +1,18 @@
 import { Text, View } from 'react-native';
 
-import { formatStartTime } from '@/domain/spokenMatch';
 import { member } from '@/domain/matchRecords';
+import { formatStartTime } from '@/domain/spokenMatch';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, HELVETICA, MUTED_ON_DARK, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
+
 import {
   chaseLines,
   creaseLines,
   resultLine,
+  type SideScore,
   sideScores,
   superOverLine,
   tossLine,
-  type SideScore,
 } from './infoModel';
 
 /**

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
-import { drawableName } from '@/domain/figures';
 import { Text, View } from 'react-native';
 
+import { drawableName } from '@/domain/figures';
+import { member } from '@/domain/matchRecords';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { makeStyles } from '@/ui/layout';
 import {
   CARD_WHITE,
@@ -12,8 +14,6 @@ import {
   TEXT_ON_DARK,
   VIEW_BG_COLOR,
 } from '@/ui/theme';
-import { member } from '@/domain/matchRecords';
-import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 function text(record: unknown, key: string): string {
   const v = member<unknown>(record, key);

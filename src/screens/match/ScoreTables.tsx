@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { type BattingPerformance, type BowlingPerformance, figure } from '@/domain/matchRecords';
 import { makeStyles, useSizes } from '@/ui/layout';
 import { fontSize, HELVETICA, MUTED_ON_DARK, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
-import { figure, type BattingPerformance, type BowlingPerformance } from '@/domain/matchRecords';
 
 const android = Platform.OS === 'android';
 

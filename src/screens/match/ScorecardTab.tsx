@@ -1,12 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
 import { makeStyles } from '@/ui/layout';
+import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
-import { hasSuperOver, SUPER_OVER_LABEL, type InningsButton } from './inningsChoice';
+
+import { hasSuperOver, type InningsButton, SUPER_OVER_LABEL } from './inningsChoice';
 import { extrasLine, fowHandle, totalLine } from './scorecardLines';
 import { BattingTable, BowlingTable } from './ScoreTables';
-import { chosenInnings, superOverInnings, teamLabel, type InningsView } from './tabModels';
+import { chosenInnings, type InningsView, superOverInnings, teamLabel } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
 
 export interface ScorecardTabProps {

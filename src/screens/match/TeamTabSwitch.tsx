@@ -1,9 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
 import { makeStyles } from '@/ui/layout';
-import type { InningsButton } from './inningsChoice';
 import { useTabKeys } from '@/ui/tabList';
+import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
+
+import type { InningsButton } from './inningsChoice';
 
 /** `N` is 1 | 2 for a switch of the two teams only (no `extra`), 1 | 2 | 3 with a super over. */
 export interface TeamTabSwitchProps<N extends InningsButton = InningsButton> {

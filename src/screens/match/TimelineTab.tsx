@@ -1,6 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import type { HeaderCardData } from '@/domain/headerCardModel';
+import { type BatterFigures, figure, type LiveSummary } from '@/domain/matchRecords';
 import { makeStyles } from '@/ui/layout';
 import {
   CARD_WHITE,
@@ -13,11 +15,11 @@ import {
   TEXT_ON_CARD,
   TEXT_ON_DARK,
 } from '@/ui/theme';
+import { MatchHeaderCard } from '@/ui/widgets/MatchHeaderCard';
+
 import { BallBadge } from './BallBadge';
 import { BallLine } from './BallLine';
-import { MatchHeaderCard } from '@/ui/widgets/MatchHeaderCard';
-import type { HeaderCardData } from '@/domain/headerCardModel';
-import { figure, type BatterFigures, type LiveSummary } from '@/domain/matchRecords';
+import { SUPER_OVER_LABEL } from './inningsChoice';
 import {
   batterFigureLines,
   bowlerEconomyText,
@@ -25,7 +27,6 @@ import {
   pickCrease,
   recentCommentary,
 } from './timelineModel';
-import { SUPER_OVER_LABEL } from './inningsChoice';
 
 /** The live summary of an innings after the second: the super over. */
 function isSuperOverTimeline(timeline: LiveSummary): boolean {

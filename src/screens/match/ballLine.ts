@@ -1,4 +1,4 @@
-import { figure, type BallRecord } from '@/domain/matchRecords';
+import { type BallRecord, figure } from '@/domain/matchRecords';
 
 /** "17.3": over, full stop, ball. */
 export function ballNumberText(ball: BallRecord): string {

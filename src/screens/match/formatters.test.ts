@@ -1,7 +1,9 @@
 import { BALL_GREY, WICKET_RED } from '@/ui/theme';
+
 import { ballBadgeColor, ballSpokenLabel, ballSymbol } from './ballBadge';
 import { ballCommentText, ballNumberText } from './ballLine';
 import { extrasLine, fowHandle, totalLine } from './scorecardLines';
+import { chosenCommentary, chosenInnings, playingElevenRows, teamLabel } from './tabModels';
 import {
   batterFigureLines,
   bowlerEconomyText,
@@ -9,7 +11,6 @@ import {
   pickCrease,
   recentCommentary,
 } from './timelineModel';
-import { chosenCommentary, chosenInnings, playingElevenRows, teamLabel } from './tabModels';
 
 describe('scorecard lines', () => {
   it.each([

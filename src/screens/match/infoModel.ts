@@ -1,6 +1,7 @@
-import { figure, member, type BatterFigures, type BowlerFigures } from '@/domain/matchRecords';
+import { type BatterFigures, type BowlerFigures, figure, member } from '@/domain/matchRecords';
 import { STATUS_CANCELLED, STATUS_COMPLETED } from '@/domain/matchStatus';
 import { spokenScore } from '@/domain/spokenMatch';
+
 import { bowlerFiguresText } from './timelineModel';
 
 type Rec = Record<string, unknown>;

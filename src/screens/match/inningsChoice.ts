@@ -1,4 +1,5 @@
 import { member } from '@/domain/matchRecords';
+
 import { isLiveMatch } from './matchCenterModel';
 
 /** The innings switch: 1 the side batting first, 2 the side batting second, 3 the super over. */

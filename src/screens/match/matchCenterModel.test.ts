@@ -2,9 +2,9 @@ import {
   composeMatchCenter,
   followSummary,
   isLiveMatch,
+  type MatchCenterData,
   NO_DATA,
   tabBodies,
-  type MatchCenterData,
 } from './matchCenterModel';
 
 const summary = (status = 'Live') =>

@@ -1,9 +1,9 @@
 import { isFailureResult } from '@/data/records';
-import { STATUS_LIVE, STATUS_TOSS } from '@/domain/matchStatus';
-import type { HeaderCardData } from '@/domain/headerCardModel';
 import type { CommentaryResult, LiveSummary, ScorecardResult, SummaryResult } from '@/data/types';
 import { checkedFigures } from '@/domain/figures';
+import type { HeaderCardData } from '@/domain/headerCardModel';
 import { member } from '@/domain/matchRecords';
+import { STATUS_LIVE, STATUS_TOSS } from '@/domain/matchStatus';
 
 type Nullable<T> = { [K in keyof T]: T[K] | null };
 

@@ -1,7 +1,7 @@
 import {
-  figure,
   type ExtrasFigures,
   type FallOfWicket,
+  figure,
   type TotalFigures,
 } from '@/domain/matchRecords';
 

@@ -1,9 +1,9 @@
 import {
-  member,
   type BallRecord,
   type ExtrasFigures,
   type FallOfWicket,
   type InningsCard,
+  member,
   type NamedPlayer,
   type TotalFigures,
 } from '@/domain/matchRecords';

@@ -2,11 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
+import { BALL_GREY, WICKET_RED } from '@/ui/theme';
+
 import { CommentaryTab } from './CommentaryTab';
 import { InfoTab } from './InfoTab';
 import { ScorecardTab } from './ScorecardTab';
 import { TimelineTab } from './TimelineTab';
-import { BALL_GREY, WICKET_RED } from '@/ui/theme';
 
 const batterX = {
   cardNameF: 'K Mensah',

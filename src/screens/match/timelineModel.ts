@@ -1,9 +1,9 @@
 import { isNullOrEmpty } from '@/data/utils';
 import {
-  figure,
   type BallRecord,
   type BatterFigures,
   type BowlerFigures,
+  figure,
   type LiveSummary,
 } from '@/domain/matchRecords';
 

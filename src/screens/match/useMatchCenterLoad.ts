@@ -1,7 +1,8 @@
 import { useQueries } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { matchRecordQuery, type LiveOptions } from '@/data/queries';
+import { type LiveOptions, matchRecordQuery } from '@/data/queries';
+
 import { composeMatchCenter, isLiveMatch, type RecordRead } from './matchCenterModel';
 
 const PARTS = ['summary', 'scorecard', 'commentary'] as const;

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
+import { HOME_STRIP_LIMIT, type VideoItem } from '@/data/videoFeed';
 import { useAppNavigation } from '@/navigation/navigation';
 import { RouteNames } from '@/navigation/routes';
-import { HOME_STRIP_LIMIT, type VideoItem } from '@/data/videoFeed';
+
 import { VideoList } from './VideoList';
 
 export interface HomeVideoStripProps {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
+import { BODY_MARKER } from '@/data/articleBody';
+import { type NewsItem, storyKey } from '@/data/newsFeed';
 import { fakes } from '@/platform/testing/fakes';
 import { settings } from '@/settings';
 import { initialCommonState } from '@/state/reducer';
-import { BODY_MARKER } from '@/data/articleBody';
-import { storyKey, type NewsItem } from '@/data/newsFeed';
+import { renderScreen } from '@/testing/screenProviders';
+
 import { NewsArticleScreen } from './NewsArticleScreen';
 
 const description =

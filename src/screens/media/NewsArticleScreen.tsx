@@ -2,19 +2,19 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Platform, Text, View } from 'react-native';
 
+import { splitArticle, VIEWPORT_SCRIPT } from '@/data/articleBody';
+import { isSwitchOn } from '@/data/config';
+import { findStory } from '@/data/newsFeed';
 import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
 import { namedTitle } from '@/navigation/titles';
-import { findStory } from '@/data/newsFeed';
-import { isSwitchOn } from '@/data/config';
 import { apps } from '@/platform/apps';
 import { AppWebView } from '@/platform/webview';
 import { settings } from '@/settings';
 import { useCommonField } from '@/state/hooks';
+import { namedPicture } from '@/ui/a11y';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME } from '@/ui/theme';
 import { AdBanner, FadeInEntrance, ScreenFrame } from '@/ui/widgets';
-import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
-import { namedPicture } from '@/ui/a11y';
 
 /** One story: lead picture, optional ad and the body as a web page. */
 export function NewsArticleScreen() {

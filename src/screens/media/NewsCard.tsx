@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Image as RNImage, Pressable, Text } from 'react-native';
 
 import type { NewsItem } from '@/data/newsFeed';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
-import { CARD_BG_COLOR, CARD_TEXT_COLOR, LG_BG_THEME, VAGROUND, fontSize } from '@/ui/theme';
-import { DECORATIVE_PICTURE } from '@/ui/a11y';
+import { CARD_BG_COLOR, CARD_TEXT_COLOR, fontSize, LG_BG_THEME, VAGROUND } from '@/ui/theme';
 
 interface StoryCardProps {
   item: NewsItem;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
-import { convertNewsFeed, storyKey, type NewsItem } from '@/data/newsFeed';
+import { convertNewsFeed, type NewsItem, storyKey } from '@/data/newsFeed';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
+
 import { NewsFeedList } from './NewsFeedList';
 import { NewsScreen } from './NewsScreen';
 

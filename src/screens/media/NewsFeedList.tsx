@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItem,
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
 } from 'react-native';
 
 import { APIService } from '@/data/APIService';
 import { configText } from '@/data/config';
-import { convertNewsFeed, newsPageUrl, type NewsItem } from '@/data/newsFeed';
+import { convertNewsFeed, type NewsItem, newsPageUrl } from '@/data/newsFeed';
 import { useCommonField } from '@/state/hooks';
-import { LG_BG_THEME, SQUARE721, fontSize } from '@/ui/theme';
+import { fontSize, LG_BG_THEME, SQUARE721 } from '@/ui/theme';
+
 import { LoadMoreCell, StoryCard } from './NewsCard';
 
 export interface NewsFeedListProps {

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, View } from 'react-native';
 
-import { storyKey } from '@/data/newsFeed';
-import { BottomTabBar } from '@/ui/BottomTabBar';
-import { useAppNavigation } from '@/navigation/navigation';
-import { RouteNames, ScreenTitles } from '@/navigation/routes';
 import { configText, isSwitchOn } from '@/data/config';
 import type { NewsItem } from '@/data/newsFeed';
+import { storyKey } from '@/data/newsFeed';
+import { useAppNavigation } from '@/navigation/navigation';
+import { RouteNames, ScreenTitles } from '@/navigation/routes';
 import { useCommonField } from '@/state/hooks';
+import { BottomTabBar } from '@/ui/BottomTabBar';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
-import { LG_BG_THEME, VIEW_BG_COLOR, content } from '@/ui/theme';
+import { content, LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
 import { PageBanner, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+
 import { NewsFeedList } from './NewsFeedList';
 
 function NoNewsFound() {

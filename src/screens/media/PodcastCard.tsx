@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
 import { CARD_BG_COLOR, V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND } from '@/ui/theme';
+
 import type { PodcastItem } from './PodcastList';
-import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 interface Props {
   data: PodcastItem;

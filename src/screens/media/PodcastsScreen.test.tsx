@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import * as APIService from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import { fakes } from '@/platform/testing/fakes';
 import { Configurationdata_Action } from '@/state/actions';
 import { initialCommonState } from '@/state/reducer';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
+
 import { toPodcastList } from './PodcastList';
 import { PodcastsScreen } from './PodcastsScreen';
 

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/navigation';
 import { UnexpectedBodyError, useResourceAt } from '@/data/queries';
 import { safeUrl } from '@/data/safeUrl';
+import { useAppNavigation } from '@/navigation/navigation';
 import { audio } from '@/platform/audio';
 import { useCommonField } from '@/state/hooks';
-import { VIEW_BG_COLOR, content } from '@/ui/theme';
-import { ScreenFrame, bodyOf, ScreenBody, SlideUpEntrance } from '@/ui/widgets';
+import { content, VIEW_BG_COLOR } from '@/ui/theme';
+import { bodyOf, ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+
 import { PodcastCard } from './PodcastCard';
-import { podcastListAddress, toPodcastList, type PodcastItem } from './PodcastList';
+import { type PodcastItem, podcastListAddress, toPodcastList } from './PodcastList';
 
 const NO_EPISODES: PodcastItem[] = [];
 

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
 import type { VideoItem } from '@/data/videoFeed';
-import { Images } from '@/ui/images';
-import { makeStyles, useSizes, type Sizes } from '@/ui/layout';
-import { V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND, fontSize } from '@/ui/theme';
 import { DECORATIVE_PICTURE } from '@/ui/a11y';
+import { Images } from '@/ui/images';
+import { makeStyles, type Sizes, useSizes } from '@/ui/layout';
+import { fontSize, V_CARD_BG_COLOR, V_CARD_TEXT_COLOR, VAGROUND } from '@/ui/theme';
 
 export type VideoCardSize = 'full' | 'small';
 

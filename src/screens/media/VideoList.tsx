@@ -1,7 +1,8 @@
-import { FlatList, Image, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet } from 'react-native';
 
 import type { VideoItem } from '@/data/videoFeed';
 import { Images } from '@/ui/images';
+
 import { VideoCard, type VideoCardSize } from './VideoCard';
 
 export interface VideoListProps {

@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import * as APIService from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import type { VideoItem } from '@/data/videoFeed';
 import { fakes } from '@/platform/testing/fakes';
 import { initialCommonState } from '@/state/reducer';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
+
 import { HomeVideoStrip } from './HomeVideoStrip';
 import { VideosScreen } from './VideosScreen';
 

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/navigation';
-import { useResourceAt } from '@/data/queries';
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { useResourceAt } from '@/data/queries';
 import { convertVideoFeed, type VideoItem } from '@/data/videoFeed';
+import { useAppNavigation } from '@/navigation/navigation';
 import { useCommonField } from '@/state/hooks';
 import { content } from '@/ui/theme';
-import { ScreenFrame, bodyOf, ScreenBody, SlideUpEntrance } from '@/ui/widgets';
-import { VideoList } from './VideoList';
+import { bodyOf, ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+
 import { useVideoPlayback } from './useVideoPlayback';
+import { VideoList } from './VideoList';
 
 /** The playlist address to request, or null when the videos are off or have no address. */
 export function playlistAddress(config: StoredConfig): string | null {

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import { fakes } from '@/platform/testing/fakes';
+import { renderScreen } from '@/testing/screenProviders';
+
 import { YouTubePlayerScreen } from './YouTubePlayerScreen';
 
 describe('YouTubePlayerScreen', () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
-import { settings } from '@/settings';
 import { fakes } from '@/platform/testing/fakes';
+import { settings } from '@/settings';
 import { Configurationdata_Action } from '@/state/actions';
 import { initialCommonState } from '@/state/reducer';
+import { renderScreen } from '@/testing/screenProviders';
+
 import { MenuScreen } from './MenuScreen';
 
 const ENTRY_IDS = [

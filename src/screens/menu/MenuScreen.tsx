@@ -8,7 +8,8 @@ import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
 import { HOME_BG_COLOR } from '@/ui/theme';
 import { ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
-import { readMenuSwitches, visibleMenuGroups, type MenuAction } from './menuEntries';
+
+import { type MenuAction, readMenuSwitches, visibleMenuGroups } from './menuEntries';
 import { Sidebar_DesignView } from './Sidebar_DesignView';
 
 /** The second level of navigation: the destinations and hand-overs the configuration switches on. */

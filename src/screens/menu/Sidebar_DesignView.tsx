@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '@/ui/layout';
 import { fontSize, HOME_BG_COLOR, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '@/ui/theme';

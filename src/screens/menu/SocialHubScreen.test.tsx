@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import * as APIService from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
+
 import { socialHubPageUrl, toSocialHubChannels } from './SocialHubChannels';
 import { SocialHubScreen } from './SocialHubScreen';
 

@@ -1,21 +1,21 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/navigation';
-import { UnexpectedBodyError, useResourceAt } from '@/data/queries';
 import { configAddress } from '@/data/config';
+import { UnexpectedBodyError, useResourceAt } from '@/data/queries';
+import { useAppNavigation } from '@/navigation/navigation';
 import { AppWebView } from '@/platform/webview';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
-
 import { ScreenBody, ScreenFrame } from '@/ui/widgets';
+
 import {
   SOCIAL_HUB_EMPTY,
   SOCIAL_HUB_GRID,
-  socialHubNext,
-  toSocialHubChannels,
   type SocialHubChannel,
+  socialHubNext,
   type SocialHubState,
+  toSocialHubChannels,
 } from './SocialHubChannels';
 import { Social_HubDesign } from './SocialHubTile';
 

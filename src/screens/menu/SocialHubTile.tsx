@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { makeStyles } from '@/ui/layout';
 import { CARD_TEXT_COLOR, fontSize, HELVETICA } from '@/ui/theme';
-import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 export interface Social_HubDesignProps {
   Social_HubMethod: () => void;

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppNavigation, useScreenTitle } from '@/navigation/navigation';
-import { namedTitle } from '@/navigation/titles';
+import { VIEWPORT_SCRIPT } from '@/data/articleBody';
 import { configValue } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
+import { useAppNavigation, useScreenTitle } from '@/navigation/navigation';
+import { namedTitle } from '@/navigation/titles';
 import { AppWebView } from '@/platform/webview';
 import { useCommonField } from '@/state/hooks';
 import { ScreenFrame } from '@/ui/widgets';
-import { VIEWPORT_SCRIPT } from '@/data/articleBody';
 
 /** The configuration key holding a sponsor landing page's address. */
 export type SponsorAddressKey = 'Sponsors_Link' | 'Sponsors_PlayingXI_Link';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderScreen } from '@/testing/screenProviders';
 import { Configurationdata_Action } from '@/state/actions';
 import { initialCommonState } from '@/state/reducer';
+import { renderScreen } from '@/testing/screenProviders';
+
 import { HomeSponsorPageScreen, VantaSponsorPageScreen } from './SponsorPageScreen';
 import { SponsorsScreen } from './SponsorsScreen';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/navigation';
 import { configValue } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
+import { useAppNavigation } from '@/navigation/navigation';
 import { AppWebView } from '@/platform/webview';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';

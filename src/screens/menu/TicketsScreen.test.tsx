@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import { Configurationdata_Action } from '@/state/actions';
 import { initialCommonState } from '@/state/reducer';
+import { renderScreen } from '@/testing/screenProviders';
+
 import { TicketsScreen } from './TicketsScreen';
 
 describe('TicketsScreen', () => {

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { BottomTabBar } from '@/ui/BottomTabBar';
-import { isRefusedAddress, PAGE_REFUSED_TEXT } from '@/navigation/handovers';
-import { RouteNames, ScreenTitles } from '@/navigation/routes';
 import { configValue } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
+import { isRefusedAddress, PAGE_REFUSED_TEXT } from '@/navigation/handovers';
+import { RouteNames, ScreenTitles } from '@/navigation/routes';
 import { AppWebView } from '@/platform/webview';
 import { useCommonField } from '@/state/hooks';
-import { ScreenFrame, Loading_TextView, PageBanner } from '@/ui/widgets';
+import { BottomTabBar } from '@/ui/BottomTabBar';
+import { Loading_TextView, PageBanner, ScreenFrame } from '@/ui/widgets';
 
 /** The league's tickets page, a destination of the tab bar. */
 export function TicketsScreen() {

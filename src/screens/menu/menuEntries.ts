@@ -1,13 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import {
-  RouteNames,
-  type NavigableName,
-  type ParamArgs,
-  type RouteTarget,
-} from '@/navigation/routes';
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import type { ConfigKey } from '@/data/types';
+import {
+  type NavigableName,
+  type ParamArgs,
+  RouteNames,
+  type RouteTarget,
+} from '@/navigation/routes';
 import { Images } from '@/ui/images';
 
 /** The menu's own copy of its switches, named as the screen state names them. */

@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import * as APIService from '@/data/APIService';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
+
 import { PlayerDetailsScreen } from './PlayerDetailsScreen';
 
 type Row = Record<string, unknown>;

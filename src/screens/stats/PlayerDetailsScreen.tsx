@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { useResource } from '@/data/queries';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { useCommonField } from '@/state/hooks';
-import { ScreenFrame, bodyOf, ScreenBody } from '@/ui/widgets';
+import { bodyOf, ScreenBody, ScreenFrame } from '@/ui/widgets';
+
 import { choosePlayer, playerFileAddress } from './playerDetailsLogic';
 import { PlayerProfileView } from './PlayerProfileView';
 import { PlayerStatisticsView } from './PlayerStatisticsView';

@@ -5,6 +5,7 @@ import type { PlayerProfileRow } from '@/data/types';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, VAGROUND } from '@/ui/theme';
+
 import { profileText } from './playerDetailsLogic';
 
 export interface PlayerProfileViewProps {

@@ -13,6 +13,7 @@ import {
   STATS_TITLE_GREY,
 } from '@/ui/theme';
 import { SlideUpEntrance } from '@/ui/widgets';
+
 import { statsColumns, type StatsLine } from './playerDetailsLogic';
 
 const TITLE_GREY = STATS_TITLE_GREY;

@@ -2,14 +2,15 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import { getCompetitionAPI, getPointsTable } from '@/data/CricketDataClient';
 import { forgetValidators } from '@/data/http';
 import type { CompetitionEntry, LadderEntry } from '@/data/types';
 import { withoutValidators } from '@/testing/demoService';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
-import { PointsTableScreen } from './PointsTableScreen';
+
 import { pointsRowLabel, sortLadder } from './pointsTableLogic';
+import { PointsTableScreen } from './PointsTableScreen';
 
 const service = setupScreenTest();
 const realFetch = globalThis.fetch;

@@ -2,13 +2,15 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
-import { namedTitle } from '@/navigation/titles';
 import { useLadder } from '@/data/queries';
 import type { LadderEntry } from '@/data/types';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
+import { namedTitle } from '@/navigation/titles';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { makeStyles, useSizes } from '@/ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, POINTS_ROW_BG, TAB_BG, VIEW_BG_COLOR } from '@/ui/theme';
-import { ScreenFrame, bodyOf, ScreenBody, SlideUpEntrance } from '@/ui/widgets';
+import { bodyOf, ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+
 import {
   cellText,
   columnMinWidths,
@@ -20,7 +22,6 @@ import {
   sortLadder,
 } from './pointsTableLogic';
 import { useCompetitionName } from './useCompetitionName';
-import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 /** The ladder of one competition, by rank. */
 export function PointsTableScreen() {

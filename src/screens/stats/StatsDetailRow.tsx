@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721, STATS_DETAIL_GREY } from '@/ui/theme';
-import { splitAlphaName, valueText, type StatsDetailEntry } from './statsLogic';
-import { DECORATIVE_PICTURE } from '@/ui/a11y';
+
+import { splitAlphaName, type StatsDetailEntry, valueText } from './statsLogic';
 
 export interface StatsDetailRowProps {
   data: StatsDetailEntry;

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { makeStyles } from '@/ui/layout';
 import { VIEW_BG_COLOR } from '@/ui/theme';
-import { ScreenFrame, bodyOf, ScreenBody, SlideUpEntrance } from '@/ui/widgets';
+import { bodyOf, ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+
 import { useStatisticsPair } from './loadStatistics';
 import { StatsDetailRow } from './StatsDetailRow';
 import { buildDetailRows, type StatsDetailEntry } from './statsLogic';

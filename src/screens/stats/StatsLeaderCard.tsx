@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { cardName, CardSpokenName, DECORATIVE_PICTURE, drawnOnly } from '@/ui/a11y';
 import { Images } from '@/ui/images';
 import { makeStyles, useSizes } from '@/ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SHADOW, SQUARE721, textColourOn } from '@/ui/theme';
-import { fittedFontSize, valueText, type StatsLeader } from './statsLogic';
-import { CardSpokenName, cardName, DECORATIVE_PICTURE, drawnOnly } from '@/ui/a11y';
+
+import { fittedFontSize, type StatsLeader, valueText } from './statsLogic';
 
 export interface StatsLeaderCardProps {
   data: StatsLeader;

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import type { BattingStatsEntry, BowlingStatsEntry } from '@/data/types';
 import { settings } from '@/settings';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
+
 import { COMPETITION_IDS } from '../../../demo/service';
 import { StatsDetailsScreen } from './StatsDetailsScreen';
 import { StatsLeaderboardScreen } from './StatsLeaderboardScreen';

@@ -1,5 +1,5 @@
-import { useStatistics } from '@/data/queries';
 import type { ReadStatus } from '@/data/queries';
+import { useStatistics } from '@/data/queries';
 import type { BattingStatsDocument, BowlingStatsDocument, EmptyResult } from '@/data/types';
 
 export interface Statistics {

@@ -1,5 +1,6 @@
-import type { BattingStatsDocument, BowlingStatsDocument } from '@/data/types';
 import { buildBattingStats } from '@/data/records';
+import type { BattingStatsDocument, BowlingStatsDocument } from '@/data/types';
+
 import {
   buildDetailRows,
   buildLeaderboard,

@@ -1,4 +1,5 @@
 import { useCompetitions } from '@/data/queries';
+
 import { competitionTitle } from './pointsTableLogic';
 
 /**

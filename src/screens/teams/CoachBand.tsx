@@ -6,6 +6,7 @@ import { Images } from '@/ui/images';
 import { makeStyles, useSizes, wholeWordsWidth } from '@/ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '@/ui/theme';
 import { SlideUpEntrance } from '@/ui/widgets';
+
 import type { CoachDetails } from './teamsLogic';
 
 export interface CoachBandProps {

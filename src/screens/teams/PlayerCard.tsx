@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, SQUARE721 } from '@/ui/theme';
 import { SlideUpEntrance } from '@/ui/widgets';
-import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 export interface PlayerCardProps {
   FirstName?: string;

@@ -1,20 +1,21 @@
 import { useCallback, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
-import { namedTitle } from '@/navigation/titles';
-import { RouteNames } from '@/navigation/routes';
-import { useResource } from '@/data/queries';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '@/data/config';
+import { useResource } from '@/data/queries';
 import type { PlayerProfileRow } from '@/data/types';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
+import { RouteNames } from '@/navigation/routes';
+import { namedTitle } from '@/navigation/titles';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
 import { _getBackgorundColor } from '@/ui/theme';
-import { ScreenFrame, bodyOf, ScreenBody } from '@/ui/widgets';
-import { PlayerCard } from './PlayerCard';
+import { bodyOf, ScreenBody, ScreenFrame } from '@/ui/widgets';
+
 import { CoachBand } from './CoachBand';
+import { PlayerCard } from './PlayerCard';
 import { TeamNameStrip } from './TeamNameStrip';
-import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
+import { type CoachDetails, playerFileUrl, playerTitle, readTeamSquad } from './teamsLogic';
 
 const NO_PLAYERS: PlayerProfileRow[] = [];
 const NO_COACHES: CoachDetails = {
@@ -39,7 +40,11 @@ export function TeamDetailsScreen() {
   const team = Team_ListArray.find((entry) => String(entry.ID) === String(teamId));
   const teamName = typeof team?.Name === 'string' ? team.Name : undefined;
   const teamLogo =
-    typeof teamImage === 'string' && teamImage !== '' ? teamImage : (team?.TeamImage ?? '');
+    typeof teamImage === 'string' && teamImage !== ''
+      ? teamImage
+      : typeof team?.TeamImage === 'string'
+        ? team.TeamImage
+        : '';
   useScreenTitle(namedTitle('teamPlayers', teamName));
   // The address is fixed for the visit: the file is read once.
   const [fileUrl] = useState(() => playerFileUrl(Team_PlayerpicUrl, teamId));

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, LG_BG_THEME, SQUARE721 } from '@/ui/theme';
-import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 export interface TeamNameStripProps {
   name: string;

@@ -3,10 +3,10 @@ import { memo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { TeamListEntry } from '@/state/types';
-import { SlideUpEntrance } from '@/ui/widgets';
 import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, textColourOn, VAGROUND } from '@/ui/theme';
+import { SlideUpEntrance } from '@/ui/widgets';
 
 export interface TeamTileProps {
   data: TeamListEntry;

@@ -1,19 +1,20 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, Text, View } from 'react-native';
 
-import { BottomTabBar } from '@/ui/BottomTabBar';
+import { configText, isSwitchOn } from '@/data/config';
 import { useAppNavigation } from '@/navigation/navigation';
 import { RouteNames, ScreenTitles } from '@/navigation/routes';
-import { configText, isSwitchOn } from '@/data/config';
 import { useCommonField } from '@/state/hooks';
 import type { TeamListEntry } from '@/state/types';
+import { BottomTabBar } from '@/ui/BottomTabBar';
 import { makeStyles } from '@/ui/layout';
+import { useTabKeys } from '@/ui/tabList';
 import { fontSize, SQUARE721, TEXT_ON_DARK, VIEW_BG_COLOR } from '@/ui/theme';
 import { Loading_TextView, PageBanner, ScreenFrame } from '@/ui/widgets';
 import { MenuBar } from '@/ui/widgets/MenuBar';
+
+import { type Gender, splitTeams } from './teamsLogic';
 import { TeamTile } from './TeamTile';
-import { splitTeams, type Gender } from './teamsLogic';
-import { useTabKeys } from '@/ui/tabList';
 
 const GENDERS: readonly { value: Gender; label: string; testID: string; a11y: string }[] = [
   { value: 'MENS', label: 'Mens', testID: 'gender-mens', a11y: 'Mens teams' },
@@ -49,7 +50,10 @@ export function TeamsListScreen() {
         data={item}
         backgroundColor={item.backgroundColor}
         onPress={(teamId) =>
-          navigation.navigate(RouteNames.VIEW_TEAM_PLAYERS, { teamId, teamImage: item.TeamImage })
+          navigation.navigate(RouteNames.VIEW_TEAM_PLAYERS, {
+            teamId,
+            teamImage: typeof item.TeamImage === 'string' ? item.TeamImage : undefined,
+          })
         }
       />
     ),

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen } from '@/testing/screenProviders';
 import * as APIService from '@/data/APIService';
 import { translateArrayToJSON } from '@/data/translateArrayToJSON';
 import { initialCommonState } from '@/state/reducer';
 import type { CommonState, TeamListEntry } from '@/state/types';
+import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
 import { _getBackgorundColor } from '@/ui/theme';
+
 import { TeamDetailsScreen } from './TeamDetailsScreen';
 import { TeamsListScreen } from './TeamsListScreen';
 import { readTeamSquad } from './teamsLogic';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { Configurationdata_Action } from '@/state/actions';
 import { fakes } from '@/platform/testing/fakes';
+import { Configurationdata_Action } from '@/state/actions';
+import { renderScreen } from '@/testing/screenProviders';
+import { BottomTabBar } from '@/ui/BottomTabBar';
 import { Images } from '@/ui/images';
 import { ICON_ACTIVE, ICON_INACTIVE } from '@/ui/theme';
-import { BottomTabBar } from '@/ui/BottomTabBar';
-import { renderScreen } from '@/testing/screenProviders';
 
 const ALL_ON = {
   Tab_HomeIcon: 1,

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
+import { drawnOnly, namedPicture } from '../a11y';
 import { makeStyles, scoresSideBySide, useSizes } from '../layout';
 import {
   fontSize,
@@ -12,7 +13,6 @@ import {
   TEXT_ON_DARK,
   VIEW_BG_COLOR,
 } from '../theme';
-import { drawnOnly, namedPicture } from '../a11y';
 
 export interface MatchCardSide {
   runs: string;

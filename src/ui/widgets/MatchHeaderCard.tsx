@@ -2,17 +2,18 @@ import { Pressable, View } from 'react-native';
 
 import {
   formatStartDate,
+  type HeaderCardData,
   scoreColumn,
   showsLiveMark,
   statusLine,
   titleHead,
-  type HeaderCardData,
 } from '@/domain/headerCardModel';
 import { sideNames, spokenMatch } from '@/domain/spokenMatch';
-import { MatchCardBody } from './MatchCardBody';
-import { CardSpokenName, cardName } from '../a11y';
+
+import { cardName, CardSpokenName } from '../a11y';
 import { makeStyles, useSizes } from '../layout';
 import { CARD_WHITE } from '../theme';
+import { MatchCardBody } from './MatchCardBody';
 
 export interface MatchHeaderCardProps {
   data: HeaderCardData;

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../../ui/a11y';
 import { makeStyles } from '../layout';
 import { fontSize, LG_BG_THEME, SQUARE721, VIEW_BG_COLOR } from '../theme';
 import { Mystatusbar } from './Mystatusbar';
-import { DECORATIVE_PICTURE } from '../../ui/a11y';
 
 export interface PageBannerProps {
   bannerPic?: string | null;

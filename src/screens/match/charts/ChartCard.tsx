@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { longestWordWidth, makeStyles, useSizes } from '@/ui/layout';
@@ -13,6 +13,7 @@ import {
   TEXT_ON_CARD,
   TEXT_ON_DARK,
 } from '@/ui/theme';
+
 import type { TableColumn } from './chartTexts';
 
 interface KeyEventLike {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { initialCommonState } from '@/state/reducer';
 import { setupDemoService } from '@/testing/demoService';
 import { renderScreen } from '@/testing/screenProviders';
-import { initialCommonState } from '@/state/reducer';
+
 import { DEMO_MATCH_IDS } from '../../../../demo/service';
 
 jest.mock('@/settings', () => require('@/testing/demoService').demoSettingsMock());

@@ -5,15 +5,16 @@ import { member } from '@/domain/matchRecords';
 import { STATUS_LIVE } from '@/domain/matchStatus';
 import { makeStyles, useSizes } from '@/ui/layout';
 import { CHART_INNINGS, fontSize, HELVETICA, TEXT_ON_CARD } from '@/ui/theme';
-import { teamLabel, type TeamButton } from '../tabModels';
+
+import { type TeamButton, teamLabel } from '../tabModels';
 import { TeamTabSwitch } from '../TeamTabSwitch';
 import { ChartCard } from './ChartCard';
 import {
   chartInnings,
+  type InningsChart,
   matchChartInputs,
   overSpan,
   recordsNote,
-  type InningsChart,
 } from './chartFigures';
 import {
   overDetail,

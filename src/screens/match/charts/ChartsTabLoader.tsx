@@ -1,6 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
+
 import { TabFailed } from '../TabMessage';
 import type { ChartsTabProps } from './ChartsTab';
 

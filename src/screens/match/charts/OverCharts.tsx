@@ -11,6 +11,7 @@ import {
   CHART_MARK,
   HELVETICA,
 } from '@/ui/theme';
+
 import type { InningsChart } from './chartFigures';
 
 export interface PlotProps {

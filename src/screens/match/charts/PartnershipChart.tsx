@@ -11,6 +11,7 @@ import {
   HELVETICA,
   TEXT_ON_CARD,
 } from '@/ui/theme';
+
 import type { Partnership } from './chartFigures';
 import { wicketLabel } from './chartTexts';
 

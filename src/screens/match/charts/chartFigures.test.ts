@@ -1,15 +1,16 @@
 import { contrastRatio, TEXT_CONTRAST } from '@/ui/contrast';
 import { CARD_WHITE, CHART_GUIDE, CHART_INNINGS, CHART_MARK } from '@/ui/theme';
+
 import {
   ballRuns,
   chartInnings,
+  type InningsChart,
   inningsFigures,
+  type InningsInput,
   isWicketBall,
   matchChartInputs,
   partnerships,
   recordsNote,
-  type InningsChart,
-  type InningsInput,
 } from './chartFigures';
 import { overTable, partnershipsName, runsPerOverName, wormName } from './chartTexts';
 

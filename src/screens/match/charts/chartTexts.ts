@@ -2,9 +2,9 @@
 // figures of one chosen over.
 import {
   ballsToOvers,
-  overSpan,
   type InningsChart,
   type OverFigures,
+  overSpan,
   type Partnership,
 } from './chartFigures';
 

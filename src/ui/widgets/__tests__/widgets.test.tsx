@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { height, width } from '../../window';
 import { fakes } from '@/platform/testing/fakes';
+
 import { LG_BG_THEME, VIEW_BG_COLOR } from '../../theme';
+import { height, width } from '../../window';
 import {
   AdBanner,
   Floating_Image,
