@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppQueryProvider } from '@/data/queries';
+import { storage } from '@/platform/storage';
 import { createAppStore } from '@/state/store';
 import { useAppFonts } from '@/ui/fonts';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
@@ -36,7 +37,7 @@ export function AppShell({ registry }: AppShellProps) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <AppQueryProvider>
+          <AppQueryProvider keep={storage}>
             <PhoneFrame>{shown ? <AppNavigator registry={registry} /> : null}</PhoneFrame>
           </AppQueryProvider>
         </Provider>

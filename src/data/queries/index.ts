@@ -13,6 +13,7 @@ export {
 } from './live';
 export { wireQueryManagers, isInFront } from './managers';
 export { AppQueryProvider } from './QueryProvider';
+export { isOffline, useBackOnline, useKeptAt, useOffline } from './offline';
 export {
   createQueryClient,
   isRetryable,

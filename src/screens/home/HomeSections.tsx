@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import { configValue } from '@/data/config';
+import { useOffline } from '@/data/queries';
 import type { NewsItem } from '@/data/newsFeed';
 import type { Id, MatchCard } from '@/data/types';
 import type { VideoItem } from '@/data/videoFeed';
@@ -97,9 +98,11 @@ export function HomeCards({
   onCardPress: (matchId: Id, card: MatchCard) => void;
 }) {
   const withCards = state.matchcardVisible && state.cards.length > 0;
+  // Offline, the offline line says why the cards are the kept ones.
+  const offline = useOffline();
   return (
     <>
-      {state.refreshFailed ? (
+      {state.refreshFailed && !offline ? (
         <TryAgain
           look="line"
           message="Could not refresh."
@@ -117,7 +120,7 @@ export function HomeCards({
           testID="home-matches-failed"
         />
       ) : null}
-      {state.failed.cards ? (
+      {state.failed.cards && !offline ? (
         <TryAgain
           look="line"
           message="Could not load the match cards."

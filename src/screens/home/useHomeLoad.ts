@@ -11,7 +11,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
-import { holdConfiguration, queryKeys } from '@/data/queries';
+import { holdConfiguration, queryKeys, useBackOnline } from '@/data/queries';
 import type { NewsItem } from '@/data/newsFeed';
 import type { ConfigData, MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
@@ -44,6 +44,7 @@ import {
   type SharedFetches,
 } from './useCompetitionLoad';
 import { useHomeFeeds, type FeedResults } from './useHomeFeeds';
+import { keptHomeState, useKeptHome, type KeptHome } from './useKeptHome';
 import { useLiveCards } from './useLiveCards';
 
 export { REFRESH_INTERVAL_MS } from './useRefreshTimer';
@@ -221,7 +222,8 @@ function useApplyAnswers({ patch, installedVersion, loads }: ApplyDeps) {
         const liveIndex = liveMatchIndex(cards);
         storeLoad(actions, config, cards, plan);
         setFollowed(followedCompetitionId(config));
-        holdConfiguration(queryClient, config);
+        // only a document this load fetched: a kept one must not pass for a fresh one
+        holdConfiguration(queryClient, answers.config);
         if (!answers.cardsFailed) queryClient.setQueryData(queryKeys.matches(), answers.cards);
 
         const sections: Partial<HomeState> = {
@@ -279,6 +281,8 @@ export function useHomeLoad() {
   const session = useLoadSession();
   const [state, setState] = useState<HomeState>(INITIAL);
   const installedVersion = useRef('');
+  // The first fresh answers have been drawn: what was kept comes too late to be shown.
+  const answered = useRef(false);
 
   const patch = useCallback(
     (p: Patch) => {
@@ -321,6 +325,7 @@ export function useHomeLoad() {
       const answers = await fetchFirstTwo(early);
       if (!answers || !session.isAlive()) return;
 
+      answered.current = true;
       apply(answers);
     },
     [apply, fetchFirstTwo, session],
@@ -368,6 +373,15 @@ export function useHomeLoad() {
   });
 
   const hidePopup = useCallback(() => patch({ popupVisible: false }), [patch]);
+
+  const actions = useCommonActions();
+  useKeptHome(answered, (kept: KeptHome) => {
+    storeLoad(actions, kept.config, kept.cards, { storeConfig: true, storeCards: true });
+    if (kept.news.length > 0) actions.SM_NewsAction(kept.news);
+    patch(keptHomeState(kept));
+  });
+  // Back online, the whole load again with the screen kept as it is.
+  useBackOnline(reload);
 
   return { state, onRefresh, reload, retrySection, hidePopup };
 }

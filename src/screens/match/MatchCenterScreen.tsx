@@ -26,6 +26,7 @@ import {
 } from '@/ui/theme';
 import { floatingButtonRoom, Floating_Image } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
+import { OfflineLine } from '@/ui/widgets/OfflineLine';
 import { Spinner } from '@/ui/widgets/Spinner';
 import { ChartsTabLoader, loadCharts } from './charts/ChartsTabLoader';
 import { CommentaryTab } from './CommentaryTab';
@@ -313,6 +314,7 @@ export function MatchCenterScreen() {
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
       />
+      <OfflineLine keptAt={updatedAt} />
       {refreshing ? (
         <LiveStamp updatedAt={updatedAt} onRefresh={refreshNow} testID="mc-live-stamp" />
       ) : null}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { OfflineLine, type KeptAt } from './OfflineLine';
 import { Sidebar_HeaderView } from './Sidebar_HeaderView';
 
 export interface ScreenFrameProps {
@@ -18,6 +19,11 @@ export interface ScreenFrameProps {
   safeArea?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * When the server data on screen came (a read's `updatedAt`): offline, a line under the header
+   * says the screen shows what was kept, and from when.
+   */
+  keptAt?: KeptAt;
   children?: ReactNode;
 }
 
@@ -33,6 +39,7 @@ export function ScreenFrame({
   safeArea = false,
   style,
   testID,
+  keptAt,
   children,
 }: ScreenFrameProps) {
   const Root = safeArea ? SafeAreaView : View;
@@ -40,6 +47,7 @@ export function ScreenFrame({
     <Root style={[styles.screen, style]} role="main" testID={testID}>
       {onBack ? <Sidebar_HeaderView title={title} Headerbutton={onBack} /> : null}
       {header}
+      {keptAt !== undefined ? <OfflineLine keptAt={keptAt} /> : null}
       {bodyFills ? <View style={styles.body}>{children}</View> : children}
     </Root>
   );

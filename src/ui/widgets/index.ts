@@ -20,5 +20,6 @@ export type { ScreenBodyProps } from './ScreenBody';
 export { ScreenFrame } from './ScreenFrame';
 export type { ScreenFrameProps } from './ScreenFrame';
 export { bodyOf } from './ScreenBody';
-export { LOAD_FAILED_TEXT, TryAgain } from './TryAgain';
+export { LOAD_FAILED_TEXT, OFFLINE_TEXT, TryAgain } from './TryAgain';
+export { OfflineLine, offlineText, type KeptAt } from './OfflineLine';
 export type { TryAgainProps } from './TryAgain';
