@@ -26,6 +26,7 @@ const PAGE =
   BUNDLE +
   '" defer></script>';
 const SCRIPT = 'console.log("' + 'the app '.repeat(400) + '");';
+const MANIFEST = JSON.stringify({ name: 'orb', start_url: '/', display: 'standalone' });
 
 let now = T0;
 let service: DemoService;
@@ -54,6 +55,8 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, BUNDLE), SCRIPT);
   writeFileSync(path.join(dir, FONT), Buffer.alloc(2048, 7));
   writeFileSync(path.join(dir, 'favicon.ico'), Buffer.alloc(64, 1));
+  writeFileSync(path.join(dir, 'sw.js'), SCRIPT);
+  writeFileSync(path.join(dir, 'manifest.webmanifest'), MANIFEST);
   service = await startDemoService({
     port: 0,
     clock: { now: () => now },
@@ -196,6 +199,26 @@ describe('the web build', () => {
     expect((await get(route)).headers['cache-control']).toBe(cache);
   });
 
+  it('sends the service worker and the manifest with their types, asked again on every visit', async () => {
+    for (const [route, type, body] of [
+      ['/sw.js', 'text/javascript; charset=utf-8', SCRIPT],
+      ['/manifest.webmanifest', 'application/manifest+json', MANIFEST],
+    ]) {
+      const res = await get(route, { 'Accept-Encoding': 'br' });
+      expect([res.status, res.headers['content-type'], res.headers['cache-control']]).toEqual([
+        200,
+        type,
+        'no-cache',
+      ]);
+      expect(decoded(res)).toBe(body);
+      const again = await get(route, {
+        'Accept-Encoding': 'br',
+        'If-None-Match': String(res.headers.etag),
+      });
+      expect(again.status).toBe(304);
+    }
+  });
+
   it('answers every app address with the page, under its CSP, but a missing file with 404', async () => {
     for (const route of ['/match-center/70110', '/news/article', '/teams/58/players']) {
       const res = await get(route, { Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' });
@@ -207,6 +230,8 @@ describe('the web build', () => {
         "img-src 'self' http: https: data: blob:",
         "object-src 'none'",
         "base-uri 'self'",
+        "worker-src 'self'",
+        "manifest-src 'self'",
       ]) {
         expect(csp).toContain(rule);
       }

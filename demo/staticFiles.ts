@@ -25,6 +25,15 @@ export const CACHE_PAGE = 'no-cache';
 const CACHE_OTHER = 'public, max-age=3600';
 
 /**
+ * Files of the build that are not hashed but must follow a new build at once: the service worker
+ * (the browser compares it on each visit to learn of a new version) and the app's manifest.
+ */
+const UNHASHED_CURRENT: Record<string, { type: string }> = {
+  '/sw.js': { type: 'text/javascript; charset=utf-8' },
+  '/manifest.webmanifest': { type: 'application/manifest+json' },
+};
+
+/**
  * Inline scripts the app itself writes: a news story is shown in a srcdoc frame, which keeps the
  * page's policy, and the app adds its scripts there (the link guard and the viewport of the story).
  * Allowed by hash, so no script that came with a story's HTML runs.
@@ -50,12 +59,23 @@ export const APP_PAGE_CSP = [
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
+  // The app's service worker and its manifest (install to a home screen) come from our origin.
+  "worker-src 'self'",
+  "manifest-src 'self'",
 ].join('; ');
 
 /** Files of the build whose name carries a hash of their content: a new build gets new names. */
 export function isHashedBuildFile(route: string): boolean {
   return /^\/(_expo\/static|assets|fonts)\/(.+\/)?[^/]*[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/.test(
     route,
+  );
+}
+
+function typeOf(file: string, route: string): string {
+  return (
+    UNHASHED_CURRENT[route]?.type ??
+    CONTENT_TYPES[path.extname(file).toLowerCase()] ??
+    'application/octet-stream'
   );
 }
 
@@ -136,11 +156,13 @@ export function createStaticFiles(root: string | undefined): StaticFiles {
       sendError(req, res, 404, 'Not found');
       return;
     }
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const current = UNHASHED_CURRENT[route];
+    const type = typeOf(file, route);
     const page = file.endsWith('.html');
     const headers = {
       type,
-      cache: page ? CACHE_PAGE : isHashedBuildFile(route) ? CACHE_IMMUTABLE : CACHE_OTHER,
+      cache:
+        page || current ? CACHE_PAGE : isHashedBuildFile(route) ? CACHE_IMMUTABLE : CACHE_OTHER,
       extra: page ? { 'Content-Security-Policy': APP_PAGE_CSP } : undefined,
     };
     sendRepresentation(req, res, 200, await representation(file, stat, type), headers);
@@ -174,8 +196,7 @@ export function createStaticFiles(root: string | undefined): StaticFiles {
           .map(async (d) => {
             const file = path.join(d.parentPath, d.name);
             const stat = await fs.stat(file).catch(() => undefined);
-            const type =
-              CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+            const type = typeOf(file, '/' + path.relative(root, file).split(path.sep).join('/'));
             if (stat && stat.size < MAX_KEPT_BYTES / 4)
               await representation(file, stat, type).catch(() => undefined);
           }),

@@ -145,7 +145,8 @@ describe('addresses', () => {
     await page.reload();
     assert.equal(pathOf(page), address);
     await expectVisible(page.locator('[data-testid^="player-card-"]').first());
-    await expectTitle(page, (t) => t === 'Team Details', 'a team');
+    // the team's name joins the title once the stored team list has it
+    await expectTitle(page, (t) => t.startsWith('Team Details · '), 'a team');
     await session.shot('team-after-reload');
     await page.goBack();
     await expectPath(page, '/teams');

@@ -9,7 +9,14 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_MATCH_IDS } from '../demo/service';
 import type { AppSession, DemoService } from './harness';
-import { leagueDoc, openFresh, pageErrorsOf, settle, waitForMatchCenter } from './support-match';
+import {
+  leagueDoc,
+  openFresh,
+  pageErrorsOf,
+  settle,
+  showInList,
+  waitForMatchCenter,
+} from './support-match';
 
 const LIVE = DEMO_MATCH_IDS.live;
 const FINISHED = DEMO_MATCH_IDS.completed;
@@ -93,7 +100,9 @@ describe('Charts of a finished match, from the results tab', () => {
     balls = await leagueDoc(service, `/v1//match/${FINISHED}/balls`);
     await page.getByTestId(`live-card-${LIVE}`).waitFor();
     await page.getByTestId('tab-results').click();
-    await page.getByTestId(`result-card-${FINISHED}`).click();
+    await page.getByTestId('league-results-list').waitFor();
+    // results run newest first: the season's first match is far down the list
+    await (await showInList(page, 'league-results-list', `result-card-${FINISHED}`)).click();
     await waitForMatchCenter(page);
   });
   after(async () => session?.close());

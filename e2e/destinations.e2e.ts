@@ -43,7 +43,7 @@ describe('the menu, the points table and the teams', () => {
     const { page } = session;
     await back(page);
     await tap(page, 'menu-entry-compList');
-    await expectVisible(byText(page, 'ARCHIVES LIST'));
+    await expectVisible(byText(page, 'POINTS TABLES'));
     const rows = page.locator('[data-testid^="archive-"]').filter({ visible: true });
     await rows.first().waitFor({ state: 'visible' });
     assert.ok((await rows.count()) >= 3, 'the current, upcoming and previous competitions');
@@ -58,7 +58,7 @@ describe('the menu, the points table and the teams', () => {
     const { page } = session;
     // Home, then the menu, the competitions and their table: back three times leads home again.
     await back(page);
-    await expectVisible(byText(page, 'ARCHIVES LIST'));
+    await expectVisible(byText(page, 'POINTS TABLES'));
     await back(page);
     await expectVisible(byTestId(page, 'menu-entry-results'));
     await back(page);

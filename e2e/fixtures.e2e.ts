@@ -13,10 +13,13 @@ import {
   leagueDoc,
   listIds,
   matchList,
+  newestFirst,
   openFresh,
   pageErrorsOf,
   routeParamsOf,
   settle,
+  showInList,
+  soonestFirst,
   textLines,
   waitForMatchCenter,
   type ListedMatch,
@@ -76,17 +79,19 @@ describe('Fixtures and results', () => {
 
   it("the fixtures tab filters men's and women's matches from the whole list each time", async () => {
     const { page } = session;
+    // soonest first: the list the fan reads, made from the league's own list
+    const fixtures = soonestFirst(matches);
     await page.getByTestId('tab-fixtures').click();
     await page.getByTestId('fixtures-screen').waitFor();
     await page.getByTestId('fixtures-list').waitFor();
     assert.deepEqual(
       await listIds(page, 'fixtures-list', 'fixture-card-'),
-      ids('fixture-card-', matches),
+      ids('fixture-card-', fixtures),
     );
     await session.shot('fixtures-all');
 
-    const firstMan = men(matches)[0]!;
-    const firstWoman = women(matches)[0]!;
+    const firstMan = men(fixtures)[0]!;
+    const firstWoman = women(fixtures)[0]!;
     const cardLines = (m: ListedMatch) => textLines(page.getByTestId(`fixture-card-${m.matchId}`));
     const manCard = await cardLines(firstMan);
     for (const text of [
@@ -104,7 +109,7 @@ describe('Fixtures and results', () => {
       'MEN',
       'fixtures-list',
       'fixture-card-',
-      ids('fixture-card-', men(matches)),
+      ids('fixture-card-', men(fixtures)),
     );
     await session.shot('fixtures-men');
     // Women after Men: the women's matches of the whole list, not of the men's list.
@@ -113,7 +118,7 @@ describe('Fixtures and results', () => {
       'WOMEN',
       'fixtures-list',
       'fixture-card-',
-      ids('fixture-card-', women(matches)),
+      ids('fixture-card-', women(fixtures)),
     );
     assert.ok((await cardLines(firstWoman)).includes(`Women:${before1(firstWoman.title, ':')}`));
     await session.shot('fixtures-women');
@@ -122,9 +127,9 @@ describe('Fixtures and results', () => {
       'WOMEN',
       'fixtures-list',
       'fixture-card-',
-      ids('fixture-card-', women(matches)),
+      ids('fixture-card-', women(fixtures)),
     );
-    await filterTo(page, 'ALL', 'fixtures-list', 'fixture-card-', ids('fixture-card-', matches));
+    await filterTo(page, 'ALL', 'fixtures-list', 'fixture-card-', ids('fixture-card-', fixtures));
     assert.equal(await page.getByTestId('tab-fixtures').getAttribute('aria-selected'), 'true');
     assert.deepEqual(pageErrorsOf(session), []);
   });
@@ -140,10 +145,12 @@ describe('Fixtures and results', () => {
     await page.getByTestId('league-results-list').waitFor();
     assert.deepEqual(
       await listIds(page, 'league-results-list', 'result-card-'),
-      ids('result-card-', matches),
+      ids('result-card-', newestFirst(matches)),
     );
     assert.equal(await page.getByTestId('tab-results').getAttribute('aria-selected'), 'true');
-    const card = await textLines(page.getByTestId(`result-card-${finished.matchId}`));
+    const card = await textLines(
+      await showInList(page, 'league-results-list', `result-card-${finished.matchId}`),
+    );
     assert.ok(
       card.includes(`Men: ${before1(finished.title, ':')}`),
       'the result card names the competition and the match',
@@ -176,9 +183,10 @@ describe('Fixtures and results', () => {
     await page.getByTestId('results-screen').waitFor();
     await page.getByTestId('results-list').waitFor();
     assert.ok((await textLines(page.getByTestId('results-screen'))).includes('Results'));
+    const results = newestFirst(matches);
     assert.deepEqual(
       await listIds(page, 'results-list', 'result-card-'),
-      ids('result-card-', matches),
+      ids('result-card-', results),
     );
     await session.shot('results-all');
 
@@ -187,29 +195,31 @@ describe('Fixtures and results', () => {
       'WOMEN',
       'results-list',
       'result-card-',
-      ids('result-card-', women(matches)),
+      ids('result-card-', women(results)),
     );
     await session.shot('results-women');
-    await filterTo(page, 'MEN', 'results-list', 'result-card-', ids('result-card-', men(matches)));
+    await filterTo(page, 'MEN', 'results-list', 'result-card-', ids('result-card-', men(results)));
     await filterTo(
       page,
       'WOMEN',
       'results-list',
       'result-card-',
-      ids('result-card-', women(matches)),
+      ids('result-card-', women(results)),
     );
 
     // Upcoming matches are listed, but their cards take no tap.
-    const upcoming = women(matches).find((m) => m.status === 'Upcoming');
+    const upcoming = women(results).find((m) => m.status === 'Upcoming');
     assert.ok(upcoming);
     assert.equal(
-      await page.getByTestId(`result-card-${upcoming.matchId}`).getAttribute('aria-disabled'),
+      await (
+        await showInList(page, 'results-list', `result-card-${upcoming.matchId}`)
+      ).getAttribute('aria-disabled'),
       'true',
     );
 
-    const finished = women(matches).find((m) => m.status === 'Completed');
+    const finished = women(results).find((m) => m.status === 'Completed');
     assert.ok(finished);
-    await page.getByTestId(`result-card-${finished.matchId}`).click();
+    await (await showInList(page, 'results-list', `result-card-${finished.matchId}`)).click();
     await waitForMatchCenter(page);
     const params = await routeParamsOf(page, 'match-center');
     assert.deepEqual(
@@ -262,7 +272,7 @@ describe('Filters that leave nothing to show', () => {
       await page.getByTestId('filter-bar').waitFor();
       await session.shot('results-no-women');
       await page.getByTestId('filter-all').click();
-      await page.getByTestId(`result-card-${DEMO_MATCH_IDS.completed}`).waitFor();
+      await showInList(page, 'results-list', `result-card-${DEMO_MATCH_IDS.completed}`);
       await page.getByTestId('header-back').click();
 
       await page.getByTestId('tab-fixtures').click();
@@ -275,7 +285,7 @@ describe('Filters that leave nothing to show', () => {
       await page.getByTestId('filter-bar').waitFor();
       await session.shot('fixtures-no-women');
       await page.getByTestId('filter-men').click();
-      await page.getByTestId(`fixture-card-${DEMO_MATCH_IDS.completed}`).waitFor();
+      await showInList(page, 'fixtures-list', `fixture-card-${DEMO_MATCH_IDS.completed}`);
       assert.deepEqual(pageErrorsOf(session), []);
     } finally {
       await session.close();

@@ -20,6 +20,7 @@ import {
   playingEleven,
   selectedTeam,
   settle,
+  showInList,
   spokenState,
   textLines,
   waitForMatchCenter,
@@ -212,7 +213,7 @@ describe('Match Center from the home screen', () => {
     assert.equal(await page.getByTestId('timeline-bowler').innerText(), bowler.cardNameF);
     assert.equal(
       await page.getByTestId('timeline-bowler-figures').innerText(),
-      `${bowler.runs}-${bowler.overs}-${bowler.wickets}-${bowler.maidens}`,
+      `${bowler.overs}-${bowler.maidens}-${bowler.runs}-${bowler.wickets}`,
     );
     assert.ok(lines.includes(`Econ ${bowler.economy}`));
 
@@ -352,7 +353,9 @@ describe('Match Center of a finished match, from the results tab', () => {
     scorecard = expectedScorecard(await leagueDoc(service, `/v1//match/${FINISHED}/scorecard`));
     await page.getByTestId(`live-card-${LIVE}`).waitFor();
     await page.getByTestId('tab-results').click();
-    await page.getByTestId(`result-card-${FINISHED}`).click();
+    await page.getByTestId('league-results-list').waitFor();
+    // results run newest first: the season's first match is far down the list
+    await (await showInList(page, 'league-results-list', `result-card-${FINISHED}`)).click();
     await waitForMatchCenter(page);
   });
   after(async () => session?.close());

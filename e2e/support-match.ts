@@ -47,6 +47,7 @@ export interface ListedMatch {
   compId: string;
   teams: [string, string];
   venue: string;
+  startDate: string;
 }
 
 /** The match list the home and results screens fetch, in the service's order. */
@@ -60,7 +61,54 @@ export async function matchList(service: DemoService): Promise<ListedMatch[]> {
     compId: m.competition?.competitionId,
     teams: [m.teams?.[0]?.name, m.teams?.[1]?.name],
     venue: m.venue?.name,
+    startDate: m.startDate,
   }));
+}
+
+const byStart = (list: ListedMatch[], way: 1 | -1) =>
+  [...list].sort((a, b) => (Date.parse(a.startDate) - Date.parse(b.startDate)) * way);
+const FINISHED = ['Completed', 'Cancelled'];
+const NOT_STARTED = ['Upcoming', 'Yet To begin', 'Toss'];
+
+/** The fixtures as a fan reads them: the matches not yet over soonest first, then the finished newest first. */
+export function soonestFirst(list: ListedMatch[]): ListedMatch[] {
+  const over = (m: ListedMatch) => FINISHED.includes(m.status);
+  return [
+    ...byStart(
+      list.filter((m) => !over(m)),
+      1,
+    ),
+    ...byStart(list.filter(over), -1),
+  ];
+}
+
+/** The results as a fan reads them: the matches played or in play newest first, then those to come soonest first. */
+export function newestFirst(list: ListedMatch[]): ListedMatch[] {
+  const toCome = (m: ListedMatch) => NOT_STARTED.includes(m.status);
+  return [
+    ...byStart(
+      list.filter((m) => !toCome(m)),
+      -1,
+    ),
+    ...byStart(list.filter(toCome), 1),
+  ];
+}
+
+/** Scrolls a virtualized list until the item is drawn and in view. */
+export async function showInList(page: Page, listTestId: string, itemTestId: string) {
+  const list = page.getByTestId(listTestId);
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const item = page.getByTestId(itemTestId);
+  for (let step = 0; step < 100 && (await item.count()) === 0; step++) {
+    await list.evaluate((el) => {
+      el.scrollTop += el.clientHeight * 0.7;
+    });
+    await page.waitForTimeout(80);
+  }
+  await item.scrollIntoViewIfNeeded();
+  return item;
 }
 
 function teamsInBattingOrder(doc: Doc, innings: Doc[]): [Doc, Doc] {
@@ -137,11 +185,11 @@ export interface BallText {
   text: string;
 }
 
-/** One ball line as the user reads it: "17.3" and "Batter to Bowler,description". */
+/** One ball line as the user reads it: "17.3" and "Bowler to Batter, description". */
 export function ballText(ball: Doc): BallText {
   return {
     number: `${ball.overNumber}.${ball.ballNumber}`,
-    text: `${ball.batter.cardNameF} to ${ball.bowler.cardNameF},${ball.description}`,
+    text: `${ball.bowler.cardNameF} to ${ball.batter.cardNameF}, ${ball.description}`,
   };
 }
 

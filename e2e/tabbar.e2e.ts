@@ -1,5 +1,6 @@
 // The tab bar as a user meets it: at twice the zoom and after the window is resized every button
-// stands whole inside the bar, its labels read against the bar, and the tabs move with the arrows.
+// stands whole inside the bar in one row (at most a fifth of the window), its labels read against
+// the bar or are left to screen readers, and the tabs move with the arrows.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -10,6 +11,23 @@ import { assertNoPageErrors, byTestId, expectDestination, expectVisible } from '
 import { openFresh } from './support-match';
 
 const BUTTONS = ['home', 'teams', 'news', 'fixtures', 'results', 'tickets', 'chat', 'shop'];
+
+/** How many rows the bar's buttons stand in, the bar's height and the window's. */
+function oneRow(page: Page): Promise<{ rows: number; height: number; window: number }> {
+  return page.evaluate(() => {
+    const bar = Array.from(document.querySelectorAll('[data-testid="bottom-tab-bar"]')).find(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    ) as HTMLElement;
+    const tops = Array.from(bar.querySelectorAll('[data-testid^="tab-"]')).map((t) =>
+      Math.round(t.getBoundingClientRect().top),
+    );
+    return {
+      rows: new Set(tops).size,
+      height: bar.getBoundingClientRect().height,
+      window: window.innerHeight,
+    };
+  });
+}
 
 /** Each button's box, whether it lies whole inside the window and the bar, and whether its label is cut. */
 async function buttonsCut(page: Page): Promise<string[]> {
@@ -39,9 +57,10 @@ async function buttonsCut(page: Page): Promise<string[]> {
       const label = Array.from(el.querySelectorAll('div')).find(
         (d) => d.textContent && d.children.length === 0,
       ) as HTMLElement | undefined;
+      // a button too narrow for its label keeps it for screen readers only
       const clipped = label
         ? label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1
-        : true;
+        : !el.getAttribute('aria-label');
       if (!inside || !onScreen || clipped)
         cut.push(
           `${id}: ${JSON.stringify({ inside, onScreen, clipped, r: [r.left, r.top, r.width, r.height] })}`,
@@ -116,6 +135,9 @@ describe('the tab bar', () => {
     await expectVisible(byTestId(z, 'tab-shop'));
     await z.waitForTimeout(300);
     assert.deepEqual(await buttonsCut(z), []);
+    const bar = await oneRow(z);
+    assert.equal(bar.rows, 1, 'the buttons stand in one row');
+    assert.ok(bar.height <= bar.window / 5, `the bar takes ${bar.height} of ${bar.window} px`);
     await z.screenshot({
       path: await session.shot('zoom-200').then((p) => p.replace('.png', '-page.png')),
     });
@@ -134,6 +156,7 @@ describe('the tab bar', () => {
       await page.setViewportSize(size);
       await page.waitForTimeout(300);
       assert.deepEqual(await buttonsCut(page), [], `at ${size.width}×${size.height}`);
+      assert.equal((await oneRow(page)).rows, 1, `one row at ${size.width}×${size.height}`);
       if (size.width === 260) await session.shot('resized-260');
     }
   });

@@ -10,7 +10,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_MATCH_IDS } from '../demo/service';
 import type { AppSession } from './harness';
 import { assertNoPageErrors, byTestId, byText, expectVisible, tap } from './support-app';
-import { openFresh, waitForMatchCenter } from './support-match';
+import { leagueDoc, openFresh, waitForMatchCenter } from './support-match';
 
 const LIVE = DEMO_MATCH_IDS.live;
 const PHONE = { width: 412, height: 892 };
@@ -126,7 +126,7 @@ async function walk(session: AppSession, label: string): Promise<void> {
   await tap(page, 'tab-home');
   await tap(page, 'home-menu-icon');
   await tap(page, 'menu-entry-compList');
-  await expectVisible(byText(page, 'ARCHIVES LIST'));
+  await expectVisible(byText(page, 'POINTS TABLES'));
   await page.locator('[data-testid^="archive-"]').filter({ visible: true }).first().click();
   await expectVisible(byTestId(page, 'points-row-1'));
   await session.shot(`${label}-points-table`);
@@ -225,6 +225,48 @@ describe('at 200 % browser zoom', () => {
   it('home, the scorecard, the fixtures and a points table fit the zoomed window', async () => {
     await walk(session, 'zoom-200');
     assertNoPageErrors(session);
+  });
+
+  it('the home card shows both teams and the tab bar stays one row within a fifth of the window', async () => {
+    const { page, service } = session;
+    await tap(page, 'tab-home');
+    const card = byTestId(page, `live-card-${LIVE}`);
+    await expectVisible(card);
+    const doc = await leagueDoc(service, `/v1//match/${LIVE}`);
+    // each side's logo, as the league's document gives it, drawn whole inside the card
+    const logos = await card.evaluate(
+      (el, urls) => {
+        const box = el.getBoundingClientRect();
+        return urls.map((u: string) =>
+          Array.from(el.querySelectorAll('img')).some((img) => {
+            const r = img.getBoundingClientRect();
+            return (
+              img.src.includes(u) &&
+              r.width > 0 &&
+              r.left >= box.left - 0.5 &&
+              r.right <= box.right + 0.5 &&
+              r.bottom <= box.bottom + 0.5
+            );
+          }),
+        );
+      },
+      doc.teams.map((t: { teamId: number }) => `/teams/${t.teamId}`),
+    );
+    assert.deepEqual(logos, [true, true], 'both sides on the card');
+    const bar = await page.evaluate(() => {
+      const el = Array.from(document.querySelectorAll('[data-testid="bottom-tab-bar"]')).find(
+        (b) => (b as HTMLElement).offsetParent !== null,
+      )!;
+      const tops = Array.from(el.querySelectorAll('[data-testid^="tab-"]')).map((t) =>
+        Math.round(t.getBoundingClientRect().top),
+      );
+      return { rows: new Set(tops).size, height: el.getBoundingClientRect().height };
+    });
+    assert.equal(bar.rows, 1);
+    assert.ok(
+      bar.height <= PHONE.height / 2 / 5,
+      `the bar is ${bar.height} of ${PHONE.height / 2}`,
+    );
   });
 
   it('the match summary, the playing XI, the coaches, the podcasts and the stats values keep their layout', async () => {

@@ -1,9 +1,10 @@
 // The phone-like run of the bench: the web build on a mid-range phone's connection and CPU
 // (Chrome's own emulation: 150 ms latency, 1.6 Mbit/s down, 0.75 up, CPU 4x slower, cold cache,
-// 412x892), side by side with a blank Expo app built from the same package versions, and a
+// 412x892), cold and again in the profile of a first visit (its cache and service worker), side by
+// side with a blank Expo app built from the same package versions, and a
 // Lighthouse mobile audit when the tool runs here. Figures only, nothing asserted.
 import path from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startDemoService } from '../demo/service';
 import { webBuildDir } from '../e2e/harness';
@@ -114,13 +115,30 @@ function chainDepth(requests: Req[], t0: number, until: number): number {
   return Math.max(0, ...chains.map((c) => c.depth));
 }
 
-async function phoneLoad(browser: Browser, url: string, withCard: boolean): Promise<Load> {
+/** A first visit in the profile, left once the service worker has the app kept. */
+async function visitFirst(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+  await page.evaluate('navigator.serviceWorker && navigator.serviceWorker.ready');
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+  await page.close();
+}
+
+async function phoneLoad(
+  browser: Browser,
+  url: string,
+  withCard: boolean,
+  repeat = false,
+): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: 1,
     hasTouch: true,
   });
   try {
+    // The repeat visit: the same browser profile, its HTTP cache and service worker as left.
+    if (repeat) await visitFirst(context, url);
     const page: Page = await context.newPage();
     await page.addInitScript(OBSERVERS);
     const cdp = await context.newCDPSession(page);
@@ -220,6 +238,8 @@ async function lighthouse(chromePath: string, url: string): Promise<Audit[] | st
 
 export interface PhoneFigures {
   app: Load[];
+  /** The app again in the profile of a first visit. */
+  repeat: Load[];
   blank: Load[];
   audits: Audit[] | string;
 }
@@ -229,17 +249,19 @@ export async function phoneRun(browser: Browser, chromePath: string): Promise<Ph
   const blankService = await startDemoService({ port: 0, staticDir: blankBuildDir });
   try {
     const app: Load[] = [];
+    const repeat: Load[] = [];
     const blank: Load[] = [];
-    // Interleaved, so a busy moment of the machine falls on both alike.
+    // Interleaved, so a busy moment of the machine falls on each alike.
     for (let i = 0; i < RUNS; i++) {
       app.push(await phoneLoad(browser, appService.url + '/', true));
+      repeat.push(await phoneLoad(browser, appService.url + '/', true, true));
       blank.push(await phoneLoad(browser, blankService.url + '/', false));
     }
     const audits =
       process.env.BENCH_LIGHTHOUSE === '0'
         ? 'Lighthouse skipped (BENCH_LIGHTHOUSE=0)'
         : await lighthouse(chromePath, appService.url + '/');
-    return { app, blank, audits };
+    return { app, repeat, blank, audits };
   } finally {
     await appService.close();
     await blankService.close();
@@ -249,7 +271,7 @@ export async function phoneRun(browser: Browser, chromePath: string): Promise<Ph
 const ms = (v: number) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : 'n/a');
 const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
 
-export function printPhoneRun({ app, blank, audits }: PhoneFigures): void {
+export function printPhoneRun({ app, repeat, blank, audits }: PhoneFigures): void {
   const m = (list: Load[], pick: (l: Load) => number | undefined) =>
     median(list.map((l) => pick(l) ?? NaN));
   const fcp = m(app, (l) => l.fcp);
@@ -266,6 +288,11 @@ export function printPhoneRun({ app, blank, audits }: PhoneFigures): void {
   const rows: [string, string, string][] = [
     ['first contentful paint', ms(fcp), ms(blankFcp)],
     ['first live card drawn', ms(card), '-'],
+    [
+      'first live card, repeat visit',
+      `${ms(m(repeat, (l) => l.card))} (${kb(m(repeat, (l) => l.bytes))} on the wire)`,
+      '-',
+    ],
     ['first live card in its own fonts', ms(m(app, (l) => l.cardInFont)), '-'],
     ['largest contentful paint', ms(m(app, (l) => l.lcp)), ms(m(blank, (l) => l.lcp))],
     [

@@ -13,6 +13,7 @@ type RGBA = readonly [number, number, number, number];
 type Sdf = (x: number, y: number) => number;
 
 const ROOT = join(__dirname, '..', 'src', 'Asset');
+const PUBLIC = join(__dirname, '..', 'public');
 
 // ---------- PNG encoder ----------
 
@@ -670,13 +671,19 @@ function profileFiller(): Canvas {
   return c;
 }
 
-function appIcon(size: number, background: boolean): Canvas {
+/**
+ * The app's icon. `inset` shrinks the badge towards the centre: a maskable icon keeps what matters
+ * inside the middle 80%, since a launcher may cut it to a circle.
+ */
+function appIcon(size: number, background: boolean, inset = 1): Canvas {
   const c = new Canvas(size, size);
-  const U = 100;
-  if (background) c.fill(roundRect(-1, -1, 101, 101), (x, y) => mix(BLUE, NAVY, (x + y) / 160), U);
-  c.fill(ring(50, 47, 31, 5), hex('#ffe312'), U);
-  ball(c, 50, 47, 24, U);
-  c.fill(text('ORB', 50 - textWidth('ORB') / 2, 83, 1.9), WHITE, U);
+  if (background)
+    c.fill(roundRect(-1, -1, 101, 101), (x, y) => mix(BLUE, NAVY, (x + y) / 160), 100);
+  const U = 100 / inset;
+  const o = (U - 100) / 2;
+  c.fill(ring(50 + o, 47 + o, 31, 5), hex('#ffe312'), U);
+  ball(c, 50 + o, 47 + o, 24, U);
+  c.fill(text('ORB', 50 + o - textWidth('ORB') / 2, 83 + o, 1.9), WHITE, U);
   return c;
 }
 
@@ -693,8 +700,8 @@ function orbArchives(): Canvas {
 
 // ---------- output ----------
 
-function save(folder: string, name: string, canvas: Canvas): void {
-  const dir = join(ROOT, folder);
+function save(folder: string, name: string, canvas: Canvas, root = ROOT): void {
+  const dir = join(root, folder);
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, name), encodePng(canvas.w, canvas.h, canvas.toRgba()));
   console.log(`${folder}/${name}  ${canvas.w}x${canvas.h}`);
@@ -751,6 +758,12 @@ function main(): void {
   save('Images', 'app_icon.png', appIcon(1024, true));
   save('Images', 'splash.png', appIcon(1024, false));
   save('Images', 'favicon.png', appIcon(96, true));
+
+  // The web app's icons (its manifest and the home-screen icon of iOS), copied into the web build.
+  save('icons', 'icon-192.png', appIcon(192, true), PUBLIC);
+  save('icons', 'icon-512.png', appIcon(512, true), PUBLIC);
+  save('icons', 'icon-maskable-512.png', appIcon(512, true, 0.8), PUBLIC);
+  save('icons', 'apple-touch-icon.png', appIcon(180, true), PUBLIC);
 }
 
 if (require.main === module) main();

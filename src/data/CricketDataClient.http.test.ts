@@ -289,8 +289,14 @@ describe('match details on the demo league', () => {
     expect(scorecard.secondInn.inningsNumber).toBe(2);
   });
 
-  it('a match that has not started: no innings scores (empty list), empty innings lists (no record, "4 Inn")', async () => {
-    expect(await client.getSummaryAPI(M.upcoming)).toEqual([]);
+  it('a match that has not started: its teams without innings, empty innings lists (no record, "4 Inn")', async () => {
+    const doc = await h.raw(`${h.baseUrl}/match/${M.upcoming}`, CLIENT_ORB_KEY);
+    expect(await client.getSummaryAPI(M.upcoming)).toMatchObject({
+      teamAname: doc.teams[0].name,
+      teamBname: doc.teams[1].name,
+      inningsScores: [],
+      timeline: undefined,
+    });
     expect(await client.getCommentryAPI(M.upcoming)).toBeUndefined();
     expect(await client.getScorecardAPI(M.upcoming)).toBe('4 Inn');
   });

@@ -13,6 +13,30 @@ export interface NewsItem {
 
 const SRC_PATTERN = /src="(.*?)"/;
 
+/**
+ * A story's name in an address: its headline in lower-case words joined by hyphens ("iron-gales-
+ * win-the-final"), so a reload finds it again while the feed still holds it.
+ */
+export function storyKey(story: Pick<NewsItem, 'title'> | null | undefined): string {
+  const title = typeof story?.title === 'string' ? story.title : '';
+  return title
+    .normalize('NFKD')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 80)
+    .replace(/-+$/, '');
+}
+
+/** The story an address names, among those the feed holds. */
+export function findStory<T extends Pick<NewsItem, 'title'>>(
+  stories: readonly T[] | null | undefined,
+  key: unknown,
+): T | undefined {
+  if (typeof key !== 'string' || key === '' || !Array.isArray(stories)) return undefined;
+  return stories.find((story) => storyKey(story) === key);
+}
+
 /** Address of the first double-quoted src attribute in `html`, or "" when there is none. */
 export function firstImageSrc(html: string): string {
   const match = SRC_PATTERN.exec(html);

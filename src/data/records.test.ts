@@ -207,9 +207,31 @@ describe('buildSummary', () => {
   });
 
   it.each([
-    ['an empty innings list', doc([]), undefined],
+    ['an empty innings list', doc([])],
+    ['no innings list', doc()],
+  ])('before the first ball (%s) gives the teams in order, their elevens and the toss', (_n, d) => {
+    const s = buildSummary({
+      ...d,
+      toss: { winnerTeamId: 90, decision: 'bowl' },
+      result: { text: 'No result', noResult: true },
+    }) as any;
+    expect(s).toMatchObject({
+      teamAname: 'Gales',
+      teamBname: 'Marlins',
+      teamAId: 58,
+      teamBId: 90,
+      inningsScores: [],
+      timeline: undefined,
+      toss: { winnerTeamId: 90, decision: 'bowl' },
+      result: { text: 'No result', noResult: true, tie: false },
+      venue: 'Marina Park, Sunhaven',
+    });
+    expect(s.playerA).toBe(playersOf(T0));
+  });
+
+  it.each([
     ['five innings', doc([1, 2, 3, 4, 5].map(() => innings(58, 1, '1'))), undefined],
-    ['no innings list', doc(), []],
+    ['no teams', { ...doc(), teams: [] }, []],
   ])('%s gives %p', (_name, d, expected) => {
     expect(buildSummary(d)).toEqual(expected);
   });

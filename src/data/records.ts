@@ -201,31 +201,65 @@ function liveSummary(v: unknown): LiveSummary | undefined {
   return (changed ? fixed : v) as LiveSummary;
 }
 
-/** Innings counts 1–4 build a record; 0 or more than 4 give none; an absent innings list fails. */
+/** The name of the team of a document that batted in an innings. */
+function battingName(t0: Obj, t1: Obj, innings: Obj): string {
+  const team = innings.battingTeamId === t1.teamId ? t1 : t0;
+  return text(team.name, 'team.name');
+}
+
+function matchFacts(d: Obj) {
+  const toss = isObj(d.toss) ? d.toss : null;
+  const result = isObj(d.result) ? d.result : null;
+  const venue = isObj(d.venue) && typeof d.venue.name === 'string' ? d.venue.name : null;
+  return {
+    toss: toss && {
+      winnerTeamId: isId(toss.winnerTeamId) ? toss.winnerTeamId : undefined,
+      decision: typeof toss.decision === 'string' ? toss.decision : undefined,
+    },
+    result: result && {
+      text: typeof result.text === 'string' ? result.text : undefined,
+      noResult: result.noResult === true,
+      tie: result.tie === true,
+    },
+    venue,
+    startDate: optText(d.startDate, 'startDate'),
+  };
+}
+
+/**
+ * Innings counts 1–4 build a record; more than 4 give none. Before the first ball (no innings, or
+ * an empty list) a document with its two teams still builds one, with the teams in the service's
+ * order, their elevens and the toss, so the Match Center can show the match before play.
+ */
 export function buildSummary(doc: unknown): SummaryResult {
   return attempt<SummaryResult>(() => {
     const d = obj(doc, 'summary');
-    if (d.inningsScores === undefined || d.inningsScores === null) return failure();
-    const scores = list(d.inningsScores, 'inningsScores');
-    if (scores.length === 0 || scores.length > 4) return undefined;
+    const scores =
+      d.inningsScores === undefined || d.inningsScores === null
+        ? []
+        : list(d.inningsScores, 'inningsScores');
+    if (scores.length > 4) return undefined;
     const [t0, t1] = twoTeams(d);
-    const e0 = obj(scores[0], 'inningsScores[0]');
+    const e0 = scores.length >= 1 ? obj(scores[0], 'inningsScores[0]') : undefined;
     const e1 = scores.length >= 2 ? obj(scores[1], 'inningsScores[1]') : undefined;
-    const [a, b] = sides(t0, t1, e0, e1);
+    const [a, b] = e0 ? sides(t0, t1, e0, e1) : [t0, t1];
     const competition = obj(d.competition, 'competition');
     return {
       teamAname: text(a.name, 'sideA.name'),
       teamApic: logoUrl(a, 'medium', 'sideA'),
       teamBname: text(b.name, 'sideB.name'),
       teamBpic: logoUrl(b, 'medium', 'sideB'),
+      teamAId: isId(a.teamId) ? a.teamId : undefined,
+      teamBId: isId(b.teamId) ? b.teamId : undefined,
       playerA: players(a),
       playerB: players(b),
       description: optText(d.description, 'description'),
       status: optText(d.status, 'status'),
       compId: optId(competition.competitionId, 'competition.competitionId') ?? undefined,
       stateOfPlay: d.stateOfPlay,
-      timeline: liveSummary(d.liveSummary),
+      timeline: e0 ? liveSummary(d.liveSummary) : undefined,
       inningsScores: scores as NonNullable<MatchCard['inningsScores']>,
+      ...matchFacts(d),
     };
   }, failure);
 }
@@ -235,7 +269,7 @@ function reversedBalls(innings: Obj) {
   return entriesOf(innings.balls).slice().reverse();
 }
 
-/** Balls of the first two innings, latest first; counts as for the summary. */
+/** Balls of every innings, latest first; the ones after the second are the super over's. */
 export function buildCommentary(doc: unknown): CommentaryResult {
   return attempt<CommentaryResult>(() => {
     const d = obj(doc, 'balls');
@@ -253,6 +287,10 @@ export function buildCommentary(doc: unknown): CommentaryResult {
       status: optText(d.status, 'status'),
       teamAInn: reversedBalls(e0),
       teamBInn: e1 ? reversedBalls(e1) : null,
+      superOverInns: innings.slice(2).map((raw, i) => {
+        const inn = obj(raw, `inningsBalls[${i + 2}]`);
+        return { teamName: battingName(t0, t1, inn), balls: reversedBalls(inn) };
+      }),
     };
   }, failure);
 }
@@ -323,6 +361,10 @@ export function buildScorecard(doc: unknown): ScorecardResult {
       teamB: second ? second.total : null,
       teamAfow: first.fow,
       teamBfow: second ? second.fow : null,
+      superOverInns: innings.slice(2).map((raw, i) => ({
+        teamName: battingName(t0, t1, obj(raw, `inningsScorecards[${i + 2}]`)),
+        ...inningsParts(raw, `inningsScorecards[${i + 2}]`),
+      })),
     };
   }, failure);
 }

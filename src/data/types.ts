@@ -313,7 +313,17 @@ export interface MatchSummary {
   compId: Id | undefined;
   stateOfPlay: unknown;
   timeline: LiveSummary | undefined;
+  /** Empty before the first ball: the record then carries the teams, their elevens and the toss. */
   inningsScores: InningsScore[];
+  /** Who won the toss and chose what, once the toss is made. */
+  toss?: { winnerTeamId?: Id; decision?: string } | null;
+  /** The result the service gives (`noResult` for an abandoned match). */
+  result?: { text?: string; noResult?: boolean; tie?: boolean } | null;
+  venue?: string | null;
+  startDate?: OptText;
+  /** Ids of sides A and B, to tell which won the toss. */
+  teamAId?: Id;
+  teamBId?: Id;
 }
 
 export interface MatchCommentary {
@@ -324,6 +334,8 @@ export interface MatchCommentary {
   /** Latest ball first. */
   teamAInn: BallRecord[];
   teamBInn: BallRecord[] | null;
+  /** Innings after the second (a super over), latest ball first, with the side that batted. */
+  superOverInns?: { teamName: string; balls: BallRecord[] }[];
 }
 
 export interface InningsExtras {
@@ -354,6 +366,16 @@ export interface MatchScorecard {
   teamB: InningsTotal | null;
   teamAfow: FallOfWicket[];
   teamBfow: FallOfWicket[] | null;
+  /** Innings after the second (a super over), in order, with the side that batted. */
+  superOverInns?: SuperOverInnings[];
+}
+
+export interface SuperOverInnings {
+  teamName: string;
+  card: InningsScorecard;
+  extras: InningsExtras;
+  total: InningsTotal;
+  fow: FallOfWicket[];
 }
 
 /** The failure result of every client operation. */

@@ -54,7 +54,8 @@ describe('header card lines', () => {
   it.each([
     ['Completed', 'Anchors won by 4 runs'],
     ['Live', 'Anchors won by 4 runs'],
-    ['Toss', 'Harbour Oval'],
+    ['Toss', 'Anchors won by 4 runs'],
+    ['Cancelled', 'Anchors won by 4 runs'],
     ['Upcoming', 'Harbour Oval'],
   ])('status line for %s', (status, expected) => {
     expect(

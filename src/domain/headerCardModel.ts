@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS } from './matchStatus';
+import { STATUS_CANCELLED, STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS } from './matchStatus';
 import { figure, type Figure } from './matchRecords';
 
 dayjs.extend(localizedFormat);
@@ -45,9 +45,15 @@ export function titleHead(title: string | null | undefined): string {
   return beforeFirst(title, ':');
 }
 
+/**
+ * The result or state of play; at the toss its line ("… won the toss and chose to bat") and for
+ * an abandoned match why; before that the ground.
+ */
 export function statusLine(card: HeaderCardData): string {
   if (card.status === STATUS_COMPLETED || card.status === STATUS_LIVE)
     return card.description ?? '';
+  if ((card.status === STATUS_TOSS || card.status === STATUS_CANCELLED) && card.description)
+    return card.description;
   return beforeFirst(card.venue, ',');
 }
 

@@ -4,7 +4,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { Id, MatchCard, ServiceTeam } from '@/data/types';
 import { isEqual, isNullOrEmpty } from '@/data/utils';
-import { STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS } from './matchStatus';
+import { STATUS_CANCELLED, STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS } from './matchStatus';
 
 dayjs.extend(localizedFormat);
 
@@ -32,6 +32,9 @@ export function statusLine(card: Pick<MatchCard, 'status' | 'description' | 'ven
   if (!isNullOrEmpty(status) && (isEqual(status, STATUS_COMPLETED) || status === STATUS_LIVE)) {
     return show(card.description);
   }
+  // At the toss its line, for an abandoned match why: more to a fan than the ground.
+  if ((status === STATUS_TOSS || status === STATUS_CANCELLED) && show(card.description) !== '')
+    return show(card.description);
   const venue = show(card.venue);
   const cut = venue.indexOf(',');
   return cut === -1 ? venue : venue.slice(0, cut);

@@ -102,6 +102,13 @@ describe('addresses', () => {
       '/news/article',
     ],
     [
+      'a story by its name, without its body',
+      'homeNewsView',
+      { description: '<p>whole story</p>', story: 'opener-sells-out' },
+      '/home/news/article?story=opener-sells-out',
+    ],
+    ['the fixtures with their filter', 'Fixtures', { filter: 'women' }, '/fixtures?filter=women'],
+    [
       'a player, with the parameters the profile reads',
       'teamPlayerDetail',
       { teamId: 4, playerId: 77, Comp_ID: '', From: 'Team_List' },
@@ -128,6 +135,27 @@ describe('addresses', () => {
       });
     },
   );
+
+  it.each([
+    ['/news/article?story=opener', 'newsNavigator', 'newsNewsView', ['news', 'newsNewsView']],
+    ['/home/news/article?story=opener', 'homeNavigator', 'homeNewsView', ['home', 'homeNewsView']],
+  ])(
+    'a story opened from %s by its name stays, to be found in the feed',
+    (address, d, name, below) => {
+      expect(focused(stateFromAddress(address))).toMatchObject({
+        destination: d,
+        name,
+        params: { story: 'opener' },
+        below,
+      });
+    },
+  );
+
+  it('a plain destination’s address keeps its filter', () => {
+    expect(stackAddresses(stateOf('Fixtures', { filter: 'men' }))).toEqual([
+      '/fixtures?filter=men',
+    ]);
+  });
 
   it('lists the address of every screen of the shown stack, bottom to top', () => {
     expect(stackAddresses(stateOf('MatchCenter', { matchId: '5' }))).toEqual([

@@ -29,21 +29,28 @@ export interface Address<N extends ScreenRouteName = ScreenRouteName> {
   query?: readonly QueryKey<N>[];
   /** The screen shows nothing without a parameter an address cannot hold: a reload shows the screen beneath. */
   needsState?: boolean;
+  /** A parameter the address can hold that lets the screen find again what it shows (a story in the stored feed). */
+  restoredBy?: QueryKey<N>;
 }
 
 const player = ['title', 'teamId', 'Comp_ID', 'From'] as const;
 
 export const ADDRESSES: { [N in ScreenRouteName]: Address<N> } = {
   home: { path: '' },
-  homeNewsView: { path: 'home/news/article', needsState: true },
+  homeNewsView: {
+    path: 'home/news/article',
+    query: ['story'],
+    needsState: true,
+    restoredBy: 'story',
+  },
   compList: { path: 'points-table' },
   MatchCenter: { path: 'match-center/:matchId', query: ['tab'] },
-  homeResults: { path: 'home/results' },
+  homeResults: { path: 'home/results', query: ['filter'] },
   statsbycomp: { path: 'stats' },
   homeMenus: { path: 'menu' },
-  results: { path: 'results' },
+  results: { path: 'results', query: ['filter'] },
   sponsors: { path: 'sponsors' },
-  fixtures: { path: 'home/fixtures' },
+  fixtures: { path: 'home/fixtures', query: ['filter'] },
   stats: { path: 'stats/:compId', query: ['title', 'name'] },
   statsDetails: { path: 'stats/:compId/:key', query: ['title', 'name'] },
   statsPlayerDetail: { path: 'player/:playerId', query: player },
@@ -64,8 +71,8 @@ export const ADDRESSES: { [N in ScreenRouteName]: Address<N> } = {
   teamPlayerDetail: { path: 'teams/:teamId/player/:playerId', query: ['title', 'Comp_ID', 'From'] },
   news: { path: 'news' },
   homeMenuNews: { path: 'news/menu' },
-  newsNewsView: { path: 'news/article', needsState: true },
-  Fixtures: { path: 'fixtures' },
+  newsNewsView: { path: 'news/article', query: ['story'], needsState: true, restoredBy: 'story' },
+  Fixtures: { path: 'fixtures', query: ['filter'] },
   ORB_Results: { path: 'league-results' },
   Tickets: { path: 'tickets' },
 };
@@ -80,6 +87,15 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
 const addressOfRoute = (name: string): Address | undefined => ADDRESSES[name as ScreenRouteName];
+
+/** A route an address cannot rebuild: it needs state, and the address lacks what would find it again. */
+function cannotRebuild(route: AnyRoute): boolean {
+  const address = addressOfRoute(route.name);
+  if (!address?.needsState) return false;
+  const key = address.restoredBy as string | undefined;
+  const value = key ? (route.params as Record<string, unknown> | undefined)?.[key] : undefined;
+  return !(typeof value === 'string' && value !== '');
+}
 
 /** The linking configuration: each stack keeps its initial screen beneath the one an address opens. */
 export function linkingConfig(table: RouteTable = ROUTE_TABLE): Config {
@@ -148,7 +164,11 @@ export function stackAddresses(
     : initial
       ? ({ routes: [{ name: initial }] } as AnyState)
       : undefined;
-  if (!nested) return [addressOf({ routes: [{ name: outer.name }] } as AnyState, config)];
+  // a plain destination keeps the parameters its address holds (a list's filter)
+  if (!nested)
+    return [
+      addressOf({ routes: [{ name: outer.name, params: outer.params }] } as AnyState, config),
+    ];
   const top = nested.index ?? nested.routes.length - 1;
   return nested.routes
     .slice(0, top + 1)
@@ -176,13 +196,13 @@ export function stateFromAddress(
   if (!state || !outer) return undefined;
   const nested = outer.state;
   if (nested) {
-    const routes = nested.routes.filter((r) => !addressOfRoute(r.name)?.needsState);
+    const routes = nested.routes.filter((r) => !cannotRebuild(r));
     if (routes.length === 0) return undefined;
     return {
       routes: [{ ...outer, state: { routes, index: routes.length - 1 } }],
     } as PartialState<NavigationState>;
   }
-  return addressOfRoute(outer.name)?.needsState ? undefined : state;
+  return cannotRebuild(outer) ? undefined : state;
 }
 
 export type AddressMove =

@@ -175,6 +175,13 @@ export interface MatchCenterParams {
   tab?: string;
 }
 
+export interface StoryParams {
+  /** The whole story's HTML, handed over from the list; never put in an address. */
+  description?: unknown;
+  /** The story's name in the address, found again in the stored feed after a reload. */
+  story?: string;
+}
+
 export interface CompetitionParams {
   title?: string;
   compId?: string | number;
@@ -186,8 +193,8 @@ export interface CompetitionParams {
  * take none.
  */
 export interface RouteParams {
-  homeNewsView: { description?: unknown };
-  newsNewsView: { description?: unknown };
+  homeNewsView: StoryParams;
+  newsNewsView: StoryParams;
   MatchCenter: MatchCenterParams;
   archiveMatchCenter: MatchCenterParams;
   menuVideos: { data?: unknown };
@@ -200,7 +207,19 @@ export interface RouteParams {
   teamPlayerDetail: PlayerDetailParams;
   prematchStat: PlayerDetailParams;
   teamPlayers: { teamId?: string | number; teamImage?: string };
+  Fixtures: MatchListParams;
+  fixtures: MatchListParams;
+  results: MatchListParams;
+  homeResults: MatchListParams;
 }
+
+/** A list's men's/women's filter ("men", "women"; absent for all), kept in its address. */
+export interface MatchListParams {
+  filter?: string;
+}
+
+/** Routes whose parameters only keep the screen's own choices: they are opened without any. */
+type OptionalParamsRoute = 'Fixtures' | 'fixtures' | 'results' | 'homeResults';
 
 /** Every name a screen may ask for: the routes of the map and the constants, some of which lead nowhere. */
 export type NavigableName = RouteName | (typeof RouteNames)[keyof typeof RouteNames];
@@ -208,13 +227,17 @@ export type NavigableName = RouteName | (typeof RouteNames)[keyof typeof RouteNa
 export type ParamsOf<N extends string> = N extends keyof RouteParams ? RouteParams[N] : undefined;
 
 /** The arguments after the name: required for a route that takes parameters, absent for one that takes none. */
-export type ParamArgs<N extends string> = N extends keyof RouteParams
-  ? [params: RouteParams[N]]
-  : [params?: undefined];
+export type ParamArgs<N extends string> = N extends OptionalParamsRoute
+  ? [params?: RouteParams[N]]
+  : N extends keyof RouteParams
+    ? [params: RouteParams[N]]
+    : [params?: undefined];
 
 /** A route and its parameters as one value, for tables of destinations (menus, tab bars). */
 export type RouteTarget = {
-  [N in NavigableName]: N extends keyof RouteParams
-    ? { route: N; params: RouteParams[N] }
-    : { route: N; params?: undefined };
+  [N in NavigableName]: N extends OptionalParamsRoute
+    ? { route: N; params?: RouteParams[N] }
+    : N extends keyof RouteParams
+      ? { route: N; params: RouteParams[N] }
+      : { route: N; params?: undefined };
 }[NavigableName];

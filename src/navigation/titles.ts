@@ -35,8 +35,9 @@ const ROUTE_TITLES: Record<string, string> = {
   statsDetails: 'Tournament Stats',
   socialHub: ScreenTitles.SOCIAL_HUB,
   sponsors: ScreenTitles.SPONSORS,
-  Home_Sponsor: ScreenTitles.SPONSORS,
-  Vanta_Sponsor: ScreenTitles.SPONSORS,
+  // the two sponsor pages are different pages: each names its own sponsor once the configuration does
+  Home_Sponsor: 'Sponsor',
+  Vanta_Sponsor: 'Playing XI Sponsor',
 };
 
 const APP_NAME = 'orb';
@@ -56,4 +57,10 @@ export function matchTitle(teamA: unknown, teamB: unknown): string | undefined {
   const a = typeof teamA === 'string' ? teamA.trim() : '';
   const b = typeof teamB === 'string' ? teamB.trim() : '';
   return a && b ? `${ScreenTitles.MTATCH_CENTER} · ${a} v ${b}` : undefined;
+}
+
+/** "Team Details · Iron Gales", "Sponsor · Acme": a route's title with what the screen shows. */
+export function namedTitle(routeName: string, name: unknown): string | undefined {
+  const what = typeof name === 'string' ? name.trim() : '';
+  return what ? `${titleOf(routeName)} · ${what}` : undefined;
 }

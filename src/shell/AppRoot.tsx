@@ -11,6 +11,7 @@ import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 import { GestureRoot } from './gestures';
 import { PhoneFrame } from './PhoneFrame';
 import { startAppServices } from './startup';
+import { NewVersion } from './NewVersion';
 import { installFocusRing } from '@/ui/focusRing';
 
 // Phones must not draw text in a family that is not registered yet; a browser swaps fonts in on
@@ -38,7 +39,10 @@ export function AppShell({ registry }: AppShellProps) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <AppQueryProvider keep={storage}>
-            <PhoneFrame>{shown ? <AppNavigator registry={registry} /> : null}</PhoneFrame>
+            <PhoneFrame>
+              {shown ? <AppNavigator registry={registry} /> : null}
+              {shown ? <NewVersion /> : null}
+            </PhoneFrame>
           </AppQueryProvider>
         </Provider>
       </SafeAreaProvider>

@@ -71,6 +71,8 @@ export interface ScreenHarness {
   store: AppStore;
   queryClient: QueryClient;
   navigation: RecordedNavigation;
+  /** What the screen wrote into its own parameters (its address), in order. */
+  paramsSet: object[];
   /** Wraps any element the same way (for rerender). */
   wrap(ui: ReactElement): ReactElement;
 }
@@ -79,7 +81,12 @@ export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness 
   const store = options.store ?? createAppStore(options.state);
   const navigation = createRecordedNavigation();
   const queryClient = options.queryClient ?? createTestQueryClient();
-  const screen = { routeName: options.routeName ?? 'test', params: options.params };
+  const paramsSet: object[] = [];
+  const screen = {
+    routeName: options.routeName ?? 'test',
+    params: options.params,
+    setParams: (next: object) => paramsSet.push(next),
+  };
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <AppQueryProvider client={queryClient}>
@@ -91,7 +98,7 @@ export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness 
       </AppQueryProvider>
     </Provider>
   );
-  return { store, queryClient, navigation, wrap: (ui) => <Wrapper>{ui}</Wrapper> };
+  return { store, queryClient, navigation, paramsSet, wrap: (ui) => <Wrapper>{ui}</Wrapper> };
 }
 
 /** Renders a screen (or any part of one) inside a fresh store and a recording navigation. */
@@ -103,6 +110,7 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
     store: harness.store,
     queryClient: harness.queryClient,
     navigation: harness.navigation,
+    paramsSet: harness.paramsSet,
     rerenderScreen: (next: ReactElement) => result.rerender(harness.wrap(next)),
   };
 }

@@ -137,7 +137,10 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
   // on web the app stands in a phone-wide column; zoom and resizes change the window it measures
   const barWidth =
     Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_MAX_WIDTH) : window.width;
-  const { columns, cell } = tabBarLayout(tabs.length + links.length, barWidth, window.fontScale);
+  const { cell, labelScale } = tabBarLayout(tabs.length + links.length, barWidth, window.fontScale);
+  // the label's own size, not scaled again by the system: the layout chose it to fit the button
+  const label = labelScale > 0 ? { fontSize: LABEL_SIZE * labelScale } : null;
+  const picture = { width: Math.min(PICTURE, cell - 2), height: Math.min(PICTURE, cell - 2) };
   const activeIndex = tabs.findIndex((t) => t.activeWhen === activeButton);
   // one stop in the tab order for the whole list: the highlighted tab (or the first)
   const stop = activeIndex >= 0 ? activeIndex : 0;
@@ -157,7 +160,7 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
     <View style={[styles.bar, { paddingBottom: PADDING + insets.bottom }]} testID="bottom-tab-bar">
       {tabs.length > 0 && (
         <View
-          style={[styles.group, { width: Math.min(tabs.length, columns) * cell }]}
+          style={[styles.group, { width: tabs.length * cell }]}
           accessibilityRole="tablist"
           // react-native-web passes keyboard events on; React Native's types do not list them
           {...((Platform.OS === 'web' ? { onKeyDown } : {}) as object)}
@@ -180,15 +183,18 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
               >
                 <Image
                   source={active ? tab.dark : tab.grey}
-                  style={styles.picture}
+                  style={[styles.picture, picture]}
                   resizeMode="contain"
                 />
-                <Text
-                  style={[styles.label, { color: active ? ICON_ACTIVE : ICON_INACTIVE }]}
-                  numberOfLines={2}
-                >
-                  {tab.label}
-                </Text>
+                {label ? (
+                  <Text
+                    style={[styles.label, label, { color: active ? ICON_ACTIVE : ICON_INACTIVE }]}
+                    numberOfLines={2}
+                    allowFontScaling={false}
+                  >
+                    {tab.label}
+                  </Text>
+                ) : null}
               </Pressable>
             );
           })}
@@ -205,12 +211,18 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
         >
           <Image
             source={link.icon}
-            style={[styles.picture, styles.linkIcon]}
+            style={[styles.picture, picture, styles.linkIcon]}
             resizeMode="contain"
           />
-          <Text style={[styles.label, { color: ICON_INACTIVE }]} numberOfLines={2}>
-            {link.label}
-          </Text>
+          {label ? (
+            <Text
+              style={[styles.label, label, { color: ICON_INACTIVE }]}
+              numberOfLines={2}
+              allowFontScaling={false}
+            >
+              {link.label}
+            </Text>
+          ) : null}
         </Pressable>
       ))}
     </View>
@@ -228,7 +240,7 @@ const PADDING = 6;
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
+    flexWrap: 'nowrap',
     backgroundColor: WHITE,
     paddingTop: PADDING,
     shadowColor: SHADOW,
@@ -239,7 +251,7 @@ const styles = StyleSheet.create({
   },
   group: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
+    flexWrap: 'nowrap',
   },
   button: {
     alignItems: 'center',

@@ -97,11 +97,12 @@ export function matchRecordQuery<P extends keyof MatchRecords>(
   };
 }
 
-export function useCompetitions() {
+export function useCompetitions(enabled = true) {
   return readView(
     useQuery({
       queryKey: queryKeys.competitions(),
       queryFn: keyed((o) => cricketReads.competitions(o)),
+      enabled,
     }),
   );
 }

@@ -6,6 +6,7 @@ import { Platform, View } from 'react-native';
 import type { AdBannerViewProps } from '../ads/types';
 import type { Alerts } from '../alerts/types';
 import { isOpenableUrl } from '../apps/safeUrl';
+import type { AppUpdates } from '../appUpdates/types';
 import type { Apps } from '../apps/types';
 import type { AudioPlayer, AudioStatus } from '../audio/types';
 import type { Connectivity, ConnectivityState } from '../connectivity/types';
@@ -16,6 +17,7 @@ import type {
   NotificationResponse,
   Notifications,
 } from '../notifications/types';
+import type { Announcer } from '../announce/types';
 import type { Orientation } from '../orientation/types';
 import type { KeyValueStorage } from '../storage/types';
 import type { PlatformOS, Unsubscribe } from '../types';
@@ -250,6 +252,17 @@ export class FakeOrientation implements Orientation {
   }
 }
 
+export class FakeAnnouncer implements Announcer {
+  announced: string[] = [];
+  announce(text: string) {
+    if (text !== '') this.announced.push(text);
+  }
+  prepare() {}
+  reset() {
+    this.announced = [];
+  }
+}
+
 export type AudioEvent = { type: 'play'; url: string } | { type: 'pause' } | { type: 'stop' };
 
 export class FakeAudio implements AudioPlayer {
@@ -311,6 +324,31 @@ export class FakeVideo implements VideoPlayer {
   }
 }
 
+export class FakeAppUpdates implements AppUpdates {
+  private listeners = new Set<() => void>();
+  applied = 0;
+  watch(onWaiting: () => void): Unsubscribe {
+    this.listeners.add(onWaiting);
+    return () => {
+      this.listeners.delete(onWaiting);
+    };
+  }
+  applyUpdate() {
+    this.applied++;
+  }
+  /** Driver: a new version has arrived and waits. Wrap in act(). */
+  arrive() {
+    for (const cb of [...this.listeners]) cb();
+  }
+  get watcherCount() {
+    return this.listeners.size;
+  }
+  reset() {
+    this.listeners = new Set();
+    this.applied = 0;
+  }
+}
+
 type BannerEntry = { current: AdBannerViewProps };
 
 export class FakeAds {
@@ -335,9 +373,11 @@ export const fakes = {
   connectivity: new FakeConnectivity(),
   apps: new FakeApps(),
   orientation: new FakeOrientation(),
+  announcer: new FakeAnnouncer(),
   audio: new FakeAudio(),
   video: new FakeVideo(),
   ads: new FakeAds(),
+  appUpdates: new FakeAppUpdates(),
 
   get alertsShown() {
     return this.alerts.shown;
@@ -372,9 +412,11 @@ export function resetFakes(): void {
   fakes.connectivity.reset();
   fakes.apps.reset();
   fakes.orientation.reset();
+  fakes.announcer.reset();
   fakes.audio.reset();
   fakes.video.reset();
   fakes.ads.reset();
+  fakes.appUpdates.reset();
 }
 
 // ---- component fakes: plain Views whose props a test can read (and fire, e.g. 'loadEnd') ----
@@ -419,6 +461,7 @@ export const fakeModules = {
   connectivity: { connectivity: fakes.connectivity },
   apps: { apps: fakes.apps },
   orientation: { orientation: fakes.orientation },
+  announce: { announcer: fakes.announcer },
   audio: { audio: fakes.audio },
   video: {
     video: fakes.video,
@@ -430,4 +473,5 @@ export const fakeModules = {
     ActivityIndicatorLoadingView: FakeActivityIndicatorLoadingView,
   },
   ads: { AdBannerView: FakeAdBannerView },
+  appUpdates: { appUpdates: fakes.appUpdates },
 };

@@ -5,10 +5,12 @@ jest.mock('../notifications', () => require('./fakes').fakeModules.notifications
 jest.mock('../connectivity', () => require('./fakes').fakeModules.connectivity);
 jest.mock('../apps', () => require('./fakes').fakeModules.apps);
 jest.mock('../orientation', () => require('./fakes').fakeModules.orientation);
+jest.mock('../announce', () => require('./fakes').fakeModules.announce);
 jest.mock('../audio', () => require('./fakes').fakeModules.audio);
 jest.mock('../video', () => require('./fakes').fakeModules.video);
 jest.mock('../webview', () => require('./fakes').fakeModules.webview);
 jest.mock('../ads', () => require('./fakes').fakeModules.ads);
+jest.mock('../appUpdates', () => require('./fakes').fakeModules.appUpdates);
 
 if (typeof beforeEach === 'function') {
   beforeEach(() => {

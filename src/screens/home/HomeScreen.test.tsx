@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
+import { storyKey } from '@/data/newsFeed';
 import type { MatchCard } from '@/data/types';
 import { fakes } from '@/platform/testing/fakes';
 import { createAppStore } from '@/state/store';
@@ -159,7 +160,7 @@ describe('the load', () => {
     expect(navigation.calls.at(-1)).toEqual({
       type: 'navigate',
       name: 'homeNewsView',
-      params: { description: stories[0].description },
+      params: { description: stories[0].description, story: storyKey(stories[0]) },
     });
     unmount();
   });

@@ -192,7 +192,7 @@ export const NewsSection = memo(function NewsSection({
   onItemPress,
 }: {
   news: NewsItem[];
-  onItemPress: (description: string) => void;
+  onItemPress: (description: string, story: NewsItem) => void;
 }) {
   const stories = useMemo(() => news.slice(0, HOME_NEWS_LIMIT), [news]);
   return (
@@ -215,7 +215,7 @@ export function HomeFeeds({
   onRetryVideos: () => void;
   onRetryNews: () => void;
   onVideo: (videoId: string) => void;
-  onStory: (description: string) => void;
+  onStory: (description: string, story: NewsItem) => void;
 }) {
   return (
     <>

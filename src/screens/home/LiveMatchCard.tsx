@@ -14,6 +14,8 @@ import {
   VAGROUND,
   VIEW_BG_COLOR,
 } from '@/ui/theme';
+import { STATUS_LIVE } from '@/domain/matchStatus';
+import { useAnnounce } from '@/ui/useAnnounce';
 import { buildLiveCardModel, GO_TO_MATCH_CENTER, type CardSide } from './liveCardModel';
 
 /**
@@ -94,6 +96,12 @@ function LiveMatchCardView({
   const styles = useStyles();
   const sizes = useSizes();
   const model = useMemo(() => buildLiveCardModel(data), [data]);
+  // A live card tells a screen reader its new score once, as the home load brings it.
+  useAnnounce(
+    `card-${String(data.matchId)}`,
+    model.accessibilityLabel,
+    data.status === STATUS_LIVE,
+  );
   const size = liveCardSize(fullCard, compactCard, sizes.sw(100));
   // With large text (or a zoomed browser) each side takes its own line under the other.
   const stacked = !scoresSideBySide(sizes);

@@ -86,10 +86,11 @@ describe('status and texts', () => {
   it.each([
     ['Live', true, 'Gales need 40 runs from 27 balls', true],
     ['Completed', false, 'Gales need 40 runs from 27 balls', true],
-    ['Toss', true, 'Harbour Oval', true],
+    // At the toss and for an abandoned match the description is the line a fan wants.
+    ['Toss', true, 'Gales need 40 runs from 27 balls', true],
     ['Upcoming', false, 'Harbour Oval', true],
     ['Yet To begin', false, 'Harbour Oval', false],
-    ['Cancelled', false, 'Harbour Oval', true],
+    ['Cancelled', false, 'Gales need 40 runs from 27 balls', true],
     ['live', false, 'Harbour Oval', true],
   ])('status %s → LIVE %s, line %s, match center %s', (status, live, line, goTo) => {
     const model = buildLiveCardModel(card({ status }));
@@ -177,7 +178,7 @@ describe('names for screen readers', () => {
     ],
     [
       'a toss is live but has no score yet',
-      { status: 'Toss', venue: '' },
+      { status: 'Toss', venue: '', description: '' },
       `Iron Gales against Marlins, live, ${when}`,
     ],
     [

@@ -4,6 +4,7 @@ import { isRefusedAddress, openRemoteAddress, PAGE_REFUSED_TEXT } from '@/naviga
 import { useAppNavigation } from '@/navigation/navigation';
 import { RouteNames } from '@/navigation/routes';
 import { configValue, type StoredConfig } from '@/data/config';
+import { storyKey, type NewsItem } from '@/data/newsFeed';
 import { STORE_SCHEMES, safeUrl } from '@/data/safeUrl';
 import type { Id, MatchCard } from '@/data/types';
 import { alerts } from '@/platform/alerts';
@@ -65,7 +66,8 @@ export function useHomeActions(config: StoredConfig, hidePopup: () => void) {
     [navigation],
   );
   const openStory = useCallback(
-    (description: string) => navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description }),
+    (description: string, story: NewsItem) =>
+      navigation.navigate(RouteNames.VIEW_HOME_NEWS_VIEW, { description, story: storyKey(story) }),
     [navigation],
   );
   return {

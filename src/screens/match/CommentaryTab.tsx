@@ -5,17 +5,27 @@ import { makeStyles } from '@/ui/layout';
 import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
 import { floatingButtonRoom } from '@/ui/widgets/Floating_Image';
 import { BallLine } from './BallLine';
-import type { BallRecord } from '@/domain/matchRecords';
-import { chosenCommentary, teamLabel, type TeamButton } from './tabModels';
+import { hasSuperOver, SUPER_OVER_LABEL, type InningsButton } from './inningsChoice';
+import { chosenCommentary, isHeading, teamLabel, type CommentaryItem } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
 
 export interface CommentaryTabProps {
   commentary: unknown;
-  activeCommentaryTab: TeamButton;
-  onTeamPress: (n: TeamButton) => void;
+  activeCommentaryTab: InningsButton;
+  onTeamPress: (n: InningsButton) => void;
 }
 
-const renderBall: ListRenderItem<BallRecord> = ({ item }) => <BallLine ball={item} indented />;
+function InningsHeading({ text }: { text: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.heading} accessibilityRole="header" aria-level={3}>
+      {text}
+    </Text>
+  );
+}
+
+const renderBall: ListRenderItem<CommentaryItem> = ({ item }) =>
+  isHeading(item) ? <InningsHeading text={item.heading} /> : <BallLine ball={item} indented />;
 
 /**
  * Ball-by-ball commentary of the chosen innings. A whole innings runs to well over a hundred
@@ -35,8 +45,10 @@ export function CommentaryTab({
   // drawn keep their keys instead of all being drawn again.
   const count = balls.length;
   const keyOf = useCallback(
-    (ball: BallRecord, index: number) =>
-      `${activeCommentaryTab}-${count - 1 - index}-${String(ball?.overNumber)}.${String(ball?.ballNumber)}`,
+    (item: CommentaryItem, index: number) =>
+      isHeading(item)
+        ? `${activeCommentaryTab}-${item.heading}`
+        : `${activeCommentaryTab}-${count - 1 - index}-${String(item?.overNumber)}.${String(item?.ballNumber)}`,
     [activeCommentaryTab, count],
   );
   if (commentary === null || commentary === undefined) return null;
@@ -57,6 +69,7 @@ export function CommentaryTab({
           testIDPrefix="commentary-"
           teamA={teamLabel(commentary, 'teamAname')}
           teamB={teamLabel(commentary, 'teamBname')}
+          extra={hasSuperOver(commentary) ? SUPER_OVER_LABEL : undefined}
           isCurrentActiveTab={activeCommentaryTab}
           onTabPress={onTeamPress}
         />
@@ -74,6 +87,13 @@ export function CommentaryTab({
 const useStyles = makeStyles(({ vw, vh }) => ({
   list: { paddingBottom: floatingButtonRoom(vw, vh) },
   empty: { height: vh(50), alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    color: TEXT_ON_DARK,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Small,
+    paddingHorizontal: vw(3),
+    paddingVertical: vw(2),
+  },
   emptyText: {
     color: TEXT_ON_DARK,
     fontFamily: SQUARE721,

@@ -5,6 +5,7 @@ import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
 import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
 import { makeStyles } from '@/ui/layout';
+import { MatchFacts } from './MatchFacts';
 import { MatchSummaryCard } from './MatchSummaryCard';
 import { playingElevenRows, teamLabel, type TeamButton } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
@@ -18,7 +19,7 @@ export interface InfoTabProps {
   navigate: (route: 'Vanta_Sponsor') => void;
 }
 
-/** The summary card, the optional sponsor image and the playing eleven of the chosen side. */
+/** The summary card, the match's facts, the optional sponsor image and the chosen side's eleven. */
 export function InfoTab({
   summaryData,
   config,
@@ -37,6 +38,7 @@ export function InfoTab({
   return (
     <View>
       <MatchSummaryCard data={summaryData} />
+      <MatchFacts summaryData={summaryData} />
       {isSwitchOn(config, 'Show_Playing11_Sponsor') ? (
         <Pressable
           testID="info-sponsor"
@@ -63,7 +65,7 @@ export function InfoTab({
         teamA={teamLabel(summaryData, 'teamAname')}
         teamB={teamLabel(summaryData, 'teamBname')}
         isCurrentActiveTab={activeInfoTab}
-        onTabPress={onTeamPress}
+        onTabPress={(n) => onTeamPress(n === 1 ? 1 : 2)}
       />
       {playingElevenRows(summaryData, activeInfoTab).map((row) => (
         <View key={row.key} style={styles.row}>

@@ -11,6 +11,7 @@ import { setupScreenTest } from '@/testing/screenTest';
 import { fakes } from '@/platform/testing/fakes';
 import { initialCommonState } from '@/state/reducer';
 import { DEMO_MATCH_IDS } from '../../../demo/service';
+import { CLIENT_ORB_KEY } from '../../../demo/keys';
 
 type Screen = typeof import('./MatchCenterScreen');
 
@@ -211,12 +212,16 @@ describe('Match Center against the demo league', () => {
     expect(page('timeline').getByText('BATSMEN ')).toBeTruthy();
   });
 
-  it('a match before its first ball: every tab says its innings has not started', async () => {
+  it('a match at the toss: Info has the toss line and both elevens, the others no innings yet', async () => {
+    const doc = await h.raw(`${h.baseUrl}match/${DEMO_MATCH_IDS.toss}`, CLIENT_ORB_KEY);
     await open(DEMO_MATCH_IDS.toss);
     await loaded();
-    // No innings yet: the summary is the empty result, the scorecard "4 Inn", the commentary no record.
-    expect(page('info').getByText('Innings yet to start')).toBeTruthy();
-    expect(numbers('info')).toEqual([]);
+    const winner = doc.teams.find((t: any) => t.teamId === doc.toss.winnerTeamId).name;
+    expect(page('info').getByTestId('info-toss').props.children).toBe(
+      `${winner} won the toss and chose to ${doc.toss.decision}`,
+    );
+    expect(numbers('info')).toHaveLength(doc.teams[0].players.length);
+    expect(page('info').getByTestId('info-venue').props.children).toBe(doc.venue.name);
     tab('scorecard');
     expect(page('scorecard').getByText('Innings yet to start')).toBeTruthy();
     tab('commentary');
@@ -224,6 +229,45 @@ describe('Match Center against the demo league', () => {
     tab('timeline');
     expect(page('timeline').getByText('Innings yet to start')).toBeTruthy();
     expect(screen.queryByText('The match could not be loaded.')).toBeNull();
+  });
+
+  it('an abandoned match says "No result" with its reason on every tab', async () => {
+    const doc = await h.raw(`${h.baseUrl}match/${DEMO_MATCH_IDS.cancelled}`, CLIENT_ORB_KEY);
+    await open(DEMO_MATCH_IDS.cancelled);
+    await loaded();
+    expect(page('info').getByTestId('info-result').props.children).toBe(
+      `No result: ${doc.description}`,
+    );
+    for (const name of ['scorecard', 'commentary', 'timeline'] as const) {
+      tab(name);
+      expect(page(name).getByText('No result')).toBeTruthy();
+    }
+    expect(screen.queryByText('Innings yet to start')).toBeNull();
+  });
+
+  it('a tied match offers its super over in Scorecard and Commentary', async () => {
+    const card = await h.raw(
+      `${h.baseUrl}match/${DEMO_MATCH_IDS.superOverDecided}/scorecard`,
+      CLIENT_ORB_KEY,
+    );
+    const [, , so1, so2] = card.inningsScorecards;
+    const teamName = (inn: any) => card.teams.find((t: any) => t.teamId === inn.battingTeamId).name;
+    await open(DEMO_MATCH_IDS.superOverDecided);
+    await loaded();
+    tab('scorecard');
+    fireEvent.press(page('scorecard').getByTestId('scorecard-team-switch-3'));
+    for (const [i, inn] of [so1, so2].entries()) {
+      const part = within(page('scorecard').getByTestId(`scorecard-super-over-${i + 1}`));
+      expect(part.getByText(`${teamName(inn)}, super over`)).toBeTruthy();
+      const ps = inn.progressiveScores;
+      expect(part.getByTestId(`scorecard-total-so${i + 1}`).props.children).toBe(
+        `Total: ${ps.runs}/${ps.wickets} (${ps.oversBowled})`,
+      );
+    }
+    tab('commentary');
+    fireEvent.press(page('commentary').getByTestId('commentary-team-switch-3'));
+    expect(page('commentary').getByText(`${teamName(so2)}, super over`)).toBeTruthy();
+    expect(page('commentary').getByText(`${teamName(so1)}, super over`)).toBeTruthy();
   });
 
   it('a record that never answers ends in its own failure after 20 s, the others shown', async () => {

@@ -37,6 +37,9 @@ import { member } from '@/domain/matchRecords';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
+import { defaultInningsIndex, inningsShown, type InningsButton } from './inningsChoice';
+import { noInningsText, spokenLiveScore } from './infoModel';
+import { useAnnounce } from '@/ui/useAnnounce';
 import { TimelineTab } from './TimelineTab';
 import { useMatchCenterLoad } from './useMatchCenterLoad';
 import { useTabKeys } from '@/ui/tabList';
@@ -83,16 +86,29 @@ interface TabPagesInput {
   data: ReturnType<typeof useMatchCenterLoad>['data'];
   config: StoredConfig;
   headerCard: ReturnType<typeof followSummary>;
+  cardStatus: unknown;
   retry: () => void;
   navigate: (route: 'Vanta_Sponsor') => void;
   styles: ReturnType<typeof useStyles>;
 }
 
 /** The tab pages, with the team each one shows. */
-function useTabPages({ data, config, headerCard, retry, navigate, styles }: TabPagesInput) {
+function useTabPages({
+  data,
+  config,
+  headerCard,
+  cardStatus,
+  retry,
+  navigate,
+  styles,
+}: TabPagesInput) {
   const [activeInfoTab, setActiveInfoTab] = useState<TeamButton>(1);
-  const [activeScoreCardTab, setActiveScoreCardTab] = useState<TeamButton>(1);
-  const [activeCommentaryTab, setActiveCommentaryTab] = useState<TeamButton>(1);
+  // null until the user picks an innings: till then the tabs follow the innings being played.
+  const [scoreCardChoice, setActiveScoreCardTab] = useState<InningsButton | null>(null);
+  const [commentaryChoice, setActiveCommentaryTab] = useState<InningsButton | null>(null);
+  const playing = defaultInningsIndex(data.summaryData, cardStatus);
+  const activeScoreCardTab = inningsShown(data.scorecard, scoreCardChoice, playing);
+  const activeCommentaryTab = inningsShown(data.commentary, commentaryChoice, playing);
   // Built only when what they show changes: a refresh that brings the same records (a 304) or a
   // new "Updated" time redraws nothing in the tabs.
   return useMemo(() => {
@@ -103,7 +119,10 @@ function useTabPages({ data, config, headerCard, retry, navigate, styles }: TabP
       ) : body === 'notStarted' ? (
         <TabNotStarted
           testID={`mc-${name}-not-started`}
-          text={name === 'commentary' ? 'Innings not yet started' : undefined}
+          text={noInningsText(
+            data.summaryData,
+            name === 'commentary' ? 'Innings not yet started' : 'Innings yet to start',
+          )}
         />
       ) : body === 'content' ? (
         page()
@@ -261,6 +280,7 @@ export function MatchCenterScreen() {
   );
 
   const refreshing = live && refreshSeconds !== null;
+  useAnnounce(`match-${String(matchId)}`, live ? spokenLiveScore(data.summaryData) : '', live);
   // With live refresh on, the header card follows the refreshed score; otherwise it stays as tapped.
   const headerCard = useMemo(
     () => (refreshSeconds !== null ? followSummary(timelineData, data.summaryData) : timelineData),
@@ -302,7 +322,15 @@ export function MatchCenterScreen() {
     if (chartsOpened) loadCharts().catch(() => undefined);
   }, [chartsOpened]);
 
-  const pageElements = useTabPages({ data, config, headerCard, retry, navigate, styles });
+  const pageElements = useTabPages({
+    data,
+    config,
+    headerCard,
+    cardStatus,
+    retry,
+    navigate,
+    styles,
+  });
 
   return (
     <View style={styles.screen} role="main" testID="match-center">

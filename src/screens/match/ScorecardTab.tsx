@@ -3,51 +3,70 @@ import { Text, View } from 'react-native';
 import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
 import { makeStyles } from '@/ui/layout';
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
+import { hasSuperOver, SUPER_OVER_LABEL, type InningsButton } from './inningsChoice';
 import { extrasLine, fowHandle, totalLine } from './scorecardLines';
 import { BattingTable, BowlingTable } from './ScoreTables';
-import { chosenInnings, teamLabel, type TeamButton } from './tabModels';
+import { chosenInnings, superOverInnings, teamLabel, type InningsView } from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
 
 export interface ScorecardTabProps {
   scorecard: unknown;
-  activeScoreCardTab: TeamButton;
-  onTeamPress: (n: TeamButton) => void;
+  activeScoreCardTab: InningsButton;
+  onTeamPress: (n: InningsButton) => void;
 }
 
-/** Batting, extras, total, fall of wickets and bowling of the chosen innings. */
+/** Batting, extras, total, fall of wickets and bowling of the chosen innings (or the super over). */
 export function ScorecardTab({ scorecard, activeScoreCardTab, onTeamPress }: ScorecardTabProps) {
   const styles = useStyles();
   if (scorecard === null || scorecard === undefined) return null;
-  const innings = chosenInnings(scorecard, activeScoreCardTab);
+  const superOver = activeScoreCardTab === 3 ? superOverInnings(scorecard) : [];
+  const innings = activeScoreCardTab === 3 ? null : chosenInnings(scorecard, activeScoreCardTab);
   return (
     <View>
       <TeamTabSwitch
         testIDPrefix="scorecard-"
         teamA={teamLabel(scorecard, 'teamAname')}
         teamB={teamLabel(scorecard, 'teamBname')}
+        extra={hasSuperOver(scorecard) ? SUPER_OVER_LABEL : undefined}
         isCurrentActiveTab={activeScoreCardTab}
         onTabPress={onTeamPress}
       />
-      {innings === null ? (
+      {superOver.length > 0 ? (
+        superOver.map((inn, i) => (
+          <View key={i} testID={`scorecard-super-over-${i + 1}`}>
+            <Text style={styles.inningsHeading} accessibilityRole="header" aria-level={3}>
+              {`${inn.teamName}, super over`}
+            </Text>
+            <InningsCardView innings={inn} suffix={`-so${i + 1}`} />
+          </View>
+        ))
+      ) : innings === null ? (
         <View style={styles.notStarted}>
           <Loading_TextView Loading_Text="Innings yet to start" />
         </View>
       ) : (
-        <View>
-          <BattingTable data={innings.card.battingPerformances} />
-          <Text style={styles.line} testID="scorecard-extras">
-            {extrasLine(innings.extras)}
-          </Text>
-          <Text style={[styles.line, styles.total]} testID="scorecard-total">
-            {totalLine(innings.total)}
-          </Text>
-          <Text style={styles.heading}>Fall of Wickets :</Text>
-          <Text style={styles.line} testID="scorecard-fow">
-            {fowHandle(innings.fow)}
-          </Text>
-          <BowlingTable data={innings.card.bowlingPerformances} />
-        </View>
+        <InningsCardView innings={innings} suffix="" />
       )}
+    </View>
+  );
+}
+
+function InningsCardView({ innings, suffix }: { innings: InningsView; suffix: string }) {
+  const styles = useStyles();
+  return (
+    <View>
+      <BattingTable data={innings.card.battingPerformances} />
+      <Text style={styles.line} testID={`scorecard-extras${suffix}`}>
+        {extrasLine(innings.extras)}
+      </Text>
+      <Text style={[styles.line, styles.total]} testID={`scorecard-total${suffix}`}>
+        {totalLine(innings.total)}
+      </Text>
+      <Text style={styles.heading}>Fall of Wickets :</Text>
+      <Text style={styles.line} testID={`scorecard-fow${suffix}`}>
+        {fowHandle(innings.fow)}
+      </Text>
+      <BowlingTable data={innings.card.bowlingPerformances} />
     </View>
   );
 }
@@ -68,5 +87,12 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     fontSize: fontSize.verySmall_75,
     paddingHorizontal: vw(3),
     paddingTop: vw(2),
+  },
+  inningsHeading: {
+    color: TEXT_ON_DARK,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.Small,
+    paddingHorizontal: vw(3),
+    paddingVertical: vw(2),
   },
 }));

@@ -1,36 +1,41 @@
-import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { CARD_WHITE, fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
 import { makeStyles } from '@/ui/layout';
-import type { TeamButton } from './tabModels';
+import type { InningsButton } from './inningsChoice';
 import { useTabKeys } from '@/ui/tabList';
 
-export interface TeamTabSwitchProps {
+/** `N` is 1 | 2 for a switch of the two teams only (no `extra`), 1 | 2 | 3 with a super over. */
+export interface TeamTabSwitchProps<N extends InningsButton = InningsButton> {
   teamA: string;
   teamB: string;
-  onTabPress: (n: TeamButton) => void;
-  isCurrentActiveTab: TeamButton;
+  onTabPress: (n: N) => void;
+  isCurrentActiveTab: N;
+  /** Label of a third button, for a super over; no third button without it. */
+  extra?: string;
   /** Scopes the buttons' testIDs per tab: `${testIDPrefix}team-switch-1`. */
   testIDPrefix?: string;
 }
 
-/** The switch between the two teams; it keeps its own active button, taken from its tab at creation. */
-export function TeamTabSwitch({
+/**
+ * The switch between the two teams (and the super over). Its tab holds the active button, so the
+ * switch follows the innings being played until the user picks one.
+ */
+export function TeamTabSwitch<N extends InningsButton = InningsButton>({
   teamA,
   teamB,
   onTabPress,
   isCurrentActiveTab,
+  extra,
   testIDPrefix = '',
-}: TeamTabSwitchProps) {
+}: TeamTabSwitchProps<N>) {
   const styles = useStyles();
-  const [active, setActive] = useState<TeamButton>(isCurrentActiveTab);
-  const choose = (n: TeamButton) => {
-    setActive(n);
-    onTabPress(n);
-  };
-  const tabKeys = useTabKeys(2, active - 1, (index) => choose((index + 1) as TeamButton));
-  const button = (n: TeamButton, label: string) => {
+  const active: InningsButton = isCurrentActiveTab;
+  // the third button is drawn only with `extra`, so a two-team switch never reports it
+  const choose = (n: InningsButton) => onTabPress(n as N);
+  const count = extra === undefined ? 2 : 3;
+  const tabKeys = useTabKeys(count, active - 1, (index) => choose((index + 1) as InningsButton));
+  const button = (n: InningsButton, label: string) => {
     const selected = active === n;
     return (
       <Pressable
@@ -61,6 +66,7 @@ export function TeamTabSwitch({
     <View style={styles.row} accessibilityRole="tablist">
       {button(1, teamA)}
       {button(2, teamB)}
+      {extra === undefined ? null : button(3, extra)}
     </View>
   );
 }

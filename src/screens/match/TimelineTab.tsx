@@ -25,6 +25,13 @@ import {
   pickCrease,
   recentCommentary,
 } from './timelineModel';
+import { SUPER_OVER_LABEL } from './inningsChoice';
+
+/** The live summary of an innings after the second: the super over. */
+function isSuperOverTimeline(timeline: LiveSummary): boolean {
+  const t = timeline as LiveSummary & { isSuperOver?: unknown; inningsNumber?: unknown };
+  return t.isSuperOver === true || (typeof t.inningsNumber === 'number' && t.inningsNumber > 2);
+}
 
 export interface TimelineTabProps {
   timeline: LiveSummary | null | undefined;
@@ -43,6 +50,11 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
   return (
     <View>
       <MatchHeaderCard data={timelineData} showRR fullCard testID="timeline-header-card" />
+      {isSuperOverTimeline(timeline) ? (
+        <Text style={styles.title} testID="timeline-super-over">
+          {SUPER_OVER_LABEL.toUpperCase()}
+        </Text>
+      ) : null}
       <Title text="BATSMEN " />
       <View style={[styles.bar, styles.halves]}>
         <Text style={[styles.barText, styles.half]} numberOfLines={1} testID="timeline-batter-1">

@@ -6,12 +6,12 @@ export function ballNumberText(ball: BallRecord): string {
 }
 
 /**
- * "Batter to Bowler,description". A record missing a name (or the description) shows what it
- * has, without a dangling " to " or ",".
+ * "Bowler to Batter, description", as commentary is read. A record missing a name (or the
+ * description) shows what it has, without a dangling " to " or ",".
  */
 export function ballCommentText(ball: BallRecord): string {
   const batter = figure(ball.batter?.cardNameF);
   const bowler = figure(ball.bowler?.cardNameF);
-  const names = [batter, bowler].filter((n) => n !== '').join(' to ');
-  return [names, figure(ball.description)].filter((part) => part !== '').join(',');
+  const names = [bowler, batter].filter((n) => n !== '').join(' to ');
+  return [names, figure(ball.description)].filter((part) => part !== '').join(', ');
 }

@@ -81,16 +81,16 @@ describe('ball line', () => {
     [
       'both names',
       { batter: a, bowler: b, description: 'FOUR, driven' },
-      'R Okafor to T Vance,FOUR, driven',
+      'T Vance to R Okafor, FOUR, driven',
     ],
-    ['no bowler', { batter: a, description: 'run out' }, 'R Okafor,run out'],
-    ['no batter', { bowler: b, description: 'wide' }, 'T Vance,wide'],
+    ['no bowler', { batter: a, description: 'run out' }, 'R Okafor, run out'],
+    ['no batter', { bowler: b, description: 'wide' }, 'T Vance, wide'],
     ['no names', { description: 'drinks break' }, 'drinks break'],
-    ['names without a description', { batter: a, bowler: b }, 'R Okafor to T Vance'],
+    ['names without a description', { batter: a, bowler: b }, 'T Vance to R Okafor'],
     [
       'a name record without its name',
       { batter: {}, bowler: b, description: 'dot' },
-      'T Vance,dot',
+      'T Vance, dot',
     ],
   ])('%s', (_name, ball, expected) => {
     expect(ballCommentText(ball)).toBe(expected);
@@ -152,8 +152,8 @@ describe('timeline model', () => {
     );
   });
 
-  it('writes the bowler runs first and maidens last', () => {
-    expect(bowlerFiguresText(bowler)).toBe('24-3.2-1-0');
+  it('writes the bowler as overs-maidens-runs-wickets', () => {
+    expect(bowlerFiguresText(bowler)).toBe('3.2-0-24-1');
     expect(bowlerEconomyText(bowler)).toBe('Econ 7.2');
   });
 

@@ -48,7 +48,7 @@ describe('composeMatchCenter', () => {
     expect(tabBodies(data)).toEqual({
       info: 'notStarted',
       timeline: 'notStarted',
-      scorecard: 'content',
+      scorecard: 'notStarted',
       commentary: 'notStarted',
     });
   });
@@ -62,17 +62,26 @@ describe('tabBodies', () => {
       composeMatchCenter(got(undefined), got(undefined), got(undefined)),
       ['failed', 'failed', 'failed', 'failed'],
     ],
-    // "4 Inn" is a scorecard whose innings are not shown: the tab draws its own "Innings yet to start".
-    // Before the first ball the summary has no innings list (the empty result) and the others empty ones.
+    // "4 Inn" is a scorecard without innings to show. A summary that failed beside it is a match
+    // before its first ball; one that came is the match's teams and toss, shown on Info alone.
+    [
+      'a summary that failed before the first ball',
+      composeMatchCenter(got(null), got('4 Inn' as const), got(null)),
+      ['notStarted', 'notStarted', 'notStarted', 'notStarted'],
+    ],
     [
       'a match at the toss',
-      composeMatchCenter(got(null), got('4 Inn' as const), got(null)),
-      ['notStarted', 'content', 'notStarted', 'notStarted'],
+      composeMatchCenter(
+        got({ teamAname: 'A', inningsScores: [] } as never),
+        got('4 Inn' as const),
+        got(null),
+      ),
+      ['content', 'notStarted', 'notStarted', 'notStarted'],
     ],
     [
       'four innings and no balls record',
       composeMatchCenter(got(liveSummary), got('4 Inn' as const), got(null)),
-      ['content', 'content', 'content', 'notStarted'],
+      ['content', 'notStarted', 'content', 'notStarted'],
     ],
   ])('%s', (_name, data, expected) => {
     const b = tabBodies(data);

@@ -95,8 +95,13 @@ export function tabBodies(data: MatchCenterData): TabBodies {
       : 'content';
   return {
     info: summary,
-    timeline: summary,
-    scorecard: isFailureResult(data.scorecard) || data.scorecard === null ? 'failed' : 'content',
+    timeline: summary === 'content' && beforeFirstBall(data.summaryData) ? 'notStarted' : summary,
+    scorecard:
+      data.scorecard === '4 Inn'
+        ? 'notStarted'
+        : isFailureResult(data.scorecard) || data.scorecard === null
+          ? 'failed'
+          : 'content',
     commentary:
       isFailureResult(data.commentary) || data.commentary === null
         ? 'failed'
@@ -104,6 +109,12 @@ export function tabBodies(data: MatchCenterData): TabBodies {
           ? 'notStarted'
           : 'content',
   };
+}
+
+/** Before the first ball the summary carries only the teams, their elevens and the toss. */
+function beforeFirstBall(summaryData: unknown): boolean {
+  const scores = member<unknown>(summaryData, 'inningsScores');
+  return Array.isArray(scores) && scores.length === 0;
 }
 
 // "Toss" counts as live, as the header card's LIVE mark has it: the first ball is minutes away.

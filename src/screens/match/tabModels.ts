@@ -8,6 +8,8 @@ import {
   type TotalFigures,
 } from '@/domain/matchRecords';
 
+import type { InningsButton } from './inningsChoice';
+
 export type TeamButton = 1 | 2;
 
 /** Label of a switch button; the client's empty result has no names, so the label is blank. */
@@ -40,6 +42,16 @@ export interface InningsView {
   fow: FallOfWicket[] | null;
 }
 
+export interface SuperOverView extends InningsView {
+  teamName: string;
+}
+
+/** The super over's innings of the scorecard, each with the side that batted. */
+export function superOverInnings(scorecard: unknown): SuperOverView[] {
+  const list = member<SuperOverView[]>(scorecard, 'superOverInns');
+  return Array.isArray(list) ? list : [];
+}
+
 /** The chosen innings of the scorecard, or null when it has not started. */
 export function chosenInnings(scorecard: unknown, active: TeamButton): InningsView | null {
   const card = member<InningsCard>(scorecard, active === 1 ? 'firstInn' : 'secondInn');
@@ -52,8 +64,27 @@ export function chosenInnings(scorecard: unknown, active: TeamButton): InningsVi
   };
 }
 
-/** Ball records of the chosen innings, or an empty list when it has not started. */
-export function chosenCommentary(commentary: unknown, active: TeamButton): BallRecord[] {
+/** A line of the commentary list: a ball, or the heading of a super over's innings. */
+export type CommentaryItem = BallRecord | { heading: string };
+
+export const isHeading = (item: CommentaryItem): item is { heading: string } =>
+  typeof (item as { heading?: unknown }).heading === 'string';
+
+/**
+ * Ball records of the chosen innings, or an empty list when it has not started. The super over
+ * lists its innings latest first, as the balls are, each under the name of the side batting.
+ */
+export function chosenCommentary(commentary: unknown, active: InningsButton): CommentaryItem[] {
+  if (active === 3) {
+    const innings = member<{ teamName: string; balls: BallRecord[] }[]>(
+      commentary,
+      'superOverInns',
+    );
+    if (!Array.isArray(innings)) return [];
+    return [...innings]
+      .reverse()
+      .flatMap((inn) => [{ heading: `${inn.teamName}, super over` }, ...inn.balls]);
+  }
   const balls = member<BallRecord[]>(commentary, active === 1 ? 'teamAInn' : 'teamBInn');
   return Array.isArray(balls) ? balls : [];
 }

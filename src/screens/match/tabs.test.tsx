@@ -71,7 +71,7 @@ describe('Timeline tab', () => {
 
     expect(textOf('timeline-batter-1')).toBe('K Mensah');
     expect(textOf('timeline-batter-2')).toBe('P Lindqvist');
-    expect(textOf('timeline-bowler-figures')).toBe('24-3.2-1-0');
+    expect(textOf('timeline-bowler-figures')).toBe('3.2-0-24-1');
     expect(screen.getByText('Econ 7.2')).toBeTruthy();
 
     const badges = [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`recent-ball-${i}`));
@@ -90,10 +90,10 @@ describe('Timeline tab', () => {
     expect(within(badges[0]).getByText('0')).toBeTruthy();
 
     const lines = within(screen.getByTestId('timeline-commentary')).getAllByText(
-      /^K Mensah to D Arroyo,/,
+      /^D Arroyo to K Mensah, /,
     );
     expect(lines.map((l) => l.props.children)).toEqual(
-      ['b5', 'b4', 'b3', 'b2', 'b1'].map((d) => `K Mensah to D Arroyo,${d}`),
+      ['b5', 'b4', 'b3', 'b2', 'b1'].map((d) => `D Arroyo to K Mensah, ${d}`),
     );
   });
 
@@ -235,9 +235,9 @@ describe('Commentary tab', () => {
     rerenderScreen(
       <CommentaryTab commentary={commentary} activeCommentaryTab={1} onTeamPress={() => {}} />,
     );
-    expect(screen.getAllByText(/^K Mensah to D Arroyo,/).map((l) => l.props.children)).toEqual([
-      'K Mensah to D Arroyo,latest',
-      'K Mensah to D Arroyo,first',
+    expect(screen.getAllByText(/^D Arroyo to K Mensah, /).map((l) => l.props.children)).toEqual([
+      'D Arroyo to K Mensah, latest',
+      'D Arroyo to K Mensah, first',
     ]);
     expect(screen.getByText('14.2')).toBeTruthy();
   });

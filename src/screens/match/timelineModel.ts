@@ -35,9 +35,9 @@ export function batterFigureLines(batter: BatterFigures): [label: string, value:
   ];
 }
 
-/** "24-3.2-1-0": runs, overs, wickets, maidens. */
+/** "3.2-0-24-1": overs, maidens, runs, wickets, as a scorecard reads them. */
 export function bowlerFiguresText(bowler: BowlerFigures): string {
-  return [bowler.runs, bowler.overs, bowler.wickets, bowler.maidens].map(figure).join('-');
+  return [bowler.overs, bowler.maidens, bowler.runs, bowler.wickets].map(figure).join('-');
 }
 
 export function bowlerEconomyText(bowler: BowlerFigures): string {

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
 import { fakes } from '@/platform/testing/fakes';
 import { settings } from '@/settings';
 import { initialCommonState } from '@/state/reducer';
 import { BODY_MARKER } from '@/data/articleBody';
+import { storyKey, type NewsItem } from '@/data/newsFeed';
 import { NewsArticleScreen } from './NewsArticleScreen';
 
 const description =
@@ -12,15 +13,25 @@ const description =
   `${BODY_MARKER} even"><p>Part A</p></div>` +
   `${BODY_MARKER} odd"><p>Part B</p></div>`;
 
+const story: NewsItem = {
+  title: 'Lanterns’ opener sells out',
+  pubDate: '',
+  description,
+  image: 'https://pics/lead.jpg',
+};
+
 function open(
   config: Record<string, unknown> | string = {},
   params: Record<string, unknown> = { description },
+  SM_NewsArray: NewsItem[] = [story],
 ) {
   return renderScreen(<NewsArticleScreen />, {
     params,
-    state: { CommonReducer: { ...initialCommonState, Config_Data: config } },
+    state: { CommonReducer: { ...initialCommonState, Config_Data: config, SM_NewsArray } },
   });
 }
+
+const heading = () => screen.getByTestId('article-headline');
 
 describe('NewsArticleScreen', () => {
   it('shows the lead picture and only the body between the markers, with the viewport script', () => {
@@ -63,6 +74,36 @@ describe('NewsArticleScreen', () => {
         size: 'smartBanner',
       });
     }
+  });
+
+  it('leads with the story’s headline as the page’s one top heading', () => {
+    open();
+    expect(heading().props.children).toBe(story.title);
+    expect(heading().props.accessibilityRole).toBe('header');
+    expect(heading().props['aria-level']).toBe(1);
+    // the bar's "NEWS" is then no heading of its own
+    expect(screen.getByText('NEWS').props.accessibilityRole).toBeUndefined();
+  });
+
+  it('opened by its address finds the story in the feed, also once the feed arrives later', () => {
+    const view = open({}, { story: storyKey(story) }, []);
+    expect(screen.queryByTestId('article-headline')).toBeNull();
+    expect(screen.getByTestId('article-view').props.source).toEqual({ html: '' });
+    act(() => {
+      view.store.dispatch({ type: 'SM_NewsAction', SM_NewsArray: [story] } as never);
+    });
+    expect(heading().props.children).toBe(story.title);
+    expect(screen.getByTestId('article-view').props.source).toEqual({
+      html: `${BODY_MARKER} even"><p>Part A</p></div>`,
+    });
+  });
+
+  it.each([
+    ['Lanterns’ opener sells out', 'lanterns-opener-sells-out'],
+    ['  ₹5 tickets — for *everyone*! ', '5-tickets-for-everyone'],
+    ['', ''],
+  ])('the address names "%s" as %p', (title, key) => {
+    expect(storyKey({ title })).toBe(key);
   });
 
   it('goes back from the header button', () => {

@@ -1,15 +1,17 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Platform, View } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, Text, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
+import { namedTitle } from '@/navigation/titles';
+import { findStory } from '@/data/newsFeed';
 import { isSwitchOn } from '@/data/config';
 import { apps } from '@/platform/apps';
 import { AppWebView } from '@/platform/webview';
 import { settings } from '@/settings';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
-import { LG_BG_THEME } from '@/ui/theme';
+import { fontSize, HELVETICA, LG_BG_THEME } from '@/ui/theme';
 import { AdBanner, FadeInEntrance, ScreenFrame } from '@/ui/widgets';
 import { VIEWPORT_SCRIPT, splitArticle } from '@/data/articleBody';
 import { namedPicture } from '@/ui/a11y';
@@ -18,21 +20,27 @@ import { namedPicture } from '@/ui/a11y';
 export function NewsArticleScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const { description: param } = useRouteParams<'newsNewsView'>();
+  const { description: param, story: storyParam } = useRouteParams<'newsNewsView'>();
   const Config_Data = useCommonField('Config_Data');
   const SM_NewsArray = useCommonField('SM_NewsArray');
-  // The lead picture stands for the story: it is read by the story's title when the feed has it.
-  const [storyTitle] = useState(
-    () => SM_NewsArray.find((story) => story.description === param)?.title,
+  // Handed over from a list, or (a reload of the story's address) found again in the stored feed,
+  // which may arrive a moment after the screen opens.
+  const story = useMemo(
+    () =>
+      (typeof param === 'string'
+        ? SM_NewsArray.find((item) => item.description === param)
+        : undefined) ?? findStory(SM_NewsArray, storyParam),
+    [SM_NewsArray, param, storyParam],
   );
-  const [{ imageUrl, description }] = useState(() =>
-    splitArticle(typeof param === 'string' ? param : undefined),
-  );
+  const html = typeof param === 'string' ? param : story?.description;
+  const { imageUrl, description } = useMemo(() => splitArticle(html), [html]);
+  const headline = story?.title?.trim() ?? '';
+  useScreenTitle(namedTitle('newsNewsView', headline));
   const adUnitID =
     apps.platformOS === 'ios' ? settings.adUnits.articleIos : settings.adUnits.articleAndroid;
 
   return (
-    <ScreenFrame title="NEWS" onBack={() => navigation.goBack()}>
+    <ScreenFrame title="NEWS" onBack={() => navigation.goBack()} titleIsHeading={headline === ''}>
       <FadeInEntrance duration={500}>
         <Image
           testID="article-picture"
@@ -40,9 +48,20 @@ export function NewsArticleScreen() {
           style={styles.picture}
           contentFit="cover"
           accessibilityIgnoresInvertColors
-          {...namedPicture(storyTitle)}
+          {...namedPicture(headline || undefined)}
         />
       </FadeInEntrance>
+      {headline ? (
+        <Text
+          style={styles.headline}
+          accessibilityRole="header"
+          aria-level={1}
+          role="heading"
+          testID="article-headline"
+        >
+          {headline}
+        </Text>
+      ) : null}
       {/* No ad can be drawn in a browser, so no empty white block is held for one there. */}
       {isSwitchOn(Config_Data, 'Adbanner_Visible') && Platform.OS !== 'web' ? (
         <View style={styles.adBlock} testID="article-ad">
@@ -72,5 +91,13 @@ const useStyles = makeStyles(({ vh, sw }) => ({
     justifyContent: 'center',
   },
   gap: { height: vh(1) },
+  headline: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontFamily: HELVETICA,
+    fontWeight: '700',
+    fontSize: fontSize.Medium,
+    paddingHorizontal: sw(4),
+    paddingTop: vh(1.5),
+  },
   body: { flex: 1 },
 }));

@@ -11,7 +11,7 @@ import { DECORATIVE_PICTURE } from '@/ui/a11y';
 interface StoryCardProps {
   item: NewsItem;
   index: number;
-  onPress: (description: string) => void;
+  onPress: (description: string, story: NewsItem) => void;
 }
 
 function StoryCardView({ item, index, onPress }: StoryCardProps) {
@@ -21,7 +21,7 @@ function StoryCardView({ item, index, onPress }: StoryCardProps) {
       testID={`news-card-${index}`}
       accessibilityRole="button"
       accessibilityLabel={`Open story: ${item.title}`}
-      onPress={() => onPress(item.description)}
+      onPress={() => onPress(item.description, item)}
       style={styles.card}
     >
       {/* A story without a picture keeps an empty picture area. */}

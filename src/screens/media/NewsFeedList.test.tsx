@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { renderScreen } from '@/testing/screenProviders';
 import { APIService } from '@/data/APIService';
-import { convertNewsFeed, type NewsItem } from '@/data/newsFeed';
+import { convertNewsFeed, storyKey, type NewsItem } from '@/data/newsFeed';
 import type { ConfigData } from '@/data/types';
 import { initialCommonState } from '@/state/reducer';
 import { setupScreenTest } from '@/testing/screenTest';
@@ -114,7 +114,7 @@ describe('news paging', () => {
       (screen.UNSAFE_getByType(FlatList).props.data as NewsItem[]).map((s) => s.title),
     ).toEqual([...firstPage.slice(0, 2), ...page1].map((s) => s.title));
     fireEvent.press(screen.getByTestId('news-card-1'));
-    expect(onItemPress).toHaveBeenCalledWith(firstPage[1].description);
+    expect(onItemPress).toHaveBeenCalledWith(firstPage[1].description, firstPage[1]);
   });
 
   it('treats a page that is not a feed as the end of the list', async () => {
@@ -169,7 +169,11 @@ describe('NewsScreen', () => {
     fireEvent.press(screen.getByTestId('news-card-0'));
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(navigation.calls).toEqual([
-      { type: 'navigate', name: 'newsNewsView', params: { description: firstPage[0].description } },
+      {
+        type: 'navigate',
+        name: 'newsNewsView',
+        params: { description: firstPage[0].description, story: storyKey(firstPage[0]) },
+      },
       { type: 'navigate', name: 'homeMenuNews' },
     ]);
   });

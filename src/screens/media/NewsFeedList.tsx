@@ -17,7 +17,7 @@ import { LoadMoreCell, StoryCard } from './NewsCard';
 
 export interface NewsFeedListProps {
   data: NewsItem[];
-  onItemPress: (description: string) => void;
+  onItemPress: (description: string, story: NewsItem) => void;
   /**
    * False when the list sits inside a screen that scrolls already (the home screen): the
    * stories are then laid out in place and the outer view does the scrolling.

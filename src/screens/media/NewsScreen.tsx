@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, View } from 'react-native';
 
+import { storyKey } from '@/data/newsFeed';
 import { BottomTabBar } from '@/ui/BottomTabBar';
 import { useAppNavigation } from '@/navigation/navigation';
 import { RouteNames, ScreenTitles } from '@/navigation/routes';
@@ -58,8 +59,11 @@ export function NewsScreen() {
           <SlideUpEntrance style={styles.fill}>
             <NewsFeedList
               data={stories}
-              onItemPress={(description) =>
-                navigation.navigate(RouteNames.VIEW_NEWS_NEWS_VIEW, { description })
+              onItemPress={(description, story) =>
+                navigation.navigate(RouteNames.VIEW_NEWS_NEWS_VIEW, {
+                  description,
+                  story: storyKey(story),
+                })
               }
             />
           </SlideUpEntrance>

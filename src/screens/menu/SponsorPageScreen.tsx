@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/navigation';
+import { useAppNavigation, useScreenTitle } from '@/navigation/navigation';
+import { namedTitle } from '@/navigation/titles';
 import { configValue } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
 import { AppWebView } from '@/platform/webview';
@@ -15,12 +16,19 @@ export interface SponsorPageScreenProps {
   addressKey: SponsorAddressKey;
 }
 
+const SPONSOR_PAGES = {
+  Sponsors_Link: { route: 'Home_Sponsor', nameKey: 'Sponsors_Name' },
+  Sponsors_PlayingXI_Link: { route: 'Vanta_Sponsor', nameKey: 'Sponsors_PlayingXI_Name' },
+} as const;
+
 /** A sponsor's landing page, laid out at device width once loaded. */
 export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
   const navigation = useAppNavigation();
   // Read on every draw, so a new configuration shows the next time the screen draws; an address
   // that fails the check is framed as an empty one is.
   const Config_Data = useCommonField('Config_Data');
+  const page = SPONSOR_PAGES[addressKey];
+  useScreenTitle(namedTitle(page.route, configValue(Config_Data, page.nameKey)));
   return (
     <ScreenFrame title="SPONSOR" onBack={() => navigation.goBack()}>
       <AppWebView

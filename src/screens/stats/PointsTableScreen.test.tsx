@@ -87,7 +87,7 @@ describe('PointsTableScreen', () => {
       within(screen.getByTestId('points-heading'))
         .UNSAFE_getAllByType(Text)
         .map((t) => t.props.children),
-    ).toEqual(['POS', 'TEAM', 'M', 'W', 'L', 'PTS', 'NRR']);
+    ).toEqual(['POS', 'TEAM', 'M', 'W', 'L', 'T/NR', 'PTS', 'NRR']);
 
     const rows = screen.getAllByTestId(/^points-row-/).map((r) => r.props.testID);
     expect(rows).toEqual(['points-row-1', 'points-row-2', 'points-row-3']);
@@ -95,25 +95,45 @@ describe('PointsTableScreen', () => {
     const first = ladder[0];
     expect(rowTexts(1)).toEqual([
       String(first.rank),
+      String(first.name), // in words beside the logo
       String(first.matches),
       String(first.wins),
       String(first.losses),
+      String(Number(first.ties) + Number(first.noResults)),
       String(first.points),
       '1.250',
     ]);
     expect(within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.source).toEqual(
       { uri: first.logo.small!.url },
     );
-    expect(screen.queryByText(String(first.name))).toBeNull(); // the logo stands for the team
-    expect(rowTexts(2)[5]).toBe('-0.148');
+    expect(rowTexts(2)[7]).toBe('-0.148');
     expect(screen.getByTestId('points-row-1').props.accessibilityLabel).toBe(
       `Position ${first.rank}, ${first.name}, played ${first.matches}, won ${first.wins}, lost ${first.losses}, ` +
-        `${first.points} points, net run rate 1.250`,
+        `tied or no result ${Number(first.ties) + Number(first.noResults)}, ${first.points} points, net run rate 1.250`,
     );
-    expect(
-      within(screen.getByTestId('points-row-1')).UNSAFE_getByType(Image).props.accessibilityLabel,
-    ).toBe(String(first.name));
     expect(view.navigation.calls).toEqual([]);
+  });
+
+  it('leaves the tied/no-result column out when the ladder counts neither', async () => {
+    rewriteLadder = (doc) => ({
+      ...doc,
+      ladders: [
+        {
+          teams: doc.ladders![0].teams.map(({ ties: _t, noResults: _n, ...rest }) => rest),
+        },
+      ],
+    });
+    await openTable();
+    expect(
+      within(screen.getByTestId('points-heading'))
+        .UNSAFE_getAllByType(Text)
+        .map((t) => t.props.children),
+    ).toEqual(['POS', 'TEAM', 'M', 'W', 'L', 'PTS', 'NRR']);
+  });
+
+  it('opened by its address alone, names the competition as the service does', async () => {
+    await openTable({ compId: league().competitionId });
+    await waitFor(() => expect(screen.getByText(league().name)).toBeTruthy(), LOAD);
   });
 
   it.each([

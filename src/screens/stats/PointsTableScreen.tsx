@@ -2,22 +2,25 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
+import { namedTitle } from '@/navigation/titles';
 import { useLadder } from '@/data/queries';
 import type { LadderEntry } from '@/data/types';
-import { makeStyles } from '@/ui/layout';
+import { makeStyles, useSizes } from '@/ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, POINTS_ROW_BG, TAB_BG, VIEW_BG_COLOR } from '@/ui/theme';
 import { ScreenFrame, bodyOf, ScreenBody, SlideUpEntrance } from '@/ui/widgets';
 import {
   cellText,
-  POINTS_TABLE_COLUMNS,
+  columnMinWidths,
+  columnText,
+  ladderColumns,
+  type PointsColumn,
   pointsRowLabel,
   smallLogo,
   sortLadder,
 } from './pointsTableLogic';
-import { namedPicture } from '@/ui/a11y';
-
-const [POS, TEAM, M, W, L, PTS, NRR] = POINTS_TABLE_COLUMNS;
+import { useCompetitionName } from './useCompetitionName';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
 
 /** The ladder of one competition, by rank. */
 export function PointsTableScreen() {
@@ -28,27 +31,31 @@ export function PointsTableScreen() {
   const [competitionId] = useState(() => (compId == null ? '' : String(compId)));
   const read = useLadder(competitionId);
   const TS_PointstableArray = useMemo(() => sortLadder(read.data ?? []), [read.data]);
+  const competitionName = useCompetitionName(title, compId);
+  useScreenTitle(namedTitle('pointsTable', competitionName));
+  const columns = useMemo(() => ladderColumns(TS_PointstableArray), [TS_PointstableArray]);
+  const minWidths = useColumnMinWidths(columns, TS_PointstableArray);
 
   const _renderTableHeaders = useCallback(
     () => (
       <View style={styles.headingRow} role="row" testID="points-heading">
-        {POINTS_TABLE_COLUMNS.map((column) => (
+        {columns.map((column, i) => (
           <View
-            key={column.heading}
-            style={[styles.cell, { flex: column.flex }]}
+            key={column.id}
+            style={[styles.cell, { flex: column.flex, minWidth: minWidths[i] }]}
             role="columnheader"
+            aria-label={column.spoken}
           >
             <Text style={styles.headingText}>{column.heading}</Text>
           </View>
         ))}
       </View>
     ),
-    [styles],
+    [styles, columns, minWidths],
   );
 
   const _renderRow = useCallback(
     (entry: LadderEntry, index: number) => {
-      const logo = smallLogo(entry);
       const rank = cellText(entry.rank);
       return (
         <View
@@ -59,27 +66,22 @@ export function PointsTableScreen() {
           accessible
           accessibilityLabel={pointsRowLabel(entry)}
         >
-          <Cell flex={POS.flex} text={rank} />
-          <View style={[styles.cell, { flex: TEAM.flex }]} role="cell">
-            {logo ? (
-              <Image
-                source={{ uri: logo }}
-                style={styles.logo}
-                contentFit="contain"
-                accessibilityIgnoresInvertColors
-                {...namedPicture(cellText(entry.name))}
+          {columns.map((column, i) =>
+            column.id === 'TEAM' ? (
+              <TeamCell key={column.id} flex={column.flex} entry={entry} />
+            ) : (
+              <Cell
+                key={column.id}
+                flex={column.flex}
+                minWidth={minWidths[i]}
+                text={columnText(entry, column.id)}
               />
-            ) : null}
-          </View>
-          <Cell flex={M.flex} text={cellText(entry.matches)} />
-          <Cell flex={W.flex} text={cellText(entry.wins)} />
-          <Cell flex={L.flex} text={cellText(entry.losses)} />
-          <Cell flex={PTS.flex} text={cellText(entry.points)} />
-          <Cell flex={NRR.flex} text={cellText(entry.netRunRate)} />
+            ),
+          )}
         </View>
       );
     },
-    [styles],
+    [styles, columns, minWidths],
   );
 
   const body = (
@@ -94,11 +96,17 @@ export function PointsTableScreen() {
           contentContainerStyle={styles.tableContent}
           testID="points-table"
           role="table"
-          aria-label={typeof title === 'string' && title !== '' ? title : 'Points table'}
+          aria-label={competitionName || 'Points table'}
         >
-          {_renderTableHeaders()}
-          <View style={styles.headingGap} />
-          <SlideUpEntrance>{TS_PointstableArray.map(_renderRow)}</SlideUpEntrance>
+          {/* A zoom or large text can make the columns wider than the window: then the table
+              scrolls sideways rather than cutting a name or a figure. */}
+          <ScrollView horizontal contentContainerStyle={styles.wide}>
+            <View style={styles.fill}>
+              {_renderTableHeaders()}
+              <View style={styles.headingGap} />
+              <SlideUpEntrance>{TS_PointstableArray.map(_renderRow)}</SlideUpEntrance>
+            </View>
+          </ScrollView>
         </ScrollView>
       )}
     </ScreenBody>
@@ -106,7 +114,7 @@ export function PointsTableScreen() {
 
   return (
     <ScreenFrame
-      title={typeof title === 'string' ? title : ''}
+      title={competitionName}
       onBack={() => navigation.goBack()}
       bodyFills
       testID="points-table-screen"
@@ -119,10 +127,48 @@ export function PointsTableScreen() {
 
 export default PointsTableScreen;
 
-function Cell({ flex, text }: { flex: number; text: string }) {
+/** Least column widths for the user's text size (see columnMinWidths). */
+function useColumnMinWidths(columns: readonly PointsColumn[], entries: readonly LadderEntry[]) {
+  const { fontScale, vw } = useSizes();
+  return useMemo(
+    () =>
+      columnMinWidths(columns, entries, {
+        heading: fontSize.veryverySmall * fontScale,
+        row: fontSize.Small * fontScale,
+        name: fontSize.verySmall * fontScale,
+        // the logo, the gaps around it and the name's own margin
+        logo: vw(7.5) + vw(2.5) + 4,
+      }),
+    [columns, entries, fontScale, vw],
+  );
+}
+
+/** The team's logo with its name in words beside it; the name wraps between words. */
+function TeamCell({ flex, entry }: { flex: number; entry: LadderEntry }) {
+  const styles = useStyles();
+  const logo = smallLogo(entry);
+  return (
+    <View style={[styles.cell, styles.teamCell, { flex }]} role="cell">
+      {logo ? (
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+          {...DECORATIVE_PICTURE}
+        />
+      ) : (
+        <View style={styles.logo} />
+      )}
+      <Text style={styles.teamName}>{columnText(entry, 'TEAM')}</Text>
+    </View>
+  );
+}
+
+function Cell({ flex, minWidth, text }: { flex: number; minWidth: number; text: string }) {
   const styles = useStyles();
   return (
-    <View style={[styles.cell, { flex }]} role="cell">
+    <View style={[styles.cell, { flex, minWidth }]} role="cell">
       <Text style={styles.rowText} numberOfLines={1}>
         {text}
       </Text>
@@ -133,6 +179,8 @@ function Cell({ flex, text }: { flex: number; text: string }) {
 const useStyles = makeStyles(({ vw, vh }) => ({
   table: { flex: 1, backgroundColor: LG_BG_THEME.WHITE_THEME },
   tableContent: { paddingBottom: vh(2) },
+  wide: { minWidth: '100%', flexGrow: 1 },
+  fill: { flex: 1 },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,7 +197,7 @@ const useStyles = makeStyles(({ vw, vh }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: vw(10),
+    minHeight: vw(10),
     backgroundColor: POINTS_ROW_BG,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: TAB_BG,
@@ -163,4 +211,13 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     fontWeight: '600',
   },
   logo: { width: vw(7.5), height: vw(7.5) },
+  teamCell: { flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: vw(1) },
+  teamName: {
+    flexShrink: 1,
+    marginLeft: vw(1.5),
+    color: VIEW_BG_COLOR,
+    fontSize: fontSize.verySmall,
+    fontFamily: HELVETICA,
+    fontWeight: '600',
+  },
 }));

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
+import { namedTitle } from '@/navigation/titles';
 import { RouteNames } from '@/navigation/routes';
 import { useResource } from '@/data/queries';
 import { isSwitchOn, isTruthyKey, selectCompetition } from '@/data/config';
@@ -12,6 +13,7 @@ import { _getBackgorundColor } from '@/ui/theme';
 import { ScreenFrame, bodyOf, ScreenBody } from '@/ui/widgets';
 import { PlayerCard } from './PlayerCard';
 import { CoachBand } from './CoachBand';
+import { TeamNameStrip } from './TeamNameStrip';
 import { playerFileUrl, playerTitle, readTeamSquad, type CoachDetails } from './teamsLogic';
 
 const NO_PLAYERS: PlayerProfileRow[] = [];
@@ -33,7 +35,12 @@ export function TeamDetailsScreen() {
   const Team_PlayerpicUrl = useCommonField('Team_PlayerpicUrl');
   const Config_Data = useCommonField('Config_Data');
   const Team_ListArray = useCommonField('Team_ListArray');
-  const teamName = Team_ListArray.find((team) => String(team.ID) === String(teamId))?.Name;
+  // Read from the stored team list on every draw: an address opened alone fills it a moment later.
+  const team = Team_ListArray.find((entry) => String(entry.ID) === String(teamId));
+  const teamName = typeof team?.Name === 'string' ? team.Name : undefined;
+  const teamLogo =
+    typeof teamImage === 'string' && teamImage !== '' ? teamImage : (team?.TeamImage ?? '');
+  useScreenTitle(namedTitle('teamPlayers', teamName));
   // The address is fixed for the visit: the file is read once.
   const [fileUrl] = useState(() => playerFileUrl(Team_PlayerpicUrl, teamId));
   // Settled from the first frame when there is nothing to fetch, so no "Loading..." flashes first.
@@ -44,6 +51,8 @@ export function TeamDetailsScreen() {
   const backgroundColor = squad.data ? _getBackgorundColor(teamId) : undefined;
 
   const opensDetails = isSwitchOn(Config_Data, 'StatsFrom_TeamPlayers');
+  // the band with the coaches carries the big logo; without it the name strip shows a small one
+  const showsCoaches = isTruthyKey(Config_Data, 'ShowTeamCoachAssistant');
 
   const PlayerProfiles_Method = useCallback(
     (profile: PlayerProfileRow) => {
@@ -90,10 +99,10 @@ export function TeamDetailsScreen() {
           numColumns={2}
           columnWrapperStyle={styles.row}
           ListHeaderComponent={
-            isTruthyKey(Config_Data, 'ShowTeamCoachAssistant') ? (
+            showsCoaches ? (
               <CoachBand
                 backgroundColor={backgroundColor}
-                teamImage={teamImage}
+                teamImage={teamLogo}
                 teamName={teamName}
                 coachDetails={coachDetails}
               />
@@ -112,6 +121,11 @@ export function TeamDetailsScreen() {
       onBack={() => navigation.goBack()}
       bodyFills
       testID="team-details-screen"
+      header={
+        teamName ? (
+          <TeamNameStrip name={teamName} logo={showsCoaches ? undefined : teamLogo} />
+        ) : null
+      }
     >
       {body}
     </ScreenFrame>

@@ -183,6 +183,21 @@ describe('TeamDetailsScreen', () => {
   });
 
   it.each([
+    ['with its picture in the parameters', params, 'http://example.test/92.svg'],
+    // an address holds only the team's id: the logo comes from the stored team list
+    ['opened by its address alone', { teamId: '92' }, undefined],
+  ])('%s shows the team by name and logo', async (_name, p, given) => {
+    const listed = teams.find((t) => t.ID === '92')!;
+    await openTeam({}, p);
+    await loaded();
+    expect(screen.getByTestId('team-name').props.children).toBe(listed.Name);
+    const logos = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((i) => i.props.accessibilityLabel === listed.Name);
+    expect(logos.map((i) => i.props.source)).toEqual([{ uri: given ?? listed.TeamImage }]);
+  });
+
+  it.each([
     [1, true],
     ['0', true],
     [true, true],

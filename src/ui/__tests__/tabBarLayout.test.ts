@@ -2,21 +2,23 @@ import { MIN_BUTTON_WIDTH, nextTabIndex, tabBarLayout } from '@/ui/tabBarLayout'
 
 describe('tab bar layout', () => {
   it.each([
-    // label, buttons, bar width, font scale, buttons per row
-    ['a phone: all eight in one row', 8, 412, 1, 8],
-    ['a phone at twice the zoom (half the points): two rows of four', 8, 206, 1, 4],
-    ['a narrow window: rows of equal counts, not seven and one', 8, 360, 1, 4],
-    ['large system text needs wider buttons', 8, 390, 2, 3],
-    ['a small text size never packs more than fit at the normal size', 8, 412, 0.8, 8],
-    ['a window narrower than one button still shows one per row', 3, 30, 1, 1],
-    ['few buttons share a wide bar', 2, 480, 1, 2],
-  ])('%s', (_label, count, width, scale, columns) => {
+    // label, buttons, bar width, font scale, label scale (0: named to readers only)
+    ['a phone: all eight at the label size', 8, 412, 1, 1],
+    ['a slightly narrower phone shrinks the labels a little', 8, 390, 1, 0.975],
+    ['a phone at twice the zoom (half the points): pictures, labels to readers', 8, 206, 1, 0],
+    ['large system text grows the labels as far as the buttons hold them', 6, 412, 2, 412 / 6 / 50],
+    ['large system text on a wide bar: the user’s size', 3, 480, 2, 2],
+    ['a small text size keeps the label size', 8, 412, 0.8, 1],
+    ['a window narrower than one button', 3, 30, 1, 0],
+  ])('%s', (_label, count, width, scale, labelScale) => {
     const layout = tabBarLayout(count, width, scale);
-    expect(layout.columns).toBe(columns);
+    // one row, always: the bar never grows into the window
+    expect(layout.columns).toBe(count);
     expect(layout.cell * layout.columns).toBeCloseTo(width);
-    // every button has the room its label needs, unless the window itself is narrower
-    if (width >= MIN_BUTTON_WIDTH * Math.max(1, scale))
-      expect(layout.cell).toBeGreaterThanOrEqual(MIN_BUTTON_WIDTH * Math.max(1, scale));
+    expect(layout.labelScale).toBeCloseTo(labelScale);
+    // a drawn label is never wider than its button allows
+    if (layout.labelScale > 0)
+      expect(layout.cell).toBeGreaterThanOrEqual(MIN_BUTTON_WIDTH * layout.labelScale - 1e-9);
   });
 
   it.each([

@@ -11,6 +11,8 @@ export interface ScreenFrameProps {
   title?: string;
   /** Gives the screen the header with a back button that calls this. */
   onBack?: () => void;
+  /** False when the screen leads with a heading of its own (a story's headline). */
+  titleIsHeading?: boolean;
   /** A top of the screen's own (a banner, a menu strip), drawn where the back header would be. */
   header?: ReactNode;
   /** The body takes all the room below the header, in one view. */
@@ -34,6 +36,7 @@ export interface ScreenFrameProps {
 export function ScreenFrame({
   title,
   onBack,
+  titleIsHeading,
   header,
   bodyFills = false,
   safeArea = false,
@@ -45,7 +48,9 @@ export function ScreenFrame({
   const Root = safeArea ? SafeAreaView : View;
   return (
     <Root style={[styles.screen, style]} role="main" testID={testID}>
-      {onBack ? <Sidebar_HeaderView title={title} Headerbutton={onBack} /> : null}
+      {onBack ? (
+        <Sidebar_HeaderView title={title} Headerbutton={onBack} titleIsHeading={titleIsHeading} />
+      ) : null}
       {header}
       {keptAt !== undefined ? <OfflineLine keptAt={keptAt} /> : null}
       {bodyFills ? <View style={styles.body}>{children}</View> : children}

@@ -8,10 +8,16 @@ import { Mystatusbar } from './Mystatusbar';
 export interface Sidebar_HeaderViewProps {
   title?: string;
   Headerbutton: () => void;
+  /** False when the screen has a heading of its own to lead with (a story's headline). */
+  titleIsHeading?: boolean;
 }
 
 /** Header of the screens opened on top of another: back button, title, and an empty cell for balance. */
-export function Sidebar_HeaderView({ title, Headerbutton }: Sidebar_HeaderViewProps) {
+export function Sidebar_HeaderView({
+  title,
+  Headerbutton,
+  titleIsHeading = true,
+}: Sidebar_HeaderViewProps) {
   const styles = useStyles();
   return (
     <View style={styles.column}>
@@ -29,7 +35,10 @@ export function Sidebar_HeaderView({ title, Headerbutton }: Sidebar_HeaderViewPr
         </Pressable>
         <View style={styles.middle}>
           {/* Wraps, never cut, when large text or a zoom leaves the title too little room. */}
-          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          <Text
+            style={styles.title}
+            {...(titleIsHeading ? { accessibilityRole: 'header', 'aria-level': 1 } : {})}
+          >
             {title}
           </Text>
         </View>

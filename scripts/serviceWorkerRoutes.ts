@@ -1,0 +1,79 @@
+// What the web app's service worker keeps, and how it answers. It keeps the app itself (the page,
+// its scripts, fonts and pictures) and nothing the app reads at run time: the data service, the
+// configuration and the feeds always go to the network, so the worker can never show an old score.
+//
+// The two matchers run inside the worker: Workbox writes their source text into it, so each must
+// stand alone (no helper, no name from outside its own body).
+
+/** What Workbox hands a route's matcher. */
+export interface RouteContext {
+  url: URL;
+  request: { mode: string; destination: string; method: string };
+  sameOrigin: boolean;
+}
+
+/**
+ * A page of the app opened at one of its addresses (`/`, `/match-center/70110`, ...): asked of the
+ * network first, and answered with the kept page when there is none. Files (`/pages/tickets.html`
+ * in a frame, `/feeds/news.xml` in a tab) and the data service's own addresses are left alone.
+ */
+export const isAppAddress = ({ url, request, sameOrigin }: RouteContext): boolean =>
+  sameOrigin &&
+  request.method === 'GET' &&
+  request.mode === 'navigate' &&
+  request.destination === 'document' &&
+  !/^\/(v1|JsonResoruce|feeds|media|__demo)(\/|$)/i.test(url.pathname) &&
+  !/\.[^/]*$/.test(url.pathname);
+
+/**
+ * A build file whose name carries a hash of its content (scripts, pictures, fonts): it never
+ * changes under its name, so the kept copy is answered without asking. The same names the host
+ * serves with a year's lifetime.
+ */
+export const isHashedStaticFile = ({ url, request, sameOrigin }: RouteContext): boolean =>
+  sameOrigin &&
+  request.method === 'GET' &&
+  url.search === '' &&
+  /^\/(_expo\/static|assets|fonts)\/(.+\/)?[^/]*[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/.test(
+    url.pathname,
+  );
+
+/** What Workbox hands a route's handler (`preloadResponse` while navigation preload is on). */
+export interface HandlerContext {
+  request: Request;
+  event: { preloadResponse?: Promise<Response | undefined> };
+}
+
+/**
+ * The page of an app address: the network's when it answers within 4 s, else the page kept with
+ * the worker (which names the scripts the worker keeps), so a crowded or missing network still
+ * opens the app. The page is never kept by address: a page kept so could name scripts of a build
+ * the worker no longer holds. With nothing kept it waits for the network after all.
+ */
+export const answerAppPage = async ({ request, event }: HandlerContext): Promise<Response> => {
+  const network = Promise.resolve(event.preloadResponse).then(
+    (preloaded) => preloaded ?? fetch(request),
+  );
+  const late = new Promise<undefined>((resolve) => setTimeout(resolve, 4000, undefined));
+  const answer = await Promise.race([network, late]).catch(() => undefined);
+  if (answer) return answer;
+  // Only the worker's own kept files hold the page (the precache; its key carries a revision).
+  return (await caches.match('/index.html', { ignoreSearch: true })) ?? network;
+};
+
+/** Files of the web build kept when the worker installs: the whole app, so it opens offline. */
+export const PRECACHE_GLOBS = [
+  'index.html',
+  'manifest.webmanifest',
+  'favicon.ico',
+  'icons/*.png',
+  '_expo/static/**/*.{js,css}',
+  'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,woff2}',
+  'fonts/*.woff2',
+];
+
+/** Names with a content hash are fetched as they are; the others carry a revision of their bytes. */
+export const HASHED_NAME = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+export const STATIC_CACHE = 'orb-static';

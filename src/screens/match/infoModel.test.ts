@@ -1,0 +1,83 @@
+import { chaseLines, creaseLines, resultLine, spokenLiveScore, tossLine } from './infoModel';
+
+const summary = (extra: Record<string, unknown> = {}) => ({
+  teamAname: 'Iron Gales',
+  teamBname: 'Copper Owls',
+  teamAId: 58,
+  teamBId: 90,
+  status: 'Live',
+  inningsScores: [
+    {
+      battingTeamId: 58,
+      progressiveScores: { runs: 165, wickets: 7, oversBowled: '20', runRate: 8.25 },
+    },
+    {
+      battingTeamId: 90,
+      progressiveScores: { runs: 126, wickets: 3, oversBowled: '15', runRate: 8.4 },
+    },
+  ],
+  ...extra,
+});
+
+describe('Info facts', () => {
+  it('marks the striker the service names, and writes the bowler O-M-R-W', () => {
+    const s = summary({
+      timeline: {
+        currentBatters: [
+          { cardNameF: 'A Pritchard', runs: 12, balls: 9, isOnStrike: false },
+          { cardNameF: 'R Okafor', runs: 45, balls: 30, isOnStrike: true },
+        ],
+        currentBowler: { cardNameF: 'L Everett', overs: '3.2', maidens: 0, runs: 24, wickets: 1 },
+      },
+    });
+    expect(creaseLines(s)).toEqual({
+      batters: ['A Pritchard 12 (9)', 'R Okafor* 45 (30)'],
+      bowler: 'L Everett 3.2-0-24-1',
+    });
+  });
+
+  it.each([
+    [
+      'the service figures',
+      { target: 166, runsRequired: 40, ballsRemaining: 30, requiredRunRate: '8' },
+      ['Target 166', 'Need 40 runs from 30 balls', 'RRR 8.00'],
+    ],
+    [
+      'figures worked out',
+      { target: 166, score: { runs: 126 }, ballsRemaining: 1 },
+      ['Target 166', 'Need 40 runs from 1 ball', 'RRR 240.00'],
+    ],
+    ['no target: the first innings', { score: { runs: 50 } }, []],
+  ])('chase from %s', (_n, timeline, expected) => {
+    expect(chaseLines(summary({ timeline }))).toEqual(expected);
+  });
+
+  it.each([
+    [{ winnerTeamId: 90, decision: 'bat' }, 'Copper Owls won the toss and chose to bat'],
+    [{ winnerTeamId: '58', decision: 'field' }, 'Iron Gales won the toss and chose to bowl'],
+    [{ winnerTeamId: 1, decision: 'bat' }, ''],
+    [null, ''],
+  ])('toss %j', (toss, expected) => {
+    expect(tossLine(summary({ toss }))).toBe(expected);
+  });
+
+  it.each([
+    [
+      { status: 'Completed', result: { text: 'Iron Gales won by 39 runs' } },
+      'Iron Gales won by 39 runs',
+    ],
+    [{ status: 'Cancelled', description: 'Rain' }, 'No result: Rain'],
+    [{ status: 'Completed', result: { noResult: true }, description: '' }, 'No result'],
+    [{ status: 'Live', description: 'need 40' }, ''],
+  ])('result %j', (extra, expected) => {
+    expect(resultLine(summary(extra))).toBe(expected);
+  });
+
+  it('speaks both scores and what the chase needs', () => {
+    const s = summary({ timeline: { target: 166, runsRequired: 40, ballsRemaining: 30 } });
+    expect(spokenLiveScore(s)).toBe(
+      'Iron Gales 165 for 7 after 20 overs, Copper Owls 126 for 3 after 15 overs. Need 40 runs from 30 balls, RRR 8.00',
+    );
+    expect(spokenLiveScore(summary({ inningsScores: [] }))).toBe('');
+  });
+});

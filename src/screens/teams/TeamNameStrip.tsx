@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { Text, View } from 'react-native';
+
+import { makeStyles } from '@/ui/layout';
+import { fontSize, LG_BG_THEME, SQUARE721 } from '@/ui/theme';
+import { DECORATIVE_PICTURE } from '@/ui/a11y';
+
+export interface TeamNameStripProps {
+  name: string;
+  /** A small logo beside the name; none when the coach band below carries the big one. */
+  logo?: string;
+}
+
+/** The team's name under the header, so the squad is named however the screen was reached. */
+export function TeamNameStrip({ name, logo }: TeamNameStripProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.strip}>
+      {logo ? (
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          contentFit="contain"
+          {...DECORATIVE_PICTURE}
+        />
+      ) : null}
+      <Text style={styles.name} accessibilityRole="header" aria-level={1} testID="team-name">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ vw }) => ({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: vw(2),
+    paddingHorizontal: vw(4),
+  },
+  logo: { width: vw(10), height: vw(10), marginRight: vw(3) },
+  name: {
+    flexShrink: 1,
+    color: LG_BG_THEME.WHITE_THEME,
+    fontFamily: SQUARE721,
+    fontSize: fontSize.lightMedium,
+    textAlign: 'center',
+  },
+}));
