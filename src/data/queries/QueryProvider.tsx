@@ -1,17 +1,43 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useState, type ReactNode } from 'react';
+import { IsRestoringProvider, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { apps } from '@/platform/apps';
 import type { KeyValueStorage } from '@/platform/storage/types';
-import { keepChosenQueries, keptOptions } from './kept';
+import { keepChosenQueries } from './keptReads';
 import { useBackOnline } from './offline';
 import { createQueryClient } from './queryClient';
 
 /**
- * The app's server data. With `keep`, the chosen answers are kept in that storage and read back
- * at start (queries wait for that, which takes a moment of the device's own storage).
+ * Reads the kept answers back from `storage` and keeps the chosen ones from then on. The
+ * persister loads after the first frame; queries wait for the kept answers (a moment of the
+ * device's own storage) so that they start from them.
  */
+function useKeptAnswers(client: QueryClient, storage: KeyValueStorage | undefined): boolean {
+  const [restoring, setRestoring] = useState(storage !== undefined);
+  useEffect(() => {
+    if (!storage) return;
+    keepChosenQueries(client);
+    let open = true;
+    let stop: () => void = () => undefined;
+    import('./keptSession')
+      .then(({ startKeeping }) => startKeeping(client, storage, apps.getVersionName()))
+      .then((unsubscribe) => {
+        if (open) stop = unsubscribe;
+        else unsubscribe();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (open) setRestoring(false);
+      });
+    return () => {
+      open = false;
+      stop();
+    };
+  }, [client, storage]);
+  return restoring;
+}
+
+/** The app's server data; with `keep`, the chosen answers are kept in that storage. */
 export function AppQueryProvider({
   client,
   keep,
@@ -23,17 +49,12 @@ export function AppQueryProvider({
 }) {
   const [own] = useState(() => client ?? createQueryClient());
   const used = client ?? own;
-  const [persistOptions] = useState(() => {
-    if (!keep) return null;
-    keepChosenQueries(used);
-    return keptOptions(keep, apps.getVersionName());
-  });
+  const restoring = useKeptAnswers(used, keep);
   // Back online, what is on screen is asked for again at once.
   useBackOnline(() => void used.refetchQueries({ type: 'active' }));
-  if (!persistOptions) return <QueryClientProvider client={used}>{children}</QueryClientProvider>;
   return (
-    <PersistQueryClientProvider client={used} persistOptions={persistOptions}>
-      {children}
-    </PersistQueryClientProvider>
+    <QueryClientProvider client={used}>
+      <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>
+    </QueryClientProvider>
   );
 }

@@ -1,10 +1,11 @@
 // The last good answers of the reads that matter, kept on the device so the app draws them at once
 // on its next start and while the device is offline.
-import { hashKey, type Query, type QueryClient } from '@tanstack/react-query';
+import { hashKey, type Query } from '@tanstack/react-query';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import type { KeyValueStorage } from '@/platform/storage/types';
+import { KEPT_MAX_AGE_MS, KEPT_PARTS } from './keptReads';
 import { QUERY_KEY_ROOT } from './queryClient';
 
 /** Where the kept answers live in the device's storage (beside "fcmToken", which stays apart). */
@@ -18,23 +19,6 @@ export const KEPT_SHAPE_VERSION = 1;
  * the app keeps other values there too. Past it the oldest answers go first.
  */
 export const KEPT_MAX_CHARS = 4_500_000;
-
-/** Kept answers older than this are not drawn any more (a week: a season's fan comes back). */
-export const KEPT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
-
-/**
- * The reads kept, by the part of their key after the root: the match list (home's cards,
- * fixtures and results), each match's three records, the points table, the leaderboards, the
- * news' first page and the configuration.
- */
-const KEPT_PARTS = new Set([
-  'matches',
-  'match',
-  'ladder',
-  'stats',
-  'news-first-page',
-  'configuration',
-]);
 
 /** The `buster` of this build: answers kept by another version or shape are dropped. */
 export function keptBuster(appVersion: string): string {
@@ -196,14 +180,7 @@ export function createKeptPersister(storage: KeyValueStorage): Persister {
   };
 }
 
-/** Kept answers are held in memory as long as they are kept, so a save still has them. */
-export function keepChosenQueries(client: QueryClient): void {
-  for (const part of KEPT_PARTS) {
-    client.setQueryDefaults([...QUERY_KEY_ROOT, part], { gcTime: KEPT_MAX_AGE_MS });
-  }
-}
-
-/** The options of PersistQueryClientProvider for this build. */
+/** The options of the persister's restore and saves for this build. */
 export function keptOptions(storage: KeyValueStorage, appVersion: string) {
   return {
     persister: createKeptPersister(storage),

@@ -281,7 +281,8 @@ export function useHomeLoad() {
   const session = useLoadSession();
   const [state, setState] = useState<HomeState>(INITIAL);
   const installedVersion = useRef('');
-  // The first fresh answers have been drawn: what was kept comes too late to be shown.
+  // Fresh answers have been drawn: what was kept comes too late to be shown. A load that got
+  // neither answer (offline) leaves the kept ones their place.
   const answered = useRef(false);
 
   const patch = useCallback(
@@ -325,7 +326,7 @@ export function useHomeLoad() {
       const answers = await fetchFirstTwo(early);
       if (!answers || !session.isAlive()) return;
 
-      answered.current = true;
+      if (!answers.cardsFailed || answers.config !== '') answered.current = true;
       apply(answers);
     },
     [apply, fetchFirstTwo, session],

@@ -45,6 +45,9 @@ export function keptHomeState(kept: KeptHome): Partial<HomeState> {
     news: newsShown ? news : [],
     newscardVisible: newsShown,
     updatedAt: kept.updatedAt,
+    // over a load that got nothing: the kept answers are what there is
+    refreshFailed: false,
+    cardsFailed: false,
   };
 }
 
