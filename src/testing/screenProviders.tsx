@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { notifyManager, type QueryClient } from '@tanstack/react-query';
 
 import { AppQueryProvider, createQueryClient } from '@/data/queries';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import { createAppStore, type AppStore } from '@/state/store';
 import type { RootState } from '@/state/types';
 import {
@@ -57,6 +58,8 @@ export interface RenderScreenOptions {
   routeName?: string;
   /** The query client; by default a fresh one, so no answer is shared between tests. */
   queryClient?: QueryClient;
+  /** Keeps the chosen answers in this storage and reads them back first, as the app does. */
+  keep?: KeyValueStorage;
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
 }
 
@@ -89,7 +92,7 @@ export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness 
   };
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <AppQueryProvider client={queryClient}>
+      <AppQueryProvider client={queryClient} keep={options.keep}>
         <SafeAreaProvider initialMetrics={testMetrics}>
           <AppNavigationProvider value={navigation}>
             <ScreenInfoProvider value={screen}>{children}</ScreenInfoProvider>
