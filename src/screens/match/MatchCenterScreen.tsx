@@ -248,6 +248,26 @@ function TabBar({ activeTab, onSelect }: { activeTab: number; onSelect: (index: 
  * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
  * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
  */
+/** How fresh the figures are: offline, when the kept ones came; refreshing live, the last answer. */
+function Freshness({
+  updatedAt,
+  refreshing,
+  onRefresh,
+}: {
+  updatedAt: Date | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <>
+      <OfflineLine keptAt={updatedAt} />
+      {refreshing ? (
+        <LiveStamp updatedAt={updatedAt} onRefresh={onRefresh} testID="mc-live-stamp" />
+      ) : null}
+    </>
+  );
+}
+
 export function MatchCenterScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
@@ -342,10 +362,7 @@ export function MatchCenterScreen() {
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
       />
-      <OfflineLine keptAt={updatedAt} />
-      {refreshing ? (
-        <LiveStamp updatedAt={updatedAt} onRefresh={refreshNow} testID="mc-live-stamp" />
-      ) : null}
+      <Freshness updatedAt={updatedAt} refreshing={refreshing} onRefresh={refreshNow} />
       {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}
       <View style={styles.body}>
         <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />
