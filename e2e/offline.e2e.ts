@@ -1,6 +1,6 @@
 // The web app at a ground without a network: once a visit has let the service worker take the
-// page, a reload offline opens the app (never the browser's own error page), an address never
-// opened opens it too, the worker keeps no data-service answer, the manifest makes the app
+// page, a reload offline opens the app (never the browser's own error page) with the answers kept
+// on the device, a match seen before opens from them, a screen never opened says it is offline, the worker keeps no data-service answer, the manifest makes the app
 // installable, and a new build waiting in the worker says so with a reload button.
 import assert from 'node:assert/strict';
 import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
@@ -10,10 +10,17 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_MATCH_IDS } from '../demo/service';
 import { type AppSession, openApp, webBuildDir } from './harness';
 import { assertNoPageErrors, byTestId, byText, expectGone, expectVisible } from './support-app';
+import { waitForMatchCenter } from './support-match';
 
 const CARD = '[data-testid^="live-card-"]';
+const LIVE = DEMO_MATCH_IDS.live;
+const LIVE_CARD = `[data-testid="live-card-${LIVE}"]`;
+const NEVER_OPENED = DEMO_MATCH_IDS.completed;
+const OFFLINE_LINE = /^Offline · last updated \d\d:\d\d:\d\d$/;
+const OFFLINE_TEXT = 'You are offline.';
 /** The app's title bar colour (the theme's `TITLE_BG_COLOR`). */
 const manifestColour = '#001034';
 
@@ -59,14 +66,23 @@ describe('the app without a network', () => {
     rmSync(buildCopy, { recursive: true, force: true });
   });
 
-  it('opens again offline once the worker has the page: the shell, not the browser error page', async () => {
+  it('opens again offline with what was kept: the live card, the Match Center seen before, a screen never opened, then online again', async () => {
     const { page, context } = session;
-    await expectVisible(page.locator(CARD).first());
+    await expectVisible(page.locator(LIVE_CARD));
     await page.waitForFunction(() => navigator.serviceWorker.ready.then((r) => !!r.active));
     // The worker takes the page after a reload (setOffline cuts an uncontrolled page off whole).
     await page.reload();
     assert.ok(await workerControls(page), 'the worker controls the page');
-    await expectVisible(page.locator(CARD).first());
+
+    // The live match once, so its records are kept.
+    await page.locator(LIVE_CARD).click();
+    await waitForMatchCenter(page);
+    await page.waitForFunction(
+      (id) => (localStorage.getItem('orb-kept-answers') ?? '').includes(`"${id}","summary"`),
+      String(LIVE),
+    );
+    await page.goBack();
+    await expectVisible(page.locator(LIVE_CARD));
 
     // Requests still out when the context goes offline can leave the next navigation hanging in
     // the emulation (not in the worker): go offline once the page is quiet, as a test step.
@@ -74,21 +90,33 @@ describe('the app without a network', () => {
     await context.setOffline(true);
     // The page's load event is not awaited: offline, the browser reports it late or not at all.
     await page.reload({ waitUntil: 'commit' });
-    await expectVisible(byTestId(page, 'home-screen'));
-    // (What home shows from kept answers is the data layer's; here the app itself is up.)
-    await expectVisible(byText(page, 'Try again'));
+    await expectVisible(page.locator(LIVE_CARD));
+    await expectVisible(byTestId(page, 'offline-line'));
+    assert.match(await byTestId(page, 'offline-line').innerText(), OFFLINE_LINE);
+    assert.equal(await byText(page, 'Loading...').count(), 0, 'no "Loading..." over kept cards');
     await session.shot('offline-reload');
 
-    // An address never opened before still opens the app.
-    await page.waitForLoadState('networkidle');
-    await page.goto(session.service.url + '/match-center/70110', { waitUntil: 'commit' });
-    await expectVisible(byText(page, 'Try again'));
-    assert.equal(new URL(page.url()).pathname, '/match-center/70110');
-    await session.shot('offline-never-opened');
-    await context.setOffline(false);
+    // The Match Center of the match seen before opens from what was kept.
+    await page.locator(LIVE_CARD).click();
+    await waitForMatchCenter(page);
+    await expectVisible(byTestId(page, 'offline-line'));
+    assert.equal(await byText(page, OFFLINE_TEXT).count(), 0, 'the kept records are shown');
+    assert.ok((await page.getByTestId('mc-tab-info-page').innerText()).includes('PLAYING XI'));
+    await session.shot('offline-match-seen');
 
-    await page.goto(session.service.url + '/');
-    await expectVisible(page.locator(CARD).first());
+    // A match never opened says the app is offline, with "Try again".
+    await page.waitForLoadState('networkidle');
+    await page.goto(`${session.service.url}/match-center/${NEVER_OPENED}`, { waitUntil: 'commit' });
+    await expectVisible(byText(page, OFFLINE_TEXT).first());
+    await expectVisible(byText(page, 'Try again').first());
+    assert.equal(new URL(page.url()).pathname, `/match-center/${NEVER_OPENED}`);
+    await session.shot('offline-never-opened');
+
+    // Back online the screen asks again by itself, and the offline words go.
+    await context.setOffline(false);
+    await expectGone(byText(page, OFFLINE_TEXT).first());
+    await expectGone(byTestId(page, 'offline-line'));
+    await expectGone(byText(page, 'Try again').first());
     await session.shot('online-again');
     assertNoPageErrors(session);
   });
@@ -147,6 +175,58 @@ describe('the app without a network', () => {
       true,
       'nothing waits any more',
     );
+    assertNoPageErrors(session);
+  });
+});
+
+describe('the app with every stored value damaged', () => {
+  let session: AppSession;
+
+  before(async () => {
+    session = await openApp('offline-damaged');
+  });
+  after(async () => session?.close());
+
+  it('opens with fresh answers, without an error, and keeps them anew', async () => {
+    const { page } = session;
+    await expectVisible(page.locator(LIVE_CARD));
+    await page.waitForFunction(() =>
+      (localStorage.getItem('orb-kept-answers') ?? '').includes('"matches"'),
+    );
+    // Each value cut in half.
+    const damaged = await page.evaluate(() => {
+      const keys = Object.keys(localStorage);
+      for (const key of keys) {
+        const value = localStorage.getItem(key) ?? '';
+        localStorage.setItem(key, value.slice(0, Math.floor(value.length / 2)));
+      }
+      return keys;
+    });
+    assert.ok(damaged.includes('orb-kept-answers'));
+    await page.reload();
+    await expectVisible(page.locator(LIVE_CARD));
+    await session.shot('damaged-reload');
+
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'orb-kept-answers',
+        JSON.stringify({
+          buster: 'another app',
+          timestamp: Date.now(),
+          clientState: { mutations: [], queries: [{ queryKey: ['x'], state: { data: 1 } }] },
+        }),
+      ),
+    );
+    await page.reload();
+    await expectVisible(page.locator(LIVE_CARD));
+    await page.waitForFunction(() => {
+      try {
+        const kept = JSON.parse(localStorage.getItem('orb-kept-answers') ?? '');
+        return kept.buster !== 'another app' && JSON.stringify(kept).includes('"matches"');
+      } catch {
+        return false;
+      }
+    });
     assertNoPageErrors(session);
   });
 });

@@ -116,12 +116,21 @@ function chainDepth(requests: Req[], t0: number, until: number): number {
   return Math.max(0, ...chains.map((c) => c.depth));
 }
 
-/** A first visit in the profile, left once the service worker has the app kept. */
+/** Where the app keeps its last answers in web storage (`KEPT_STORAGE_KEY`). */
+const KEPT_STORAGE_KEY = 'orb-kept-answers';
+
+/**
+ * A first visit in the profile, left once the service worker has the app kept and the device
+ * has the answers kept (written a moment after they came).
+ */
 async function visitFirst(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(url);
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
   await page.evaluate('navigator.serviceWorker && navigator.serviceWorker.ready');
+  // polled with plain expressions: the page's Content-Security-Policy refuses waitForFunction's eval
+  const keptQuery = `(localStorage.getItem('${KEPT_STORAGE_KEY}') || '').includes('"matches"')`;
+  for (let i = 0; i < 600 && !(await page.evaluate(keptQuery)); i++) await page.waitForTimeout(100);
   await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
   await page.close();
 }

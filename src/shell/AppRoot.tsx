@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AppQueryProvider } from '@/data/queries';
+import { storage } from '@/platform/storage';
 import { createAppStore } from '@/state/store';
 import { installFocusRing } from '@/ui/focusRing';
 import { useAppFonts } from '@/ui/fonts';
@@ -38,7 +39,7 @@ export function AppShell({ registry }: AppShellProps) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <AppQueryProvider>
+          <AppQueryProvider keep={storage}>
             <PhoneFrame>
               {shown ? <AppNavigator registry={registry} /> : null}
               {shown ? <NewVersion /> : null}

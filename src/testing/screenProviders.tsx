@@ -12,6 +12,7 @@ import {
   AppNavigationProvider,
   ScreenInfoProvider,
 } from '@/navigation/navigation';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import { type AppStore, createAppStore } from '@/state/store';
 import type { RootState } from '@/state/types';
 
@@ -56,6 +57,8 @@ export interface RenderScreenOptions {
   routeName?: string;
   /** The query client; by default a fresh one, so no answer is shared between tests. */
   queryClient?: QueryClient;
+  /** Keeps the chosen answers in this storage and reads them back first, as the app does. */
+  keep?: KeyValueStorage;
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
 }
 
@@ -88,7 +91,7 @@ export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness 
   };
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <AppQueryProvider client={queryClient}>
+      <AppQueryProvider client={queryClient} keep={options.keep}>
         <SafeAreaProvider initialMetrics={testMetrics}>
           <AppNavigationProvider value={navigation}>
             <ScreenInfoProvider value={screen}>{children}</ScreenInfoProvider>

@@ -1,19 +1,61 @@
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { type ReactNode, useState } from 'react';
+import { IsRestoringProvider, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type ReactNode, useEffect, useState } from 'react';
 
+import { apps } from '@/platform/apps';
+import type { KeyValueStorage } from '@/platform/storage/types';
+
+import { keepChosenQueries } from './keptReads';
+import { useBackOnline } from './offline';
 import { createQueryClient } from './queryClient';
 
 /**
- * The app's server data. A persister can take this provider's place later
- * (PersistQueryClientProvider with the same client).
+ * Reads the kept answers back from `storage` and keeps the chosen ones from then on. The
+ * persister loads after the first frame; queries wait for the kept answers (a moment of the
+ * device's own storage) so that they start from them.
  */
+function useKeptAnswers(client: QueryClient, storage: KeyValueStorage | undefined): boolean {
+  const [restoring, setRestoring] = useState(storage !== undefined);
+  useEffect(() => {
+    if (!storage) return;
+    keepChosenQueries(client);
+    let open = true;
+    let stop: () => void = () => undefined;
+    import('./keptSession')
+      .then(({ startKeeping }) => startKeeping(client, storage, apps.getVersionName()))
+      .then((unsubscribe) => {
+        if (open) stop = unsubscribe;
+        else unsubscribe();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (open) setRestoring(false);
+      });
+    return () => {
+      open = false;
+      stop();
+    };
+  }, [client, storage]);
+  return restoring;
+}
+
+/** The app's server data; with `keep`, the chosen answers are kept in that storage. */
 export function AppQueryProvider({
   client,
+  keep,
   children,
 }: {
   client?: QueryClient;
+  keep?: KeyValueStorage;
   children: ReactNode;
 }) {
   const [own] = useState(() => client ?? createQueryClient());
-  return <QueryClientProvider client={client ?? own}>{children}</QueryClientProvider>;
+  const used = client ?? own;
+  const restoring = useKeptAnswers(used, keep);
+  // Back online, what is on screen is asked for again at once.
+  useBackOnline(() => void used.refetchQueries({ type: 'active' }));
+  return (
+    <QueryClientProvider client={used}>
+      <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>
+    </QueryClientProvider>
+  );
 }

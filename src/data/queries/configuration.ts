@@ -22,7 +22,8 @@ export const configurationKey = [...QUERY_KEY_ROOT, 'configuration'] as const;
  * the `ETag` the first answer brought (held under the bare address for both).
  */
 async function fetchConfiguration(client: QueryClient, signal: AbortSignal): Promise<ConfigData> {
-  const first = client.getQueryState(configurationKey)?.dataUpdatedAt ? false : true;
+  // A document kept from an earlier run (no update in this one) still asks past the caches.
+  const first = client.getQueryState(configurationKey)?.dataUpdateCount ? false : true;
   const url = first ? CONFIG_URL + CLIENT_SUFFIX : CONFIG_URL;
   const outcome = await getBody(url, { signal, conditional: true, validatorKey: CONFIG_URL });
   if (!outcome.ok) throw outcome.error;

@@ -49,6 +49,8 @@ export const queryKeys = {
   stats: (part: 'batting' | 'bowling', code: string, competitionId: string) =>
     [...QUERY_KEY_ROOT, 'stats', part, code, competitionId] as const,
   resource: (url: string) => [...QUERY_KEY_ROOT, 'resource', url] as const,
+  /** The news feed's items as home last read them (kept for the news screen offline). */
+  newsFirstPage: () => [...QUERY_KEY_ROOT, 'news-first-page'] as const,
 };
 
 const text = (id: Id | null | undefined) => (id == null ? '' : String(id));

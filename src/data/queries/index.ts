@@ -12,6 +12,7 @@ export {
   MIN_LIVE_REFRESH_SECONDS,
 } from './live';
 export { isInFront, wireQueryManagers } from './managers';
+export { isOffline, useBackOnline, useKeptAt, useOffline } from './offline';
 export {
   createQueryClient,
   isRetryable,

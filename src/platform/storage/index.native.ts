@@ -5,4 +5,5 @@ import type { KeyValueStorage } from './types';
 export const storage = {
   getItem: (key: string) => AsyncStorage.getItem(key),
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
 } satisfies KeyValueStorage;

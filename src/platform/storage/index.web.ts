@@ -29,4 +29,12 @@ export const storage = {
       // quota or access refused: the memory copy serves this session
     }
   },
+  async removeItem(key: string) {
+    memory.delete(key);
+    try {
+      local()?.removeItem(key);
+    } catch {
+      // access refused: nothing was kept there
+    }
+  },
 } satisfies KeyValueStorage;

@@ -52,6 +52,10 @@ export class FakeStorage implements KeyValueStorage {
     this.writes.push([key, value]);
     this.values.set(key, value);
   }
+  async removeItem(key: string) {
+    if (this.failure) throw this.failure;
+    this.values.delete(key);
+  }
   reset() {
     this.values = new Map();
     this.writes = [];

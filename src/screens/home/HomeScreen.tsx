@@ -8,7 +8,7 @@ import { HiddenScreenHeading } from '@/ui/a11y';
 import { BottomTabBar } from '@/ui/BottomTabBar';
 import { makeStyles } from '@/ui/layout';
 import { LG_BG_THEME, TEXT_ON_DARK, VIEW_BG_COLOR } from '@/ui/theme';
-import { AdBanner, Loading_TextView, Mystatusbar, TryAgain } from '@/ui/widgets';
+import { AdBanner, Loading_TextView, Mystatusbar, OfflineLine, TryAgain } from '@/ui/widgets';
 
 import { bannerImages } from './homeLogic';
 import { HomeCards, HomeFeeds, HomeSponsor, HomeTop } from './HomeSections';
@@ -44,6 +44,7 @@ export function HomeScreen() {
       <HiddenScreenHeading title="Home" />
       {state.popupVisible ? <UpdatePopup config={config} onRequestClose={onRequestClose} /> : null}
       <Mystatusbar />
+      <OfflineLine keptAt={state.updatedAt} />
       <View style={styles.body}>
         {state.fetching ? (
           <Loading_TextView Loading_Text="Loading..." />

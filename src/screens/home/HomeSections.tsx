@@ -5,6 +5,7 @@ import { Platform, Pressable, Text, View } from 'react-native';
 
 import { configValue } from '@/data/config';
 import type { NewsItem } from '@/data/newsFeed';
+import { useOffline } from '@/data/queries';
 import type { Id, MatchCard } from '@/data/types';
 import type { VideoItem } from '@/data/videoFeed';
 import { HomeVideoStrip, NewsFeedList } from '@/screens/media';
@@ -98,9 +99,11 @@ export function HomeCards({
   onCardPress: (matchId: Id, card: MatchCard) => void;
 }) {
   const withCards = state.matchcardVisible && state.cards.length > 0;
+  // Offline, the offline line says why the cards are the kept ones.
+  const offline = useOffline();
   return (
     <>
-      {state.refreshFailed ? (
+      {state.refreshFailed && !offline ? (
         <TryAgain
           look="line"
           message="Could not refresh."
@@ -118,7 +121,7 @@ export function HomeCards({
           testID="home-matches-failed"
         />
       ) : null}
-      {state.failed.cards ? (
+      {state.failed.cards && !offline ? (
         <TryAgain
           look="line"
           message="Could not load the match cards."

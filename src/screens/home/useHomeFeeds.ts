@@ -1,7 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { APIService } from '@/data/APIService';
 import { convertNewsFeed, type NewsItem } from '@/data/newsFeed';
+import { queryKeys } from '@/data/queries';
 import { convertVideoFeed, type VideoItem } from '@/data/videoFeed';
 import { useCommonActions } from '@/state/hooks';
 
@@ -17,6 +19,7 @@ export interface FeedResults {
 /** The two feeds below the cards: the video playlist and the news feed. */
 export function useHomeFeeds(session: LoadSession, results: FeedResults) {
   const actions = useCommonActions();
+  const queryClient = useQueryClient();
 
   /** The video playlist, converted after the next frame so it never delays the cards. */
   const videosLoad = useCallback(
@@ -60,13 +63,15 @@ export function useHomeFeeds(session: LoadSession, results: FeedResults) {
               return results.failed('news');
             }
             actions.SM_NewsAction(news);
+            // kept on the device for the next start and for the news screen offline
+            queryClient.setQueryData(queryKeys.newsFirstPage(), news);
             results.news(news);
           });
         },
         { signal: session.signal() },
       );
     },
-    [actions, results, session],
+    [actions, queryClient, results, session],
   );
 
   return { videosLoad, newsLoad };

@@ -12,7 +12,7 @@ import { useStore } from 'react-redux';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import type { NewsItem } from '@/data/newsFeed';
-import { holdConfiguration, queryKeys } from '@/data/queries';
+import { holdConfiguration, queryKeys, useBackOnline } from '@/data/queries';
 import { claimFirstHomeRequests } from '@/data/startupReads';
 import type { ConfigData, MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
@@ -46,6 +46,7 @@ import {
   useCompetitionLoad,
 } from './useCompetitionLoad';
 import { type FeedResults, useHomeFeeds } from './useHomeFeeds';
+import { type KeptHome, keptHomeState, useKeptHome } from './useKeptHome';
 import { useLiveCards } from './useLiveCards';
 
 export { REFRESH_INTERVAL_MS } from './useRefreshTimer';
@@ -223,7 +224,8 @@ function useApplyAnswers({ patch, installedVersion, loads }: ApplyDeps) {
         const liveIndex = liveMatchIndex(cards);
         storeLoad(actions, config, cards, plan);
         setFollowed(followedCompetitionId(config));
-        holdConfiguration(queryClient, config);
+        // only a document this load fetched: a kept one must not pass for a fresh one
+        holdConfiguration(queryClient, answers.config);
         if (!answers.cardsFailed) queryClient.setQueryData(queryKeys.matches(), answers.cards);
 
         const sections: Partial<HomeState> = {
@@ -283,6 +285,9 @@ export function useHomeLoad() {
   const session = useLoadSession();
   const [state, setState] = useState<HomeState>(INITIAL);
   const installedVersion = useRef('');
+  // Fresh answers have been drawn: what was kept comes too late to be shown. A load that got
+  // neither answer (offline) leaves the kept ones their place.
+  const answered = useRef(false);
 
   const patch = useCallback(
     (p: Patch) => {
@@ -325,6 +330,7 @@ export function useHomeLoad() {
       const answers = await fetchFirstTwo(early);
       if (!answers || !session.isAlive()) return;
 
+      if (!answers.cardsFailed || answers.config !== '') answered.current = true;
       apply(answers);
     },
     [apply, fetchFirstTwo, session],
@@ -380,6 +386,14 @@ export function useHomeLoad() {
   useEffect(() => {
     if (settled) markFirstContentShown();
   }, [settled]);
+  const actions = useCommonActions();
+  useKeptHome(answered, (kept: KeptHome) => {
+    storeLoad(actions, kept.config, kept.cards, { storeConfig: true, storeCards: true });
+    if (kept.news.length > 0) actions.SM_NewsAction(kept.news);
+    patch(keptHomeState(kept));
+  });
+  // Back online, the whole load again with the screen kept as it is.
+  useBackOnline(reload);
 
   return { state, onRefresh, reload, retrySection, hidePopup };
 }

@@ -29,6 +29,7 @@ import {
 import { useAnnounce } from '@/ui/useAnnounce';
 import { Floating_Image, floatingButtonRoom } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
+import { OfflineLine } from '@/ui/widgets/OfflineLine';
 import { Spinner } from '@/ui/widgets/Spinner';
 
 import { ChartsTabLoader, loadCharts } from './charts/ChartsTabLoader';
@@ -276,6 +277,26 @@ function useOpenedTabs(tab: unknown) {
  * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
  * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
  */
+/** How fresh the figures are: offline, when the kept ones came; refreshing live, the last answer. */
+function Freshness({
+  updatedAt,
+  refreshing,
+  onRefresh,
+}: {
+  updatedAt: Date | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <>
+      <OfflineLine keptAt={updatedAt} />
+      {refreshing ? (
+        <LiveStamp updatedAt={updatedAt} onRefresh={onRefresh} testID="mc-live-stamp" />
+      ) : null}
+    </>
+  );
+}
+
 export function MatchCenterScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
@@ -346,9 +367,7 @@ export function MatchCenterScreen() {
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
       />
-      {refreshing ? (
-        <LiveStamp updatedAt={updatedAt} onRefresh={refreshNow} testID="mc-live-stamp" />
-      ) : null}
+      <Freshness updatedAt={updatedAt} refreshing={refreshing} onRefresh={refreshNow} />
       {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}
       <View style={styles.body}>
         <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />

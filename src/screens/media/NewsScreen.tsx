@@ -4,6 +4,7 @@ import { Animated, Image, Platform, Pressable, View } from 'react-native';
 import { configText, isSwitchOn } from '@/data/config';
 import type { NewsItem } from '@/data/newsFeed';
 import { storyKey } from '@/data/newsFeed';
+import { queryKeys, useKeptAt } from '@/data/queries';
 import { useAppNavigation } from '@/navigation/navigation';
 import { RouteNames, ScreenTitles } from '@/navigation/routes';
 import { useCommonField } from '@/state/hooks';
@@ -36,9 +37,10 @@ export function NewsScreen() {
   const SM_NewsArray = useCommonField('SM_NewsArray');
   // Copied when the screen is first shown; a later load of the home screen shows next time.
   const [stories] = useState<NewsItem[]>(() => (Array.isArray(SM_NewsArray) ? SM_NewsArray : []));
+  const keptAt = useKeptAt(queryKeys.newsFirstPage());
 
   return (
-    <ScreenFrame>
+    <ScreenFrame keptAt={keptAt}>
       <PageBanner bannerPic={configText(Config_Data, 'BannerPic')} title={ScreenTitles.NEWS} />
       {isSwitchOn(Config_Data, 'HomeScreen_MenuIcon') ? (
         <Pressable

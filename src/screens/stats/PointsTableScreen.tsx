@@ -119,6 +119,7 @@ export function PointsTableScreen() {
       onBack={() => navigation.goBack()}
       bodyFills
       testID="points-table-screen"
+      keptAt={read.updatedAt}
     >
       {body}
     </ScreenFrame>

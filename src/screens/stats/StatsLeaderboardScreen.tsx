@@ -66,6 +66,7 @@ export function StatsLeaderboardScreen() {
       onBack={() => navigation.goBack()}
       bodyFills
       testID="stats-screen"
+      keptAt={ranking.updatedAt}
     >
       {body}
     </ScreenFrame>

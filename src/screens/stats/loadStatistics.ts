@@ -26,5 +26,7 @@ export function useStatisticsPair(name: string, compId: string) {
     if (batting.status === 'failed') batting.retry();
     if (bowling.status === 'failed') bowling.retry();
   };
-  return { status, data, retry };
+  // the older of the two answers, once both came
+  const updatedAt = Math.min(batting.updatedAt, bowling.updatedAt);
+  return { status, data, retry, updatedAt };
 }

@@ -10,10 +10,15 @@ export interface LiveStampProps {
   testID?: string;
 }
 
+/** "14:03:45" in the device's local time, 24-hour. */
+export function clockTime(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
 /** "Updated 14:03:45" in the device's local time, 24-hour. */
 export function formatUpdatedAt(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `Updated ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `Updated ${clockTime(at)}`;
 }
 
 /** Small line under a live screen's header telling how fresh its figures are. */

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { type KeptAt, OfflineLine } from './OfflineLine';
 import { Sidebar_HeaderView } from './Sidebar_HeaderView';
 
 export interface ScreenFrameProps {
@@ -20,6 +21,11 @@ export interface ScreenFrameProps {
   safeArea?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * When the server data on screen came (a read's `updatedAt`): offline, a line under the header
+   * says the screen shows what was kept, and from when.
+   */
+  keptAt?: KeptAt;
   children?: ReactNode;
 }
 
@@ -36,6 +42,7 @@ export function ScreenFrame({
   safeArea = false,
   style,
   testID,
+  keptAt,
   children,
 }: ScreenFrameProps) {
   const Root = safeArea ? SafeAreaView : View;
@@ -45,6 +52,7 @@ export function ScreenFrame({
         <Sidebar_HeaderView title={title} Headerbutton={onBack} titleIsHeading={titleIsHeading} />
       ) : null}
       {header}
+      {keptAt !== undefined ? <OfflineLine keptAt={keptAt} /> : null}
       {bodyFills ? <View style={styles.body}>{children}</View> : children}
     </Root>
   );

@@ -1,5 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useOffline } from '@/data/queries/offline';
+
 import { makeStyles } from '../layout';
 import {
   fontSize,
@@ -13,6 +15,9 @@ import {
 
 /** What a screen says when its data could not be loaded. */
 export const LOAD_FAILED_TEXT = 'Loading failed.';
+
+/** Said first by a failed page while the app is offline: it had nothing kept to show. */
+export const OFFLINE_TEXT = 'You are offline.';
 
 export interface TryAgainProps {
   /** What failed, e.g. "The matches could not be loaded." */
@@ -35,8 +40,14 @@ export function TryAgain({
 }: TryAgainProps) {
   const styles = useStyles();
   const line = look === 'line';
+  const offline = useOffline();
   return (
     <View style={line ? styles.line : styles.page} testID={testID} accessibilityLiveRegion="polite">
+      {offline && !line ? (
+        <Text style={styles.pageText} testID={`${testID}-offline`}>
+          {OFFLINE_TEXT}
+        </Text>
+      ) : null}
       <Text style={line ? styles.lineText : styles.pageText}>{message}</Text>
       <Pressable
         testID={buttonTestID ?? `${testID}-retry`}
