@@ -148,9 +148,10 @@ describe('a slow league service', () => {
       finished.some((p) => /\/v1\/+matches$/.test(p)),
       `finished: ${finished.join(' ')}`,
     );
-    // the key's configuration before the match list, then the load's own
-    assert.ok(
-      finished.filter((p) => p.endsWith('Configuration_V7.json')).length >= 2,
+    // one configuration fetch for the whole load: the match list's key comes from it
+    assert.equal(
+      finished.filter((p) => p.endsWith('Configuration_V7.json')).length,
+      1,
       `finished: ${finished.join(' ')}`,
     );
     assert.equal(await byText(page, 'Loading...').count(), 0);
