@@ -46,18 +46,18 @@ export default function UpdateBanner() {
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   banner: {
     position: 'absolute',
     left: vw(2),
     right: vw(2),
-    marginTop: vw(2),
+    marginTop: space('sm'),
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: vw(2),
-    paddingVertical: vw(2),
-    paddingHorizontal: vw(3),
+    gap: space('sm'),
+    paddingVertical: space('sm'),
+    paddingHorizontal: space('md'),
     borderRadius: vw(2),
     backgroundColor: TAB_BG,
     elevation: 6,
@@ -67,7 +67,7 @@ const useStyles = makeStyles(({ vw }) => ({
   button: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: vw(3),
+    paddingHorizontal: space('md'),
     borderRadius: vw(5),
     borderWidth: 1,
     borderColor: TEXT_ON_DARK,

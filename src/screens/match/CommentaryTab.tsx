@@ -85,15 +85,15 @@ export function CommentaryTab({
   );
 }
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vw, vh, space }) => ({
   list: { paddingBottom: floatingButtonRoom(vw, vh) },
   empty: { height: vh(50), alignItems: 'center', justifyContent: 'center' },
   heading: {
     color: TEXT_ON_DARK,
     fontFamily: SQUARE721,
     fontSize: fontSize.Small,
-    paddingHorizontal: vw(3),
-    paddingVertical: vw(2),
+    paddingHorizontal: space('md'),
+    paddingVertical: space('sm'),
   },
   emptyText: {
     color: TEXT_ON_DARK,

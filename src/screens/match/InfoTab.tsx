@@ -78,7 +78,7 @@ export function InfoTab({
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   sponsor: {
     alignSelf: 'center',
     width: vw(26),
@@ -91,7 +91,7 @@ const useStyles = makeStyles(({ vw }) => ({
     shadowOffset: { width: 0, height: 0 },
     elevation: 8,
     backgroundColor: 'rgba(255,0,0,0.08)',
-    marginBottom: vw(3),
+    marginBottom: space('md'),
   },
   sponsorImage: { width: vw(26), height: vw(13) },
   title: {
@@ -99,12 +99,12 @@ const useStyles = makeStyles(({ vw }) => ({
     fontFamily: SQUARE721,
     fontSize: fontSize.Medium,
     textAlign: 'center',
-    marginVertical: vw(2),
+    marginVertical: space('sm'),
   },
   row: {
     flexDirection: 'row',
-    paddingVertical: vw(3),
-    marginHorizontal: vw(3),
+    paddingVertical: space('md'),
+    marginHorizontal: space('md'),
     borderBottomWidth: 1,
     borderBottomColor: 'grey',
   },

@@ -393,7 +393,7 @@ export function MatchCenterScreen() {
   );
 }
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vw, vh, space }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   tabBar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: TAB_BG },
   heading: {
@@ -401,13 +401,13 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingTop: vw(3.5),
+    paddingTop: space('mdPlus'),
   },
   headingText: {
     color: TEXT_ON_DARK,
     fontFamily: SQUARE721,
     fontSize: fontSize.verySmall_75,
-    marginBottom: vw(3),
+    marginBottom: space('md'),
   },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: CARD_WHITE },

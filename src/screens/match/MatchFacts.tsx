@@ -78,10 +78,15 @@ function Line(props: { text: string; testID: string; strong?: boolean; muted?: b
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
-  box: { marginHorizontal: vw(3), marginBottom: vw(3), gap: vw(1.5) },
-  scoreRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: vw(2) },
-  crease: { gap: vw(1), paddingTop: vw(1) },
+const useStyles = makeStyles(({ vw, space }) => ({
+  box: { marginHorizontal: space('md'), marginBottom: space('md'), gap: space('xs') },
+  scoreRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: space('sm'),
+  },
+  crease: { gap: space('xxs'), paddingTop: space('xxs') },
   text: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.lightMedium },
   team: { fontFamily: SQUARE721, flexShrink: 1 },
   score: { fontWeight: '700' },

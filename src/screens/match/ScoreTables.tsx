@@ -97,7 +97,7 @@ export function BowlingTable({ data }: { data: BowlingPerformance[] | null | und
   );
 }
 
-const useStyles = makeStyles(({ vw, fontScale }) => ({
+const useStyles = makeStyles(({ vw, fontScale, space }) => ({
   nameCell: { flex: FLEX[0], minWidth: NAME_EMS * emOf(fontScale) },
   figures: {
     flex: FLEX.slice(1).reduce((a, b) => a + b, 0),
@@ -110,7 +110,7 @@ const useStyles = makeStyles(({ vw, fontScale }) => ({
     flexWrap: 'wrap',
     alignItems: 'center',
     alignContent: 'center',
-    paddingHorizontal: vw(3),
+    paddingHorizontal: space('md'),
   },
   titleRow: { backgroundColor: TAB_BG, minHeight: vw(9) },
   // rows grow with the text when the user's font scale or zoom needs more room

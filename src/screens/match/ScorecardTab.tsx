@@ -72,28 +72,28 @@ function InningsCardView({ innings, suffix }: { innings: InningsView; suffix: st
   );
 }
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vw, vh, space }) => ({
   notStarted: { height: vh(50) },
   line: {
     color: TEXT_ON_DARK,
     fontFamily: HELVETICA,
     fontSize: fontSize.Small,
-    paddingHorizontal: vw(3),
-    paddingVertical: vw(2),
+    paddingHorizontal: space('md'),
+    paddingVertical: space('sm'),
   },
   total: { fontWeight: '700' },
   heading: {
     color: TEXT_ON_DARK,
     fontFamily: SQUARE721,
     fontSize: fontSize.verySmall_75,
-    paddingHorizontal: vw(3),
-    paddingTop: vw(2),
+    paddingHorizontal: space('md'),
+    paddingTop: space('sm'),
   },
   inningsHeading: {
     color: TEXT_ON_DARK,
     fontFamily: SQUARE721,
     fontSize: fontSize.Small,
-    paddingHorizontal: vw(3),
-    paddingVertical: vw(2),
+    paddingHorizontal: space('md'),
+    paddingVertical: space('sm'),
   },
 }));

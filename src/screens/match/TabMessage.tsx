@@ -37,6 +37,11 @@ export function TabNotStarted({
   );
 }
 
-const useStyles = makeStyles(({ vw, vh }) => ({
-  box: { height: vh(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(6) },
+const useStyles = makeStyles(({ vw, vh, space }) => ({
+  box: {
+    height: vh(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space('xxl'),
+  },
 }));

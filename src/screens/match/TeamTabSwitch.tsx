@@ -72,11 +72,11 @@ export function TeamTabSwitch<N extends InningsButton = InningsButton>({
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   row: {
     flexDirection: 'row',
-    marginHorizontal: vw(3),
-    marginVertical: vw(2),
+    marginHorizontal: space('md'),
+    marginVertical: space('sm'),
     borderWidth: 1,
     borderColor: CARD_WHITE,
     borderRadius: vw(1),
@@ -87,7 +87,7 @@ const useStyles = makeStyles(({ vw }) => ({
     minHeight: vw(10),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: vw(2),
+    paddingHorizontal: space('sm'),
   },
   activeButton: { backgroundColor: CARD_WHITE },
   idleButton: { backgroundColor: TAB_BG },

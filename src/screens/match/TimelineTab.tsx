@@ -153,19 +153,19 @@ function BatterCell({ batter }: { batter: BatterFigures }) {
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   title: {
     color: TEXT_ON_DARK,
     fontFamily: SQUARE721,
     fontSize: fontSize.lightMedium_50,
-    paddingHorizontal: vw(3),
-    paddingTop: vw(4),
-    paddingBottom: vw(2),
+    paddingHorizontal: space('md'),
+    paddingTop: space('lg'),
+    paddingBottom: space('sm'),
   },
   bar: {
     backgroundColor: TAB_BG,
-    paddingHorizontal: vw(3),
-    paddingVertical: vw(2.5),
+    paddingHorizontal: space('md'),
+    paddingVertical: space('smPlus'),
     minHeight: vw(9),
   },
   halves: { flexDirection: 'row' },
@@ -180,8 +180,8 @@ const useStyles = makeStyles(({ vw }) => ({
   centred: { textAlign: 'center' },
   panel: {
     backgroundColor: CARD_WHITE,
-    paddingHorizontal: vw(3),
-    paddingVertical: vw(2),
+    paddingHorizontal: space('md'),
+    paddingVertical: space('sm'),
     minHeight: vw(10),
   },
   cell: { flex: 1, justifyContent: 'center' },
@@ -199,6 +199,6 @@ const useStyles = makeStyles(({ vw }) => ({
     fontSize: fontSize.Small,
     textAlign: 'center',
   },
-  strip: { paddingHorizontal: vw(3), paddingVertical: vw(1) },
-  commentary: { paddingHorizontal: vw(3) / 2 },
+  strip: { paddingHorizontal: space('md'), paddingVertical: space('xxs') },
+  commentary: { paddingHorizontal: space('md') / 2 },
 }));

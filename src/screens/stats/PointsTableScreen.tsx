@@ -177,7 +177,7 @@ function Cell({ flex, minWidth, text }: { flex: number; minWidth?: number; text:
   );
 }
 
-const useStyles = makeStyles(({ vw, vh }) => ({
+const useStyles = makeStyles(({ vw, vh, space }) => ({
   table: { flex: 1, backgroundColor: LG_BG_THEME.WHITE_THEME },
   tableContent: { paddingBottom: vh(2) },
   wide: { minWidth: '100%', flexGrow: 1 },
@@ -202,7 +202,7 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     backgroundColor: POINTS_ROW_BG,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: TAB_BG,
-    marginVertical: vw(0.5),
+    marginVertical: space('hairline'),
   },
   cell: { alignItems: 'center', justifyContent: 'center' },
   rowText: {
@@ -212,10 +212,10 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     fontWeight: '600',
   },
   logo: { width: vw(7.5), height: vw(7.5) },
-  teamCell: { flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: vw(1) },
+  teamCell: { flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: space('xxs') },
   teamName: {
     flexShrink: 1,
-    marginLeft: vw(1.5),
+    marginLeft: space('xs'),
     color: VIEW_BG_COLOR,
     fontSize: fontSize.verySmall,
     fontFamily: HELVETICA,

@@ -31,15 +31,15 @@ export function TeamNameStrip({ name, logo }: TeamNameStripProps) {
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: vw(2),
-    paddingHorizontal: vw(4),
+    paddingVertical: space('sm'),
+    paddingHorizontal: space('lg'),
   },
-  logo: { width: vw(10), height: vw(10), marginRight: vw(3) },
+  logo: { width: vw(10), height: vw(10), marginRight: space('md') },
   name: {
     flexShrink: 1,
     color: LG_BG_THEME.WHITE_THEME,

@@ -63,14 +63,14 @@ export function TryAgain({
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
     paddingVertical: 6,
-    paddingHorizontal: vw(4),
+    paddingHorizontal: space('lg'),
   },
   lineText: {
     color: LG_BG_THEME.WHITE_THEME,
@@ -96,7 +96,7 @@ const useStyles = makeStyles(({ vw }) => ({
     backgroundColor: VIEW_BG_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: vw(8),
+    paddingHorizontal: space('xxxl'),
   },
   pageText: {
     color: LG_BG_THEME.WHITE_THEME,
@@ -105,9 +105,9 @@ const useStyles = makeStyles(({ vw }) => ({
     textAlign: 'center',
   },
   pageButton: {
-    marginTop: vw(6),
-    paddingVertical: vw(3),
-    paddingHorizontal: vw(8),
+    marginTop: space('xxl'),
+    paddingVertical: space('md'),
+    paddingHorizontal: space('xxxl'),
     borderRadius: vw(6),
     backgroundColor: TAB_BG,
   },

@@ -165,45 +165,45 @@ export function DataTable({ columns, testID }: { columns: TableColumn[]; testID:
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
+const useStyles = makeStyles(({ vw, space }) => ({
   card: {
     backgroundColor: CARD_WHITE,
-    marginHorizontal: vw(3),
-    marginTop: vw(3),
+    marginHorizontal: space('md'),
+    marginTop: space('md'),
     borderRadius: vw(2),
-    padding: vw(3),
+    padding: space('md'),
   },
   title: {
     color: TEXT_ON_CARD,
     fontFamily: SQUARE721,
     fontSize: fontSize.Small,
-    marginBottom: vw(2),
+    marginBottom: space('sm'),
   },
   chart: { alignSelf: 'stretch' },
   detail: {
     color: TEXT_ON_CARD,
     fontFamily: HELVETICA,
     fontSize: fontSize.verySmall_75,
-    marginTop: vw(2),
+    marginTop: space('sm'),
   },
   note: {
     color: MUTED_ON_CARD,
     fontFamily: HELVETICA,
     fontSize: fontSize.verySmall,
-    marginTop: vw(1.5),
+    marginTop: space('xs'),
   },
   button: {
     alignSelf: 'flex-start',
-    marginTop: vw(2.5),
-    paddingHorizontal: vw(4),
-    paddingVertical: vw(2),
+    marginTop: space('smPlus'),
+    paddingHorizontal: space('lg'),
+    paddingVertical: space('sm'),
     minHeight: 44,
     justifyContent: 'center',
     borderRadius: vw(1),
     backgroundColor: TAB_BG,
   },
   buttonText: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75 },
-  tableScroll: { marginTop: vw(2.5) },
+  tableScroll: { marginTop: space('smPlus') },
   table: { borderTopWidth: 1, borderColor: CARD_RULE },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderColor: CARD_RULE },
   headRow: { backgroundColor: CARD_WHITE },

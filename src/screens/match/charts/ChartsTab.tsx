@@ -219,17 +219,17 @@ export function ChartsTab({ commentary, scorecard, summaryData }: ChartsTabProps
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
-  page: { paddingBottom: vw(3) },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: vw(1.5) },
-  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: vw(4) },
+const useStyles = makeStyles(({ vw, space }) => ({
+  page: { paddingBottom: space('md') },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space('xs') },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: space('lg') },
   swatch: { width: 14, height: 4, marginRight: 6 },
   legendText: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75 },
   empty: {
     color: TEXT_ON_CARD,
     fontFamily: HELVETICA,
     fontSize: fontSize.verySmall_75,
-    paddingVertical: vw(4),
+    paddingVertical: space('lg'),
     textAlign: 'center',
   },
 }));

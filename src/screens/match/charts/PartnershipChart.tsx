@@ -68,8 +68,8 @@ export function PartnershipChart(props: PartnershipChartProps) {
   );
 }
 
-const useStyles = makeStyles(({ vw }) => ({
-  row: { paddingVertical: vw(1), borderWidth: 2, borderColor: 'transparent' },
+const useStyles = makeStyles(({ vw, space }) => ({
+  row: { paddingVertical: space('xxs'), borderWidth: 2, borderColor: 'transparent' },
   chosen: { borderColor: CHART_MARK },
   label: {
     color: TEXT_ON_CARD,
