@@ -8,7 +8,14 @@ import { HiddenScreenHeading } from '@/ui/a11y';
 import { BottomTabBar } from '@/ui/BottomTabBar';
 import { makeStyles } from '@/ui/layout';
 import { LG_BG_THEME, TEXT_ON_DARK, VIEW_BG_COLOR } from '@/ui/theme';
-import { AdBanner, Loading_TextView, Mystatusbar, OfflineLine, TryAgain } from '@/ui/widgets';
+import {
+  AdBanner,
+  Loading_TextView,
+  Mystatusbar,
+  OfflineLine,
+  ScreenFrame,
+  TryAgain,
+} from '@/ui/widgets';
 
 import { bannerImages } from './homeLogic';
 import { HomeCards, HomeFeeds, HomeSponsor, HomeTop } from './HomeSections';
@@ -40,7 +47,7 @@ export function HomeScreen() {
   const adUnit = Platform.OS === 'ios' ? settings.adUnits.homeIos : settings.adUnits.homeAndroid;
 
   return (
-    <View style={styles.screen} role="main" testID="home-screen">
+    <ScreenFrame style={styles.screen} testID="home-screen">
       <HiddenScreenHeading title="Home" />
       {state.popupVisible ? <UpdatePopup config={config} onRequestClose={onRequestClose} /> : null}
       <Mystatusbar />
@@ -97,7 +104,7 @@ export function HomeScreen() {
         </View>
       ) : null}
       <BottomTabBar activeButton={RouteNames.VIEW_HOME} />
-    </View>
+    </ScreenFrame>
   );
 }
 

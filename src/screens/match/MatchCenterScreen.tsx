@@ -27,6 +27,7 @@ import {
   VIEW_BG_COLOR,
 } from '@/ui/theme';
 import { useAnnounce } from '@/ui/useAnnounce';
+import { ScreenFrame } from '@/ui/widgets';
 import { Floating_Image, floatingButtonRoom } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
 import { OfflineLine } from '@/ui/widgets/OfflineLine';
@@ -358,7 +359,7 @@ export function MatchCenterScreen() {
   });
 
   return (
-    <View style={styles.screen} role="main" testID="match-center">
+    <ScreenFrame style={styles.screen} testID="match-center">
       <MatchCenter_Headerview
         title="MATCH CENTER"
         Headerbutton={() => navigation.goBack()}
@@ -389,7 +390,7 @@ export function MatchCenterScreen() {
           <Floating_Image Status Floating_Button={openChat} />
         ) : null}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
