@@ -47,6 +47,7 @@ it('the first load uses the requests started with the bundle; later loads fetch 
   // followed competition's document side by side.
   await until(() => sent.length === 3);
   expect(sent).toEqual(['config', 'competition', 'matches']);
+  await until(() => events.includes('answered matches'));
   const at = (event: string) => events.indexOf(event);
   expect(at('answered config')).toBeLessThan(at('sent matches'));
   expect(at('sent competition')).toBeLessThan(at('answered matches'));
