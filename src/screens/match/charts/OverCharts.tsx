@@ -92,6 +92,29 @@ function Axes({
   );
 }
 
+/** The vertical mark at the over the user picked on a line chart. */
+function SelectedOverMark({
+  f,
+  x,
+  selected,
+}: {
+  f: Frame;
+  x: (o: number) => number;
+  selected: number | null;
+}) {
+  if (selected === null) return null;
+  return (
+    <Line
+      x1={x(selected + 1)}
+      x2={x(selected + 1)}
+      y1={f.top}
+      y2={f.height - f.bottom}
+      stroke={CHART_MARK}
+      strokeWidth={1}
+    />
+  );
+}
+
 interface Ticks {
   (v: number): number;
   ticks(count: number): number[];
@@ -164,16 +187,7 @@ export function WormChart({
     <View style={{ width: f.width, height: f.height }}>
       <Svg width={f.width} height={f.height}>
         <Axes f={f} x={x} y={y} span={span} font={p.font} />
-        {p.selected !== null ? (
-          <Line
-            x1={x(p.selected + 1)}
-            x2={x(p.selected + 1)}
-            y1={f.top}
-            y2={f.height - f.bottom}
-            stroke={CHART_MARK}
-            strokeWidth={1}
-          />
-        ) : null}
+        <SelectedOverMark f={f} x={x} selected={p.selected} />
         {innings.map((inn, i) =>
           inn.target !== null && inn.figures.overs.length > 0 ? (
             <Line
@@ -325,16 +339,7 @@ export function RunRateChart({
     <View style={{ width: f.width, height: f.height }}>
       <Svg width={f.width} height={f.height}>
         <Axes f={f} x={x} y={y} span={span} font={p.font} />
-        {p.selected !== null ? (
-          <Line
-            x1={x(p.selected + 1)}
-            x2={x(p.selected + 1)}
-            y1={f.top}
-            y2={f.height - f.bottom}
-            stroke={CHART_MARK}
-            strokeWidth={1}
-          />
-        ) : null}
+        <SelectedOverMark f={f} x={x} selected={p.selected} />
         {innings.map((inn, i) => (
           <G key={i}>
             {inn.rates.length > 0 ? (
