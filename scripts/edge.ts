@@ -16,9 +16,11 @@ import {
   mkdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import { connect, createServer } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -143,6 +145,20 @@ export function writeEdgeConfig(
   const file = path.join(prefix, 'nginx.conf');
   writeFileSync(file, text);
   return { file, brotli: Boolean(brotli) };
+}
+
+/**
+ * A folder to hold a throwaway edge prefix. Under root nginx's workers run as nobody and must be
+ * able to walk down to the prefix; a private temp folder (a TMPDIR of mode 700) would answer every
+ * request with 500, so the shared temp folder is taken instead.
+ */
+export function scratchFolder(): string {
+  const tmp = os.tmpdir();
+  if (process.getuid?.() !== 0) return tmp;
+  for (let dir = path.resolve(tmp); ; dir = path.dirname(dir)) {
+    if ((statSync(dir).mode & 0o001) === 0) return '/tmp';
+    if (dir === path.dirname(dir)) return tmp;
+  }
 }
 
 /** A port nothing listens on now (the kernel's pick). */

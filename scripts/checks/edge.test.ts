@@ -4,13 +4,12 @@
 // still answers while the origin is down.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY } from '../../demo/keys';
 import { DEMO_MATCH_IDS, type DemoService, startDemoService } from '../../demo/service';
-import { type Edge, findNginx, freePort, INSTALL_HINT, startEdge } from '../edge';
+import { type Edge, findNginx, freePort, INSTALL_HINT, scratchFolder, startEdge } from '../edge';
 
 const nginx = findNginx();
 const CONFIG = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
@@ -36,7 +35,7 @@ describe('the edge in front of the demo service', { skip: nginx ? false : INSTAL
 
   before(async () => {
     service = await startDemoService({ port: 0 });
-    prefix = mkdtempSync(path.join(os.tmpdir(), 'orb-edge-'));
+    prefix = mkdtempSync(path.join(scratchFolder(), 'orb-edge-'));
     edge = await startEdge({
       port: await freePort(),
       host: '127.0.0.1',
