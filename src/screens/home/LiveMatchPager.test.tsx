@@ -98,29 +98,38 @@ describe('a fresh match list', () => {
     scroll.mockRestore();
   });
 
-  it('comes back to the card the user left when home is on top again, whatever the hidden list reported', () => {
-    const scroll = jest
-      .spyOn(FlatList.prototype, 'scrollToOffset')
-      .mockImplementation(() => undefined);
-    const list = [card(1, 'Completed'), card(2, 'Upcoming'), card(3, 'Live')];
-    // A fresh handler each time makes the memoised pager draw again, as home's redraw would.
-    const draw = () => <LiveMatchPager cards={list} initialPage={2} onCardPress={jest.fn()} />;
-    const { rerender } = render(draw());
-    mockFocused = false;
-    rerender(draw());
-    // A list hidden under the Match Center reports itself at the start.
-    fireEvent.scroll(screen.getByTestId('live-cards').children[0] as never, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 3 * SCREEN_W, height: 1 },
-        layoutMeasurement: { width: SCREEN_W, height: 1 },
-      },
-    });
-    expect(scroll).not.toHaveBeenCalled();
-    mockFocused = true;
-    rerender(draw());
-    expect(scroll).toHaveBeenCalledWith({ offset: 2 * SCREEN_W, animated: false });
-    expect(screen.getByTestId('live-card-3')).toBeTruthy();
-    scroll.mockRestore();
-  });
+  it.each([
+    ['once home has lost focus', false, SCREEN_W],
+    // The browser hides the list before the screen hears of it.
+    ['while home still counts as focused', true, 0],
+  ])(
+    'comes back to the card the user left when home is on top again, whatever the hidden list reported %s',
+    (_when, focusedWhenReported, reportedWidth) => {
+      const scroll = jest
+        .spyOn(FlatList.prototype, 'scrollToOffset')
+        .mockImplementation(() => undefined);
+      const list = [card(1, 'Completed'), card(2, 'Upcoming'), card(3, 'Live')];
+      // A fresh handler each time makes the memoised pager draw again, as home's redraw would.
+      const draw = () => <LiveMatchPager cards={list} initialPage={2} onCardPress={jest.fn()} />;
+      const { rerender } = render(draw());
+      mockFocused = focusedWhenReported;
+      rerender(draw());
+      // A list hidden under the Match Center reports itself at the start.
+      fireEvent.scroll(screen.getByTestId('live-cards').children[0] as never, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 3 * SCREEN_W, height: 1 },
+          layoutMeasurement: { width: reportedWidth, height: 1 },
+        },
+      });
+      expect(scroll).not.toHaveBeenCalled();
+      mockFocused = false;
+      rerender(draw());
+      mockFocused = true;
+      rerender(draw());
+      expect(scroll).toHaveBeenCalledWith({ offset: 2 * SCREEN_W, animated: false });
+      expect(screen.getByTestId('live-card-3')).toBeTruthy();
+      scroll.mockRestore();
+    },
+  );
 });

@@ -176,8 +176,9 @@ function LiveMatchPagerView({ cards, initialPage, onCardPress }: LiveMatchPagerP
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // A hidden list reports itself scrolled to the start; that is not the user moving.
-      if (!focused) return;
+      // A hidden list reports itself scrolled to the start; that is not the user moving. The
+      // report can come before the screen hears it lost focus: a list with no width is hidden.
+      if (!focused || e.nativeEvent.layoutMeasurement?.width === 0) return;
       const next = Math.round(e.nativeEvent.contentOffset.x / PAGE);
       const id = cards[next]?.matchId;
       setView((v) => (v.index === next && v.id === id ? v : { id, index: next }));
