@@ -1,27 +1,46 @@
-// Writes the configuration's early start into a web build's page: the address is a build setting,
-// so it can only be put there once the build knows it.
+// Writes the page's early start into a web build's page: the addresses are build settings, so they
+// can only be put there once the build knows them.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { pageStartElement } from '../src/data/pageStartScript';
+import { PAGE_START_SCRIPT } from '../src/data/pageStartScript';
 import { DEMO_CONFIG_PATH } from '../src/settingsDefaults';
+
+const setting = (value: string | undefined) => value?.trim() || undefined;
 
 /** The address the app's settings take: the build's `EXPO_PUBLIC_CONFIG_URL`, else the demo's path. */
 export function configUrlOfBuild(env: NodeJS.ProcessEnv = process.env): string {
-  const set = env.EXPO_PUBLIC_CONFIG_URL?.trim();
-  return set ? set : DEMO_CONFIG_PATH;
+  return setting(env.EXPO_PUBLIC_CONFIG_URL) ?? DEMO_CONFIG_PATH;
 }
 
-const EARLIER = /\s*<script data-config-url="[^"]*">[\s\S]*?<\/script>/;
+/** The data service's base the app's settings take, ending in "/" as theirs does. */
+export function baseUrlOfBuild(env: NodeJS.ProcessEnv = process.env): string {
+  const base = setting(env.EXPO_PUBLIC_DATA_BASE_URL) ?? '/v1/';
+  return base.endsWith('/') ? base : base + '/';
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The element the build writes into the page's head, for these addresses. */
+export function pageStartElement(configUrl: string, baseUrl: string): string {
+  return (
+    `<script data-config-url="${escapeAttribute(configUrl)}" ` +
+    `data-base-url="${escapeAttribute(baseUrl)}">${PAGE_START_SCRIPT}</script>`
+  );
+}
+
+const EARLIER = /\s*<script data-config-url="[^"]*"[^>]*>[\s\S]*?<\/script>/;
 
 /** The page with the start right after its title (written again, not twice, on a second run). */
-export function withPageStart(html: string, configUrl: string): string {
+export function withPageStart(html: string, env: NodeJS.ProcessEnv = process.env): string {
   const page = html.replace(EARLIER, '');
   if (!page.includes('</title>')) throw new Error('The page has no <title> to put the start after');
-  return page.replace('</title>', () => `</title>\n    ${pageStartElement(configUrl)}`);
+  const element = pageStartElement(configUrlOfBuild(env), baseUrlOfBuild(env));
+  return page.replace('</title>', () => `</title>\n    ${element}`);
 }
 
 export function writePageStart(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const file = path.join(outDir, 'index.html');
-  writeFileSync(file, withPageStart(readFileSync(file, 'utf8'), configUrlOfBuild(env)));
+  writeFileSync(file, withPageStart(readFileSync(file, 'utf8'), env));
 }

@@ -9,7 +9,9 @@ import { gzipSync } from 'node:zlib';
 
 import { type DemoService, startDemoService } from '../../demo/service';
 import { rawRequest } from '../../demo/testing/http';
-import { configUrlOfBuild } from '../page-start';
+import { PAGE_START_SCRIPT } from '../../src/data/pageStartScript';
+import { bundlePageStart } from '../make-page-start';
+import { baseUrlOfBuild, configUrlOfBuild } from '../page-start';
 
 const dist = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dist');
 /**
@@ -74,7 +76,14 @@ describe('the demo service serving the build', () => {
     );
     assert.equal(inline.length, 1);
     assert.ok(inline[0]![1]!.includes(`data-config-url="${configUrlOfBuild()}"`));
+    assert.ok(inline[0]![1]!.includes(`data-base-url="${baseUrlOfBuild()}"`));
     const hash = `'sha256-${createHash('sha256').update(inline[0]![2]!).digest('base64')}'`;
     assert.ok(String(res.headers['content-security-policy']).includes(hash), 'its hash is allowed');
+  });
+});
+
+describe('the page start', () => {
+  it('is kept as the bundle of the code it is made of (npx tsx scripts/make-page-start.ts)', () => {
+    assert.equal(PAGE_START_SCRIPT, bundlePageStart());
   });
 });

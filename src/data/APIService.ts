@@ -57,10 +57,13 @@ const bodyOf = (outcome: ResourceOutcome) =>
   outcome.kind === 'data' ? outcome.value : outcome.kind === 'empty' ? outcome.body : undefined;
 
 /** GET address + suffix; (null, body) on success, (error) on failure; nothing once aborted. */
+/** A read's bounds, and what its request adds for the address it names (suffix included). */
+type ReadOptions = CallOptions & { request?: (url: string) => GetInit };
+
 async function errorFirst<T>(
   address: string,
   callback: ErrorFirstCallback<T>,
-  options?: CallOptions & { request?: (url: string) => GetInit },
+  options?: ReadOptions,
 ): Promise<void> {
   const outcome = await readResource(address, options);
   if (outcome.kind === 'failed' && outcome.aborted) return; // the screen that asked has gone
@@ -112,7 +115,7 @@ export const APIService = {
   getVideosFeed<T = unknown>(url: string, callback: ErrorFirstCallback<T>, options?: CallOptions) {
     return errorFirst(url, callback, options);
   },
-  getCompData<T = unknown>(url: string, callback: ErrorFirstCallback<T>, options?: CallOptions) {
+  getCompData<T = unknown>(url: string, callback: ErrorFirstCallback<T>, options?: ReadOptions) {
     return errorFirst(url, callback, options);
   },
   getPlayerList<T = unknown>(url: string, callback: ErrorFirstCallback<T>, options?: CallOptions) {

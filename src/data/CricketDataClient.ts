@@ -1,9 +1,10 @@
 import { baseUrl, CONFIG_URL, statsClientKeyOrb, statsClientKeyOther } from '@/settings';
 
 import { runSuffix } from './cacheBusting';
-import { isTruthyKey } from './config';
+import { KEY_HEADER, type KeyHeader, keyHeaderOf } from './clientKey';
 import { abortError, type CallOptions, getBody, withDeadline } from './http';
 import { dataOrEmpty, failedOutcome, type ReadOutcome, UnreadableBodyError } from './outcome';
+import { takeEarlyResponse } from './pageStart';
 import {
   buildBattingStats,
   buildBowlingStats,
@@ -14,7 +15,6 @@ import {
   buildScorecard,
   buildSummary,
 } from './records';
-import { isObj } from './shape';
 import type {
   BattingStatsDocument,
   BowlingStatsDocument,
@@ -37,22 +37,14 @@ export interface KeyedCallOptions extends CallOptions {
    * load share one fetch of the document. Without it the call fetches the document itself.
    */
   keyHeader?: KeyHeader;
+  /** Take the web page's early answer to this very request, when it asked (the first load only). */
+  early?: boolean;
 }
 
 /** This client's own suffix for the configuration fetch, computed once per run. */
 export const CLIENT_SUFFIX = runSuffix();
 
-export const KEY_HEADER = 'sr-client-key';
-
-export type KeyHeader = { [KEY_HEADER]?: string };
-
-/** The key header a configuration document names; none without a document or a key. */
-export function keyHeaderOf(config: unknown): KeyHeader {
-  if (!isObj(config)) return {};
-  const key = isTruthyKey(config, 'isBlitzKey') ? config.clientBlitzKey : config.clientOrbKey;
-  if (key === undefined || key === null) return {};
-  return { [KEY_HEADER]: String(key) };
-}
+export { KEY_HEADER, type KeyHeader, keyHeaderOf } from './clientKey';
 
 async function keyHeaderWith(signal: AbortSignal | undefined): Promise<KeyHeader> {
   const outcome = await getBody(CONFIG_URL + CLIENT_SUFFIX, { signal });
@@ -108,7 +100,8 @@ async function fetchBuilt<T>(
           : (options?.keyHeader ?? (await keyHeaderWith(signal)));
       if (signal.aborted) return failedOutcome(abortError());
       const url = baseUrl + path;
-      const outcome = await getBody(url, { headers, signal, conditional: true });
+      const pending = options?.early ? takeEarlyResponse(url, headers) : undefined;
+      const outcome = await getBody(url, { headers, signal, conditional: true, pending });
       if (!outcome.ok) return failedOutcome(outcome.error);
       if (!outcome.isJson) return failedOutcome(new UnreadableBodyError(url));
       if (signal.aborted) return failedOutcome(abortError());

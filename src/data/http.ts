@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from './directionControls';
 import { FETCH_CACHE_MODE } from './fetchCache';
 
 /** What one GET gave: the body parsed as JSON when it is JSON, as text otherwise. */
@@ -5,15 +6,7 @@ export type FetchOutcome =
   | { ok: true; status: number; body: unknown; isJson: boolean; notModified?: boolean }
   | { ok: false; error: Error; aborted: boolean };
 
-/**
- * Direction controls (embeddings, overrides, isolates) in a name from the service could reorder
- * what is drawn around it, e.g. make a score read backwards: they are removed from every answer.
- */
-const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
-
-export function withoutDirectionControls(text: string): string {
-  return text.replace(DIRECTION_CONTROLS, '');
-}
+export { withoutDirectionControls } from './directionControls';
 
 export class HttpStatusError extends Error {
   constructor(

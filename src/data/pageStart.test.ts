@@ -1,6 +1,6 @@
 // The web page's early configuration fetch and the app's start-up fetch that takes its answer.
 import { cacheBustingSuffix } from './cacheBusting';
-import { PAGE_START_GLOBAL, type PageStart } from './pageStart';
+import { PAGE_START_GLOBAL, type PageStart, requestKey } from './pageStart';
 import { PAGE_START_SCRIPT } from './pageStartScript';
 
 const DOC = {
@@ -11,26 +11,50 @@ const DOC = {
 };
 
 /** Enough of a fetch answer for getBody. */
-function answer(status: number, body: unknown, etag?: string) {
-  return {
+function answer(status: number, body: unknown, etag?: string): Response {
+  const response = {
     status,
     headers: { get: (name: string) => (name.toLowerCase() === 'etag' ? (etag ?? null) : null) },
     text: async () => (body === undefined ? '' : JSON.stringify(body)),
-  } as unknown as Response;
+    clone: () => response,
+  };
+  return response as unknown as Response;
 }
 
+const BANNERS = {
+  BannerHeader_Visible: 1,
+  BannerHeader_ImagelinkNEW: 'https://p.example/b1.svg|b2',
+};
+
 /** Runs the page's script as the browser would, with this page and this fetch. */
-function runPageScript(configUrl: string | null, fetchFn: jest.Mock) {
+function runPageScript(
+  configUrl: string | null,
+  fetchFn: jest.Mock,
+  baseUrl: string | null = null,
+) {
   const win: Record<string, unknown> = { fetch: fetchFn };
-  const doc = { currentScript: { getAttribute: () => configUrl } };
-  new Function('document', 'window', 'location', 'fetch', PAGE_START_SCRIPT)(
+  const attributes: Record<string, string | null> = {
+    'data-config-url': configUrl,
+    'data-base-url': baseUrl,
+  };
+  const doc = { currentScript: { getAttribute: (name: string) => attributes[name] ?? null } };
+  const pictures: string[] = [];
+  class Picture {
+    set src(url: string) {
+      pictures.push(url);
+    }
+  }
+  new Function('document', 'window', 'location', 'Image', PAGE_START_SCRIPT)(
     doc,
     win,
     { href: 'https://app.example/match-center/1' },
-    fetchFn,
+    Picture,
   );
-  return win[PAGE_START_GLOBAL] as PageStart | undefined;
+  return { start: win[PAGE_START_GLOBAL] as PageStart | undefined, pictures };
 }
+
+/** Lets the page's chain of answers run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the page script', () => {
   afterEach(() => jest.useRealTimers());
@@ -41,19 +65,52 @@ describe('the page script', () => {
   ])('asks for %s with the suffix the app makes, past the browser cache', (_what, configUrl) => {
     jest.useFakeTimers({ now: new Date(2027, 0, 3, 7, 5, 9) });
     const fetchFn = jest.fn(() => Promise.resolve(answer(200, DOC)));
-    const start = runPageScript(configUrl, fetchFn)!;
+    const { start } = runPageScript(configUrl, fetchFn);
     const url = new URL(configUrl, 'https://app.example/').href;
-    expect(start.suffix).toBe(cacheBustingSuffix(new Date(2027, 0, 3, 7, 5, 9)));
-    expect(start.url).toBe(url);
-    expect(fetchFn).toHaveBeenCalledWith(url + start.suffix, { method: 'GET', cache: 'no-cache' });
+    expect(start!.suffix).toBe(cacheBustingSuffix(new Date(2027, 0, 3, 7, 5, 9)));
+    expect(start!.url).toBe(url);
+    expect(fetchFn).toHaveBeenCalledWith(url + start!.suffix, { method: 'GET', cache: 'no-cache' });
+  });
+
+  it('once the configuration is read, asks for the match list with its key, the competition document and the first banner', async () => {
+    const fetchFn = jest.fn(() => Promise.resolve(answer(200, { ...DOC, ...BANNERS })));
+    const { start, pictures } = runPageScript('/c.json', fetchFn, '/v1/');
+    await settle();
+    const suffix = start!.suffix;
+    expect(fetchFn.mock.calls.slice(1)).toEqual([
+      [
+        'https://app.example/v1//matches',
+        { method: 'GET', headers: { 'sr-client-key': 'orb-key' }, cache: 'no-cache' },
+      ],
+      [
+        'https://files.example/1003/Competition.json' + suffix,
+        { method: 'GET', cache: 'no-cache' },
+      ],
+    ]);
+    expect(Object.keys(start!.early!)).toEqual([
+      requestKey('https://app.example/v1//matches', { 'sr-client-key': 'orb-key' }),
+      requestKey('https://files.example/1003/Competition.json' + suffix),
+    ]);
+    expect(pictures).toEqual(['https://p.example/b1.svg']);
+  });
+
+  it.each([
+    ['a failed configuration', answer(503, DOC)],
+    ['a configuration that is not a document', answer(200, ['not', 'a', 'document'])],
+  ])('asks for nothing more after %s', async (_what, reply) => {
+    const fetchFn = jest.fn(() => Promise.resolve(reply));
+    const { start, pictures } = runPageScript('/c.json', fetchFn, '/v1/');
+    await settle();
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect([start!.early, pictures]).toEqual([undefined, []]);
   });
 
   it('does nothing without an address, and a refused fetch raises nothing', async () => {
     const fetchFn = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
-    expect(runPageScript(null, fetchFn)).toBeUndefined();
+    expect(runPageScript(null, fetchFn).start).toBeUndefined();
     expect(fetchFn).not.toHaveBeenCalled();
-    const start = runPageScript('/c.json', fetchFn)!;
-    await expect(start.response).rejects.toThrow('Failed to fetch');
+    const { start } = runPageScript('/c.json', fetchFn);
+    await expect(start!.response).rejects.toThrow('Failed to fetch');
   });
 });
 
@@ -66,7 +123,9 @@ describe("the app's start-up fetch", () => {
   });
 
   /** The data modules as a fresh run loads them, after the page left `start` (if any). */
-  function freshRun(start?: (configUrl: string) => Omit<PageStart, 'url'> & { url?: string }) {
+  function freshRun(
+    start?: (configUrl: string, baseUrl: string) => Omit<PageStart, 'url'> & { url?: string },
+  ) {
     let modules!: {
       settings: typeof import('@/settings');
       startup: typeof import('./startupReads');
@@ -77,7 +136,7 @@ describe("the app's start-up fetch", () => {
     jest.isolateModules(() => {
       const settings = require('@/settings') as typeof import('@/settings');
       if (start) {
-        const given = start(settings.CONFIG_URL);
+        const given = start(settings.CONFIG_URL, settings.baseUrl);
         (globalThis as Record<string, unknown>)[PAGE_START_GLOBAL] = {
           url: settings.CONFIG_URL,
           ...given,
@@ -146,6 +205,37 @@ describe("the app's start-up fetch", () => {
     run.replies.push(answer(304, undefined, '"c1"'));
     expect(await run.queries.keyHeaderFor(client)).toEqual({ 'sr-client-key': 'orb-key' });
     expect(run.calls[2]?.headers).toEqual({ 'If-None-Match': '"c1"' });
+  });
+
+  it("takes the page's early answers for the first load only, each under its own request", async () => {
+    const listUrl = (base: string) => base + '/matches';
+    const docUrl = 'https://files.example/1003/Competition.json' + SUFFIX;
+    const run = freshRun((_configUrl, baseUrl) => ({
+      suffix: SUFFIX,
+      response: Promise.resolve(answer(200, DOC, '"c1"')),
+      answer: { status: 200, etag: '"c1"', text: JSON.stringify(DOC) },
+      early: {
+        // The key the configuration names, so the app's request matches it.
+        [requestKey(listUrl(baseUrl), { 'sr-client-key': 'orb-key' })]: Promise.resolve(
+          answer(200, []),
+        ),
+        [requestKey(docUrl)]: Promise.resolve(answer(200, { LtFixtures: [] })),
+      },
+    }));
+    run.startup.startFirstHomeRequests();
+    const first = (await run.startup.claimFirstHomeRequests())!;
+    expect([first.cardsFailed, await first.documents.get(docUrl.replace(SUFFIX, ''))]).toEqual([
+      false,
+      { LtFixtures: [] },
+    ]);
+    expect(run.calls).toEqual([]);
+
+    // A later load asks the service itself.
+    run.replies.push(answer(200, []), answer(200, {}));
+    await run.startup.fetchCardsAndConfig({ config: DOC });
+    expect(run.calls.map((c) => c.url).sort()).toEqual(
+      [docUrl, listUrl(run.settings.baseUrl)].sort(),
+    );
   });
 
   it.each([

@@ -1,5 +1,6 @@
-// The configuration fetch a web build's page starts before the first bundle has arrived
-// (pageStartScript.ts), read by the app's own start-up fetch. Phones have no page: nothing is there.
+// What a web build's page starts before the first bundle has arrived (earlyStart.ts): the
+// configuration fetch, and the first home reads it names, read by the app's own start-up fetches.
+// Phones have no page: nothing is there.
 
 /** The global the page leaves its start in. */
 export const PAGE_START_GLOBAL = '__orbStart';
@@ -11,6 +12,14 @@ export interface PageStart {
   response: Promise<Response>;
   /** The answer read to its end, once it has been. */
   answer?: { status: number; etag: string | null; text: string };
+  /** The reads the configuration named, by `requestKey`, started once it was read. */
+  early?: Record<string, Promise<Response>>;
+}
+
+/** One request's address and headers as one key: an answer for one client key is not another's. */
+export function requestKey(url: string, headers: Record<string, string> = {}): string {
+  const names = Object.keys(headers).sort();
+  return url + '\n' + JSON.stringify(names.map((name) => [name, headers[name]]));
 }
 
 export function pageStart(): PageStart | undefined {
@@ -41,4 +50,21 @@ export function takePageResponse(address: string): Promise<Response> | undefined
 export function takeReadPageAnswer(address: string): PageStart['answer'] {
   const answer = pageStart()?.answer;
   return answer && take(address) ? answer : undefined;
+}
+
+/**
+ * The page's answer to exactly this request (address and headers), when it made one; once only.
+ * Only the first load asks: a later one must not be handed an answer from the page's start.
+ */
+export function takeEarlyResponse(
+  url: string,
+  headers?: Record<string, string>,
+): Promise<Response> | undefined {
+  const early = pageStart()?.early;
+  if (!early || typeof early !== 'object') return undefined;
+  const key = requestKey(url, headers);
+  const response = early[key];
+  if (typeof response?.then !== 'function') return undefined;
+  delete early[key];
+  return response;
 }

@@ -1,44 +1,4 @@
-// Written into the web build's page (scripts/page-start.ts) and allowed by hash in its
-// Content-Security-Policy: the configuration document is asked for while the first bundle is still
-// coming down, and kept read, so the app can take it for its own start-up fetch the moment it runs
-// and send the match list at once (pageStart.ts). It
-// picks the run's "?t=" suffix, which the app then uses too, so both name the same address.
-
-import { PAGE_START_GLOBAL } from './pageStart';
-
-/**
- * The address comes from the script element's `data-config-url` (so the script's text, and its
- * hash, are the same for every deployment), resolved against the page. The suffix is the local
- * time with seconds and offset, as the app's own is made. The fetch is the app's own: no headers,
- * same credentials, and past the browser's cache freshness.
- */
-export const PAGE_START_SCRIPT = `(function () {
-  try {
-    var el = document.currentScript;
-    var address = el && el.getAttribute('data-config-url');
-    if (!address || !window.fetch) return;
-    var d = new Date();
-    var p = function (n) { n = Math.floor(Math.abs(n)); return (n < 10 ? '0' : '') + n; };
-    var o = -d.getTimezoneOffset();
-    var suffix = '?t=' + d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) +
-      'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':' + p(d.getSeconds()) +
-      (o >= 0 ? '+' : '-') + p(o / 60) + ':' + p(o % 60);
-    var url = new URL(address, location.href).href;
-    var response = fetch(url + suffix, { method: 'GET', cache: 'no-cache' });
-    var start = { url: url, suffix: suffix, response: response };
-    response.then(function (r) {
-      return r.clone().text().then(function (text) {
-        start.answer = { status: r.status, etag: r.headers.get('etag'), text: text };
-      });
-    }).catch(function () {});
-    window.${PAGE_START_GLOBAL} = start;
-  } catch (e) {}
-})();`;
-
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-/** The element the build writes into the page's head, for a configuration address. */
-export function pageStartElement(configUrl: string): string {
-  return `<script data-config-url="${escapeAttribute(configUrl)}">${PAGE_START_SCRIPT}</script>`;
-}
+// Made by scripts/make-page-start.ts from earlyStart.ts; do not edit. The script the web
+// build writes into its page's head, and the text hosts take its policy hash of.
+export const PAGE_START_SCRIPT =
+  '"use strict";(()=>{function o(n,t){if(!(n===null||typeof n!="object"||Array.isArray(n)))return n[t]}function p(n,t){return l(o(n,t),1)}function g(n,t){return!!o(n,t)}function R(n,t){let e=o(n,t);return l(e,1)?"CurrentCompID":l(e,2)?"UpcomingCompID":"PrevCompID"}function m(n,t){let e=o(n,R(n,t));return typeof e=="string"?e:typeof e=="number"&&Number.isFinite(e)?String(e):void 0}function l(n,t){return typeof n=="number"||typeof n=="boolean"?Number(n)===t:typeof n=="string"?n.trim()!==""&&Number(n)===t:!1}function y(n){if(n==null)return!0;switch(typeof n){case"number":case"boolean":case"bigint":return!0;case"string":return n.length===0;case"object":return Array.isArray(n)?n.length===0:Object.keys(n).length===0;default:return!1}}function U(n){let t=o(n,"upcoming"),e=!y(t)&&(typeof t=="string"||Array.isArray(t))&&t.includes("home"),r=o(n,e?"UpcomingCompID":"CurrentCompID");return r==null?"":String(r)}function E(n){let t=o(n,"Servarlink"),e=m(n,"Teams_Comp");return typeof t!="string"||t===""||e===void 0||e===""?{playerPicUrl:"",competitionUrl:null}:{playerPicUrl:`${t}${e}/PlayerProfile`,competitionUrl:`${t}${e}/Competition.json`}}function I(n,t){let e=o(n,"Servarlink");return typeof e!="string"||e===""?null:`${e}${t}/Competition.json`}function x(n){let t=o(n,"BannerHeader_ImagelinkNEW");return typeof t!="string"?[]:t.split("|").map(e=>e.trim()).filter(e=>e!=="")}function S(n){let t=[I(n,U(n)),E(n).competitionUrl];return[...new Set(t.filter(e=>e!==null))]}var w="__orbStart";function b(n,t={}){let e=Object.keys(t).sort();return n+`\n`+JSON.stringify(e.map(r=>[r,t[r]]))}var u=n=>String(Math.trunc(Math.abs(n))).padStart(2,"0");function D(n){let t=-n.getTimezoneOffset(),e=t>=0?"+":"-";return`${n.getFullYear()}-${u(n.getMonth()+1)}-${u(n.getDate())}T${u(n.getHours())}:${u(n.getMinutes())}:${u(n.getSeconds())}${e}${u(t/60)}:${u(t%60)}`}function h(n=new Date){return"?t="+D(n)}function C(n){return typeof n=="object"&&n!==null&&!Array.isArray(n)}var j="sr-client-key";function k(n){if(!C(n))return{};let t=g(n,"isBlitzKey")?n.clientBlitzKey:n.clientOrbKey;return t==null?{}:{[j]:String(t)}}var _=/[\\u202A-\\u202E\\u2066-\\u2069]/g;function T(n){return n.replace(_,"")}function N(n){try{let t=JSON.parse(T(n));return t!==null&&typeof t=="object"&&!Array.isArray(t)?t:void 0}catch(t){return}}function K(n,t,e){let r={},f=(i,c)=>{let P=c?{method:"GET",headers:c,cache:"no-cache"}:{method:"GET",cache:"no-cache"},d=e.fetch(i,P);d.catch(()=>{}),r[b(i,c)]=d};if(e.baseUrl){let i=k(t);f(new URL(e.baseUrl,e.href).href+"/matches",i)}for(let i of S(t))f(i+n.suffix);n.early=r;let s=x(t)[0];s&&p(t,"BannerHeader_Visible")&&e.preloadImage(s)}function A(n){try{if(!n.configUrl||!n.fetch)return;let t=h(n.now),e=new URL(n.configUrl,n.href).href,r=n.fetch(e+t,{method:"GET",cache:"no-cache"}),f={url:e,suffix:t,response:r};return r.then(s=>s.clone().text().then(i=>{f.answer={status:s.status,etag:s.headers.get("etag"),text:i};let c=s.status>=200&&s.status<=299?N(i):void 0;c&&K(f,c,n)})).catch(()=>{}),f}catch(t){return}}var a=document.currentScript,O=A({configUrl:a&&a.getAttribute("data-config-url"),baseUrl:a&&a.getAttribute("data-base-url"),href:location.href,now:new Date,fetch:window.fetch?(n,t)=>window.fetch(n,t):void 0,preloadImage:n=>{new Image().src=n}});O&&(window[w]=O);})();';

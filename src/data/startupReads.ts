@@ -2,25 +2,37 @@
 // documents it names), shared by home's load and by an app opened at another screen.
 import { Image } from 'expo-image';
 
-import {
-  competitionUrl,
-  followedCompetitionId,
-  initialCardPage,
-  liveMatchIndex,
-  teamsSource,
-} from '@/domain/homeConfig';
+import { homeDocumentUrls, initialCardPage, liveMatchIndex } from '@/domain/homeConfig';
 import { CONFIG_URL } from '@/settings';
 
 import { API_SERVICE_SUFFIX, APIService, fetchedBody } from './APIService';
 import { cricketReads, keyHeaderOf } from './CricketDataClient';
 import { type CallOptions, holdValidated, withDeadline, withoutDirectionControls } from './http';
-import { takeReadPageAnswer } from './pageStart';
+import { takeEarlyResponse, takeReadPageAnswer } from './pageStart';
 import { isObj } from './shape';
 import type { ConfigData, MatchCard } from './types';
 
+/** How a start-up read is made: its cancel signal, and whether it takes the page's early answer. */
+interface FetchOptions {
+  signal?: AbortSignal;
+  /** The web page may have asked for this very address already (the first load only). */
+  early?: boolean;
+}
+
 /** A static JSON resource's body, or "" when it failed (or was cancelled). */
-export const fetchResource = async (url: string, signal?: AbortSignal): Promise<unknown> =>
-  (await fetchedBody((callback) => APIService.getCompData(url, callback, { signal }))) ?? '';
+export const fetchResource = async (
+  url: string,
+  options: AbortSignal | FetchOptions = {},
+): Promise<unknown> => {
+  const { signal, early } = options instanceof AbortSignal ? { signal: options } : options;
+  const request = early
+    ? (address: string) => ({ pending: takeEarlyResponse(address) })
+    : undefined;
+  return (
+    (await fetchedBody((callback) => APIService.getCompData(url, callback, { signal, request }))) ??
+    ''
+  );
+};
 
 export async function fetchConfig(signal?: AbortSignal): Promise<ConfigData | ''> {
   const body = await fetchedBody((callback) =>
@@ -68,18 +80,11 @@ export interface FirstAnswers {
 }
 
 /**
- * The competition documents home reads (the followed one's featured fixture, the teams'), asked for
- * as soon as the configuration names them, so they travel beside the match list.
+ * The competition documents home reads, asked for as soon as the configuration names them, so
+ * they travel beside the match list.
  */
-function startDocuments(config: ConfigData | '', signal?: AbortSignal): SharedFetches {
-  const documents: SharedFetches = new Map();
-  const urls = [
-    competitionUrl(config, followedCompetitionId(config)),
-    teamsSource(config).competitionUrl,
-  ];
-  for (const url of urls)
-    if (url !== null && !documents.has(url)) documents.set(url, fetchResource(url, signal));
-  return documents;
+function startDocuments(config: ConfigData | '', options: FetchOptions): SharedFetches {
+  return new Map(homeDocumentUrls(config).map((url) => [url, fetchResource(url, options)]));
 }
 
 /**
@@ -88,8 +93,9 @@ function startDocuments(config: ConfigData | '', signal?: AbortSignal): SharedFe
  * limit cuts short gives its failure result (the empty list, ""). Never rejects.
  */
 export function fetchCardsAndConfig(
-  options: CallOptions & { config?: ConfigData } = {},
+  options: CallOptions & { config?: ConfigData; early?: boolean } = {},
 ): Promise<FirstAnswers> {
+  const early = options.early === true;
   const limit = options.timeoutMs ?? HOME_LOAD_TIMEOUT_MS;
   return withDeadline({ signal: options.signal, timeoutMs: limit }, async (signal) => {
     // A document in hand: nothing is awaited before the requests below go out.
@@ -97,9 +103,9 @@ export function fetchCardsAndConfig(
     if (signal.aborted) return { cards: [], cardsFailed: true, config: '', documents: new Map() };
     // Past the load's limit: the load only waits for the list, and the documents for their own
     // time, cancelled with the load that asked (not with this limit's end).
-    const documents = startDocuments(config, options.signal);
+    const documents = startDocuments(config, { signal: options.signal, early });
     // Without a document the list goes out without a key, and the service refuses it.
-    const list = await cricketReads.fixtures({ signal, keyHeader: keyHeaderOf(config) });
+    const list = await cricketReads.fixtures({ signal, keyHeader: keyHeaderOf(config), early });
     const cards = list.kind === 'data' ? list.value : [];
     if (!signal.aborted) prefetchOpeningLogos(cards);
     return { cards, cardsFailed: list.kind === 'failed', config, documents };
@@ -137,7 +143,7 @@ let claimed = false;
  */
 export function startFirstHomeRequests(): void {
   if (early || claimed) return;
-  early = fetchCardsAndConfig({ config: configReadByPage() }).then((answers) => {
+  early = fetchCardsAndConfig({ config: configReadByPage(), early: true }).then((answers) => {
     answeredAt = Date.now();
     return answers;
   });

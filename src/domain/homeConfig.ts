@@ -52,3 +52,25 @@ export function competitionUrl(config: StoredConfig, compId: string): string | n
   if (typeof server !== 'string' || server === '') return null;
   return `${server}${compId}/Competition.json`;
 }
+
+/** Banner pictures: the addresses of `BannerHeader_ImagelinkNEW` between its "|" marks. */
+export function bannerImages(config: StoredConfig): string[] {
+  const v = configValue(config, 'BannerHeader_ImagelinkNEW');
+  if (typeof v !== 'string') return [];
+  return v
+    .split('|')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+/**
+ * The competition documents home reads (the followed one's featured fixture, the teams'), each
+ * once: the followed one and the teams' one are often the same.
+ */
+export function homeDocumentUrls(config: StoredConfig): string[] {
+  const urls = [
+    competitionUrl(config, followedCompetitionId(config)),
+    teamsSource(config).competitionUrl,
+  ];
+  return [...new Set(urls.filter((url): url is string => url !== null))];
+}

@@ -6,6 +6,7 @@ import { liveMatchIndex } from '@/domain/homeConfig';
 import { STATUS_LIVE } from '@/domain/matchStatus';
 
 export {
+  bannerImages,
   competitionUrl,
   followedCompetitionId,
   initialCardPage,
@@ -62,16 +63,6 @@ export function isFeaturedFixtureLive(doc: unknown): boolean {
   const rows = translateArrayToJSON(table as never) as FixtureRow[];
   const featured = rows.find((r) => r.HVXFlag === '1');
   return featured !== undefined && isEqual(featured.state, STATUS_LIVE);
-}
-
-/** Banner pictures: the addresses of `BannerHeader_ImagelinkNEW` between its "|" marks. */
-export function bannerImages(config: StoredConfig): string[] {
-  const v = configValue(config, 'BannerHeader_ImagelinkNEW');
-  if (typeof v !== 'string') return [];
-  return v
-    .split('|')
-    .map((s) => s.trim())
-    .filter((s) => s !== '');
 }
 
 /** The home sections' switches, copied from the document at each load. */

@@ -1,0 +1,89 @@
+// What a web page starts while its first bundle is still coming down a slow line: the
+// configuration document and, the moment it is read, the match list and the competition documents
+// home opens with, and the first banner picture. The app then takes these answers for its own first
+// requests (pageStart.ts) instead of sending them after its code has run. The build bundles this
+// file into one small script in the page's head (scripts/make-page-start.ts); phones have no page.
+//
+// Only what the app's own requests would be: the same addresses, the same headers and the same
+// cache mode, worked out by the same functions, so the app finds each answer under its own request.
+import { bannerImages, homeDocumentUrls } from '@/domain/homeConfig';
+
+import { cacheBustingSuffix } from './cacheBusting';
+import { keyHeaderOf } from './clientKey';
+import { isSwitchOn } from './config';
+import { withoutDirectionControls } from './directionControls';
+import { type PageStart, requestKey } from './pageStart';
+
+/** What the page gives the start: its script element's settings and the browser's facilities. */
+export interface EarlyPage {
+  /** `data-config-url`: the configuration document, absolute or a path of the page. */
+  configUrl: string | null;
+  /** `data-base-url`: the data service's base, ending in "/", absolute or a path of the page. */
+  baseUrl: string | null;
+  href: string;
+  now: Date;
+  fetch: ((url: string, init: RequestInit) => Promise<Response>) | undefined;
+  preloadImage(url: string): void;
+}
+
+function readDocument(text: string): Record<string, unknown> | undefined {
+  try {
+    const body: unknown = JSON.parse(withoutDirectionControls(text));
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reads home makes once the configuration is in, each kept under the request the app will make. */
+function startHomeReads(start: PageStart, config: Record<string, unknown>, page: EarlyPage): void {
+  const early: Record<string, Promise<Response>> = {};
+  const get = (url: string, headers?: Record<string, string>) => {
+    const init: RequestInit = headers
+      ? { method: 'GET', headers, cache: 'no-cache' }
+      : { method: 'GET', cache: 'no-cache' };
+    const response = page.fetch!(url, init);
+    // An answer the app never takes must not be reported as an unhandled failure.
+    response.catch(() => undefined);
+    early[requestKey(url, headers)] = response;
+  };
+  if (page.baseUrl) {
+    const headers = keyHeaderOf(config) as Record<string, string>;
+    get(new URL(page.baseUrl, page.href).href + '/matches', headers);
+  }
+  for (const url of homeDocumentUrls(config)) get(url + start.suffix);
+  start.early = early;
+  const banner = bannerImages(config)[0];
+  if (banner && isSwitchOn(config, 'BannerHeader_Visible')) page.preloadImage(banner);
+}
+
+/**
+ * Starts the configuration fetch with this run's "?t=" suffix (the app takes the same suffix), and
+ * the home reads once its answer is read. Never throws: the app asks for itself what is not here.
+ */
+export function earlyStart(page: EarlyPage): PageStart | undefined {
+  try {
+    if (!page.configUrl || !page.fetch) return undefined;
+    const suffix = cacheBustingSuffix(page.now);
+    const url = new URL(page.configUrl, page.href).href;
+    const response = page.fetch(url + suffix, { method: 'GET', cache: 'no-cache' });
+    const start: PageStart = { url, suffix, response };
+    response
+      .then((r) =>
+        r
+          .clone()
+          .text()
+          .then((text) => {
+            start.answer = { status: r.status, etag: r.headers.get('etag'), text };
+            const config = r.status >= 200 && r.status <= 299 ? readDocument(text) : undefined;
+            if (config) startHomeReads(start, config, page);
+          }),
+      )
+      .catch(() => undefined);
+    return start;
+  } catch {
+    return undefined;
+  }
+}
