@@ -49,4 +49,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web, a module runs when the code first reaches for what it exports, not when the bundle
+// loads: the first screen is drawn before the modules only later screens and services need have run.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
