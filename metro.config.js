@@ -49,4 +49,35 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Web only: imports that keep far more in the first bundle than the importer uses (a namespace
+// import, a `require` in a try, a package for a few colour calls) go to files with just that part.
+const STACK_VIEWS = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
+const WEB_SHIMS = [
+  {
+    from: STACK_VIEWS,
+    name: '../InteractionManager',
+    to: path.join(__dirname, 'metro', 'navigation-stack-interaction-manager.js'),
+  },
+  {
+    from: STACK_VIEWS,
+    name: 'react-native-screens',
+    to: path.join(__dirname, 'metro', 'navigation-stack-screens.js'),
+  },
+  {
+    from: /[\\/]@react-navigation[\\/]/,
+    name: 'color',
+    to: path.join(__dirname, 'metro', 'color.js'),
+  },
+];
+const resolveBeforeWebShims = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const shim = WEB_SHIMS.find(
+      (s) => s.name === moduleName && s.from.test(context.originModulePath),
+    );
+    if (shim !== undefined) return { type: 'sourceFile', filePath: shim.to };
+  }
+  return resolveBeforeWebShims(context, moduleName, platform);
+};
+
 module.exports = config;
