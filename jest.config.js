@@ -12,7 +12,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/demo/**/*.test.ts',
-    '<rootDir>/metro/**/*.test.ts',
+    '<rootDir>/metro/**/*.test.ts?(x)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // d3's packages ship ES modules only, as .mjs files.

@@ -50,32 +50,40 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Web only: imports that keep far more in the first bundle than the importer uses (a namespace
-// import, a `require` in a try, a package for a few colour calls) go to files with just that part.
-const STACK_VIEWS = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
+// import, a `require` in a try, a package for a few colour calls, header parts the app never shows)
+// go to files under metro/ with just that part.
+const navigationFiles = (pkg, dir = '') =>
+  new RegExp(`[\\\\/]@react-navigation[\\\\/]${pkg}[\\\\/]lib[\\\\/]module[\\\\/]${dir}`);
+const metroFile = (name) => path.join(__dirname, 'metro', name);
 const WEB_SHIMS = [
-  {
-    from: STACK_VIEWS,
-    name: '../InteractionManager',
-    to: path.join(__dirname, 'metro', 'navigation-stack-interaction-manager.js'),
-  },
-  {
-    from: STACK_VIEWS,
-    name: 'react-native-screens',
-    to: path.join(__dirname, 'metro', 'navigation-stack-screens.js'),
-  },
-  {
-    from: /[\\/]@react-navigation[\\/]/,
-    name: 'color',
-    to: path.join(__dirname, 'metro', 'color.js'),
-  },
+  [
+    navigationFiles('stack', 'views'),
+    '../InteractionManager',
+    'navigation-stack-interaction-manager.js',
+  ],
+  [navigationFiles('stack', 'views'), 'react-native-screens', 'navigation-stack-screens.js'],
+  [navigationFiles('stack', 'views'), '../Header/HeaderContainer.js', 'navigation-stack-header.js'],
+  [
+    navigationFiles('stack', 'views[\\\\/]Header'),
+    '@react-navigation/elements',
+    'navigation-elements-header.js',
+  ],
+  [navigationFiles('(stack|elements)'), 'color', 'color.js'],
 ];
+// The files under metro/ reach into the navigation packages by path, past their `exports` maps.
+const NAVIGATION_DEEP = /^@react-navigation\/(stack|elements)\/lib\/module\//;
 const resolveBeforeWebShims = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const shim = WEB_SHIMS.find(
-      (s) => s.name === moduleName && s.from.test(context.originModulePath),
+      ([from, name]) => name === moduleName && from.test(context.originModulePath),
     );
-    if (shim !== undefined) return { type: 'sourceFile', filePath: shim.to };
+    if (shim !== undefined) return { type: 'sourceFile', filePath: metroFile(shim[2]) };
+    if (NAVIGATION_DEEP.test(moduleName)) {
+      const [scope, name, ...rest] = moduleName.split('/');
+      const packageDir = path.dirname(require.resolve(`${scope}/${name}/package.json`));
+      return { type: 'sourceFile', filePath: path.join(packageDir, ...rest) };
+    }
   }
   return resolveBeforeWebShims(context, moduleName, platform);
 };
