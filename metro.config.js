@@ -69,6 +69,11 @@ const WEB_SHIMS = [
     'navigation-elements-header.js',
   ],
   [navigationFiles('(stack|elements)'), 'color', 'color.js'],
+  [
+    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]/,
+    '../../../../exports/SectionList',
+    'animated-section-list.js',
+  ],
 ];
 // The files under metro/ reach into the navigation packages by path, past their `exports` maps.
 const NAVIGATION_DEEP = /^@react-navigation\/(stack|elements)\/lib\/module\//;
