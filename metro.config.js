@@ -50,10 +50,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Web only: imports that keep far more in the first bundle than the importer uses (a namespace
-// import, a `require` in a try, a package for a few colour calls, header parts the app never shows)
-// go to files under metro/ with just that part.
+// import, a `require` in a try, a package for a few colour calls, header parts the app never shows,
+// a one-file package whose export list Metro keeps whole) go to files under metro/ with just that.
 const navigationFiles = (pkg, dir = '') =>
   new RegExp(`[\\\\/]@react-navigation[\\\\/]${pkg}[\\\\/]lib[\\\\/]module[\\\\/]${dir}`);
+const appFiles = (dir) =>
+  new RegExp(`^${path.join(__dirname, dir).replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}[\\\\/]`);
 const metroFile = (name) => path.join(__dirname, 'metro', name);
 const WEB_SHIMS = [
   [
@@ -69,6 +71,7 @@ const WEB_SHIMS = [
     'navigation-elements-header.js',
   ],
   [navigationFiles('(stack|elements)'), 'color', 'color.js'],
+  [appFiles('src'), 'react-redux', 'react-redux.js'],
   [
     /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]/,
     '../../../../exports/SectionList',
