@@ -49,35 +49,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Web only: imports that keep far more in the first bundle than the importer uses (a namespace
-// import, a `require` in a try, a package for a few colour calls, header parts the app never shows,
-// a one-file package whose export list Metro keeps whole) go to files under metro/ with just that.
-const navigationFiles = (pkg, dir = '') =>
-  new RegExp(`[\\\\/]@react-navigation[\\\\/]${pkg}[\\\\/]lib[\\\\/]module[\\\\/]${dir}`);
-const appFiles = (dir) =>
-  new RegExp(`^${path.join(__dirname, dir).replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}[\\\\/]`);
+// Web only: imports that keep far more in the first bundle than the importer uses go to files under
+// metro/ with just that (see web-shims.js).
+const WEB_SHIMS = require('./metro/web-shims')(__dirname);
 const metroFile = (name) => path.join(__dirname, 'metro', name);
-const WEB_SHIMS = [
-  [
-    navigationFiles('stack', 'views'),
-    '../InteractionManager',
-    'navigation-stack-interaction-manager.js',
-  ],
-  [navigationFiles('stack', 'views'), 'react-native-screens', 'navigation-stack-screens.js'],
-  [navigationFiles('stack', 'views'), '../Header/HeaderContainer.js', 'navigation-stack-header.js'],
-  [
-    navigationFiles('stack', 'views[\\\\/]Header'),
-    '@react-navigation/elements',
-    'navigation-elements-header.js',
-  ],
-  [navigationFiles('(stack|elements)'), 'color', 'color.js'],
-  [appFiles('src'), 'react-redux', 'react-redux.js'],
-  [
-    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]/,
-    '../../../../exports/SectionList',
-    'animated-section-list.js',
-  ],
-];
 // The files under metro/ reach into the navigation packages by path, past their `exports` maps.
 const NAVIGATION_DEEP = /^@react-navigation\/(stack|elements)\/lib\/module\//;
 const resolveBeforeWebShims = config.resolver.resolveRequest;
