@@ -3,12 +3,22 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import RealColor from 'color';
 import { processColor } from 'react-native';
 
-import Color from '../color';
+import OurColor from '../color';
 
-type Value = ReturnType<typeof Color>;
+/** What the navigation libraries call on a colour. */
+interface Value {
+  alpha(): number;
+  alpha(value: number): Value;
+  fade(ratio: number): Value;
+  darken(ratio: number): Value;
+  isDark(): boolean;
+  isLight(): boolean;
+  string(): string;
+}
+const Color = OurColor as unknown as (css: string) => Value;
+const RealColor: (css: string) => Value = require('color');
 const same = (css: string) => (processColor(css) as number) >>> 0;
 
 const inputs = [
@@ -42,7 +52,7 @@ describe('Color on the web', () => {
   );
   it.each(cases)('%s .%s gives what the color package gives', (input, _name, call) => {
     const ours = call(Color(input));
-    const theirs = call(RealColor(input) as unknown as Value);
+    const theirs = call(RealColor(input));
     if (typeof theirs === 'string') {
       // channels may differ by one from rounding through HSL; alpha is kept to two places
       const [a, b] = [same(ours as string), same(theirs)];
