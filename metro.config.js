@@ -49,6 +49,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Web only: imports that keep far more in the first bundle than the importer uses go to files under
+// metro/ with just that (see web-shims.js).
+const WEB_SHIMS = require('./metro/web-shims')(__dirname);
+const metroFile = (name) => path.join(__dirname, 'metro', name);
+// The files under metro/ reach into the navigation packages by path, past their `exports` maps.
+const NAVIGATION_DEEP = /^@react-navigation\/(stack|elements)\/lib\/module\//;
+const resolveBeforeWebShims = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const shim = WEB_SHIMS.find(
+      ([from, name]) => name === moduleName && from.test(context.originModulePath),
+    );
+    if (shim !== undefined) return { type: 'sourceFile', filePath: metroFile(shim[2]) };
+    if (NAVIGATION_DEEP.test(moduleName)) {
+      const [scope, name, ...rest] = moduleName.split('/');
+      const packageDir = path.dirname(require.resolve(`${scope}/${name}/package.json`));
+      return { type: 'sourceFile', filePath: path.join(packageDir, ...rest) };
+    }
+  }
+  return resolveBeforeWebShims(context, moduleName, platform);
+};
+
 // On the web, a module runs when the code first reaches for what it exports, not when the bundle
 // loads: the first screen is drawn before the modules only later screens and services need have run.
 const baseTransformOptions = config.transformer.getTransformOptions;

@@ -15,11 +15,11 @@ import { baseUrlOfBuild, configUrlOfBuild } from '../page-start';
 
 const dist = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dist');
 /**
- * Past this the first screen waits visibly longer on a phone's connection (about 1.5 s at 1.6 Mbit/s).
- * 300 KB, and 15 KB more for the query layer that home's first load reads through: Metro keeps the
- * whole of the library's index (mutations and hydration with it) whatever is imported.
+ * Past this the first screen waits visibly longer on a phone's connection (every 10 KB is about
+ * 90 ms at 1.6 Mbit/s). What the first bundle holds today plus a few KB: the libraries' unused
+ * parts are cut in metro/web-shims.js, and a change that brings one back shows here.
  */
-const FIRST_BUNDLE_GZIP_LIMIT = 315 * 1024;
+const FIRST_BUNDLE_GZIP_LIMIT = 276 * 1024;
 
 function firstBundles(): string[] {
   const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
