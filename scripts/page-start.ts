@@ -1,6 +1,6 @@
 // Writes the page's early start into a web build's page: the addresses are build settings, so they
 // can only be put there once the build knows them.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { PAGE_START_SCRIPT } from '../src/data/pageStartScript';
@@ -42,5 +42,29 @@ export function withPageStart(html: string, env: NodeJS.ProcessEnv = process.env
 
 export function writePageStart(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const file = path.join(outDir, 'index.html');
-  writeFileSync(file, withPageStart(readFileSync(file, 'utf8'), env));
+  const page = withPageStart(readFileSync(file, 'utf8'), env);
+  writeFileSync(file, withChunkPreloads(page, outDir));
+}
+
+/**
+ * Code chunks the app loads right after its first frame, whatever the screen: fetched beside the
+ * first bundle instead of a round trip after it. The kept answers' reader is one: without a
+ * network it is what draws the last scores.
+ */
+export const EARLY_CHUNKS = ['keptSession'];
+
+const EARLIER_CHUNKS = /\s*<link rel="preload" as="script" href="[^"]*" data-early-chunk \/>/g;
+
+/** The page with a preload of each early chunk of the build, before its first script. */
+export function withChunkPreloads(html: string, outDir: string): string {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir);
+  const links = EARLY_CHUNKS.map((name) => {
+    const file = files.find((f) => f.startsWith(name + '-') && f.endsWith('.js'));
+    if (!file) throw new Error(`The build has no ${name} chunk to preload`);
+    return `<link rel="preload" as="script" href="/_expo/static/js/web/${file}" data-early-chunk />`;
+  });
+  const page = html.replace(EARLIER_CHUNKS, '');
+  if (!page.includes('</head>')) throw new Error('The page has no </head> to put the preloads in');
+  return page.replace('</head>', () => `${links.map((l) => `\n  ${l}`).join('')}\n</head>`);
 }

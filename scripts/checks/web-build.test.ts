@@ -2,7 +2,7 @@
 // and the demo service hands it out as a production host must (compressed, cached for a year).
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +11,7 @@ import { type DemoService, startDemoService } from '../../demo/service';
 import { rawRequest } from '../../demo/testing/http';
 import { PAGE_START_SCRIPT } from '../../src/data/pageStartScript';
 import { bundlePageStart } from '../make-page-start';
-import { baseUrlOfBuild, configUrlOfBuild } from '../page-start';
+import { baseUrlOfBuild, configUrlOfBuild, EARLY_CHUNKS } from '../page-start';
 
 const dist = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dist');
 /**
@@ -85,5 +85,15 @@ describe('the demo service serving the build', () => {
 describe('the page start', () => {
   it('is kept as the bundle of the code it is made of (npx tsx scripts/make-page-start.ts)', () => {
     assert.equal(PAGE_START_SCRIPT, bundlePageStart());
+  });
+
+  it('fetches the chunks the first frame loads beside the first bundle, once each', () => {
+    const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const preloads = [...page.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+    assert.deepEqual(
+      preloads.map(([, href]) => path.basename(href!).split('-')[0]),
+      EARLY_CHUNKS,
+    );
+    for (const [, href] of preloads) assert.ok(existsSync(path.join(dist, href!)), href);
   });
 });
