@@ -713,6 +713,38 @@ function save(folder: string, name: string, canvas: Canvas, root = ROOT): void {
   console.log(`${folder}/${name}  ${canvas.w}x${canvas.h}`);
 }
 
+/**
+ * An .ico holding PNG pictures (every browser reads them): a few KB where the bitmap form the
+ * export would make is about 15 KB, and the page asks for it while the first screen is drawn.
+ */
+export function encodeIco(pictures: { size: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2); // icon
+  header.writeUInt16LE(pictures.length, 4);
+  let offset = 6 + 16 * pictures.length;
+  const entries = pictures.map(({ size, png }) => {
+    const entry = Buffer.alloc(16);
+    entry[0] = size % 256; // 256 is written as 0
+    entry[1] = size % 256;
+    entry.writeUInt16LE(1, 4); // colour planes
+    entry.writeUInt16LE(32, 6); // bits per pixel
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...pictures.map((p) => p.png)]);
+}
+
+function saveFavicon(): void {
+  const pictures = [16, 32, 48].map((size) => {
+    const canvas = appIcon(size, true);
+    return { size, png: encodePng(canvas.w, canvas.h, canvas.toRgba()) };
+  });
+  writeFileSync(join(PUBLIC, 'favicon.ico'), encodeIco(pictures));
+  console.log('favicon.ico  16, 32, 48');
+}
+
 function main(): void {
   for (const [name, shape] of [
     ['home', icons.home],
@@ -763,13 +795,13 @@ function main(): void {
   save('Images', 'blitz_strip.png', blitzStrip());
   save('Images', 'app_icon.png', appIcon(1024, true));
   save('Images', 'splash.png', appIcon(1024, false));
-  save('Images', 'favicon.png', appIcon(96, true));
 
   // The web app's icons (its manifest and the home-screen icon of iOS), copied into the web build.
   save('icons', 'icon-192.png', appIcon(192, true), PUBLIC);
   save('icons', 'icon-512.png', appIcon(512, true), PUBLIC);
   save('icons', 'icon-maskable-512.png', appIcon(512, true, 0.8), PUBLIC);
   save('icons', 'apple-touch-icon.png', appIcon(180, true), PUBLIC);
+  saveFavicon();
 }
 
 if (require.main === module) main();
