@@ -18,6 +18,8 @@ const T0 = Date.UTC(2026, 11, 20, 14, 0, 0);
 const KEY = { 'sr-client-key': CLIENT_ORB_KEY };
 const BUNDLE = '/_expo/static/js/web/index-9fab7a5a065f33de9c13c1d72efd8449.js';
 const FONT = '/fonts/inter-400.ebdf91cb65a12a3db200.woff2';
+// The second file of a family, fetched once one of its characters is drawn.
+const FONT_MORE = '/fonts/inter-400-more.0c5e9a1d33b47f8e2a61.woff2';
 const ICON = '/assets/src/Asset/Icons/menu.dd2b2a384145ff4565331e25fe3dcc7e.png';
 const PAGE =
   '<!doctype html><title>orb</title><style>' +
@@ -54,6 +56,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, 'index.html'), PAGE);
   writeFileSync(path.join(dir, BUNDLE), SCRIPT);
   writeFileSync(path.join(dir, FONT), Buffer.alloc(2048, 7));
+  writeFileSync(path.join(dir, FONT_MORE), Buffer.alloc(1024, 5));
   writeFileSync(path.join(dir, 'favicon.ico'), Buffer.alloc(64, 1));
   writeFileSync(path.join(dir, 'sw.js'), SCRIPT);
   writeFileSync(path.join(dir, 'manifest.webmanifest'), MANIFEST);
@@ -191,6 +194,7 @@ describe('the web build', () => {
   it.each([
     [BUNDLE, 'public, max-age=31536000, immutable'],
     [FONT, 'public, max-age=31536000, immutable'],
+    [FONT_MORE, 'public, max-age=31536000, immutable'],
     [ICON, 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],

@@ -1,7 +1,7 @@
 // The service worker's rules (which requests it answers, and how) and the worker the web build
 // wrote: it keeps the app itself and never a data address.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -34,6 +34,11 @@ describe('which requests the worker answers', () => {
     ['a Match Center address', context('/match-center/70110?tab=scorecard'), 'page'],
     ['the first bundle', context(BUNDLE, 'no-cors', 'script'), 'kept file'],
     ['a font', context('/fonts/inter-400.5c832574cc5e25aaecdc.woff2', 'cors', 'font'), 'kept file'],
+    [
+      'a font fetched once drawn',
+      context('/fonts/inter-400-more.e7a7f6c27fa731823cdd.woff2', 'cors', 'font'),
+      'kept file',
+    ],
     [
       'a picture of the build',
       context(
@@ -105,12 +110,14 @@ describe('the worker of the web build', () => {
   const worker = () => readFileSync(path.join(dist, 'sw.js'), 'utf8');
   const keptUrls = () => [...worker().matchAll(/url:"([^"]+)"/g)].map((m) => '/' + m[1]);
 
-  it('keeps the page, every script the page loads, its fonts and the manifest', () => {
+  it('keeps the page, every script the page loads, all its fonts and the manifest', () => {
     const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
     const needed = [
       '/index.html',
       '/manifest.webmanifest',
       ...[...page.matchAll(/(?:src|href)="(\/(?:_expo|fonts|icons)\/[^"]+)"/g)].map((m) => m[1]!),
+      // Also the ones the browser fetches only once it draws one of their characters, offline too.
+      ...readdirSync(path.join(dist, 'fonts')).map((name) => `/fonts/${name}`),
     ];
     const kept = keptUrls();
     assert.deepEqual(

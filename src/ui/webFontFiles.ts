@@ -1,6 +1,38 @@
-// Made by scripts/make-fonts.ts: the web subsets of the app's fonts, by family name.
+// Made by scripts/make-fonts.ts: the web fonts of the app's families. Each family has a first
+// file the first frame waits for and a second one the browser fetches when it draws one of its
+// characters.
 export const WEB_FONT_FILES = {
-  HelveticaNeue: '/fonts/inter-400.5c832574cc5e25aaecdc.woff2',
-  'Square721BT-BoldExtended': '/fonts/krona-one-400.959d9cc6d11f5d9f3049.woff2',
-  VAGRoundedBold: '/fonts/nunito-800.04f98eed3de8aa98c831.woff2',
+  HelveticaNeue: {
+    first: {
+      href: '/fonts/inter-400.78eb526245be94a66d64.woff2',
+      unicodeRange: 'U+20-7E,U+B7,U+2013-2014,U+2026,U+2039-203A,U+2192,U+2212,U+2260',
+    },
+    more: {
+      href: '/fonts/inter-400-more.e7a7f6c27fa731823cdd.woff2',
+      unicodeRange:
+        'U+A0-AC,U+AE-B6,U+B8-148,U+14A-17F,U+2010-2012,U+2015-2025,U+2027,U+2030-2038,U+20A9,U+20AC,U+20B9,U+2117,U+2122,U+2190-2191,U+2193,U+25B2,U+25B6,U+25BC,U+25C0,U+2605-2606,U+2713',
+    },
+  },
+  'Square721BT-BoldExtended': {
+    first: {
+      href: '/fonts/krona-one-400.0bf417866651753f4ef5.woff2',
+      unicodeRange: 'U+20-7E,U+B7,U+2013-2014,U+2026,U+2039-203A,U+2212,U+2260',
+    },
+    more: {
+      href: '/fonts/krona-one-400-more.55192182c38f86478af6.woff2',
+      unicodeRange:
+        'U+A0-B6,U+B8-148,U+14A-17E,U+2018-201A,U+201C-201E,U+2020-2022,U+2030,U+20AC,U+2122',
+    },
+  },
+  VAGRoundedBold: {
+    first: {
+      href: '/fonts/nunito-800.9f69145738a97af39ceb.woff2',
+      unicodeRange: 'U+20-7E,U+B7,U+2013-2014,U+2026,U+2039-203A,U+2212,U+2260',
+    },
+    more: {
+      href: '/fonts/nunito-800-more.9cbabda29cea10b55df8.woff2',
+      unicodeRange:
+        'U+A0-B6,U+B8-132,U+134-17E,U+2010,U+2012,U+2015,U+2018-201A,U+201C-201E,U+2020-2022,U+2030,U+2032-2033,U+20A9,U+20AC,U+20B9,U+2122',
+    },
+  },
 } as const;
