@@ -2,9 +2,17 @@ import { baseUrl, CONFIG_URL, statsClientKeyOrb, statsClientKeyOther } from '@/s
 
 import { runSuffix } from './cacheBusting';
 import { KEY_HEADER, type KeyHeader, keyHeaderOf } from './clientKey';
-import { abortError, type CallOptions, getBody, withDeadline } from './http';
+import {
+  abortError,
+  type CallOptions,
+  getBody,
+  holdValidated,
+  HttpStatusError,
+  withDeadline,
+  withoutDirectionControls,
+} from './http';
 import { dataOrEmpty, failedOutcome, type ReadOutcome, UnreadableBodyError } from './outcome';
-import { takeEarlyResponse } from './pageStart';
+import { earlyAnswerRead, takeEarlyResponse } from './pageStart';
 import {
   buildBattingStats,
   buildBowlingStats,
@@ -109,6 +117,26 @@ async function fetchBuilt<T>(
     });
   } catch (error) {
     return failedOutcome(error);
+  }
+}
+
+/**
+ * The match list as `fixtures` would read it, from the answer the web page has already read to
+ * the same request; undefined while it has not. Its validator is held for the next refresh.
+ */
+export function fixturesReadByPage(keyHeader: KeyHeader): ReadOutcome<MatchCard[]> | undefined {
+  const url = baseUrl + '/matches';
+  const headers = keyHeader as Record<string, string>;
+  const answer = earlyAnswerRead(url, headers);
+  if (!answer) return undefined;
+  if (answer.status < 200 || answer.status > 299)
+    return failedOutcome(new HttpStatusError(answer.status, url));
+  try {
+    const body: unknown = JSON.parse(withoutDirectionControls(answer.text));
+    holdValidated(url, answer.etag, body, headers);
+    return dataOrEmpty(buildOnce(body, matchCardsWithCompetition)) as ReadOutcome<MatchCard[]>;
+  } catch (error) {
+    return failedOutcome(error instanceof SyntaxError ? new UnreadableBodyError(url) : error);
   }
 }
 

@@ -12,7 +12,7 @@ import { cacheBustingSuffix } from './cacheBusting';
 import { keyHeaderOf } from './clientKey';
 import { isSwitchOn } from './config';
 import { withoutDirectionControls } from './directionControls';
-import { type PageStart, requestKey } from './pageStart';
+import { type PageStart, type ReadAnswer, requestKey } from './pageStart';
 
 /** What the page gives the start: its script element's settings and the browser's facilities. */
 export interface EarlyPage {
@@ -40,14 +40,26 @@ function readDocument(text: string): Record<string, unknown> | undefined {
 /** The reads home makes once the configuration is in, each kept under the request the app will make. */
 function startHomeReads(start: PageStart, config: Record<string, unknown>, page: EarlyPage): void {
   const early: Record<string, Promise<Response>> = {};
+  const read: Record<string, ReadAnswer> = {};
   const get = (url: string, headers?: Record<string, string>) => {
     const init: RequestInit = headers
       ? { method: 'GET', headers, cache: 'no-cache' }
       : { method: 'GET', cache: 'no-cache' };
+    const key = requestKey(url, headers);
     const response = page.fetch!(url, init);
-    // An answer the app never takes must not be reported as an unhandled failure.
-    response.catch(() => undefined);
-    early[requestKey(url, headers)] = response;
+    // Read here as well, so an app whose code arrives after it can draw from it at once. A
+    // failure the app never takes must not be reported as unhandled.
+    response
+      .then((r) =>
+        r
+          .clone()
+          .text()
+          .then((text) => {
+            read[key] = { status: r.status, etag: r.headers.get('etag'), text };
+          }),
+      )
+      .catch(() => undefined);
+    early[key] = response;
   };
   if (page.baseUrl) {
     const headers = keyHeaderOf(config) as Record<string, string>;
@@ -55,6 +67,7 @@ function startHomeReads(start: PageStart, config: Record<string, unknown>, page:
   }
   for (const url of homeDocumentUrls(config)) get(url + start.suffix);
   start.early = early;
+  start.read = read;
   const banner = bannerImages(config)[0];
   if (banner && isSwitchOn(config, 'BannerHeader_Visible')) page.preloadImage(banner);
 }

@@ -57,9 +57,14 @@ function remember(key: string, entry: Validated | null): void {
     validated.delete(validated.keys().next().value as string);
 }
 
-/** An answer read elsewhere (by the web page) held as `getBody` would hold it, without headers. */
-export function holdValidated(validatorKey: string, etag: string | null, body: unknown): void {
-  if (etag) remember(validatorKey + '\n{}', { etag, body, isJson: true });
+/** An answer read elsewhere (by the web page) held as `getBody` would hold it for these headers. */
+export function holdValidated(
+  validatorKey: string,
+  etag: string | null,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  if (etag) remember(validatorKey + '\n' + JSON.stringify(headers), { etag, body, isJson: true });
 }
 
 /** Forgets every held `ETag` (tests; a user signing out would too). */

@@ -11,9 +11,18 @@ export interface PageStart {
   suffix: string;
   response: Promise<Response>;
   /** The answer read to its end, once it has been. */
-  answer?: { status: number; etag: string | null; text: string };
+  answer?: ReadAnswer;
   /** The reads the configuration named, by `requestKey`, started once it was read. */
   early?: Record<string, Promise<Response>>;
+  /** Those of them already read to their end, by the same key. */
+  read?: Record<string, ReadAnswer>;
+}
+
+/** An answer read to its end: what the app needs to take it without waiting a turn. */
+export interface ReadAnswer {
+  status: number;
+  etag: string | null;
+  text: string;
 }
 
 /** One request's address and headers as one key: an answer for one client key is not another's. */
@@ -67,4 +76,17 @@ export function takeEarlyResponse(
   if (typeof response?.then !== 'function') return undefined;
   delete early[key];
   return response;
+}
+
+/** The page's read answer to exactly this request, when it has one, without taking it. */
+export function earlyAnswerRead(
+  url: string,
+  headers?: Record<string, string>,
+): ReadAnswer | undefined {
+  const read = pageStart()?.read;
+  if (!read || typeof read !== 'object') return undefined;
+  const answer = read[requestKey(url, headers)];
+  return answer && typeof answer.text === 'string' && typeof answer.status === 'number'
+    ? answer
+    : undefined;
 }

@@ -6,9 +6,14 @@ import { homeDocumentUrls, initialCardPage, liveMatchIndex } from '@/domain/home
 import { CONFIG_URL } from '@/settings';
 
 import { API_SERVICE_SUFFIX, APIService, fetchedBody } from './APIService';
-import { cricketReads, keyHeaderOf } from './CricketDataClient';
+import { cricketReads, fixturesReadByPage, keyHeaderOf } from './CricketDataClient';
 import { type CallOptions, holdValidated, withDeadline, withoutDirectionControls } from './http';
-import { takeEarlyResponse, takeReadPageAnswer } from './pageStart';
+import {
+  earlyAnswerRead,
+  type ReadAnswer,
+  takeEarlyResponse,
+  takeReadPageAnswer,
+} from './pageStart';
 import { isObj } from './shape';
 import type { ConfigData, MatchCard } from './types';
 
@@ -77,6 +82,8 @@ export interface FirstAnswers {
   config: ConfigData | '';
   /** The competition documents the configuration names, already asked for beside the match list. */
   documents: SharedFetches;
+  /** The same documents in hand, when they were all read before the app's code ran (web). */
+  documentsInHand?: Map<string, unknown>;
 }
 
 /**
@@ -133,20 +140,64 @@ export function prefetchOpeningLogos(cards: MatchCard[]) {
 export const EARLY_ANSWERS_FRESH_MS = 10_000;
 
 let early: Promise<FirstAnswers> | null = null;
+let inHand: FirstAnswers | null = null;
 let answeredAt: number | null = null;
 let claimed = false;
 
+/** A document as `fetchResource` gives it: the JSON (or text) of a 2xx answer, "" otherwise. */
+function documentOf(answer: ReadAnswer): unknown {
+  if (answer.status < 200 || answer.status > 299) return '';
+  const text = withoutDirectionControls(answer.text);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Home's first answers from what the web page has read already: all of them, or null. */
+function answersReadByPage(config: ConfigData): FirstAnswers | null {
+  const urls = homeDocumentUrls(config);
+  const read = urls.map((url) => earlyAnswerRead(url + API_SERVICE_SUFFIX));
+  if (read.some((answer) => answer === undefined)) return null;
+  const list = fixturesReadByPage(keyHeaderOf(config));
+  if (!list) return null;
+  const documentsInHand = new Map(urls.map((url, i) => [url, documentOf(read[i]!)]));
+  return {
+    cards: list.kind === 'data' ? list.value : [],
+    cardsFailed: list.kind === 'failed',
+    config,
+    documents: new Map([...documentsInHand].map(([url, doc]) => [url, Promise.resolve(doc)])),
+    documentsInHand,
+  };
+}
+
 /**
  * Starts the first home load's requests as soon as the bundle runs (the configuration mostly
- * answered already: the web page asked for it), so they travel while the app is still being drawn. Their time
- * limit runs from here, so the first load ends no later than one started by the screen would.
+ * answered already: the web page asked for it), so they travel while the app is still being
+ * drawn; when the page has read every answer already, they are in hand at once. Their time limit
+ * runs from here, so the first load ends no later than one started by the screen would.
  */
 export function startFirstHomeRequests(): void {
   if (early || claimed) return;
-  early = fetchCardsAndConfig({ config: configReadByPage(), early: true }).then((answers) => {
+  const config = configReadByPage();
+  inHand = config ? answersReadByPage(config) : null;
+  if (inHand) {
+    prefetchOpeningLogos(inHand.cards);
+    answeredAt = Date.now();
+    early = Promise.resolve(inHand);
+    return;
+  }
+  early = fetchCardsAndConfig({ config, early: true }).then((answers) => {
     answeredAt = Date.now();
     return answers;
   });
+}
+
+/** The first answers when they were all in hand as the app started, before the first load claims them. */
+export function firstAnswersInHand(): FirstAnswers | null {
+  if (claimed || !inHand || answeredAt === null) return null;
+  return Date.now() - answeredAt > EARLY_ANSWERS_FRESH_MS ? null : inHand;
 }
 
 /** The early answers, for the first load only: every later load fetches anew. */

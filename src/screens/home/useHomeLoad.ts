@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import type { NewsItem } from '@/data/newsFeed';
 import { holdConfiguration, queryKeys, useBackOnline } from '@/data/queries';
-import { claimFirstHomeRequests } from '@/data/startupReads';
+import { claimFirstHomeRequests, firstAnswersInHand } from '@/data/startupReads';
 import type { ConfigData, MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
 import type { VideoItem } from '@/data/videoFeed';
@@ -24,10 +24,12 @@ import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
 import {
+  competitionUrl,
   followedCompetitionId,
   type HomeSwitches,
   homeSwitches,
   initialCardPage,
+  isFeaturedFixtureLive,
   liveMatchIndex,
   NO_SWITCHES,
   planLoad,
@@ -201,6 +203,50 @@ function useSectionLoads(session: LoadSession, patch: (p: Patch) => void) {
   return { cardsOutcome, startVideos, startNews };
 }
 
+/** What a load's first answers show over what the store held: its plan, its cards, its sections. */
+function sectionsOf(answers: FirstAnswers, held: { config: StoredConfig; cards: MatchCard[] }) {
+  const plan = planLoad(answers, held);
+  const { config } = plan;
+  // The store and the screen share the card objects; unchanged ones are kept, so they do not redraw.
+  const cards = reuseUnchangedCards(held.cards, plan.cards);
+  const sections: Partial<HomeState> = {
+    config,
+    cards,
+    cardPage: initialCardPage(liveMatchIndex(cards), cards.length),
+    switches: homeSwitches(config),
+    refreshFailed: plan.refreshFailed,
+    cardsFailed: plan.cardsFailed,
+  };
+  return { plan, cards, sections };
+}
+
+/**
+ * The first frame when the first answers were in hand as the app started (the web page had read
+ * them): drawn as the load will leave it, cards included, with no "Loading..." frame before it.
+ * The load itself still runs after that frame and puts the answers in the store.
+ */
+function firstState(): HomeState {
+  const answers = firstAnswersInHand();
+  if (!answers) return INITIAL;
+  const { plan, sections } = sectionsOf(answers, { config: '', cards: [] });
+  const state: HomeState = {
+    ...INITIAL,
+    ...sections,
+    fetching: false,
+    updatedAt: answers.cardsFailed ? null : new Date(),
+  };
+  const { config } = plan;
+  if (!isSwitchOn(config, 'Matchcard_Visible')) return state;
+  const url = competitionUrl(config, followedCompetitionId(config));
+  const doc = url === null ? '' : (answers.documentsInHand?.get(url) ?? '');
+  try {
+    isFeaturedFixtureLive(doc);
+    return { ...state, matchcardVisible: true };
+  } catch {
+    return { ...state, failed: { ...state.failed, cards: true } };
+  }
+}
+
 interface ApplyDeps {
   patch: (p: Patch) => void;
   installedVersion: { current: string };
@@ -216,26 +262,17 @@ function useApplyAnswers({ patch, installedVersion, loads }: ApplyDeps) {
   return useCallback(
     (answers: FirstAnswers) => {
       const held = store.getState().CommonReducer;
-      const plan = planLoad(answers, { config: held.Config_Data, cards: held.Fixtures });
+      const { plan, cards, sections } = sectionsOf(answers, {
+        config: held.Config_Data,
+        cards: held.Fixtures,
+      });
       const { config } = plan;
-      // The store and the screen share the card objects; unchanged ones are kept, so they do not redraw.
-      const cards = reuseUnchangedCards(held.Fixtures, plan.cards);
       try {
-        const liveIndex = liveMatchIndex(cards);
         storeLoad(actions, config, cards, plan);
         setFollowed(followedCompetitionId(config));
         // only a document this load fetched: a kept one must not pass for a fresh one
         holdConfiguration(queryClient, answers.config);
         if (!answers.cardsFailed) queryClient.setQueryData(queryKeys.matches(), answers.cards);
-
-        const sections: Partial<HomeState> = {
-          config,
-          cards,
-          cardPage: initialCardPage(liveIndex, cards.length),
-          switches: homeSwitches(config),
-          refreshFailed: plan.refreshFailed,
-          cardsFailed: plan.cardsFailed,
-        };
 
         // The load's documents, asked for beside the match list; a later read of one shares it.
         const shared: SharedFetches = answers.documents;
@@ -283,7 +320,7 @@ function useApplyAnswers({ patch, installedVersion, loads }: ApplyDeps) {
  */
 export function useHomeLoad() {
   const session = useLoadSession();
-  const [state, setState] = useState<HomeState>(INITIAL);
+  const [state, setState] = useState<HomeState>(firstState);
   const installedVersion = useRef('');
   // Fresh answers have been drawn: what was kept comes too late to be shown. A load that got
   // neither answer (offline) leaves the kept ones their place.
