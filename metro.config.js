@@ -80,4 +80,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// The web bundle draws pictures with a small <img> module of ours instead of expo-image, whose web
+// code the first screen would otherwise download; phones keep expo-image.
+const WEB_IMAGE = path.join(__dirname, 'src', 'ui', 'webImage.tsx');
+const resolveBeforeWebImage = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === 'expo-image'
+    ? { type: 'sourceFile', filePath: WEB_IMAGE }
+    : resolveBeforeWebImage(context, moduleName, platform);
+
 module.exports = config;

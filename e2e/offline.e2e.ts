@@ -12,7 +12,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MATCH_IDS } from '../demo/service';
 import { type AppSession, openApp, webBuildDir } from './harness';
-import { assertNoPageErrors, byTestId, byText, expectGone, expectVisible } from './support-app';
+import {
+  assertNoPageErrors,
+  byTestId,
+  byText,
+  expectGone,
+  expectVisible,
+  trackNetwork,
+} from './support-app';
 import { waitForMatchCenter } from './support-match';
 
 const CARD = '[data-testid^="live-card-"]';
@@ -87,7 +94,11 @@ describe('the app without a network', () => {
     // Requests still out when the context goes offline can leave the next navigation hanging in
     // the emulation (not in the worker): go offline once the page is quiet, as a test step.
     await page.waitForLoadState('networkidle');
+    const network = trackNetwork(page);
     await context.setOffline(true);
+    // Going offline redraws the page (its offline line), and a picture that redraw starts loading
+    // (a lazy one coming into range) can be just as much in the way of the reload.
+    await network.quiet();
     // The page's load event is not awaited: offline, the browser reports it late or not at all.
     await page.reload({ waitUntil: 'commit' });
     await expectVisible(page.locator(LIVE_CARD));
