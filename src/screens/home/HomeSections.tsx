@@ -61,11 +61,15 @@ export function HomeTop({
           accessibilityLabel="Second tournament"
           onPress={onBlitz}
         >
+          {/* The largest picture of the first screen after the banner, and only a decoration: it
+              comes after the first frame, so the cards' logos and the banner are not held up. */}
           <Image
             source={Images.blitzStrip}
             style={styles.blitz}
             contentFit="cover"
             {...DECORATIVE_PICTURE}
+            priority="low"
+            loading="lazy"
           />
         </Pressable>
       ) : null}
