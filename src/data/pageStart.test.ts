@@ -92,6 +92,9 @@ describe('the page script', () => {
       requestKey('https://files.example/1003/Competition.json' + suffix),
     ]);
     expect(pictures).toEqual(['https://p.example/b1.svg']);
+    // ...and reads them too, so an app that comes later draws from them at once.
+    await settle();
+    expect(Object.keys(start!.read!)).toEqual(Object.keys(start!.early!));
   });
 
   it.each([
@@ -236,6 +239,75 @@ describe("the app's start-up fetch", () => {
     expect(run.calls.map((c) => c.url).sort()).toEqual(
       [docUrl, listUrl(run.settings.baseUrl)].sort(),
     );
+  });
+
+  describe('with answers the page has read to their end', () => {
+    const docUrl = 'https://files.example/1003/Competition.json';
+    const team = (teamId: number, name: string) => ({
+      teamId,
+      name,
+      logo: { small: { url: `s-${teamId}.png` }, medium: { url: `m-${teamId}.png` } },
+    });
+    const MATCH = {
+      matchId: 501,
+      description: 'Marlins won by 4 runs',
+      startDate: '2024-04-02T14:00:00Z',
+      status: 'Completed',
+      title: 'Match 12: Gales v Marlins',
+      oversPerInnings: 20,
+      competition: { competitionId: 'c-1', name: 'Orb League', gender: 'Male' },
+      venue: { name: 'Marina Park, Sunhaven' },
+      teams: [team(58, 'Gales'), team(90, 'Marlins')],
+    };
+    const read = (status: number, body: unknown, etag: string | null = null) => ({
+      status,
+      etag,
+      text: JSON.stringify(body),
+    });
+    /** A run whose page has read the configuration and the answers `reads` gives. */
+    const runWith = (reads: (baseUrl: string) => PageStart['read']) =>
+      freshRun((_configUrl, baseUrl) => ({
+        suffix: SUFFIX,
+        response: Promise.resolve(answer(200, DOC)),
+        answer: { status: 200, etag: null, text: JSON.stringify(DOC) },
+        read: reads(baseUrl),
+      }));
+    const listKey = (baseUrl: string) =>
+      requestKey(baseUrl + '/matches', { 'sr-client-key': 'orb-key' });
+
+    it('has home’s first answers in hand at once, with no request, and refreshes the list conditionally', async () => {
+      const run = runWith((baseUrl) => ({
+        [listKey(baseUrl)]: read(200, [MATCH], '"m1"'),
+        [requestKey(docUrl + SUFFIX)]: read(200, { LtFixtures: [] }),
+      }));
+      run.startup.startFirstHomeRequests();
+      const first = run.startup.firstAnswersInHand()!;
+      expect(first.cards.map((c) => c.matchId)).toEqual([501]);
+      expect([first.cardsFailed, first.documentsInHand?.get(docUrl)]).toEqual([
+        false,
+        { LtFixtures: [] },
+      ]);
+      expect((await run.startup.claimFirstHomeRequests())?.cards).toBe(first.cards);
+      expect(run.startup.firstAnswersInHand()).toBeNull();
+      expect(run.calls).toEqual([]);
+
+      run.replies.push(answer(304, undefined, '"m1"'));
+      await run.client.cricketReads.fixtures({ keyHeader: { 'sr-client-key': 'orb-key' } });
+      expect(run.calls[0]?.headers['If-None-Match']).toBe('"m1"');
+    });
+
+    it.each([
+      ['the match list still on its way', false, () => undefined],
+      ['a refused match list', true, () => read(503, 'busy')],
+    ])('with %s, the answers are in hand: %s', (_what, inHand, listRead) => {
+      const run = runWith((baseUrl) => ({
+        [requestKey(docUrl + SUFFIX)]: read(200, { LtFixtures: [] }),
+        ...(listRead() ? { [listKey(baseUrl)]: listRead()! } : {}),
+      }));
+      run.startup.startFirstHomeRequests();
+      const first = run.startup.firstAnswersInHand();
+      expect(first === null ? null : first.cardsFailed).toBe(inHand ? true : null);
+    });
   });
 
   it.each([
