@@ -19,7 +19,7 @@ const dist = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dis
  * 90 ms at 1.6 Mbit/s). What the first bundle holds today plus a few KB: the libraries' unused
  * parts are cut in metro/web-shims.js, and a change that brings one back shows here.
  */
-const FIRST_BUNDLE_GZIP_LIMIT = 276 * 1024;
+const FIRST_BUNDLE_GZIP_LIMIT = 268 * 1024;
 
 function firstBundles(): string[] {
   const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
