@@ -1,32 +1,12 @@
 // Finds the Chromium the journeys drive, and installs one on a machine that has none, so that a
 // fresh checkout runs its journeys without a manual step.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { findProgram, isExecutable } from '../scripts/programs';
+
 const NAMES_ON_PATH = ['chromium', 'chromium-browser', 'google-chrome'];
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(): string | undefined {
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of NAMES_ON_PATH) {
-    for (const dir of dirs) {
-      const file = path.join(dir, name);
-      if (isExecutable(file)) return file;
-    }
-  }
-  return undefined;
-}
 
 function inPlaywrightFolder(): string | undefined {
   const file = chromium.executablePath();
@@ -45,7 +25,7 @@ export function findChrome(): string | undefined {
     }
     return explicit;
   }
-  return onPath() ?? inPlaywrightFolder();
+  return findProgram(NAMES_ON_PATH) ?? inPlaywrightFolder();
 }
 
 function run(command: string, args: string[]): void {

@@ -9,9 +9,7 @@
 // NGINX (the nginx binary, default the one on the PATH or in /usr/sbin).
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import {
-  accessSync,
   chmodSync,
-  constants,
   existsSync,
   mkdirSync,
   readFileSync,
@@ -22,6 +20,8 @@ import {
 import { connect, createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { findProgram, isExecutable } from './programs';
 
 const ROOT = path.resolve(__dirname, '..');
 const TEMPLATE = path.join(ROOT, 'deploy', 'edge', 'nginx.conf.template');
@@ -35,20 +35,10 @@ const COMPRESSIBLE =
   'application/json application/rss+xml application/xml application/javascript text/javascript ' +
   'text/css text/plain text/calendar image/svg+xml';
 
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The nginx binary: NGINX, else the PATH, else Debian's /usr/sbin (not always on a user's PATH). */
 export function findNginx(env: NodeJS.ProcessEnv = process.env): string | undefined {
   if (env.NGINX) return isExecutable(env.NGINX) ? env.NGINX : undefined;
-  const dirs = [...(env.PATH ?? '').split(path.delimiter).filter(Boolean), '/usr/sbin', '/sbin'];
-  return dirs.map((d) => path.join(d, 'nginx')).find(isExecutable);
+  return findProgram(['nginx'], ['/usr/sbin', '/sbin'], env);
 }
 
 /** The brotli filter module built for this nginx, where Debian's package put it. */
