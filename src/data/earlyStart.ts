@@ -12,7 +12,7 @@ import { cacheBustingSuffix } from './cacheBusting';
 import { keyHeaderOf } from './clientKey';
 import { isSwitchOn } from './config';
 import { withoutDirectionControls } from './directionControls';
-import { type PageStart, type ReadAnswer, requestKey } from './pageStart';
+import { EARLY_REQUEST_LIMIT_MS, type PageStart, type ReadAnswer, requestKey } from './pageStart';
 
 /** What the page gives the start: its script element's settings and the browser's facilities. */
 export interface EarlyPage {
@@ -24,6 +24,45 @@ export interface EarlyPage {
   now: Date;
   fetch: ((url: string, init: RequestInit) => Promise<Response>) | undefined;
   preloadImage(url: string): void;
+}
+
+/**
+ * Each request with its own cancel, fired by the app when it gives up on the answer or by the page
+ * itself once the answer outlasts the app's limit, unless it has been read to its end by then.
+ */
+function cancellable(page: EarlyPage, start: PageStart) {
+  const controllers: Record<string, AbortController> = {};
+  start.abort = (key) => controllers[key]?.abort();
+  return (
+    key: string,
+    url: string,
+    init: RequestInit,
+    read: (r: Response, text: string) => void,
+  ) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (typeof AbortController === 'function') {
+      const controller = new AbortController();
+      controllers[key] = controller;
+      init.signal = controller.signal;
+      timer = setTimeout(() => controller.abort(), EARLY_REQUEST_LIMIT_MS);
+    }
+    const response = page.fetch!(url, init);
+    // Read here as well, so an app whose code arrives after it can draw from it at once. A
+    // failure the app never takes must not be reported as unhandled.
+    response
+      .then((r) =>
+        r
+          .clone()
+          .text()
+          .then((text) => read(r, text)),
+      )
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        delete controllers[key];
+      });
+    return response;
+  };
 }
 
 function readDocument(text: string): Record<string, unknown> | undefined {
@@ -38,7 +77,12 @@ function readDocument(text: string): Record<string, unknown> | undefined {
 }
 
 /** The reads home makes once the configuration is in, each kept under the request the app will make. */
-function startHomeReads(start: PageStart, config: Record<string, unknown>, page: EarlyPage): void {
+function startHomeReads(
+  start: PageStart,
+  config: Record<string, unknown>,
+  page: EarlyPage,
+  send: ReturnType<typeof cancellable>,
+): void {
   const early: Record<string, Promise<Response>> = {};
   const read: Record<string, ReadAnswer> = {};
   const get = (url: string, headers?: Record<string, string>) => {
@@ -46,20 +90,9 @@ function startHomeReads(start: PageStart, config: Record<string, unknown>, page:
       ? { method: 'GET', headers, cache: 'no-cache' }
       : { method: 'GET', cache: 'no-cache' };
     const key = requestKey(url, headers);
-    const response = page.fetch!(url, init);
-    // Read here as well, so an app whose code arrives after it can draw from it at once. A
-    // failure the app never takes must not be reported as unhandled.
-    response
-      .then((r) =>
-        r
-          .clone()
-          .text()
-          .then((text) => {
-            read[key] = { status: r.status, etag: r.headers.get('etag'), text };
-          }),
-      )
-      .catch(() => undefined);
-    early[key] = response;
+    early[key] = send(key, url, init, (r, text) => {
+      read[key] = { status: r.status, etag: r.headers.get('etag'), text };
+    });
   };
   if (page.baseUrl) {
     const headers = keyHeaderOf(config) as Record<string, string>;
@@ -81,20 +114,18 @@ export function earlyStart(page: EarlyPage): PageStart | undefined {
     if (!page.configUrl || !page.fetch) return undefined;
     const suffix = cacheBustingSuffix(page.now);
     const url = new URL(page.configUrl, page.href).href;
-    const response = page.fetch(url + suffix, { method: 'GET', cache: 'no-cache' });
-    const start: PageStart = { url, suffix, response };
-    response
-      .then((r) =>
-        r
-          .clone()
-          .text()
-          .then((text) => {
-            start.answer = { status: r.status, etag: r.headers.get('etag'), text };
-            const config = r.status >= 200 && r.status <= 299 ? readDocument(text) : undefined;
-            if (config) startHomeReads(start, config, page);
-          }),
-      )
-      .catch(() => undefined);
+    const start = { url, suffix } as PageStart;
+    const send = cancellable(page, start);
+    start.response = send(
+      requestKey(url + suffix),
+      url + suffix,
+      { method: 'GET', cache: 'no-cache' },
+      (r, text) => {
+        start.answer = { status: r.status, etag: r.headers.get('etag'), text };
+        const config = r.status >= 200 && r.status <= 299 ? readDocument(text) : undefined;
+        if (config) startHomeReads(start, config, page, send);
+      },
+    );
     return start;
   } catch {
     return undefined;

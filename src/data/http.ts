@@ -1,5 +1,6 @@
 import { withoutDirectionControls } from './directionControls';
 import { FETCH_CACHE_MODE } from './fetchCache';
+import type { PendingAnswer } from './pageStart';
 
 /** What one GET gave: the body parsed as JSON when it is JSON, as text otherwise. */
 export type FetchOutcome =
@@ -92,8 +93,11 @@ export interface GetInit extends CallOptions {
    * cache-busting suffix and later ones without it share one.
    */
   validatorKey?: string;
-  /** The answer to this very request, already on its way (started by the page itself). */
-  pending?: Promise<Response>;
+  /**
+   * The answer to this very request, already on its way (started by the page itself); cancelled
+   * when this call gives up, so that a retry is a request of its own.
+   */
+  pending?: PendingAnswer;
 }
 
 /** One GET; never rejects. A status outside 200–299 (other than an expected 304) is a failure. */
@@ -153,12 +157,19 @@ export async function getBody(url: string, init: GetInit = {}): Promise<FetchOut
   );
 }
 
-/** An answer already on its way, given up on as a fetch would be when the signal fires. */
-function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+/**
+ * An answer already on its way, given up on when the signal fires; its request is cancelled then
+ * too, body and all (a body that stops halfway would hold the connection).
+ */
+function untilAborted(work: PendingAnswer, signal: AbortSignal): Promise<Response> {
   return new Promise((resolve, reject) => {
-    if (signal.aborted) reject(abortError());
-    signal.addEventListener('abort', () => reject(abortError()), { once: true });
-    work.then(resolve, reject);
+    const giveUp = () => {
+      work.cancel();
+      reject(abortError());
+    };
+    if (signal.aborted) giveUp();
+    else signal.addEventListener('abort', giveUp, { once: true });
+    work.response.then(resolve, reject);
   });
 }
 

@@ -1,6 +1,6 @@
 // The web page's early configuration fetch and the app's start-up fetch that takes its answer.
 import { cacheBustingSuffix } from './cacheBusting';
-import { PAGE_START_GLOBAL, type PageStart, requestKey } from './pageStart';
+import { EARLY_REQUEST_LIMIT_MS, PAGE_START_GLOBAL, type PageStart, requestKey } from './pageStart';
 import { PAGE_START_SCRIPT } from './pageStartScript';
 
 const DOC = {
@@ -69,7 +69,11 @@ describe('the page script', () => {
     const url = new URL(configUrl, 'https://app.example/').href;
     expect(start!.suffix).toBe(cacheBustingSuffix(new Date(2027, 0, 3, 7, 5, 9)));
     expect(start!.url).toBe(url);
-    expect(fetchFn).toHaveBeenCalledWith(url + start!.suffix, { method: 'GET', cache: 'no-cache' });
+    expect(fetchFn).toHaveBeenCalledWith(url + start!.suffix, {
+      method: 'GET',
+      cache: 'no-cache',
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it('once the configuration is read, asks for the match list with its key, the competition document and the first banner', async () => {
@@ -77,14 +81,15 @@ describe('the page script', () => {
     const { start, pictures } = runPageScript('/c.json', fetchFn, '/v1/');
     await settle();
     const suffix = start!.suffix;
+    const signal = expect.any(AbortSignal);
     expect(fetchFn.mock.calls.slice(1)).toEqual([
       [
         'https://app.example/v1//matches',
-        { method: 'GET', headers: { 'sr-client-key': 'orb-key' }, cache: 'no-cache' },
+        { method: 'GET', headers: { 'sr-client-key': 'orb-key' }, cache: 'no-cache', signal },
       ],
       [
         'https://files.example/1003/Competition.json' + suffix,
-        { method: 'GET', cache: 'no-cache' },
+        { method: 'GET', cache: 'no-cache', signal },
       ],
     ]);
     expect(Object.keys(start!.early!)).toEqual([
@@ -106,6 +111,31 @@ describe('the page script', () => {
     await settle();
     expect(fetchFn).toHaveBeenCalledTimes(1);
     expect([start!.early, pictures]).toEqual([undefined, []]);
+  });
+
+  it('gives up on a request that outlasts the limit or that the app cancels, never on one read to its end', async () => {
+    jest.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const hanging = new Map<AbortSignal, () => void>();
+    const fetchFn = jest.fn((url: string, init: RequestInit) => {
+      signals.push(init.signal!);
+      if (url.endsWith('/matches')) return new Promise<Response>(() => {});
+      if (url.includes('Competition')) {
+        // answers its head, then its body never ends
+        const body = new Promise<string>((_resolve, reject) => hanging.set(init.signal!, reject));
+        init.signal!.addEventListener('abort', () => hanging.get(init.signal!)!());
+        const response = { ...answer(200, {}), text: () => body, clone: () => response };
+        return Promise.resolve(response as unknown as Response);
+      }
+      return Promise.resolve(answer(200, DOC));
+    });
+    const { start } = runPageScript('/c.json', fetchFn, '/v1/');
+    await jest.advanceTimersByTimeAsync(0);
+    const [config, list, doc] = signals;
+    start!.abort!(Object.keys(start!.early!)[0]!);
+    expect([config!.aborted, list!.aborted, doc!.aborted]).toEqual([false, true, false]);
+    await jest.advanceTimersByTimeAsync(EARLY_REQUEST_LIMIT_MS);
+    expect([config!.aborted, doc!.aborted]).toEqual([false, true]);
   });
 
   it('does nothing without an address, and a refused fetch raises nothing', async () => {
@@ -327,11 +357,20 @@ describe("the app's start-up fetch", () => {
     expect(run.api.API_SERVICE_SUFFIX).toMatch(/^\?t=\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
   });
 
-  it("gives up on the page's answer with the load's limit", async () => {
-    const run = freshRun(() => ({ suffix: SUFFIX, response: new Promise<Response>(() => {}) }));
+  it("gives up on the page's answer with the load's limit, cancels it, and a retry asks anew", async () => {
+    const abort = jest.fn();
+    const run = freshRun((configUrl) => ({
+      suffix: SUFFIX,
+      response: new Promise<Response>(() => {}),
+      abort: (key: string) => abort(key === requestKey(configUrl + SUFFIX)),
+    }));
     const controller = new AbortController();
     const config = run.startup.fetchConfig(controller.signal);
     controller.abort();
     expect(await config).toBe('');
+    expect(abort.mock.calls).toEqual([[true]]);
+    run.replies.push(answer(200, DOC));
+    expect(await run.startup.fetchConfig()).toEqual(DOC);
+    expect(run.calls.map((c) => c.url)).toEqual([run.settings.CONFIG_URL + SUFFIX]);
   });
 });

@@ -5,6 +5,13 @@
 /** The global the page leaves its start in. */
 export const PAGE_START_GLOBAL = '__orbStart';
 
+/**
+ * The page gives up on each of its requests after this long, as the app's own would: a request
+ * left hanging holds the browser's connection and its cache entry, and a retry of the same address
+ * would wait behind it.
+ */
+export const EARLY_REQUEST_LIMIT_MS = 20000;
+
 /** The address the page asked for, the run's suffix it picked and the answer on its way. */
 export interface PageStart {
   url: string;
@@ -16,6 +23,27 @@ export interface PageStart {
   early?: Record<string, Promise<Response>>;
   /** Those of them already read to their end, by the same key. */
   read?: Record<string, ReadAnswer>;
+  /** Cancels the page's request under this key (the configuration's: its address and suffix). */
+  abort?: (key: string) => void;
+}
+
+/** An answer the page started, and how to cancel its request once the app gives up on it. */
+export interface PendingAnswer {
+  response: Promise<Response>;
+  cancel(): void;
+}
+
+function pending(start: Partial<PageStart>, key: string, response: Promise<Response>) {
+  return {
+    response,
+    cancel: () => {
+      try {
+        start.abort?.(key);
+      } catch {
+        // the page's request is only a head start
+      }
+    },
+  };
 }
 
 /** An answer read to its end: what the app needs to take it without waiting a turn. */
@@ -48,8 +76,9 @@ function take(address: string): PageStart | undefined {
 }
 
 /** The page's answer when it asked for exactly this address; once only, a later fetch asks anew. */
-export function takePageResponse(address: string): Promise<Response> | undefined {
-  return take(address)?.response;
+export function takePageResponse(address: string): PendingAnswer | undefined {
+  const start = take(address);
+  return start ? pending(start, requestKey(address), start.response) : undefined;
 }
 
 /**
@@ -68,14 +97,15 @@ export function takeReadPageAnswer(address: string): PageStart['answer'] {
 export function takeEarlyResponse(
   url: string,
   headers?: Record<string, string>,
-): Promise<Response> | undefined {
-  const early = pageStart()?.early;
-  if (!early || typeof early !== 'object') return undefined;
+): PendingAnswer | undefined {
+  const start = pageStart();
+  const early = start?.early;
+  if (!start || !early || typeof early !== 'object') return undefined;
   const key = requestKey(url, headers);
   const response = early[key];
   if (typeof response?.then !== 'function') return undefined;
   delete early[key];
-  return response;
+  return pending(start, key, response);
 }
 
 /** The page's read answer to exactly this request, when it has one, without taking it. */

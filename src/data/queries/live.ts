@@ -2,6 +2,8 @@
 export const MIN_LIVE_REFRESH_SECONDS = 5;
 /** An hour at most: a longer delay would overflow a timer (2^31 − 1 ms) and fire at once. */
 export const MAX_LIVE_REFRESH_SECONDS = 3600;
+/** A failing refresh waits longer each time, up to this many refresh periods. */
+export const MAX_BACKOFF_PERIODS = 4;
 
 /** Whether a query follows a live match, and how often. */
 export interface LiveOptions {
@@ -11,22 +13,47 @@ export interface LiveOptions {
   active: boolean;
 }
 
+/** The dates of a query's last answer and last failure, as TanStack keeps them. */
+interface QueryDates {
+  state: { dataUpdatedAt: number; errorUpdatedAt: number; status: string };
+}
+
+/**
+ * The wait before the next refresh: the period while answers come; after a failed one, as long as
+ * the data has been behind (doubling with each failure), up to `MAX_BACKOFF_PERIODS` periods.
+ */
+export function nextRefreshMs(periodMs: number, { state }: QueryDates): number {
+  const failed = state.errorUpdatedAt > state.dataUpdatedAt;
+  if (!failed) return periodMs;
+  const behind = state.dataUpdatedAt > 0 ? state.errorUpdatedAt - state.dataUpdatedAt : Infinity;
+  return Math.min(Math.max(periodMs, behind), MAX_BACKOFF_PERIODS * periodMs);
+}
+
+/** The refresh period of a live read in milliseconds, or null when it does not refresh. */
+export function liveRefreshMs(live: LiveOptions | undefined): number | null {
+  if (live === undefined || !live.active || live.seconds === null) return null;
+  const seconds = Math.min(
+    Math.max(live.seconds, MIN_LIVE_REFRESH_SECONDS),
+    MAX_LIVE_REFRESH_SECONDS,
+  );
+  return seconds * 1000;
+}
+
 /**
  * The query options of a live read: a refresh every `seconds` while the app is in front (the
  * focus manager says so), one at once on return and on reconnect, never two at a time (a refresh
- * still running is joined, not repeated). The last answer stays when a refresh fails.
+ * still running is joined, not repeated). A refresh is one request: it does not retry on its own,
+ * the next refresh is its retry, and after a failure that one backs off. The last answer stays
+ * when a refresh fails.
  */
 export function liveQueryOptions(live: LiveOptions | undefined) {
-  const on = live !== undefined && live.active && live.seconds !== null;
-  if (!on) return { refetchInterval: false as const };
-  const seconds = Math.min(
-    Math.max(live.seconds as number, MIN_LIVE_REFRESH_SECONDS),
-    MAX_LIVE_REFRESH_SECONDS,
-  );
+  const period = liveRefreshMs(live);
+  if (period === null) return { refetchInterval: false as const };
   return {
-    refetchInterval: seconds * 1000,
+    refetchInterval: (query: QueryDates) => nextRefreshMs(period, query),
     refetchIntervalInBackground: false,
     refetchOnWindowFocus: 'always' as const,
     refetchOnReconnect: 'always' as const,
+    retry: false,
   };
 }

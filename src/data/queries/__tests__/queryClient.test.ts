@@ -1,6 +1,6 @@
 import { HttpStatusError, RequestTimeoutError } from '../../http';
 import { UnreadableBodyError } from '../../outcome';
-import { liveQueryOptions } from '../live';
+import { liveQueryOptions, nextRefreshMs } from '../live';
 import { isRetryable, retryDelay, shouldRetry } from '../queryClient';
 
 describe('which failures are tried again', () => {
@@ -30,7 +30,26 @@ describe('live query options', () => {
     [{ seconds: 10, active: false }, false],
     [{ seconds: null, active: true }, false],
     [undefined, false],
-  ])('%p refreshes every %p ms', (live, ms) => {
-    expect(liveQueryOptions(live).refetchInterval).toBe(ms);
+  ])('%p refreshes every %p ms, one request a refresh', (live, ms) => {
+    const options = liveQueryOptions(live);
+    const interval = options.refetchInterval;
+    const state = { dataUpdatedAt: 1, errorUpdatedAt: 0, status: 'success' };
+    expect(typeof interval === 'function' ? interval({ state }) : interval).toBe(ms);
+    if (ms !== false) expect('retry' in options && options.retry).toBe(false);
   });
+
+  // a 10 s period; the last answer at 100 s
+  it.each([
+    ['answering', 100_000, 90_000, 10_000],
+    ['one failed refresh', 100_000, 110_000, 10_000],
+    ['behind 25 s', 100_000, 125_000, 25_000],
+    ['behind for long', 100_000, 900_000, 40_000],
+    ['never answered', 0, 5_000, 40_000],
+  ])(
+    '%s: the next refresh waits as long as it has been behind, within bounds',
+    (_what, dataUpdatedAt, errorUpdatedAt, ms) => {
+      const state = { dataUpdatedAt, errorUpdatedAt, status: 'error' };
+      expect(nextRefreshMs(10_000, { state })).toBe(ms);
+    },
+  );
 });
