@@ -45,10 +45,13 @@ export interface HandlerContext {
 }
 
 /**
- * The page of an app address: the network's when it answers within 4 s, else the page kept with
- * the worker (which names the scripts the worker keeps), so a crowded or missing network still
- * opens the app. The page is never kept by address: a page kept so could name scripts of a build
- * the worker no longer holds. With nothing kept it waits for the network after all.
+ * The page of an app address: the network's when it answers within 4 s with a page (not an
+ * error of the host's: a 5xx), else the page kept with the worker (which names the scripts the
+ * worker keeps), so a crowded, failing or missing network still opens the app. The page is never
+ * kept by address: a page kept so could name scripts of a build the worker no longer holds. With
+ * nothing kept (the caches deleted under it) it waits for the network after all, and when that
+ * gives no page either, answers with a small page of its own that says so and offers a retry,
+ * never the browser's error.
  */
 export const answerAppPage = async ({ request, event }: HandlerContext): Promise<Response> => {
   const network = Promise.resolve(event.preloadResponse).then(
@@ -56,9 +59,30 @@ export const answerAppPage = async ({ request, event }: HandlerContext): Promise
   );
   const late = new Promise<undefined>((resolve) => setTimeout(resolve, 4000, undefined));
   const answer = await Promise.race([network, late]).catch(() => undefined);
-  if (answer) return answer;
+  if (answer && answer.status < 500) return answer;
   // Only the worker's own kept files hold the page (the precache; its key carries a revision).
-  return (await caches.match('/index.html', { ignoreSearch: true })) ?? network;
+  const kept = await caches.match('/index.html', { ignoreSearch: true }).catch(() => undefined);
+  if (kept) return kept;
+  const last = answer ?? (await network.catch(() => undefined));
+  if (last && last.status < 500) return last;
+  const message = last ? 'The league could not be reached.' : 'You are offline.';
+  const page =
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>orb</title>' +
+    '<style>body{margin:0;min-height:100vh;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:center;gap:16px;background:#0b1f4b;color:#fff;font:18px sans-serif}' +
+    'a{color:#0b1f4b;background:#fff;padding:10px 20px;border-radius:6px;text-decoration:none}' +
+    '</style></head><body><main><p>' +
+    message +
+    '</p><p><a href="" role="button">Try again</a></p></main></body></html>';
+  return new Response(page, {
+    status: last ? last.status : 503,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'Cache-Control': 'no-store',
+    },
+  });
 };
 
 /** Files of the web build kept when the worker installs: the whole app, so it opens offline. */

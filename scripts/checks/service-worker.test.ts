@@ -81,11 +81,17 @@ describe('which requests the worker answers', () => {
 
 describe('the page of an app address', () => {
   const kept = new Response('kept page');
-  const run = (network: () => Promise<Response>, preload?: Response) => {
+  const run = (
+    network: () => Promise<Response>,
+    preload?: Response,
+    keep: Response | null = kept,
+  ) => {
     const g = globalThis as unknown as { fetch: unknown; caches: unknown };
     const saved = [g.fetch, g.caches];
     g.fetch = network;
-    g.caches = { match: async (key: string) => (key === '/index.html' ? kept : undefined) };
+    g.caches = {
+      match: async (key: string) => (key === '/index.html' ? keep : undefined) ?? undefined,
+    };
     const answer = asInWorker(answerAppPage)({
       request: new Request(ORIGIN + '/'),
       event: { preloadResponse: Promise.resolve(preload) },
@@ -100,9 +106,27 @@ describe('the page of an app address', () => {
     assert.equal(await run(async () => fresh, preloaded), preloaded);
   });
 
-  it('is the kept page when the network fails or keeps silent', async () => {
+  it('is the kept page when the network fails, keeps silent or the host answers with its error', async () => {
     assert.equal(await run(() => Promise.reject(new TypeError('Failed to fetch'))), kept);
     assert.equal(await run(() => new Promise(() => undefined)), kept);
+    assert.equal(await run(async () => new Response('Bad Gateway', { status: 502 })), kept);
+    // a page the host does not have is its answer, not a failure
+    assert.equal((await run(async () => new Response('Not Found', { status: 404 }))).status, 404);
+  });
+
+  it('with nothing kept, is the network page when there is one, else a page of its own with a retry', async () => {
+    const fresh = new Response('fresh page');
+    assert.equal(await run(async () => fresh, undefined, null), fresh);
+    for (const [network, status, text] of [
+      [() => Promise.reject(new TypeError('Failed to fetch')), 503, 'You are offline.'],
+      [async () => new Response('Bad Gateway', { status: 502 }), 502, 'could not be reached'],
+    ] as const) {
+      const own = await run(network, undefined, null);
+      assert.equal(own.status, status);
+      const html = await own.text();
+      assert.ok(html.includes(text) && html.includes('>Try again</a>'), html);
+      assert.match(own.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+    }
   });
 });
 
