@@ -51,7 +51,11 @@ export function HomeScreen() {
       <HiddenScreenHeading title="Home" />
       {state.popupVisible ? <UpdatePopup config={config} onRequestClose={onRequestClose} /> : null}
       <Mystatusbar />
-      <OfflineLine keptAt={state.updatedAt} />
+      {/* With cards, the age of their score is said beside them. */}
+      <OfflineLine
+        keptAt={state.updatedAt}
+        ageBeside={state.matchcardVisible && state.cards.length > 0}
+      />
       <View style={styles.body}>
         {state.fetching ? (
           <Loading_TextView Loading_Text="Loading..." />

@@ -8,6 +8,7 @@ import type { NewsItem } from '@/data/newsFeed';
 import { useOffline } from '@/data/queries';
 import type { Id, MatchCard } from '@/data/types';
 import type { VideoItem } from '@/data/videoFeed';
+import { liveRefreshSeconds } from '@/live/liveRefresh';
 import { HomeVideoStrip, NewsFeedList } from '@/screens/media';
 import { DECORATIVE_PICTURE, sponsorLabel } from '@/ui/a11y';
 import { Images } from '@/ui/images';
@@ -17,7 +18,7 @@ import { SlideUpEntrance, TryAgain } from '@/ui/widgets';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
 
 import { BannerCarousel } from './BannerCarousel';
-import type { HomeSwitches } from './homeLogic';
+import { anyCardLive, type HomeSwitches } from './homeLogic';
 import { LiveMatchPager } from './LiveMatchPager';
 import type { HomeState } from './useHomeLoad';
 
@@ -87,6 +88,12 @@ export function HomeTop({
   );
 }
 
+/** The refresh period of the cards while one of them is live and the deployment refreshes them. */
+function livePeriodMs(state: HomeState): number | null {
+  const seconds = liveRefreshSeconds(state.config);
+  return seconds !== null && anyCardLive(state.cards) ? seconds * 1000 : null;
+}
+
 /**
  * The card band: the live cards, or why there are none. A first load whose match list failed says
  * the matches could not be loaded; "Could not refresh." is only for cards already on screen.
@@ -116,7 +123,12 @@ export function HomeCards({
         />
       ) : null}
       {withCards ? (
-        <LiveStamp updatedAt={state.updatedAt} onRefresh={onReload} testID="home-updated" />
+        <LiveStamp
+          updatedAt={state.updatedAt}
+          periodMs={livePeriodMs(state)}
+          onRefresh={onReload}
+          testID="home-updated"
+        />
       ) : null}
       {state.cardsFailed ? (
         <TryAgain

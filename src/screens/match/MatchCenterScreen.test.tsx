@@ -377,6 +377,73 @@ describe('Match Center live refresh', () => {
     expect(screen.queryByText('The match could not be loaded.')).toBeNull();
   });
 
+  describe('on a line that fails', () => {
+    // The page's clock too: the backoff and the stamp's age follow it.
+    const fullClock = () =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const dataRequests = () => requests.filter((r) => r.url.includes('/v1/')).length;
+    const settle = () => act(() => new Promise<void>((r) => realSetTimeout(r, 150)));
+    /** Moves on in steps, checking that the spinner never comes back meanwhile. */
+    const quietly = async (ms: number) => {
+      for (let left = ms; left > 0; left -= 1000) {
+        await later(Math.min(1000, left));
+        expect(spinner()).toBeNull();
+      }
+      await settle();
+    };
+    const stamp = () => screen.getByTestId('mc-live-stamp-time').props.children as string;
+
+    it('a failure stays on screen through the refreshes: no spinner, three requests a refresh, each later than the last', async () => {
+      fullClock();
+      await open(LIVE, { LiveRefresh_Seconds: 5 }, () => h.faults.set({ failRoutes: ['/v1/'] }));
+      // the first load, with the layer's tries
+      for (let i = 0; i < 8 && screen.queryByText('The match could not be loaded.') === null; i++)
+        await quietly(0).then(() => later(1000));
+      await until(() => screen.queryByText('The match could not be loaded.') !== null);
+      expect(spinner()).toBeNull();
+
+      const gaps: number[] = [];
+      let last = Date.now();
+      for (let refresh = 0; refresh < 3; refresh++) {
+        const sent = dataRequests();
+        let waited = 0;
+        while (dataRequests() === sent && waited < 60_000) {
+          await quietly(1000);
+          waited += 1000;
+        }
+        await quietly(9000);
+        expect(dataRequests() - sent).toBe(3);
+        gaps.push(Date.now() - 9000 - last);
+        last = Date.now() - 9000;
+        expect(screen.getByText('The match could not be loaded.')).toBeTruthy();
+      }
+      // never answered: the refreshes back off to their longest wait
+      expect(gaps.slice(1).every((gap) => gap >= 15_000)).toBe(true);
+    });
+
+    it('a score behind says how old it is, and "Updated" comes back with the next full answer', async () => {
+      fullClock();
+      await open(LIVE, { LiveRefresh_Seconds: 5 });
+      await loaded();
+      expect(stamp()).toMatch(/^Updated \d\d:\d\d:\d\d$/);
+      const shown = stamp();
+      // the summary and the scorecard still answer: the screen is behind all the same
+      h.faults.set({ failRoutes: ['/v1/match/*/balls'] });
+      await quietly(9000);
+      // two periods: not behind yet, and a failed refresh stamps nothing
+      expect(stamp()).toBe(shown);
+      await quietly(12_000);
+      expect(stamp()).toMatch(/^Last updated 2\d s ago · retrying$/);
+      expect(spinner()).toBeNull();
+
+      h.faults.reset();
+      const sent = dataRequests();
+      while (dataRequests() < sent + 3) await quietly(1000);
+      await until(() => stamp().startsWith('Updated '));
+      expect(stamp()).not.toBe(shown);
+    });
+  });
+
   it.each([
     ['a finished match', DEMO_MATCH_IDS.completed, { LiveRefresh_Seconds: 5 }],
     ['the switch off', LIVE, { LiveRefresh_Seconds: '' }],

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useState } from 're
 import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { useOffline } from '@/data/queries/offline';
 import { safeUrl } from '@/data/safeUrl';
 import { member } from '@/domain/matchRecords';
 import { liveRefreshSeconds } from '@/live/liveRefresh';
@@ -278,21 +279,30 @@ function useOpenedTabs(tab: unknown) {
  * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
  * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
  */
-/** How fresh the figures are: offline, when the kept ones came; refreshing live, the last answer. */
+/**
+ * How fresh the figures are, next to the score: refreshing live, the last full answer, or how far
+ * behind it is; offline, how old the kept ones are (the line above then only says "Offline").
+ */
 function Freshness({
   updatedAt,
-  refreshing,
+  periodMs,
   onRefresh,
 }: {
   updatedAt: Date | null;
-  refreshing: boolean;
+  periodMs: number | null;
   onRefresh: () => void;
 }) {
+  const offline = useOffline();
   return (
     <>
-      <OfflineLine keptAt={updatedAt} />
-      {refreshing ? (
-        <LiveStamp updatedAt={updatedAt} onRefresh={onRefresh} testID="mc-live-stamp" />
+      <OfflineLine keptAt={updatedAt} ageBeside />
+      {periodMs !== null || (offline && updatedAt !== null) ? (
+        <LiveStamp
+          updatedAt={updatedAt}
+          periodMs={periodMs}
+          onRefresh={onRefresh}
+          testID="mc-live-stamp"
+        />
       ) : null}
     </>
   );
@@ -318,7 +328,8 @@ export function MatchCenterScreen() {
     refreshNow,
   } = useMatchCenterLoad(matchId, cardStatus, refreshSeconds);
 
-  const refreshing = live && refreshSeconds !== null;
+  // The refresh period while the match is live and the deployment refreshes it.
+  const periodMs = live && refreshSeconds !== null ? refreshSeconds * 1000 : null;
   useAnnounce(`match-${String(matchId)}`, live ? spokenLiveScore(data.summaryData) : '', live);
   // With live refresh on, the header card follows the refreshed score; otherwise it stays as tapped.
   const headerCard = useMemo(
@@ -368,7 +379,7 @@ export function MatchCenterScreen() {
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
       />
-      <Freshness updatedAt={updatedAt} refreshing={refreshing} onRefresh={refreshNow} />
+      <Freshness updatedAt={updatedAt} periodMs={periodMs} onRefresh={refreshNow} />
       {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}
       <View style={styles.body}>
         <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />

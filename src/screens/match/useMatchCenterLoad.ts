@@ -8,16 +8,38 @@ import { composeMatchCenter, isLiveMatch, type RecordRead } from './matchCenterM
 const PARTS = ['summary', 'scorecard', 'commentary'] as const;
 const NOTHING: RecordRead<never> = { data: undefined, pending: false };
 
-/** A query's state as the model reads it. */
-function recordRead(query: { data: unknown; isPending: boolean; isError: boolean } | undefined) {
-  return { data: query?.data, pending: !!query?.isPending && !query.isError };
+interface QueryRead {
+  data: unknown;
+  isPending: boolean;
+  isError: boolean;
+  errorUpdateCount: number;
+}
+
+/**
+ * A query's state as the model reads it. Only the first read is pending: a refresh of a read
+ * that failed is pending again to the layer, but the screen keeps its failure meanwhile.
+ */
+function recordRead(query: QueryRead | undefined) {
+  return {
+    data: query?.data,
+    pending: !!query?.isPending && !query.isError && query.errorUpdateCount === 0,
+  };
+}
+
+/**
+ * When the screen's last full answer came: the oldest of its records' answers (a record answered
+ * alone does not make the screen newer), or null before any.
+ */
+function lastFullAnswer(queries: readonly { dataUpdatedAt: number }[]): number | null {
+  const answered = queries.map((q) => q.dataUpdatedAt).filter((at) => at > 0);
+  return answered.length > 0 ? Math.min(...answered) : null;
 }
 
 /**
  * The Match Center's three reads (summary, scorecard, commentary) side by side, sharing one
  * configuration fetch for their key, cancelled when the screen closes. While the match is live and
- * the deployment allows it, the three refresh on the layer's live schedule; a refresh that fails
- * keeps what was shown.
+ * the deployment allows it, the three refresh on the layer's live schedule, quietly: a refresh that
+ * fails keeps what was shown (data or the failure), and only "Try again" puts the spinner up.
  */
 export function useMatchCenterLoad(
   matchId: unknown,
@@ -52,8 +74,8 @@ export function useMatchCenterLoad(
   const isLive = data.ended !== null && isLiveMatch(cardStatus, data.summaryData);
   if (isLive !== live) setLive(isLive);
 
-  const updated = Math.max(...queries.map((q) => q.dataUpdatedAt));
-  const updatedAt = useMemo(() => (updated > 0 ? new Date(updated) : null), [updated]);
+  const updated = lastFullAnswer(queries);
+  const updatedAt = useMemo(() => (updated !== null ? new Date(updated) : null), [updated]);
 
   // The latest results, so the buttons' callbacks stay the same and the tabs do not redraw.
   const latest = useRef(queries);

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOffline } from '@/data/queries/offline';
+import { clockTime } from '@/domain/freshness';
 
 import { colors, fontSize, HELVETICA, LG_BG_THEME } from '../theme';
-import { clockTime } from './LiveStamp';
 
 /** "Offline · last updated 14:03:45": the local time the kept answer on screen came. */
 export function offlineText(at: Date): string {
@@ -18,14 +18,23 @@ function keptDate(at: KeptAt): Date | null {
   return typeof at === 'number' ? new Date(at) : at;
 }
 
-/** A line at the top of a screen that shows kept data while the app is offline; gone online. */
-export function OfflineLine({ keptAt }: { keptAt: KeptAt }) {
+/**
+ * A line at the top of a screen that shows kept data while the app is offline; gone online. With
+ * `ageBeside` the screen says how old its score is beside it, and the line only says "Offline".
+ */
+export function OfflineLine({
+  keptAt,
+  ageBeside = false,
+}: {
+  keptAt: KeptAt;
+  ageBeside?: boolean;
+}) {
   const offline = useOffline();
   const at = keptDate(keptAt);
   if (!offline || at === null) return null;
   return (
     <View style={styles.row} testID="offline-line" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{offlineText(at)}</Text>
+      <Text style={styles.text}>{ageBeside ? 'Offline' : offlineText(at)}</Text>
     </View>
   );
 }
