@@ -52,9 +52,9 @@ it('a later start draws the kept cards before any answer; offline says from when
   await until(() => cardIds().length > 0);
   expect(cardIds()).toEqual(shown);
   expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
-  expect(screen.getByTestId('offline-line')).toHaveTextContent(
-    /^Offline · last updated \d\d:\d\d:\d\d$/,
-  );
+  // the line says offline, and how old the cards' score is is said beside them
+  expect(screen.getByTestId('offline-line')).toHaveTextContent(/^Offline$/);
+  expect(screen.getByTestId('home-updated-time')).toHaveTextContent(/^Last updated \d+ s ago$/);
   // the kept cards, not a failure over them
   expect(screen.queryByTestId('home-load-failed')).toBeNull();
   expect(screen.queryByTestId('home-refresh-failed')).toBeNull();
