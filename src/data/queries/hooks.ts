@@ -1,21 +1,23 @@
 // One hook per resource of the league's services. Each query's data is a plain record (JSON-able,
 // so a persister can keep it) or null for an answer that holds nothing; a failure is thrown.
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { readResource, type ResourceOutcome } from '../APIService';
 import { cricketReads, type KeyedCallOptions } from '../CricketDataClient';
 import { HttpStatusError } from '../http';
 import type { ReadOutcome } from '../outcome';
+import { isObj } from '../shape';
 import type {
   BattingStatsDocument,
   BowlingStatsDocument,
   CommentaryResult,
+  ConfigData,
   Id,
   ScorecardResult,
   SummaryResult,
 } from '../types';
-import { keyHeaderFor } from './configuration';
+import { configurationQuery, keyHeaderFor } from './configuration';
 import { type LiveOptions, liveQueryOptions } from './live';
 import { QUERY_KEY_ROOT } from './queryClient';
 import { answerOf, type ReadView, readView } from './readView';
@@ -211,4 +213,16 @@ export function useLiveMatchList(live: LiveOptions) {
     // turned on just after a load: what it holds is fresh until the first tick
     staleTime: (live.seconds ?? 0) * 1000,
   });
+}
+
+/**
+ * The configuration for a screen that reads on its own what home usually stores for it: the
+ * store's document when there is one, else the layer's (asked for only while `enabled`).
+ */
+export function useConfigurationRead(held: unknown, enabled: boolean): ReadView<ConfigData> {
+  const client = useQueryClient();
+  const has = isObj(held);
+  const query = useQuery({ ...configurationQuery(client), enabled: enabled && !has });
+  const view = readView<ConfigData>(query);
+  return has ? { ...view, status: 'data', data: held as ConfigData } : view;
 }

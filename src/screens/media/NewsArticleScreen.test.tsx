@@ -89,7 +89,7 @@ describe('NewsArticleScreen', () => {
   it('opened by its address finds the story in the feed, also once the feed arrives later', () => {
     const view = open({}, { story: storyKey(story) }, []);
     expect(screen.queryByTestId('article-headline')).toBeNull();
-    expect(screen.getByTestId('article-view').props.source).toEqual({ html: '' });
+    expect(screen.queryByTestId('article-view')).toBeNull();
     act(() => {
       view.store.dispatch({ type: 'SM_NewsAction', SM_NewsArray: [story] } as never);
     });
@@ -105,6 +105,14 @@ describe('NewsArticleScreen', () => {
     ['', ''],
   ])('the address names "%s" as %p', (title, key) => {
     expect(storyKey({ title })).toBe(key);
+  });
+
+  it('a story the feed does not hold says so, with a way back to News', () => {
+    const { navigation } = open({}, { story: 'no-such-story' });
+    expect(screen.getByText('This story is no longer available.')).toBeTruthy();
+    expect(screen.queryByTestId('article-view')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to News' }));
+    expect(navigation.calls).toEqual([{ type: 'navigate', name: 'news' }]);
   });
 
   it('goes back from the header button', () => {

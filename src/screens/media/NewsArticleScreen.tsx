@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { splitArticle, VIEWPORT_SCRIPT } from '@/data/articleBody';
 import { isSwitchOn } from '@/data/config';
 import { findStory } from '@/data/newsFeed';
+import type { ReadStatus } from '@/data/queries/readView';
 import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
+import { RouteNames } from '@/navigation/routes';
 import { namedTitle } from '@/navigation/titles';
 import { apps } from '@/platform/apps';
 import { AppWebView } from '@/platform/webview';
@@ -13,8 +15,45 @@ import { settings } from '@/settings';
 import { useCommonField } from '@/state/hooks';
 import { namedPicture } from '@/ui/a11y';
 import { makeStyles } from '@/ui/layout';
-import { fontSize, HELVETICA, LG_BG_THEME } from '@/ui/theme';
-import { AdBanner, FadeInEntrance, ScreenFrame } from '@/ui/widgets';
+import { fontSize, HELVETICA, LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
+import { AdBanner, FadeInEntrance, Loading_TextView, ScreenFrame, TryAgain } from '@/ui/widgets';
+
+import { useNewsOfItsOwn } from './useNewsOfItsOwn';
+
+/** A story address with no story: the feed still loading, failed, or without that story. */
+function StoryMissing({
+  read,
+  onRetry,
+  onNews,
+}: {
+  read: ReadStatus;
+  onRetry: () => void;
+  onNews: () => void;
+}) {
+  const styles = useStyles();
+  if (read === 'loading') return <Loading_TextView Loading_Text="Loading..." />;
+  if (read === 'failed')
+    return (
+      <TryAgain
+        message="The story could not be loaded."
+        onRetry={onRetry}
+        testID="article-failed"
+      />
+    );
+  return (
+    <View style={styles.missing} testID="article-missing">
+      <Text style={styles.missingText}>This story is no longer available.</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onNews}
+        style={styles.newsButton}
+        testID="article-missing-news"
+      >
+        <Text style={styles.newsButtonText}>Back to News</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** One story: lead picture, optional ad and the body as a web page. */
 export function NewsArticleScreen() {
@@ -23,14 +62,18 @@ export function NewsArticleScreen() {
   const { description: param, story: storyParam } = useRouteParams<'newsNewsView'>();
   const Config_Data = useCommonField('Config_Data');
   const SM_NewsArray = useCommonField('SM_NewsArray');
+  const handedOver = typeof param === 'string';
+  // A reload of the story's address with no stored feed reads the feed itself.
+  const stored = Array.isArray(SM_NewsArray) ? SM_NewsArray : [];
+  const own = useNewsOfItsOwn(Config_Data, !handedOver && stored.length === 0);
+  const stories = stored.length > 0 ? stored : own.stories;
   // Handed over from a list, or (a reload of the story's address) found again in the stored feed,
   // which may arrive a moment after the screen opens.
   const story = useMemo(
     () =>
-      (typeof param === 'string'
-        ? SM_NewsArray.find((item) => item.description === param)
-        : undefined) ?? findStory(SM_NewsArray, storyParam),
-    [SM_NewsArray, param, storyParam],
+      (handedOver ? stories.find((item) => item.description === param) : undefined) ??
+      findStory(stories, storyParam),
+    [stories, handedOver, param, storyParam],
   );
   const html = typeof param === 'string' ? param : story?.description;
   const { imageUrl, description } = useMemo(() => splitArticle(html), [html]);
@@ -38,6 +81,18 @@ export function NewsArticleScreen() {
   useScreenTitle(namedTitle('newsNewsView', headline));
   const adUnitID =
     apps.platformOS === 'ios' ? settings.adUnits.articleIos : settings.adUnits.articleAndroid;
+
+  if (!handedOver && !story) {
+    return (
+      <ScreenFrame title="NEWS" onBack={() => navigation.goBack()}>
+        <StoryMissing
+          read={stored.length > 0 ? 'data' : own.status}
+          onRetry={own.retry}
+          onNews={() => navigation.navigate(RouteNames.VIEW_NEWS)}
+        />
+      </ScreenFrame>
+    );
+  }
 
   return (
     <ScreenFrame title="NEWS" onBack={() => navigation.goBack()} titleIsHeading={headline === ''}>
@@ -100,4 +155,19 @@ const useStyles = makeStyles(({ vh, sw }) => ({
     paddingTop: vh(1.5),
   },
   body: { flex: 1 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(6) },
+  missingText: {
+    color: LG_BG_THEME.WHITE_THEME,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.Medium,
+    textAlign: 'center',
+  },
+  newsButton: {
+    marginTop: vh(2),
+    paddingHorizontal: sw(6),
+    paddingVertical: vh(1.2),
+    borderRadius: 6,
+    backgroundColor: LG_BG_THEME.WHITE_THEME,
+  },
+  newsButtonText: { color: VIEW_BG_COLOR, fontFamily: HELVETICA, fontSize: fontSize.Medium },
 }));

@@ -156,11 +156,33 @@ describe('news paging', () => {
 });
 
 describe('NewsScreen', () => {
-  it('shows "No news found!" fading in when the store holds no stories', () => {
-    renderScreen(<NewsScreen />, storeWith([]));
+  it('shows "No news found!" fading in when there are no stories to read', () => {
+    renderScreen(<NewsScreen />, storeWith([], { newsUrl: '' }));
     expect(screen.getByText('No news found!')).toBeTruthy();
     expect(screen.queryByTestId('news-load-more')).toBeNull();
   });
+
+  it.each([
+    ['with the configuration stored', () => storeWith([])],
+    ['with nothing stored at all', () => ({ state: { CommonReducer: initialCommonState } })],
+  ])(
+    'without stories from home, reads the feed itself: offline it says so with "Try again", never "No news found!" (%s)',
+    async (_what, store) => {
+      service.faults.set({ offline: true });
+      renderScreen(<NewsScreen />, store());
+      expect(screen.getByText('Loading...')).toBeTruthy();
+      await waitFor(() => expect(screen.getByText('You are offline.')).toBeTruthy(), {
+        timeout: 15000,
+      });
+      expect(screen.queryByText('No news found!')).toBeNull();
+      service.faults.reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.getByTestId('news-card-0')).toBeTruthy(), {
+        timeout: 8000,
+      });
+    },
+    30000,
+  );
 
   it('opens a story in the news stack and the menu from its bar', () => {
     const { navigation } = renderScreen(

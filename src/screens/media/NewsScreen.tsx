@@ -12,9 +12,10 @@ import { BottomTabBar } from '@/ui/BottomTabBar';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
 import { content, LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
-import { PageBanner, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+import { Loading_TextView, PageBanner, ScreenFrame, SlideUpEntrance, TryAgain } from '@/ui/widgets';
 
 import { NewsFeedList } from './NewsFeedList';
+import { type NewsRead, useNewsOfItsOwn } from './useNewsOfItsOwn';
 
 function NoNewsFound() {
   const styles = useStyles();
@@ -29,6 +30,16 @@ function NoNewsFound() {
   return <Animated.Text style={[styles.noNews, { opacity }]}>No news found!</Animated.Text>;
 }
 
+/** What the screen says while it reads the feed itself: loading, the failure, or no stories. */
+function OwnReadBody({ read }: { read: NewsRead }) {
+  if (read.status === 'loading') return <Loading_TextView Loading_Text="Loading..." />;
+  if (read.status === 'failed')
+    return (
+      <TryAgain message="The news could not be loaded." onRetry={read.retry} testID="news-failed" />
+    );
+  return <NoNewsFound />;
+}
+
 /** The news tab: the stories the home screen stored, with paging and the article view. */
 export function NewsScreen() {
   const styles = useStyles();
@@ -38,6 +49,9 @@ export function NewsScreen() {
   // Copied when the screen is first shown; a later load of the home screen shows next time.
   const [stories] = useState<NewsItem[]>(() => (Array.isArray(SM_NewsArray) ? SM_NewsArray : []));
   const keptAt = useKeptAt(queryKeys.newsFirstPage());
+  // Without stories from home, the screen reads the feed itself: a failure says so.
+  const own = useNewsOfItsOwn(Config_Data, stories.length === 0);
+  const shown = stories.length > 0 ? stories : own.stories;
 
   return (
     <ScreenFrame keptAt={keptAt}>
@@ -54,12 +68,12 @@ export function NewsScreen() {
         </Pressable>
       ) : null}
       <View style={content}>
-        {stories.length === 0 ? (
-          <NoNewsFound />
+        {shown.length === 0 ? (
+          <OwnReadBody read={own} />
         ) : (
           <SlideUpEntrance style={styles.fill}>
             <NewsFeedList
-              data={stories}
+              data={shown}
               onItemPress={(description, story) =>
                 navigation.navigate(RouteNames.VIEW_NEWS_NEWS_VIEW, {
                   description,
