@@ -19,6 +19,7 @@ import type {
 } from '../types';
 import { configurationQuery, keyHeaderFor } from './configuration';
 import { type LiveOptions, liveQueryOptions } from './live';
+import { useBackOnline } from './offline';
 import { QUERY_KEY_ROOT } from './queryClient';
 import { answerOf, type ReadView, readView } from './readView';
 
@@ -225,4 +226,30 @@ export function useConfigurationRead(held: unknown, enabled: boolean): ReadView<
   const query = useQuery({ ...configurationQuery(client), enabled: enabled && !has });
   const view = readView<ConfigData>(query);
   return has ? { ...view, status: 'data', data: held as ConfigData } : view;
+}
+
+/**
+ * A resource at an address of the configuration, read by a screen on its own when home stored
+ * nothing for it (home's load failed, or never ran): with the configuration too when the store
+ * has none. Off (`enabled` false) it asks nothing and reads as empty; without an address it holds
+ * nothing; a failure reads as failed, and back online it asks again by itself.
+ */
+export function useConfiguredRead<T>(
+  held: unknown,
+  enabled: boolean,
+  addressOf: (config: ConfigData) => string | null,
+  select: (body: unknown) => T,
+  options: { json?: boolean } = {},
+): ReadView<T> & { config: ConfigData | undefined } {
+  const config = useConfigurationRead(held, enabled);
+  const address = enabled && config.data ? addressOf(config.data) : null;
+  const read = useResource(address || null, select, options);
+  const view: ReadView<T> =
+    !enabled || config.status !== 'data'
+      ? { ...read, status: enabled ? config.status : 'empty', data: undefined, retry: config.retry }
+      : read;
+  useBackOnline(() => {
+    if (view.status === 'failed') view.retry();
+  });
+  return { ...view, config: config.data };
 }

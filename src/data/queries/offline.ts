@@ -17,11 +17,23 @@ const failingByClient = new WeakMap<QueryClient, FailingReads>();
 const isNetworkFailure = (error: unknown) =>
   isRetryable(error) && !(error instanceof HttpStatusError);
 
+/** Whether the client's latest read (before anyone followed them) ended without an answer. */
+function lastReadGotNoAnswer(client: QueryClient): boolean {
+  let latest = 0;
+  let failing = false;
+  for (const { state } of client.getQueryCache().getAll()) {
+    if (state.dataUpdatedAt > latest) [latest, failing] = [state.dataUpdatedAt, false];
+    if (state.errorUpdatedAt > latest)
+      [latest, failing] = [state.errorUpdatedAt, isNetworkFailure(state.error)];
+  }
+  return failing;
+}
+
 /** Follows the client's reads: one without an answer sets it, any answer clears it. */
 function failingReads(client: QueryClient): FailingReads {
   let state = failingByClient.get(client);
   if (state) return state;
-  const own: FailingReads = { value: false, listeners: new Set() };
+  const own: FailingReads = { value: lastReadGotNoAnswer(client), listeners: new Set() };
   failingByClient.set(client, own);
   const set = (value: boolean) => {
     if (own.value === value) return;

@@ -10,11 +10,12 @@ import { BottomTabBar } from '@/ui/BottomTabBar';
 import { makeStyles } from '@/ui/layout';
 import { useTabKeys } from '@/ui/tabList';
 import { fontSize, SQUARE721, TEXT_ON_DARK, VIEW_BG_COLOR } from '@/ui/theme';
-import { Loading_TextView, PageBanner, ScreenFrame } from '@/ui/widgets';
+import { Loading_TextView, PageBanner, ScreenFrame, TryAgain } from '@/ui/widgets';
 import { MenuBar } from '@/ui/widgets/MenuBar';
 
 import { type Gender, splitTeams } from './teamsLogic';
 import { TeamTile } from './TeamTile';
+import { useTeamsOfItsOwn } from './useTeamsOfItsOwn';
 
 const GENDERS: readonly { value: Gender; label: string; testID: string; a11y: string }[] = [
   { value: 'MENS', label: 'Mens', testID: 'gender-mens', a11y: 'Mens teams' },
@@ -30,10 +31,13 @@ export function TeamsListScreen() {
   const Team_ListArray = useCommonField('Team_ListArray');
   const Config_Data = useCommonField('Config_Data');
   // Split once when the screen is created; teams stored later show the next time.
-  const [{ hasTeams, mensTeam, womensTeam }] = useState(() => ({
+  const [stored] = useState(() => ({
     hasTeams: Array.isArray(Team_ListArray) && Team_ListArray.length > 0,
     ...splitTeams(Team_ListArray),
   }));
+  // Without teams from home, the screen reads them itself: a failure says so.
+  const own = useTeamsOfItsOwn(Config_Data, !stored.hasTeams);
+  const { hasTeams, mensTeam, womensTeam } = stored.hasTeams ? stored : own.split;
   const [currentGender, setCurrentGender] = useState<Gender>('MENS');
   const genderKeys = useTabKeys(
     GENDERS.length,
@@ -102,6 +106,14 @@ export function TeamsListScreen() {
             numColumns={2}
             columnWrapperStyle={styles.row}
             ListFooterComponent={<View style={styles.gap} />}
+          />
+        ) : own.status === 'loading' ? (
+          <Loading_TextView Loading_Text="Loading..." />
+        ) : own.status === 'failed' ? (
+          <TryAgain
+            message="The teams could not be loaded."
+            onRetry={own.retry}
+            testID="teams-failed"
           />
         ) : (
           <Loading_TextView Loading_Text="No Teams Available" />

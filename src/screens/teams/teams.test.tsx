@@ -110,8 +110,13 @@ describe('TeamsListScreen', () => {
     expect(StyleSheet.flatten(name.props.style).color).toBe('#000000');
   });
 
-  it('"No Teams Available" only for an empty store list; an empty half is an empty grid', () => {
-    const first = renderScreen(<TeamsListScreen />, { state: state({ Team_ListArray: [] }) });
+  // a configuration that names no competition: there are no teams to read
+  const noSource = { Config_Data: { ...config, Servarlink: '' } as never };
+
+  it('"No Teams Available" only when there are no teams; an empty half is an empty grid', () => {
+    const first = renderScreen(<TeamsListScreen />, {
+      state: state({ Team_ListArray: [], ...noSource }),
+    });
     expect(screen.getByText(/^No Teams Available/)).toBeTruthy();
     first.unmount();
 
@@ -124,13 +129,39 @@ describe('TeamsListScreen', () => {
   });
 
   it('does not take up teams stored after it was created', () => {
-    const view = renderScreen(<TeamsListScreen />, { state: state({ Team_ListArray: [] }) });
+    const view = renderScreen(<TeamsListScreen />, {
+      state: state({ Team_ListArray: [], ...noSource }),
+    });
     act(() => {
       view.store.dispatch({ type: 'Team_ListAction', Team_ListArray: teams } as never);
     });
     expect(view.store.getState().CommonReducer.Team_ListArray).toBe(teams);
     expect(screen.getByText(/^No Teams Available/)).toBeTruthy();
   });
+
+  it.each([
+    ['with the configuration stored', { Team_ListArray: [], Team_PlayerpicUrl: '' }],
+    ['with nothing stored at all', { ...initialCommonState }],
+  ])(
+    'without teams from home, reads them itself: offline it says so with "Try again", never "No Teams Available" (%s)',
+    async (_what, over) => {
+      service.faults.set({ offline: true });
+      const view = renderScreen(<TeamsListScreen />, { state: state(over) });
+      expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
+      await waitFor(() => expect(screen.getByText('You are offline.')).toBeTruthy(), {
+        timeout: 15000,
+      });
+      expect(screen.queryByText(/^No Teams Available/)).toBeNull();
+      service.faults.reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(gridIds('teams-grid').length).toBeGreaterThan(0), LOAD);
+      // stored as home would have stored them: team details finds the players' pictures
+      const stored = view.store.getState().CommonReducer;
+      expect(stored.Team_ListArray).toHaveLength(teams.length);
+      expect(stored.Team_PlayerpicUrl).toMatch(/\/PlayerProfile$/);
+    },
+    30000,
+  );
 
   it.each([
     [1, true],
