@@ -67,8 +67,9 @@ export function matchListQuery(live?: LiveOptions) {
   };
 }
 
-export function useMatchList(live?: LiveOptions) {
-  return readView(useQuery(matchListQuery(live)));
+/** The match list; with `enabled` false it asks nothing (and reads as empty). */
+export function useMatchList(live?: LiveOptions, enabled = true) {
+  return readView(useQuery({ ...matchListQuery(live), enabled }));
 }
 
 /** The matches of one competition (an archive). */
