@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import * as APIService from '@/data/APIService';
@@ -85,16 +85,22 @@ describe('SocialHubScreen', () => {
     ['fails', { failRoutes: ['/feeds/social.json'] }],
     ['is cut in half', { malformedRoutes: ['/feeds/social.json'] }],
   ])(
-    'says so with "Try again" when the list %s, stays usable, and shows the grid once the fault clears',
+    'says "Loading..." while it asks, so with "Try again" when the list %s, stays usable, and shows the grid once the fault clears',
     async (_name, fault) => {
       service.faults.set(fault);
+      const loading = () => screen.queryByText(/^Loading\.\.\./);
       try {
         const { navigation } = openHub();
+        expect(loading()).not.toBeNull();
         expect(await screen.findByText('Loading failed.')).toBeTruthy();
         expect(screen.queryByText(/^No Social Channels Available/)).toBeNull();
         expect(title()).toBe('SOCIAL HUB');
+        // cleared, on a slow line: the retry is seen on its way
         service.faults.reset();
+        service.faults.set({ latencyMs: 300 });
         fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        await waitFor(() => expect(loading()).not.toBeNull());
+        expect(screen.queryByText('Loading failed.')).toBeNull();
         expect(await screen.findByTestId('social-tile-0')).toBeTruthy();
         expect(screen.queryByText(/^No Social Channels Available/)).toBeNull();
         fireEvent.press(screen.getByTestId('header-back'));

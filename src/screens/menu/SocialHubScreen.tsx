@@ -49,11 +49,10 @@ export function SocialHubScreen() {
   return (
     <ScreenFrame title={active.Active_title} onBack={() => SocialHub_Method('Goback')}>
       <View style={styles.gap} />
-      {active.Active_TabURl === '' &&
-      read.status !== 'loading' &&
-      SocialMediaListArray.length === 0 ? (
+      {active.Active_TabURl === '' && SocialMediaListArray.length === 0 ? (
+        // "Loading..." while the list loads or is asked for again, as every screen says it
         <ScreenBody
-          loading={false}
+          loading={read.status === 'loading'}
           failed={read.status === 'failed'}
           onRetry={read.retry}
           empty
