@@ -26,7 +26,9 @@ const CARD = '[data-testid^="live-card-"]';
 const LIVE = DEMO_MATCH_IDS.live;
 const LIVE_CARD = `[data-testid="live-card-${LIVE}"]`;
 const NEVER_OPENED = DEMO_MATCH_IDS.completed;
-const OFFLINE_LINE = /^Offline · last updated \d\d:\d\d:\d\d$/;
+// The line says offline; how old the kept score is is said beside the cards.
+const OFFLINE_LINE = /^Offline$/;
+const KEPT_AGE = /^Last updated \d+ (s|min) ago$/;
 const OFFLINE_TEXT = 'You are offline.';
 /** The app's title bar colour (the theme's `TITLE_BG_COLOR`). */
 const manifestColour = '#001034';
@@ -104,6 +106,7 @@ describe('the app without a network', () => {
     await expectVisible(page.locator(LIVE_CARD));
     await expectVisible(byTestId(page, 'offline-line'));
     assert.match(await byTestId(page, 'offline-line').innerText(), OFFLINE_LINE);
+    assert.match(await byTestId(page, 'home-updated-time').innerText(), KEPT_AGE);
     assert.equal(await byText(page, 'Loading...').count(), 0, 'no "Loading..." over kept cards');
     await session.shot('offline-reload');
 

@@ -46,6 +46,8 @@ export interface ScreenRow {
   messages: string[];
   /** The route family whose hanging the screen has to survive. */
   family: readonly string[];
+  /** The screen refreshes by itself while a match is live: watched over a refresh once settled. */
+  refreshes?: boolean;
 }
 
 export interface FaultColumn {
@@ -92,6 +94,7 @@ function tabRow(
   content: (page: Page) => Locator,
   messages: string[],
   family: readonly string[],
+  refreshes = false,
 ): ScreenRow {
   const other = tab === 'news' ? 'fixtures' : 'news';
   return {
@@ -108,6 +111,7 @@ function tabRow(
     content,
     messages,
     family,
+    refreshes,
   };
 }
 
@@ -123,6 +127,7 @@ export const SCREENS: ScreenRow[] = [
     (page) => byTestId(page, 'live-cards'),
     ['The league could not be reached.'],
     FAMILY.live,
+    true,
   ),
   tabRow(
     'fixtures',
@@ -191,6 +196,7 @@ export const SCREENS: ScreenRow[] = [
     content: (page) => byTestId(page, 'match-summary-card').filter({ hasText: /[A-Za-z]{4,}/ }),
     messages: [],
     family: FAMILY.live,
+    refreshes: true,
   }),
   stackRow({
     name: 'home sponsor page',
@@ -335,30 +341,60 @@ export function faultColumn(name: string): FaultColumn {
 
 type Outcome = 'content' | 'message' | 'empty';
 
+/** Longest a screen may show nothing at all: no content, no failure, no "Loading...". */
+export const BLANK_LIMIT_MS = 2_000;
+/** How long a settled screen is watched for a spinner coming back (a live refresh is 10 s). */
+const WATCH_MS = 2_000;
+const WATCH_REFRESHING_MS = 12_000;
+
+const isLoading = async (page: Page) =>
+  (await byText(page, 'Loading...').count()) > 0 ||
+  (await byTestId(page, 'mc-spinner').count()) > 0;
+
+/** What the screen shows now: loading, or an outcome, or nothing (null). */
+async function shownNow(page: Page, row: ScreenRow): Promise<Outcome | 'loading' | null> {
+  if (await isLoading(page)) return 'loading';
+  if ((await row.content(page).count()) > 0) return 'content';
+  if ((await retryButton(page).count()) > 0) return 'message';
+  for (const message of row.messages) {
+    if ((await page.getByText(message).filter({ visible: true }).count()) > 0) return 'empty';
+  }
+  return null;
+}
+
 /**
  * Polls until the screen shows its content, a failure with "Try again" or one of its empty
- * messages, with nothing left loading.
+ * messages, with nothing left loading; meanwhile it is never blank for longer than
+ * `BLANK_LIMIT_MS`. Returns the outcome and the longest blank.
  */
 async function settledOutcome(
   page: Page,
   row: ScreenRow,
   timeout: number,
-): Promise<Outcome | null> {
+): Promise<{ outcome: Outcome | null; blankMs: number }> {
   const deadline = Date.now() + timeout;
+  let blankSince: number | null = null;
+  let blankMs = 0;
   while (Date.now() < deadline) {
-    const loading =
-      (await byText(page, 'Loading...').count()) > 0 ||
-      (await byTestId(page, 'mc-spinner').count()) > 0;
-    if (!loading) {
-      if ((await row.content(page).count()) > 0) return 'content';
-      if ((await retryButton(page).count()) > 0) return 'message';
-      for (const message of row.messages) {
-        if ((await page.getByText(message).filter({ visible: true }).count()) > 0) return 'empty';
-      }
-    }
+    const shown = await shownNow(page, row);
+    if (shown === null) {
+      blankSince ??= Date.now();
+      blankMs = Math.max(blankMs, Date.now() - blankSince);
+    } else blankSince = null;
+    if (shown !== null && shown !== 'loading') return { outcome: shown, blankMs };
     await page.waitForTimeout(200);
   }
-  return null;
+  return { outcome: null, blankMs };
+}
+
+/** Watches a settled screen: the spinner or "Loading..." must not come back over it. */
+async function loadingCameBack(page: Page, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await isLoading(page)) return true;
+    await page.waitForTimeout(150);
+  }
+  return false;
 }
 
 /** However a screen words its failure, it offers this button with it. */
@@ -384,7 +420,7 @@ export async function runCell(
   service.faults.set(fault.switches(row));
   const started = Date.now();
   await row.enter(page);
-  const outcome = await settledOutcome(page, row, SETTLE_LIMIT_MS);
+  const { outcome, blankMs } = await settledOutcome(page, row, SETTLE_LIMIT_MS);
   const tag = `${row.name}-${fault.name}`.replace(/[^a-z0-9]+/gi, '-');
   await session.shot(tag);
   assert.ok(
@@ -395,6 +431,15 @@ export async function runCell(
     outcome,
     'empty',
     `${row.name} under "${fault.name}": a failed read drawn as an answer with nothing in it`,
+  );
+  assert.ok(
+    blankMs <= BLANK_LIMIT_MS,
+    `${row.name} under "${fault.name}": blank for ${blankMs} ms before it settled`,
+  );
+  assert.equal(
+    await loadingCameBack(page, row.refreshes ? WATCH_REFRESHING_MS : WATCH_MS),
+    false,
+    `${row.name} under "${fault.name}": loading came back over what the screen had settled on`,
   );
 
   service.faults.reset();

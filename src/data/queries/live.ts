@@ -13,19 +13,23 @@ export interface LiveOptions {
   active: boolean;
 }
 
-/** The dates of a query's last answer and last failure, as TanStack keeps them. */
+/** When a query last answered and last failed, and how often it failed, as TanStack keeps them. */
 interface QueryDates {
-  state: { dataUpdatedAt: number; errorUpdatedAt: number; status: string };
+  state: { dataUpdatedAt: number; errorUpdatedAt: number; errorUpdateCount: number };
 }
 
 /**
  * The wait before the next refresh: the period while answers come; after a failed one, as long as
- * the data has been behind (doubling with each failure), up to `MAX_BACKOFF_PERIODS` periods.
+ * the data has been behind (with nothing ever answered, the period doubled per failure), up to
+ * `MAX_BACKOFF_PERIODS` periods.
  */
 export function nextRefreshMs(periodMs: number, { state }: QueryDates): number {
   const failed = state.errorUpdatedAt > state.dataUpdatedAt;
   if (!failed) return periodMs;
-  const behind = state.dataUpdatedAt > 0 ? state.errorUpdatedAt - state.dataUpdatedAt : Infinity;
+  const behind =
+    state.dataUpdatedAt > 0
+      ? state.errorUpdatedAt - state.dataUpdatedAt
+      : periodMs * 2 ** Math.max(0, state.errorUpdateCount - 1);
   return Math.min(Math.max(periodMs, behind), MAX_BACKOFF_PERIODS * periodMs);
 }
 

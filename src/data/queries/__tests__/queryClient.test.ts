@@ -33,22 +33,24 @@ describe('live query options', () => {
   ])('%p refreshes every %p ms, one request a refresh', (live, ms) => {
     const options = liveQueryOptions(live);
     const interval = options.refetchInterval;
-    const state = { dataUpdatedAt: 1, errorUpdatedAt: 0, status: 'success' };
+    const state = { dataUpdatedAt: 1, errorUpdatedAt: 0, errorUpdateCount: 0 };
     expect(typeof interval === 'function' ? interval({ state }) : interval).toBe(ms);
     if (ms !== false) expect('retry' in options && options.retry).toBe(false);
   });
 
   // a 10 s period; the last answer at 100 s
   it.each([
-    ['answering', 100_000, 90_000, 10_000],
-    ['one failed refresh', 100_000, 110_000, 10_000],
-    ['behind 25 s', 100_000, 125_000, 25_000],
-    ['behind for long', 100_000, 900_000, 40_000],
-    ['never answered', 0, 5_000, 40_000],
+    ['answering', 100_000, 90_000, 10_000, 1],
+    ['one failed refresh', 100_000, 110_000, 10_000, 1],
+    ['behind 25 s', 100_000, 125_000, 25_000, 3],
+    ['behind for long', 100_000, 900_000, 40_000, 9],
+    ['never answered, failed once', 0, 5_000, 10_000, 1],
+    ['never answered, failed twice', 0, 5_000, 20_000, 2],
+    ['never answered, failed often', 0, 5_000, 40_000, 7],
   ])(
     '%s: the next refresh waits as long as it has been behind, within bounds',
-    (_what, dataUpdatedAt, errorUpdatedAt, ms) => {
-      const state = { dataUpdatedAt, errorUpdatedAt, status: 'error' };
+    (_what, dataUpdatedAt, errorUpdatedAt, ms, errorUpdateCount) => {
+      const state = { dataUpdatedAt, errorUpdatedAt, errorUpdateCount };
       expect(nextRefreshMs(10_000, { state })).toBe(ms);
     },
   );
