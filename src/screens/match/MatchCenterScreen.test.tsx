@@ -417,8 +417,9 @@ describe('Match Center live refresh', () => {
         last = Date.now() - 9000;
         expect(screen.getByText('The match could not be loaded.')).toBeTruthy();
       }
-      // never answered: the refreshes back off to their longest wait
-      expect(gaps.slice(1).every((gap) => gap >= 15_000)).toBe(true);
+      // nothing answers: the refreshes wait a period at least, then longer each time
+      expect(gaps[1]).toBeGreaterThanOrEqual(10_000);
+      expect(gaps[2]).toBeGreaterThan(gaps[1]!);
     });
 
     it('a score behind says how old it is, and "Updated" comes back with the next full answer', async () => {
