@@ -86,6 +86,8 @@ export function useMatchCenterLoad(
 
   /** The live stamp's refresh button. */
   const refreshNow = useCallback(() => void refetchAll(false), [refetchAll]);
+  /** Pull to refresh: all three again, settled when they have answered. */
+  const refetch = useCallback(() => refetchAll(false), [refetchAll]);
 
   return {
     data,
@@ -94,5 +96,6 @@ export function useMatchCenterLoad(
     updatedAt,
     retry,
     refreshNow,
+    refetch,
   };
 }
