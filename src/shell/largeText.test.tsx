@@ -4,6 +4,10 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { FilterBar } from '@/screens/fixtures/FilterBar';
+import { FixtureCard } from '@/screens/fixtures/FixtureCard';
+import { Fixtures_Bannerheader } from '@/screens/fixtures/Fixtures_Bannerheader';
+import { ResultCard } from '@/screens/fixtures/ResultCard';
 import { LiveMatchCard } from '@/screens/home/LiveMatchCard';
 import { BattingTable, BowlingTable } from '@/screens/match/ScoreTables';
 import { Configurationdata_Action } from '@/state/actions';
@@ -181,5 +185,58 @@ describe.each(SCALES)('at font scale %s', (fontScale) => {
     });
     expect(flat(screen.getByTestId('bottom-tab-bar')).flexWrap).toBe('nowrap');
     expect(cells.reduce((a, b) => a + b, 0)).toBeCloseTo(390);
+  });
+});
+
+// iOS's largest accessibility size is 3.1x; the filter bar, the "VS" badges and the title rows grow
+// with it (or stop growing, never lower than 2x, where a word cannot wrap).
+describe.each([1, 2, 3.1])('at the largest text sizes (%s)', (fontScale) => {
+  beforeEach(() => {
+    mockWindow = { width: 390, height: 844, scale: 3, fontScale };
+  });
+
+  it('the filter bar keeps ALL / Men / Women inside their buttons', () => {
+    for (const rounded of [true, false]) {
+      const view = renderScreen(
+        <FilterBar current="ALL" onFilter={() => undefined} rounded={rounded} />,
+      );
+      const bar = screen.getByTestId('filter-bar');
+      expect(['ALL', 'Men', 'Women'].flatMap((t) => cutters(bar, t))).toEqual([]);
+      view.unmount();
+    }
+  });
+
+  it.each([
+    ['the fixture card', () => <FixtureCard data={liveCard} />],
+    [
+      'the result card',
+      () => (
+        <ResultCard data={{ ...liveCard, status: 'Completed' }} onCardPress={() => undefined} />
+      ),
+    ],
+    ['the home live card', () => <LiveMatchCard data={liveCard} fullCard compactCard />],
+  ])('the "VS" badge of %s holds its letters', (_, make) => {
+    renderScreen(make());
+    const vs = screen.getByText('VS');
+    const size = (flat(vs).fontSize as number) * fontScale;
+    const badge = flat(boxAbove(vs, (st) => typeof st.height === 'number')!);
+    // as wide as the two letters and as tall as their line, whatever the face
+    expect(badge.width).toBeGreaterThanOrEqual(longestWordWidth('VS', size));
+    expect(badge.height).toBeGreaterThanOrEqual(size * 1.2);
+    expect(badge.borderRadius).toBe((badge.width as number) / 2);
+  });
+
+  it('the fixtures title row grows, and its one word stops growing at twice its size', () => {
+    renderScreen(
+      <Fixtures_Bannerheader title="FIXTURES" Sync_Toggle={1} Fixturesbutton={() => undefined} />,
+    );
+    const title = screen.getByText('FIXTURES');
+    expect(title.props.maxFontSizeMultiplier).toBeGreaterThanOrEqual(2);
+    const row = rowOf(title)!;
+    expect(flat(row).height).toBeUndefined();
+    const drawn =
+      (flat(title).fontSize as number) * Math.min(fontScale, title.props.maxFontSizeMultiplier);
+    // the row less its indent and the calendar button's cell
+    expect(longestWordWidth('FIXTURES', drawn)).toBeLessThanOrEqual(390 * (1 - 0.08 - 0.18));
   });
 });

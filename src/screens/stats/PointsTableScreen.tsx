@@ -194,7 +194,7 @@ const useStyles = makeStyles(({ vw, vh, space }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: TAB_BG,
-    height: vw(8),
+    minHeight: vw(8),
   },
   headingText: {
     color: LG_BG_THEME.WHITE_THEME,
