@@ -59,8 +59,18 @@ async function pull(list: () => ReactTestInstance): Promise<string[]> {
   await act(async () => {
     (control().props as unknown as { onRefresh: () => void }).onRefresh();
   });
-  await waitFor(() => expect(control().props.refreshing).toBe(false), LOAD);
+  // an empty message that was pulled is gone once the list has come
+  const spinning = () => tryControl(control)?.props.refreshing ?? false;
+  await waitFor(() => expect(spinning()).toBe(false), LOAD);
   return paths.slice(from);
+}
+
+function tryControl<T>(get: () => T): T | undefined {
+  try {
+    return get();
+  } catch {
+    return undefined;
+  }
 }
 
 /** The scrolling host of a list, found by testID or as the only one with a refresh control. */
@@ -115,6 +125,23 @@ describe('pull to refresh', () => {
       expect(view.store.getState().CommonReducer.Fixtures).toHaveLength(season.length);
     },
   );
+
+  it.each([
+    [
+      'league results',
+      () => <LeagueResultsScreen />,
+      'No Results Available',
+      'league-results-list',
+    ],
+    ['news', () => <NewsScreen />, 'No news found!', null],
+  ])('%s: the empty message can be pulled, and the list comes', async (...c) => {
+    const [, make, empty, listID] = c;
+    renderScreen(make(), { state: state() });
+    expect(screen.getByText(empty)).toBeTruthy();
+    await pull(() => screen.getByTestId('pull-area'));
+    await waitFor(() => expect(screen.queryByText(empty)).toBeNull(), LOAD);
+    expect(listOf(listID).props.data.length).toBeGreaterThan(1);
+  });
 
   it('fixtures: a failed refresh keeps the list shown and the store as it was', async () => {
     const stored = season.slice(0, 1);

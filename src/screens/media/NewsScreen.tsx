@@ -13,7 +13,7 @@ import { BottomTabBar } from '@/ui/BottomTabBar';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
 import { content, LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
-import { PageBanner, ScreenFrame, SlideUpEntrance, usePullToRefresh } from '@/ui/widgets';
+import { PageBanner, PullArea, ScreenFrame, SlideUpEntrance, usePullToRefresh } from '@/ui/widgets';
 
 import { NewsFeedList } from './NewsFeedList';
 
@@ -97,7 +97,9 @@ export function NewsScreen() {
       ) : null}
       <View style={content}>
         {stories.length === 0 ? (
-          <NoNewsFound />
+          <PullArea pull={pull}>
+            <NoNewsFound />
+          </PullArea>
         ) : (
           <SlideUpEntrance style={styles.fill}>
             <NewsFeedList

@@ -1,6 +1,20 @@
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Platform,
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
 import { TAB_BG, TEXT_ON_DARK } from '../theme';
 
@@ -52,6 +66,27 @@ export function usePullToRefresh(
 }
 
 const REFRESH_COLOURS = [TAB_BG];
+
+/**
+ * A screen's message with nothing to scroll ("No Results Available") that can still be pulled: the
+ * natural way to ask again on a phone. Without `pull` the message stands as it is.
+ */
+export function PullArea({
+  pull,
+  children,
+}: {
+  pull: ReactElement<RefreshControlProps> | undefined;
+  children: ReactNode;
+}) {
+  if (!pull) return <>{children}</>;
+  return (
+    <ScrollView refreshControl={pull} contentContainerStyle={styles.fill} testID="pull-area">
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flexGrow: 1 } });
 
 /** Pull to refresh that asks again for the screen's reads, by their query keys. */
 export function useQueriesPullToRefresh(
