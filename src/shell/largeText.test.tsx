@@ -10,6 +10,8 @@ import { Fixtures_Bannerheader } from '@/screens/fixtures/Fixtures_Bannerheader'
 import { ResultCard } from '@/screens/fixtures/ResultCard';
 import { LiveMatchCard } from '@/screens/home/LiveMatchCard';
 import { BattingTable, BowlingTable } from '@/screens/match/ScoreTables';
+import { StatsLeaderCard } from '@/screens/stats/StatsLeaderCard';
+import { TeamTile } from '@/screens/teams/TeamTile';
 import { Configurationdata_Action } from '@/state/actions';
 import { liveMatchCard } from '@/testing/matchCards';
 import { renderScreen } from '@/testing/screenProviders';
@@ -33,7 +35,7 @@ const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?
  * of fixed height (text that grows with the font scale would spill out of it).
  */
 function cutters(root: ReactTestInstance, text: string): string[] {
-  const node = within(root).getByText(text);
+  const node = within(root).getByText(text, { includeHiddenElements: true });
   const found: string[] = [];
   if (node.props.numberOfLines !== undefined)
     found.push(`"${text}" has numberOfLines ${node.props.numberOfLines}`);
@@ -224,6 +226,49 @@ describe.each([1, 2, 3.1])('at the largest text sizes (%s)', (fontScale) => {
     expect(badge.width).toBeGreaterThanOrEqual(longestWordWidth('VS', size));
     expect(badge.height).toBeGreaterThanOrEqual(size * 1.2);
     expect(badge.borderRadius).toBe((badge.width as number) / 2);
+  });
+
+  it.each([
+    [
+      'a team tile',
+      () => (
+        <TeamTile
+          data={{ ID: '58', Name: 'Northmere Iron Gales' } as never}
+          onPress={() => undefined}
+        />
+      ),
+      ['Northmere Iron Gales'],
+    ],
+    [
+      'a leaderboard card',
+      () => (
+        <StatsLeaderCard
+          data={
+            {
+              title: 'Most Runs',
+              color: '#3a225d',
+              player: {
+                Category: 'Runs',
+                Player: 'Fitzgerald-Okonkwo',
+                playerImage: '',
+                Team: 'Northmere Iron Gales',
+                Teamimage: '',
+                Value: '512',
+              },
+            } as never
+          }
+          onPress={() => undefined}
+        />
+      ),
+      ['MOST RUNS', 'Fitzgerald-Okonkwo', 'Northmere Iron Gales'],
+    ],
+  ])('%s lets its texts grow out of its usual size', (_, make, texts) => {
+    const view = renderScreen(make());
+    // the card's one-line names end in an ellipsis (the card reads them whole); no box holds them in
+    const boxes = texts
+      .flatMap((t) => cutters(view.UNSAFE_root, t))
+      .filter((c) => c.includes(' high'));
+    expect(boxes).toEqual([]);
   });
 
   it('the fixtures title row grows, and its one word stops growing at twice its size', () => {
