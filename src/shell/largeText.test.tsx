@@ -204,6 +204,14 @@ describe.each([1, 2, 3.1])('at the largest text sizes (%s)', (fontScale) => {
       );
       const bar = screen.getByTestId('filter-bar');
       expect(['ALL', 'Men', 'Women'].flatMap((t) => cutters(bar, t))).toEqual([]);
+      // the longest word fits its button's width at the size it stops growing at (2x or more)
+      const women = within(bar).getByText('Women');
+      const cap = women.props.maxFontSizeMultiplier as number;
+      expect(cap).toBeGreaterThanOrEqual(2);
+      const drawn = (flat(women).fontSize as number) * Math.min(fontScale, cap);
+      const button = flat(boxAbove(women, (st) => st.minHeight !== undefined)!);
+      const room = 390 * 0.3 - 2 * (button.paddingHorizontal as number);
+      expect(longestWordWidth('Women', drawn) * 1.2).toBeLessThanOrEqual(room);
       view.unmount();
     }
   });
