@@ -90,8 +90,8 @@ export function badgeSize(
   em = 0.9,
 ) {
   const size = textSize * fontScale;
-  // the letters and half a letter of room on each side; at least a line and a half high
-  const needed = Math.ceil(Math.max(size * (text.length * em + 1), size * 1.5));
+  // the letters and a little room at each side; at least a line and a half high
+  const needed = Math.ceil(Math.max(size * (text.length * em + 0.6), size * 1.5));
   const side = Math.max(diameter, needed);
   return { width: side, height: side, borderRadius: side / 2 };
 }
