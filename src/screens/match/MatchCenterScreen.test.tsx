@@ -422,6 +422,28 @@ describe('Match Center live refresh', () => {
       expect(gaps[2]).toBeGreaterThan(gaps[1]!);
     });
 
+    it('"Try again" while a refresh hangs asks afresh and shows the match at once', async () => {
+      fullClock();
+      await open(LIVE, { LiveRefresh_Seconds: 5 }, () =>
+        h.faults.set({ hangRoutes: ['/v1/match/'] }),
+      );
+      // the first load gives up after its time limit
+      while (screen.queryByText('The match could not be loaded.') === null) {
+        await later(2000);
+        await settle();
+      }
+      // a refresh goes out and hangs
+      const sent = dataRequests();
+      while (dataRequests() === sent) await quietly(1000);
+      h.faults.reset();
+      fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]!);
+      await until(
+        () => spinner() === null && screen.queryByText('The match could not be loaded.') === null,
+      );
+      tab('scorecard');
+      expect(page('scorecard').getByTestId('scorecard-total')).toBeTruthy();
+    });
+
     it('a score behind says how old it is, and "Updated" comes back with the next full answer', async () => {
       fullClock();
       await open(LIVE, { LiveRefresh_Seconds: 5 });

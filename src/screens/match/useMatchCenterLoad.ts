@@ -1,7 +1,7 @@
-import { useQueries } from '@tanstack/react-query';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { type LiveOptions, matchRecordQuery } from '@/data/queries';
+import { type LiveOptions, matchRecordQuery, queryKeys } from '@/data/queries';
 import { useOnWake, useScreenAwake } from '@/ui/screenFocus';
 
 import { composeMatchCenter, isLiveMatch, type RecordRead } from './matchCenterModel';
@@ -85,14 +85,18 @@ export function useMatchCenterLoad(
   useEffect(() => {
     latest.current = queries;
   });
+  const client = useQueryClient();
   const refetchAll = useCallback(
     (onlyFailed: boolean) =>
       Promise.all(
-        latest.current
-          .filter((q) => !onlyFailed || q.isError || q.data === undefined)
-          .map((q) => q.refetch({ cancelRefetch: false })),
+        latest.current.map(async (q, i) => {
+          if (onlyFailed && !q.isError && q.data !== undefined) return;
+          // "Try again" starts afresh: a refresh still hanging is given up, not waited for.
+          if (onlyFailed) await client.cancelQueries({ queryKey: queryKeys.match(PARTS[i]!, id) });
+          await q.refetch({ cancelRefetch: false });
+        }),
       ),
-    [],
+    [client, id],
   );
 
   // Back on top: the first refresh comes at once, not a period later.
