@@ -86,6 +86,7 @@ function _withContent(
 
 interface TabPagesInput {
   data: ReturnType<typeof useMatchCenterLoad>['data'];
+  ballsSettled: boolean;
   config: StoredConfig;
   headerCard: ReturnType<typeof followSummary>;
   cardStatus: unknown;
@@ -97,6 +98,7 @@ interface TabPagesInput {
 /** The tab pages, with the team each one shows. */
 function useTabPages({
   data,
+  ballsSettled,
   config,
   headerCard,
   cardStatus,
@@ -188,6 +190,9 @@ function useTabPages({
             commentary={data.commentary}
             scorecard={data.scorecard}
             summaryData={data.summaryData}
+            scorecardFailed={bodies.scorecard === 'failed'}
+            ballsSettled={ballsSettled}
+            onRetry={retry}
           />
         )) ?? <View />,
         true,
@@ -196,6 +201,7 @@ function useTabPages({
     ];
   }, [
     data,
+    ballsSettled,
     config,
     headerCard,
     activeInfoTab,
@@ -314,6 +320,7 @@ export function MatchCenterScreen() {
     fetching: HomeScreen_Fetching,
     live,
     updatedAt,
+    ballsSettled,
     retry,
     refreshNow,
   } = useMatchCenterLoad(matchId, cardStatus, refreshSeconds);
@@ -350,6 +357,7 @@ export function MatchCenterScreen() {
 
   const pageElements = useTabPages({
     data,
+    ballsSettled,
     config,
     headerCard,
     cardStatus,
