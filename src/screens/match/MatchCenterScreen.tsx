@@ -26,7 +26,7 @@ import {
   TEXT_ON_DARK,
   VIEW_BG_COLOR,
 } from '@/ui/theme';
-import { useAnnounce } from '@/ui/useAnnounce';
+import { useScoreAnnounce } from '@/ui/useAnnounce';
 import { ScreenFrame } from '@/ui/widgets';
 import { Floating_Image, floatingButtonRoom } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
@@ -35,7 +35,7 @@ import { Spinner } from '@/ui/widgets/Spinner';
 
 import { ChartsTabLoader, loadCharts } from './charts/ChartsTabLoader';
 import { CommentaryTab } from './CommentaryTab';
-import { noInningsText, spokenLiveScore } from './infoModel';
+import { noInningsText, summaryMoment } from './infoModel';
 import { InfoTab } from './InfoTab';
 import { defaultInningsIndex, type InningsButton, inningsShown } from './inningsChoice';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
@@ -326,7 +326,9 @@ export function MatchCenterScreen() {
   } = useMatchCenterLoad(matchId, cardStatus, refreshSeconds);
 
   const refreshing = live && refreshSeconds !== null;
-  useAnnounce(`match-${String(matchId)}`, live ? spokenLiveScore(data.summaryData) : '', live);
+  const moment = useMemo(() => summaryMoment(data.summaryData), [data.summaryData]);
+  // Also once the match ends while open, so its result is told.
+  useScoreAnnounce(`match-${String(matchId)}`, moment, refreshSeconds !== null);
   // With live refresh on, the header card follows the refreshed score; otherwise it stays as tapped.
   const headerCard = useMemo(
     () => (refreshSeconds !== null ? followSummary(timelineData, data.summaryData) : timelineData),

@@ -87,6 +87,7 @@ function PartnershipsCard({
       testID="chart-partnerships"
       name={partnershipsName(inn, index + 1)}
       count={inn.partnerships.length}
+      step="partnership"
       selected={pairAt}
       onSelect={setPairAt}
       detail={pair ? partnershipDetail(pair) : null}
