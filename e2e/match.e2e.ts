@@ -139,7 +139,8 @@ describe('Match Center from the home screen', () => {
       'the list is replaced and counted from 1 again',
     );
     assert.equal(await selectedTeam(page, 'info-'), 2);
-    assert.equal(
+    // the chosen side is read as selected, not as dimmed
+    assert.notEqual(
       await page.getByTestId('info-team-switch-2').getAttribute('aria-disabled'),
       'true',
     );
@@ -293,7 +294,7 @@ describe('Match Center from the home screen', () => {
     assert.deepEqual(await spokenState(page.getByTestId('scorecard-team-switch-2')), {
       role: 'tab',
       selected: 'true',
-      disabled: 'true',
+      disabled: null,
     });
     assert.notEqual(
       (await spokenState(page.getByTestId('scorecard-team-switch-1'))).selected,

@@ -151,6 +151,7 @@ function useTabPages({
         framed(bodies.scorecard, 'scorecard', () => (
           <ScorecardTab
             scorecard={data.scorecard}
+            summaryData={data.summaryData}
             activeScoreCardTab={activeScoreCardTab}
             onTeamPress={setActiveScoreCardTab}
           />
