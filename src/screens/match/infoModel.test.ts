@@ -37,6 +37,7 @@ describe('Info facts', () => {
     });
     expect(creaseLines(s)).toEqual({
       batters: ['A Pritchard 12 (9)', 'R Okafor* 45 (30)'],
+      spokenBatters: ['A Pritchard, 12 off 9', 'R Okafor, on strike, 45 off 30'],
       bowler: 'L Everett 3.2-0-24-1',
     });
   });

@@ -2,7 +2,7 @@ import { type BatterFigures, type BowlerFigures, figure, member } from '@/domain
 import { STATUS_CANCELLED, STATUS_COMPLETED, STATUS_LIVE } from '@/domain/matchStatus';
 import { type ScoreMoment, scoreMoment } from '@/domain/spokenMatch';
 
-import { bowlerFiguresText } from './timelineModel';
+import { batterName, bowlerFiguresText, strikerIndex } from './timelineModel';
 
 type Rec = Record<string, unknown>;
 const rec = (v: unknown): Rec | null =>
@@ -64,27 +64,35 @@ export function superOverLine(summary: unknown): string {
 
 /** "R Okafor* 45 (30)": the striker carries the star. */
 export function batterLine(batter: BatterFigures & { isOnStrike?: unknown }, striker: boolean) {
-  return `${figure(batter.cardNameF)}${striker ? '*' : ''} ${figure(batter.runs)} (${figure(batter.balls)})`;
+  return `${batterName(batter, striker).shown} ${figure(batter.runs)} (${figure(batter.balls)})`;
+}
+
+/** "R Okafor, on strike, 45 off 30": the Info line as a screen reader says it. */
+export function spokenBatterLine(batter: BatterFigures, striker: boolean) {
+  return `${batterName(batter, striker).spoken}, ${figure(batter.runs)} off ${figure(batter.balls)}`;
 }
 
 /** The batters at the crease, striker first marked, and the bowler's "O-M-R-W". */
-export function creaseLines(summary: unknown): { batters: string[]; bowler: string } {
+export function creaseLines(summary: unknown): {
+  batters: string[];
+  spokenBatters: string[];
+  bowler: string;
+} {
   // Once the match is over nobody is at the crease, whatever the last live summary held.
   const timeline =
     member(summary, 'status') === STATUS_LIVE ? rec(member(summary, 'timeline')) : null;
   const list = Array.isArray(timeline?.currentBatters)
     ? (timeline.currentBatters as (BatterFigures & { isOnStrike?: unknown })[]).slice(0, 2)
     : [];
-  // The service marks the striker; without a mark the first batter listed is on strike.
-  const marked = list.findIndex((b) => b?.isOnStrike === true);
-  const striker = marked === -1 ? 0 : marked;
+  const striker = strikerIndex(list);
   const batters = list.map((b, i) => batterLine(b, i === striker));
+  const spokenBatters = list.map((b, i) => spokenBatterLine(b, i === striker));
   const bowler = rec(timeline?.currentBowler) as BowlerFigures | null;
   const bowlerText =
     bowler && figure(bowler.cardNameF) !== ''
       ? `${figure(bowler.cardNameF)} ${bowlerFiguresText(bowler)}`
       : '';
-  return { batters, bowler: bowlerText };
+  return { batters, spokenBatters, bowler: bowlerText };
 }
 
 const num = (v: unknown): number | null => {

@@ -70,7 +70,11 @@ describe('Timeline tab', () => {
       />,
     );
 
-    expect(textOf('timeline-batter-1')).toBe('K Mensah');
+    // without the service's mark the first batter listed is on strike: marked in text, not colour only
+    expect(textOf('timeline-batter-1')).toBe('K Mensah*');
+    expect(screen.getByTestId('timeline-batter-1').props.accessibilityLabel).toBe(
+      'K Mensah, on strike',
+    );
     expect(textOf('timeline-batter-2')).toBe('P Lindqvist');
     expect(textOf('timeline-bowler-figures')).toBe('3.2-0-24-1');
     expect(screen.getByText('Econ 7.2')).toBeTruthy();
