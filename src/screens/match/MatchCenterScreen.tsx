@@ -39,12 +39,13 @@ import { noInningsText, summaryMoment } from './infoModel';
 import { InfoTab } from './InfoTab';
 import { defaultInningsIndex, type InningsButton, inningsShown } from './inningsChoice';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
-import { followSummary, tabBodies } from './matchCenterModel';
+import { followSummary, tabBodies,type TabBody } from './matchCenterModel';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
 import { TimelineTab } from './TimelineTab';
 import { useMatchCenterLoad } from './useMatchCenterLoad';
+import { NewBallsButton, useSteadyTimeline } from './useSteadyTimeline';
 
 // A summary without a live summary still draws the Timeline's frame (card, titles, empty panels).
 const NO_LIVE_SUMMARY = {};
@@ -71,10 +72,14 @@ function _withContent(
   page: ReactElement,
   scrollEnabled: boolean,
   room: StyleProp<ViewStyle>,
+  follow?: Pick<ReturnType<typeof useSteadyTimeline>, 'scroller' | 'onScroll'>,
 ) {
   return (
     <ScrollView
       {...panel(index)}
+      ref={follow?.scroller}
+      onScroll={follow?.onScroll}
+      scrollEventThrottle={follow ? 100 : undefined}
       style={content}
       scrollEnabled={scrollEnabled}
       contentContainerStyle={room}
@@ -95,6 +100,32 @@ interface TabPagesInput {
   styles: ReturnType<typeof useStyles>;
 }
 
+/** A tab's page, or what it says instead: loading failed, or no innings yet. */
+function framedBody(
+  body: TabBody,
+  name: string,
+  page: () => ReactElement,
+  summaryData: unknown,
+  retry: () => void,
+) {
+  if (body === 'failed') return <TabFailed onRetry={retry} testID={`mc-${name}-failed`} />;
+  if (body === 'notStarted') {
+    const fallback = name === 'commentary' ? 'Innings not yet started' : 'Innings yet to start';
+    return (
+      <TabNotStarted
+        testID={`mc-${name}-not-started`}
+        text={noInningsText(summaryData, fallback)}
+      />
+    );
+  }
+  return body === 'content' ? page() : null;
+}
+
+const timelinePage = (shown: {
+  timeline: TabPagesInput['data']['timeline'];
+  headerCard: TabPagesInput['headerCard'];
+}) => <TimelineTab timeline={shown.timeline ?? NO_LIVE_SUMMARY} timelineData={shown.headerCard} />;
+
 /** The tab pages, with the team each one shows. */
 function useTabPages({
   data,
@@ -113,24 +144,19 @@ function useTabPages({
   const playing = defaultInningsIndex(data.summaryData, cardStatus);
   const activeScoreCardTab = inningsShown(data.scorecard, scoreCardChoice, playing);
   const activeCommentaryTab = inningsShown(data.commentary, commentaryChoice, playing);
+  // The Timeline keeps what it shows while the reader is scrolled into it.
+  const live = useMemo(
+    () => ({ timeline: data.timeline, headerCard }),
+    [data.timeline, headerCard],
+  );
+  const steady = useSteadyTimeline(live);
+  const { shown: timelineShown, newer, scroller, onScroll, showLatest } = steady;
   // Built only when what they show changes: a refresh that brings the same records (a 304) or a
   // new "Updated" time redraws nothing in the tabs.
   return useMemo(() => {
     const bodies = tabBodies(data);
-    const framed = (body: (typeof bodies)['info'], name: string, page: () => ReactElement) =>
-      body === 'failed' ? (
-        <TabFailed onRetry={retry} testID={`mc-${name}-failed`} />
-      ) : body === 'notStarted' ? (
-        <TabNotStarted
-          testID={`mc-${name}-not-started`}
-          text={noInningsText(
-            data.summaryData,
-            name === 'commentary' ? 'Innings not yet started' : 'Innings yet to start',
-          )}
-        />
-      ) : body === 'content' ? (
-        page()
-      ) : null;
+    const framed = (body: TabBody, name: string, page: () => ReactElement) =>
+      framedBody(body, name, page, data.summaryData, retry);
     return [
       _withContent(
         0,
@@ -159,14 +185,16 @@ function useTabPages({
         true,
         styles.pageContent,
       ),
-      _withContent(
-        2,
-        framed(bodies.timeline, 'timeline', () => (
-          <TimelineTab timeline={data.timeline ?? NO_LIVE_SUMMARY} timelineData={headerCard} />
-        )) ?? <View />,
-        true,
-        styles.pageContent,
-      ),
+      <View key="timeline" style={styles.page}>
+        {_withContent(
+          2,
+          framed(bodies.timeline, 'timeline', () => timelinePage(timelineShown)) ?? <View />,
+          true,
+          styles.pageContent,
+          { scroller, onScroll },
+        )}
+        {newer ? <NewBallsButton onPress={showLatest} /> : null}
+      </View>,
       // A virtualized list scrolls itself; it cannot sit inside another vertical scroller.
       bodies.commentary === 'content' ? (
         <View {...panel(3)} style={content}>
@@ -204,7 +232,11 @@ function useTabPages({
     data,
     ballsSettled,
     config,
-    headerCard,
+    timelineShown,
+    newer,
+    scroller,
+    onScroll,
+    showLatest,
     activeInfoTab,
     activeScoreCardTab,
     activeCommentaryTab,

@@ -7,7 +7,6 @@ import {
   type NamedPlayer,
   type TotalFigures,
 } from '@/domain/matchRecords';
-
 import { STATUS_COMPLETED } from '@/domain/matchStatus';
 
 import type { InningsButton } from './inningsChoice';

@@ -111,6 +111,43 @@ function PartnershipsCard({
   );
 }
 
+/** The run rate of both innings over by over; in a chase the rate required beside it. */
+function RateCard({
+  innings,
+  span,
+  bowled,
+  plot,
+}: {
+  innings: readonly InningsChart[];
+  span: number;
+  bowled: number;
+  plot: { width: number; font: number };
+}) {
+  const [rateAt, setRateAt] = useState<number | null>(null);
+  return (
+    <ChartCard
+      title="Run rate"
+      testID="chart-rate"
+      name={runRateName(innings)}
+      count={bowled}
+      selected={rateAt}
+      onSelect={setRateAt}
+      detail={rateAt === null ? null : rateDetail(innings, rateAt + 1)}
+      table={overTable(innings, rateColumns)}
+      legend={<Legend innings={innings} />}
+    >
+      <RunRateChart
+        {...plot}
+        innings={innings}
+        span={span}
+        selected={rateAt}
+        onSelect={setRateAt}
+        testID="chart-rate"
+      />
+    </ChartCard>
+  );
+}
+
 /** Whether the balls hold at least the scorecard's runs in every innings the scorecard has. */
 const ballsCover = (innings: readonly InningsChart[]) =>
   innings.every((inn) => inn.scorecardRuns === null || inn.figures.runs >= inn.scorecardRuns);
@@ -180,7 +217,6 @@ export function ChartsTab({
   const active: InningsButton = choice === 3 && !withSuperOver ? 2 : choice;
   const [wormAt, setWormAt] = useState<number | null>(null);
   const [barAt, setBarAt] = useState<number | null>(null);
-  const [rateAt, setRateAt] = useState<number | null>(null);
   useDrawnMark();
 
   const span = overSpan(innings);
@@ -251,26 +287,7 @@ export function ChartsTab({
       ) : (
         <SuperOverCard innings={superOver} width={plotWidth} font={font} />
       )}
-      <ChartCard
-        title="Run rate"
-        testID="chart-rate"
-        name={runRateName(innings)}
-        count={bowled}
-        selected={rateAt}
-        onSelect={setRateAt}
-        detail={rateAt === null ? null : rateDetail(innings, rateAt + 1)}
-        table={overTable(innings, rateColumns)}
-        legend={<Legend innings={innings} />}
-      >
-        <RunRateChart
-          {...plot}
-          innings={innings}
-          span={span}
-          selected={rateAt}
-          onSelect={setRateAt}
-          testID="chart-rate"
-        />
-      </ChartCard>
+      <RateCard innings={innings} span={span} bowled={bowled} plot={plot} />
       {/* Partnerships come from the scorecard: without it they say that it failed. */}
       {chosen && scorecardFailed ? (
         <TabFailed
