@@ -4,13 +4,13 @@
 export const WEB_FONT_FILES = {
   HelveticaNeue: {
     first: {
-      href: '/fonts/inter-400.78eb526245be94a66d64.woff2',
-      unicodeRange: 'U+20-7E,U+B7,U+2013-2014,U+2026,U+2039-203A,U+2192,U+2212,U+2260',
+      href: '/fonts/inter-400.5bb2449064f5976ac790.woff2',
+      unicodeRange: 'U+20-7E,U+B7,U+2013-2014,U+2026,U+2039-203A,U+2191-2192,U+2212,U+2260',
     },
     more: {
-      href: '/fonts/inter-400-more.e7a7f6c27fa731823cdd.woff2',
+      href: '/fonts/inter-400-more.407d46c7759a5c1f0632.woff2',
       unicodeRange:
-        'U+A0-AC,U+AE-B6,U+B8-148,U+14A-17F,U+2010-2012,U+2015-2025,U+2027,U+2030-2038,U+20A9,U+20AC,U+20B9,U+2117,U+2122,U+2190-2191,U+2193,U+25B2,U+25B6,U+25BC,U+25C0,U+2605-2606,U+2713',
+        'U+A0-AC,U+AE-B6,U+B8-148,U+14A-17F,U+2010-2012,U+2015-2025,U+2027,U+2030-2038,U+20A9,U+20AC,U+20B9,U+2117,U+2122,U+2190,U+2193,U+25B2,U+25B6,U+25BC,U+25C0,U+2605-2606,U+2713',
     },
   },
   'Square721BT-BoldExtended': {
