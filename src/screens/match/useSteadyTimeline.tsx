@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { makeStyles } from '@/ui/layout';
-import { CARD_WHITE, fontSize, SQUARE721, TAB_BG } from '@/ui/theme';
+import { CARD_WHITE, fontSize, HELVETICA, TAB_BG } from '@/ui/theme';
 
 // Scrolled further than this from the top, the reader is reading: the lines stay as they are.
 const READING_FROM = 24;
@@ -75,5 +75,6 @@ const useStyles = makeStyles(({ vw, space }) => ({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { color: TAB_BG, fontFamily: SQUARE721, fontSize: fontSize.verySmall_75 },
+  // The heading face has no arrows; the body face draws the whole label.
+  text: { color: TAB_BG, fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.Small },
 }));
