@@ -39,7 +39,7 @@ import { noInningsText, summaryMoment } from './infoModel';
 import { InfoTab } from './InfoTab';
 import { defaultInningsIndex, type InningsButton, inningsShown } from './inningsChoice';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
-import { followSummary, tabBodies,type TabBody } from './matchCenterModel';
+import { followSummary, tabBodies, type TabBody } from './matchCenterModel';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
@@ -246,8 +246,19 @@ function useTabPages({
   ]);
 }
 
-/** The row of tab headings; arrow keys move between them. */
-function TabBar({ activeTab, onSelect }: { activeTab: number; onSelect: (index: number) => void }) {
+/**
+ * The row of tab headings; arrow keys move between them. The chat button ends the row: floating
+ * over the pages it would cover a score line on some tab at some text size.
+ */
+function TabBar({
+  activeTab,
+  onSelect,
+  chat,
+}: {
+  activeTab: number;
+  onSelect: (index: number) => void;
+  chat: ReactElement | null;
+}) {
   const styles = useStyles();
   const { fontScale } = useSizes();
   const selectTab = onSelect;
@@ -278,8 +289,11 @@ function TabBar({ activeTab, onSelect }: { activeTab: number; onSelect: (index: 
   };
 
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {TABS.map((tab, i) => _withTab(tab, i))}
+    <View style={styles.tabRow}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map((tab, i) => _withTab(tab, i))}
+      </View>
+      {chat}
     </View>
   );
 }
@@ -415,7 +429,15 @@ export function MatchCenterScreen() {
       {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}
       <View style={styles.body}>
         <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />
-        <TabBar activeTab={activeTab} onSelect={selectTab} />
+        <TabBar
+          activeTab={activeTab}
+          onSelect={selectTab}
+          chat={
+            isSwitchOn(config, 'Chat_App_Status') ? (
+              <Floating_Image Status Floating_Button={openChat} placement="inline" />
+            ) : null
+          }
+        />
         <View style={styles.pages}>
           {TABS.map((tab, i) =>
             opened[i] ? (
@@ -429,9 +451,6 @@ export function MatchCenterScreen() {
             ) : null,
           )}
         </View>
-        {isSwitchOn(config, 'Chat_App_Status') ? (
-          <Floating_Image Status Floating_Button={openChat} />
-        ) : null}
       </View>
     </ScreenFrame>
   );
@@ -439,7 +458,8 @@ export function MatchCenterScreen() {
 
 const useStyles = makeStyles(({ vw, vh, space }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  tabBar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: TAB_BG },
+  tabRow: { flexDirection: 'row', backgroundColor: TAB_BG },
+  tabBar: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: TAB_BG },
   heading: {
     flex: 1,
     paddingHorizontal: 6,
