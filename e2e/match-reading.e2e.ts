@@ -8,7 +8,14 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { COMPETITION_IDS, DEMO_MATCH_IDS } from '../demo/service';
 import type { AppSession } from './harness';
-import { leagueDoc, openFresh, pageErrorsOf, settle, waitForMatchCenter } from './support-match';
+import {
+  leagueDoc,
+  matchList,
+  openFresh,
+  pageErrorsOf,
+  settle,
+  waitForMatchCenter,
+} from './support-match';
 
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 const TABS = ['info', 'scorecard', 'timeline', 'commentary', 'charts'] as const;
@@ -55,6 +62,8 @@ function coveredTexts(page: Page, tab: string): Promise<string[]> {
     const pageEl = document.querySelector(`[data-testid="mc-tab-${t}-page"]`);
     if (!button || !pageEl) return [];
     const b = button.getBoundingClientRect();
+    // only what is in view: lines scrolled out of the page are under nothing
+    const view = pageEl.getBoundingClientRect();
     return Array.from(pageEl.querySelectorAll('[dir="auto"]'))
       .filter((el) => {
         const r = el.getBoundingClientRect();
@@ -62,6 +71,8 @@ function coveredTexts(page: Page, tab: string): Promise<string[]> {
         return (
           text !== '' &&
           r.width > 0 &&
+          r.bottom > view.top &&
+          r.top < view.bottom &&
           r.left < b.right &&
           r.right > b.left &&
           r.top < b.bottom &&
@@ -84,8 +95,9 @@ describe('a live chase, read while it refreshes', () => {
         config: { LiveRefresh_Seconds: REFRESH_SECONDS, Chat_App_Status: 1 },
       },
       bypassCSP: true,
-      path: `/match-center/${DEMO_MATCH_IDS.live}`,
     });
+    // From home, as a fan comes: the Match Center refreshes with the configuration it holds.
+    await session.page.getByTestId(`live-card-${DEMO_MATCH_IDS.live}`).click();
     await waitForMatchCenter(session.page);
     const summary = await leagueDoc(session.service, `/v1//match/${DEMO_MATCH_IDS.live}`);
     const first = summary.inningsScores[0].battingTeamId;
@@ -124,16 +136,13 @@ describe('a live chase, read while it refreshes', () => {
     const { page } = session;
     await openTab(page, 'charts');
     await page.getByTestId('chart-rate').waitFor();
-    const place = () =>
-      page.evaluate(() => {
-        const at = (id: string) =>
-          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? -1;
-        return {
-          note: document.querySelector('[data-testid="charts-note"]') !== null,
-          overs: at('chart-overs'),
-          rate: at('chart-rate'),
-        };
-      });
+    const top = (id: string) =>
+      page.getByTestId(id).evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    const place = async () => ({
+      note: (await page.getByTestId('charts-note').count()) > 0,
+      overs: await top('chart-overs'),
+      rate: await top('chart-rate'),
+    });
     const first = await place();
     const seen = new Set<string>();
     const end = Date.now() + 3 * REFRESH_SECONDS * 1000;
@@ -402,10 +411,14 @@ describe('a finished match, a super over and records that went wrong', () => {
 
   it('a failed scorecard reads as failed on Charts too, and comes back with Try again', async () => {
     const { page, service } = session;
-    const id = DEMO_MATCH_IDS.completed;
+    // a finished match not opened before, so no answer of it is kept
+    const opened: number[] = Object.values(DEMO_MATCH_IDS);
+    const id = (await matchList(service)).find(
+      (m) => m.status === 'Completed' && !opened.includes(m.matchId),
+    )!.matchId;
     const faults = (body: object) =>
       fetch(`${service.url}/__demo/faults`, { method: 'POST', body: JSON.stringify(body) });
-    await faults({ failRoutes: ['/scorecard'] });
+    await faults({ failRoutes: ['/v1/match/*/scorecard'] });
     await page.goto(`${service.url}/match-center/${id}?tab=charts`);
     await page.getByTestId('chart-partnerships-failed').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText('No partnerships yet').count(), 0);
@@ -436,8 +449,8 @@ describe('a finished match, a super over and records that went wrong', () => {
       el.scrollLeft = el.scrollWidth;
       el.dispatchEvent(new Event('scroll'));
     });
-    await sleep(300);
-    assert.ok(Math.abs((await teamLeft()) - before) < 1, 'the team column stays in place');
+    const after = await settle(teamLeft, (left) => Math.abs(left - before) < 1, 3000);
+    assert.ok(Math.abs(after - before) < 1, `the team column stays in place: ${before} → ${after}`);
     await settle(
       () => page.getByTestId('points-edge-fade').count(),
       (n) => n === 0,

@@ -70,6 +70,8 @@ export function CommentaryTab({
         // A fresh list per innings starts at its top instead of the other innings' scroll offset.
         key={activeCommentaryTab}
         testID="commentary-list"
+        // a focus stop of its own, so the balls scroll by keyboard
+        tabIndex={0}
         role={balls.length > 0 ? 'list' : undefined}
         aria-label="Ball by ball commentary"
         style={content}

@@ -246,19 +246,8 @@ function useTabPages({
   ]);
 }
 
-/**
- * The row of tab headings; arrow keys move between them. The chat button ends the row: floating
- * over the pages it would cover a score line on some tab at some text size.
- */
-function TabBar({
-  activeTab,
-  onSelect,
-  chat,
-}: {
-  activeTab: number;
-  onSelect: (index: number) => void;
-  chat: ReactElement | null;
-}) {
+/** The row of tab headings; arrow keys move between them. */
+function TabBar({ activeTab, onSelect }: { activeTab: number; onSelect: (index: number) => void }) {
   const styles = useStyles();
   const { fontScale } = useSizes();
   const selectTab = onSelect;
@@ -289,11 +278,8 @@ function TabBar({
   };
 
   return (
-    <View style={styles.tabRow}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((tab, i) => _withTab(tab, i))}
-      </View>
-      {chat}
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {TABS.map((tab, i) => _withTab(tab, i))}
     </View>
   );
 }
@@ -424,20 +410,19 @@ export function MatchCenterScreen() {
         SponsorsName={configValue(config, 'Sponsors_Name')}
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
+        // In the bar, not floating over the pages: there it would cover a score line on some tab
+        // at some text size.
+        chat={
+          isSwitchOn(config, 'Chat_App_Status') ? (
+            <Floating_Image Status Floating_Button={openChat} placement="inline" />
+          ) : null
+        }
       />
       <Freshness updatedAt={updatedAt} refreshing={refreshing} onRefresh={refreshNow} />
       {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}
       <View style={styles.body}>
         <Spinner visibility={HomeScreen_Fetching} modal={false} testID="mc-spinner" />
-        <TabBar
-          activeTab={activeTab}
-          onSelect={selectTab}
-          chat={
-            isSwitchOn(config, 'Chat_App_Status') ? (
-              <Floating_Image Status Floating_Button={openChat} placement="inline" />
-            ) : null
-          }
-        />
+        <TabBar activeTab={activeTab} onSelect={selectTab} />
         <View style={styles.pages}>
           {TABS.map((tab, i) =>
             opened[i] ? (
@@ -458,8 +443,7 @@ export function MatchCenterScreen() {
 
 const useStyles = makeStyles(({ vw, vh, space }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
-  tabRow: { flexDirection: 'row', backgroundColor: TAB_BG },
-  tabBar: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: TAB_BG },
+  tabBar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: TAB_BG },
   heading: {
     flex: 1,
     paddingHorizontal: 6,
