@@ -2,6 +2,8 @@
 // read (steady charts and lines, short spoken changes, nothing over the scores), a finished match,
 // a super over, damaged and failed records, the points table at 200 %, and the audit of every tab.
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -20,8 +22,9 @@ import {
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 const TABS = ['info', 'scorecard', 'timeline', 'commentary', 'charts'] as const;
 const PHONE = { width: 412, height: 892 };
-const REFRESH_SECONDS = 3;
-const BALL_SECONDS = 4;
+// The shortest live refresh the app takes, and a ball a little slower than that.
+const REFRESH_SECONDS = 5;
+const BALL_SECONDS = 6;
 
 // The service's documents are read loosely.
 type Doc = any;
@@ -35,6 +38,18 @@ async function zoomTo(cdp: CDPSession, factor: number, screen = PHONE): Promise<
     deviceScaleFactor: factor,
     mobile: false,
   });
+}
+
+/**
+ * A picture of the page as it stands: the harness's own goes through the page's viewport, which
+ * would undo an emulated zoom and let the app reflow.
+ */
+async function shotAsIs(session: AppSession, cdp: CDPSession, name: string): Promise<void> {
+  await sleep(400);
+  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+  const dir = path.join(__dirname, 'artifacts', 'match-reading-zoom');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, `${name}.png`), Buffer.from(data, 'base64'));
 }
 
 /** Critical and serious findings of axe on the page as it stands. */
@@ -114,7 +129,7 @@ describe('a live chase, read while it refreshes', () => {
     );
     const region = page.getByTestId('app-live-announcer');
     const heard: string[] = [];
-    const end = Date.now() + 3 * BALL_SECONDS * 1000;
+    const end = Date.now() + 4 * BALL_SECONDS * 1000;
     while (heard.length < 2 && Date.now() < end) {
       const said = (await region.count()) > 0 ? ((await region.textContent()) ?? '') : '';
       if (said !== '' && said !== heard.at(-1)) heard.push(said);
@@ -286,7 +301,7 @@ describe('a live chase, read while it refreshes', () => {
         await openTab(page, tab);
         await sleep(200);
         assert.deepEqual(await coveredTexts(page, tab), [], `${tab} at ${name}`);
-        await session.shot(`${tab}-${name}`);
+        await shotAsIs(session, cdp, `${tab}-${name}`);
       }
     }
     await cdp.send('Emulation.clearDeviceMetricsOverride');
@@ -346,7 +361,7 @@ describe('a finished match, a super over and records that went wrong', () => {
       );
       assert.deepEqual(broken, [], `innings ${n}`);
     }
-    await session.shot('partnerships-200pc');
+    await shotAsIs(session, cdp, 'partnerships-200pc');
     await cdp.send('Emulation.clearDeviceMetricsOverride');
   });
 
@@ -437,26 +452,31 @@ describe('a finished match, a super over and records that went wrong', () => {
     await page.getByTestId('points-row-1').waitFor();
     await page.getByTestId('points-sideways-hint').waitFor();
     assert.equal(await page.getByTestId('points-edge-fade').count(), 1);
-    const teamLeft = () =>
-      page
-        .getByTestId('points-row-1')
-        .locator('[role="cell"]')
-        .nth(1)
-        .evaluate((el) => el.getBoundingClientRect().left);
-    const before = await teamLeft();
-    await session.shot('points-200pc');
+    // Position and team stand at the table's left edge, however far it is scrolled.
+    const pinnedAt = () =>
+      page.getByTestId('points-row-1').evaluate((row) => {
+        const [pos, team] = Array.from(row.querySelectorAll('[role="cell"]')).map((c) =>
+          c.getBoundingClientRect(),
+        );
+        const edge = row.closest('[data-testid="points-sideways"]')!.getBoundingClientRect().left;
+        return Math.round(Math.abs(pos!.left - edge) + Math.abs(team!.left - pos!.right));
+      });
+    assert.equal(await pinnedAt(), 0);
+    await shotAsIs(session, cdp, 'points-200pc');
     await page.getByTestId('points-sideways').evaluate((el) => {
       el.scrollLeft = el.scrollWidth;
-      el.dispatchEvent(new Event('scroll'));
     });
-    const after = await settle(teamLeft, (left) => Math.abs(left - before) < 1, 3000);
-    assert.ok(Math.abs(after - before) < 1, `the team column stays in place: ${before} → ${after}`);
+    assert.equal(await settle(pinnedAt, (off) => off === 0, 3000), 0, 'the team column stays');
+    const scrolled = await page
+      .getByTestId('points-sideways')
+      .evaluate((el) => [el.scrollLeft, el.scrollWidth, el.clientWidth]);
+    assert.ok(scrolled[0]! > 0, `scrolled sideways: ${scrolled.join(' ')}`);
     await settle(
       () => page.getByTestId('points-edge-fade').count(),
       (n) => n === 0,
     );
     assert.equal(await page.getByTestId('points-edge-fade').count(), 0, 'no fade at the end');
-    await session.shot('points-200pc-scrolled');
+    await shotAsIs(session, cdp, 'points-200pc-scrolled');
     await cdp.send('Emulation.clearDeviceMetricsOverride');
     assert.deepEqual(pageErrorsOf(session), []);
   });
