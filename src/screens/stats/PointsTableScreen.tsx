@@ -54,7 +54,11 @@ export function PointsTableScreen() {
   const pinned = useCallback(
     (id: string, background: string) =>
       side.wide && (id === 'POS' || id === 'TEAM')
-        ? [styles.pinned, { backgroundColor: background, transform: [{ translateX: side.x }] }]
+        ? [
+            styles.pinned,
+            id === 'TEAM' && styles.pinnedEdge,
+            { backgroundColor: background, transform: [{ translateX: side.x }] },
+          ]
         : null,
     [side.wide, side.x, styles],
   );
@@ -317,6 +321,8 @@ const useStyles = makeStyles(({ vw, vh, space }) => ({
   cell: { alignItems: 'center', justifyContent: 'center' },
   // Drawn over the figures that scroll under it.
   pinned: { zIndex: 1, alignSelf: 'stretch' },
+  // A rule where the figures go under the team column.
+  pinnedEdge: { borderRightWidth: 1, borderRightColor: TAB_BG, paddingRight: space('xxs') },
   sidewaysHint: {
     color: VIEW_BG_COLOR,
     fontSize: fontSize.verySmall,

@@ -285,7 +285,12 @@ export function ChartsTab({
           />
         </ChartCard>
       ) : (
-        <SuperOverCard innings={superOver} width={plotWidth} font={font} />
+        <SuperOverCard
+          innings={superOver}
+          teams={innings.map((inn) => inn.team)}
+          width={plotWidth}
+          font={font}
+        />
       )}
       <RateCard innings={innings} span={span} bowled={bowled} plot={plot} />
       {/* Partnerships come from the scorecard: without it they say that it failed. */}

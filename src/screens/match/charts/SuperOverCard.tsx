@@ -21,14 +21,21 @@ const TALLEST = 6;
 /** The super over ball by ball: each side's total, then one bar per ball with its runs. */
 export function SuperOverCard({
   innings,
+  teams,
   width,
   font,
 }: {
   innings: readonly InningsChart[];
+  /** The sides of the main innings in order: each side keeps its colour in the super over. */
+  teams: readonly string[];
   width: number;
   font: number;
 }) {
   const styles = useStyles();
+  const colourOf = (inn: InningsChart, i: number) => {
+    const side = teams.indexOf(inn.team);
+    return CHART_INNINGS[(side === -1 ? i : side) % 2];
+  };
   const barsHeight = Math.round(font * 6);
   const most = innings.reduce(
     (m, inn) => inn.figures.deliveries.reduce((k, d) => Math.max(k, d.runs), m),
@@ -42,11 +49,10 @@ export function SuperOverCard({
       {innings.map((inn, i) => {
         const count = Math.max(6, inn.figures.deliveries.length);
         const slot = Math.min(width / count, font * 4);
+        const colour = colourOf(inn, i);
         return (
           <View key={i} style={styles.innings} testID={`chart-super-over-${i + 1}`}>
-            <Text style={[styles.total, { color: CHART_INNINGS[i % 2] }]}>
-              {superOverTotal(inn, i)}
-            </Text>
+            <Text style={[styles.total, { color: colour }]}>{superOverTotal(inn, i)}</Text>
             <View style={[styles.balls, { minHeight: barsHeight }]} role="list">
               {inn.figures.deliveries.map((d, k) => (
                 <View
@@ -64,7 +70,7 @@ export function SuperOverCard({
                       styles.bar,
                       {
                         height: Math.max(2, (barsHeight * d.runs) / most),
-                        backgroundColor: d.wicket ? CHART_MARK : CHART_INNINGS[i % 2],
+                        backgroundColor: d.wicket ? CHART_MARK : colour,
                       },
                     ]}
                   />
