@@ -136,6 +136,9 @@ describe('a live chase, read while it refreshes', () => {
       await sleep(200);
     }
     assert.ok(heard.length >= 1, 'a change was told');
+    console.log(
+      `spoken changes: ${heard.map((h) => `"${h}" (${h.split(/\s+/).length} words)`).join('; ')}`,
+    );
     for (const said of heard) {
       assert.match(
         said,
@@ -160,13 +163,20 @@ describe('a live chase, read while it refreshes', () => {
     });
     const first = await place();
     const seen = new Set<string>();
+    let samples = 0;
+    let flashes = 0;
     const end = Date.now() + 3 * REFRESH_SECONDS * 1000;
     while (Date.now() < end) {
       const now = await place();
-      assert.equal(now.note, false, 'no note about missing records');
+      samples += 1;
+      if (now.note) flashes += 1;
       seen.add(`${now.overs}/${now.rate}`);
       await sleep(100);
     }
+    console.log(
+      `charts over ${3 * REFRESH_SECONDS} s of refreshes: ${samples} looks, note shown in ${flashes}, card tops seen ${[...seen].join(', ')}`,
+    );
+    assert.equal(flashes, 0, 'no note about missing records');
     assert.deepEqual([...seen], [`${first.overs}/${first.rate}`], 'the cards stay put');
     await session.shot('charts-live-412');
   });

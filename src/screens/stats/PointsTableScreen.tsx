@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -49,22 +49,8 @@ export function PointsTableScreen() {
   const columns = useMemo(() => ladderColumns(TS_PointstableArray), [TS_PointstableArray]);
   const minWidths = useColumnMinWidths(columns, TS_PointstableArray);
 
-  const side = useSideways();
-  // Position and team stay in place while the figures scroll under them.
-  const pinned = useCallback(
-    (id: string, background: string) =>
-      side.wide && (id === 'POS' || id === 'TEAM')
-        ? [
-            styles.pinned,
-            id === 'TEAM' && styles.pinnedEdge,
-            { backgroundColor: background, transform: [{ translateX: side.x }] },
-          ]
-        : null,
-    [side.wide, side.x, styles],
-  );
-
   const _renderTableHeaders = useCallback(
-    () => (
+    (pinned: PinOf) => (
       <View style={styles.headingRow} role="row" testID="points-heading">
         {columns.map((column, i) => (
           <Animated.View
@@ -82,11 +68,11 @@ export function PointsTableScreen() {
         ))}
       </View>
     ),
-    [styles, columns, minWidths, pinned],
+    [styles, columns, minWidths],
   );
 
   const _renderRow = useCallback(
-    (entry: LadderEntry, index: number) => {
+    (pinned: PinOf, entry: LadderEntry, index: number) => {
       const rank = cellText(entry.rank);
       return (
         <View
@@ -118,7 +104,7 @@ export function PointsTableScreen() {
         </View>
       );
     },
-    [styles, columns, minWidths, pinned],
+    [styles, columns, minWidths],
   );
 
   const body = (
@@ -135,33 +121,10 @@ export function PointsTableScreen() {
           role="table"
           aria-label={competitionName || 'Points table'}
         >
-          {/* A zoom or large text can make the columns wider than the window: then the table
-              scrolls sideways rather than cutting a name or a figure, says so, and fades at the
-              edge that has more. */}
-          {side.wide ? (
-            <Text style={styles.sidewaysHint} testID="points-sideways-hint">
-              {SIDEWAYS_HINT}
-            </Text>
-          ) : null}
-          <View>
-            <Animated.ScrollView
-              horizontal
-              contentContainerStyle={styles.wide}
-              onScroll={side.onScroll}
-              scrollEventThrottle={16}
-              onLayout={side.onLayout}
-              onContentSizeChange={side.onContentSize}
-              testID="points-sideways"
-              accessibilityHint={side.wide ? SIDEWAYS_HINT : undefined}
-            >
-              <View style={styles.fill}>
-                {_renderTableHeaders()}
-                <View style={styles.headingGap} />
-                <SlideUpEntrance>{TS_PointstableArray.map(_renderRow)}</SlideUpEntrance>
-              </View>
-            </Animated.ScrollView>
-            {side.wide && !side.atEnd ? <EdgeFade /> : null}
-          </View>
+          <SidewaysTable
+            header={_renderTableHeaders}
+            rows={(pinned) => TS_PointstableArray.map((entry, i) => _renderRow(pinned, entry, i))}
+          />
         </ScrollView>
       )}
     </ScreenBody>
@@ -183,6 +146,66 @@ export function PointsTableScreen() {
 export default PointsTableScreen;
 
 export const SIDEWAYS_HINT = 'Scroll sideways for more columns';
+
+/** The style that keeps a column in place while the table scrolls sideways, or null. */
+type PinOf = (id: string, background: string) => Pin | null;
+
+/**
+ * A zoom or large text can make the columns wider than the window: then the table scrolls
+ * sideways rather than cutting a name or a figure, keeps position and team in place, says that
+ * it scrolls, and fades at the edge that has more.
+ */
+function SidewaysTable({
+  header,
+  rows,
+}: {
+  header: (pinned: PinOf) => ReactNode;
+  rows: (pinned: PinOf) => ReactNode;
+}) {
+  const styles = useStyles();
+  const side = useSideways();
+  // Position and team stay in place while the figures scroll under them.
+  const pinned = useCallback(
+    (id: string, background: string) =>
+      side.wide && (id === 'POS' || id === 'TEAM')
+        ? [
+            styles.pinned,
+            id === 'TEAM' && styles.pinnedEdge,
+            { backgroundColor: background, transform: [{ translateX: side.x }] },
+          ]
+        : null,
+    [side.wide, side.x, styles],
+  );
+
+  return (
+    <>
+      {side.wide ? (
+        <Text style={styles.sidewaysHint} testID="points-sideways-hint">
+          {SIDEWAYS_HINT}
+        </Text>
+      ) : null}
+      <View>
+        <Animated.ScrollView
+          horizontal
+          contentContainerStyle={styles.wide}
+          onScroll={side.onScroll}
+          scrollEventThrottle={16}
+          onLayout={side.onLayout}
+          onContentSizeChange={side.onContentSize}
+          testID="points-sideways"
+          accessibilityHint={side.wide ? SIDEWAYS_HINT : undefined}
+        >
+          <View style={styles.fill}>
+            {header(pinned)}
+            <View style={styles.headingGap} />
+            <SlideUpEntrance>{rows(pinned)}</SlideUpEntrance>
+          </View>
+        </Animated.ScrollView>
+        {side.wide && !side.atEnd ? <EdgeFade /> : null}
+      </View>
+    </>
+  );
+}
 
 /** The table's sideways scroll: whether it is wider than the window, how far it is scrolled. */
 function useSideways() {
