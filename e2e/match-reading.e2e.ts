@@ -15,13 +15,14 @@ import {
   matchList,
   openFresh,
   pageErrorsOf,
+  PHONE,
   settle,
   waitForMatchCenter,
+  zoomTo,
 } from './support-match';
 
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 const TABS = ['info', 'scorecard', 'timeline', 'commentary', 'charts'] as const;
-const PHONE = { width: 412, height: 892 };
 // The shortest live refresh the app takes, and a ball a little slower than that.
 const REFRESH_SECONDS = 5;
 const BALL_SECONDS = 6;
@@ -30,15 +31,6 @@ const BALL_SECONDS = 6;
 type Doc = any;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function zoomTo(cdp: CDPSession, factor: number, screen = PHONE): Promise<void> {
-  await cdp.send('Emulation.setDeviceMetricsOverride', {
-    width: Math.round(screen.width / factor),
-    height: Math.round(screen.height / factor),
-    deviceScaleFactor: factor,
-    mobile: false,
-  });
-}
 
 /**
  * A picture of the page as it stands: the harness's own goes through the page's viewport, which

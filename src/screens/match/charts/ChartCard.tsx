@@ -94,10 +94,7 @@ export function ChartCard(props: ChartCardProps) {
       ? `Arrow keys move by ${unit}; Home and End go to the first and the last.`
       : `Swipe up or down to move by ${unit}.`;
   return (
-    <View style={styles.card} testID={props.testID}>
-      <Text style={styles.title} role="heading">
-        {props.title}
-      </Text>
+    <ChartFrame title={props.title} testID={props.testID}>
       {props.legend}
       <View
         {...keys}
@@ -150,6 +147,27 @@ export function ChartCard(props: ChartCardProps) {
         <Text style={styles.buttonText}>{showTable ? 'Hide table' : 'Show as table'}</Text>
       </Pressable>
       {showTable ? <DataTable columns={props.table} testID={`${props.testID}-table`} /> : null}
+    </ChartFrame>
+  );
+}
+
+/** The white card a chart stands on, under its title. */
+export function ChartFrame({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {children}
     </View>
   );
 }

@@ -2,16 +2,15 @@ import { Text, View } from 'react-native';
 
 import { makeStyles } from '@/ui/layout';
 import {
-  CARD_WHITE,
   CHART_GRID,
   CHART_INNINGS,
   CHART_MARK,
   fontSize,
   HELVETICA,
-  SQUARE721,
   TEXT_ON_CARD,
 } from '@/ui/theme';
 
+import { ChartFrame } from './ChartCard';
 import type { InningsChart } from './chartFigures';
 import { superOverBallName, superOverTotal } from './chartTexts';
 
@@ -42,10 +41,7 @@ export function SuperOverCard({
     TALLEST,
   );
   return (
-    <View style={styles.card} testID="chart-super-over">
-      <Text style={styles.title} role="heading">
-        Super over
-      </Text>
+    <ChartFrame title="Super over" testID="chart-super-over">
       {innings.map((inn, i) => {
         const count = Math.max(6, inn.figures.deliveries.length);
         const slot = Math.min(width / count, font * 4);
@@ -85,7 +81,7 @@ export function SuperOverCard({
           </View>
         );
       })}
-    </View>
+    </ChartFrame>
   );
 }
 
@@ -96,20 +92,7 @@ const HIDDEN = {
   accessibilityElementsHidden: true,
 };
 
-const useStyles = makeStyles(({ vw, space }) => ({
-  card: {
-    backgroundColor: CARD_WHITE,
-    marginHorizontal: space('md'),
-    marginTop: space('md'),
-    borderRadius: vw(2),
-    padding: space('md'),
-  },
-  title: {
-    color: TEXT_ON_CARD,
-    fontFamily: SQUARE721,
-    fontSize: fontSize.Small,
-    marginBottom: space('sm'),
-  },
+const useStyles = makeStyles(({ space }) => ({
   innings: { marginBottom: space('md') },
   total: { fontFamily: HELVETICA, fontWeight: '700', fontSize: fontSize.verySmall_75 },
   balls: {
