@@ -303,6 +303,21 @@ describe('a live chase, read while it refreshes', () => {
         await openTab(page, tab);
         await sleep(200);
         assert.deepEqual(await coveredTexts(page, tab), [], `${tab} at ${name}`);
+        if (tab === 'scorecard') {
+          // a batter to come holds a row as tall as one who batted: a wicket moves nothing below
+          // a plain script: the test runner's transform adds nothing to it
+          const heights = (await page.evaluate(`(() => {
+            const table = document.querySelector('[data-testid="mc-tab-scorecard-page"] [data-testid="batting-table"]');
+            const rows = Array.from(table.querySelectorAll('[role="row"]')).slice(1);
+            const tall = (r) => Math.round(r.getBoundingClientRect().height);
+            const toCome = rows.filter((r) => r.getAttribute('data-testid') === 'batting-to-come');
+            return { batted: Math.min(...rows.filter((r) => !toCome.includes(r)).map(tall)), toCome: toCome.map(tall) };
+          })()`)) as { batted: number; toCome: number[] };
+          assert.ok(
+            heights.toCome.every((h) => h >= heights.batted),
+            `rows at ${name}: ${JSON.stringify(heights)}`,
+          );
+        }
         await shotAsIs(session, cdp, `${tab}-${name}`);
       }
     }

@@ -106,7 +106,8 @@ export function BattingTable({
     status: figure(p.text),
     figures: [p.runs, p.balls, p.fours, p.sixes, p.strikeRate].map(figure),
   }));
-  const waiting = toCome.map((b) => ({ ...b, figures: ['', '', '', '', ''] }));
+  // Blank figures keep their line, so a row is as tall before its batter comes in as after.
+  const waiting = toCome.map((b) => ({ ...b, figures: [' ', ' ', ' ', ' ', ' '] }));
   return (
     <View testID="batting-table" role="table" aria-label="Batting">
       <TitleRow titles={BATTING_TITLES} />
