@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, Text, View } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import { FlatList, type ListRenderItem, type RefreshControlProps, Text, View } from 'react-native';
 
 import { makeStyles } from '@/ui/layout';
 import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
@@ -14,6 +14,7 @@ export interface CommentaryTabProps {
   commentary: unknown;
   activeCommentaryTab: InningsButton;
   onTeamPress: (n: InningsButton) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 function InningsHeading({ text }: { text: string }) {
@@ -32,12 +33,13 @@ const renderBall: ListRenderItem<CommentaryItem> = ({ item }) =>
 
 /**
  * Ball-by-ball commentary of the chosen innings. A whole innings runs to well over a hundred
- * lines of wrapping text, so the page is a virtualized list with the switch as its header.
+ * lines of wrapping text, so the page is a virtualized list under the switch.
  */
 export function CommentaryTab({
   commentary,
   activeCommentaryTab,
   onTeamPress,
+  refreshControl,
 }: CommentaryTabProps) {
   const styles = useStyles();
   const balls =
@@ -75,6 +77,7 @@ export function CommentaryTab({
         role={balls.length > 0 ? 'list' : undefined}
         aria-label="Ball by ball commentary"
         style={content}
+        refreshControl={refreshControl}
         data={balls}
         keyExtractor={keyOf}
         renderItem={renderBall}

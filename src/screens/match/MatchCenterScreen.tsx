@@ -1,5 +1,13 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type RefreshControlProps,
+  ScrollView,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
@@ -27,7 +35,7 @@ import {
   VIEW_BG_COLOR,
 } from '@/ui/theme';
 import { useScoreAnnounce } from '@/ui/useAnnounce';
-import { ScreenFrame } from '@/ui/widgets';
+import { ScreenFrame, usePullToRefresh } from '@/ui/widgets';
 import { Floating_Image, floatingButtonRoom } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
 import { OfflineLine } from '@/ui/widgets/OfflineLine';
@@ -72,6 +80,7 @@ function _withContent(
   page: ReactElement,
   scrollEnabled: boolean,
   room: StyleProp<ViewStyle>,
+  refreshControl?: ReactElement<RefreshControlProps>,
   follow?: Pick<ReturnType<typeof useSteadyTimeline>, 'scroller' | 'onScroll'>,
 ) {
   return (
@@ -83,6 +92,7 @@ function _withContent(
       style={content}
       scrollEnabled={scrollEnabled}
       contentContainerStyle={room}
+      refreshControl={refreshControl}
     >
       {page}
     </ScrollView>
@@ -98,6 +108,8 @@ interface TabPagesInput {
   retry: () => void;
   navigate: (route: 'Vanta_Sponsor') => void;
   styles: ReturnType<typeof useStyles>;
+  /** Pull to refresh on every page (phones). */
+  pull?: ReactElement<RefreshControlProps>;
 }
 
 /** A tab's page, or what it says instead: loading failed, or no innings yet. */
@@ -136,6 +148,7 @@ function useTabPages({
   retry,
   navigate,
   styles,
+  pull,
 }: TabPagesInput) {
   const [activeInfoTab, setActiveInfoTab] = useState<TeamButton>(1);
   // null until the user picks an innings: till then the tabs follow the innings being played.
@@ -171,6 +184,7 @@ function useTabPages({
         )) ?? <View />,
         true,
         styles.pageContent,
+        pull,
       ),
       _withContent(
         1,
@@ -184,6 +198,7 @@ function useTabPages({
         )) ?? <View />,
         true,
         styles.pageContent,
+        pull,
       ),
       <View key="timeline" style={styles.page}>
         {_withContent(
@@ -191,6 +206,7 @@ function useTabPages({
           framed(bodies.timeline, 'timeline', () => timelinePage(timelineShown)) ?? <View />,
           true,
           styles.pageContent,
+          pull,
           { scroller, onScroll },
         )}
         {newer ? <NewBallsButton onPress={showLatest} /> : null}
@@ -202,6 +218,7 @@ function useTabPages({
             commentary={data.commentary}
             activeCommentaryTab={activeCommentaryTab}
             onTeamPress={setActiveCommentaryTab}
+            refreshControl={pull}
           />
         </View>
       ) : (
@@ -210,6 +227,7 @@ function useTabPages({
           framed(bodies.commentary, 'commentary', () => <View />) ?? <View />,
           true,
           styles.pageContent,
+          pull,
         )
       ),
       _withContent(
@@ -226,6 +244,7 @@ function useTabPages({
         )) ?? <View />,
         true,
         styles.pageContent,
+        pull,
       ),
     ];
   }, [
@@ -243,6 +262,7 @@ function useTabPages({
     navigate,
     retry,
     styles,
+    pull,
   ]);
 }
 
@@ -356,7 +376,9 @@ export function MatchCenterScreen() {
     ballsSettled,
     retry,
     refreshNow,
+    refetch,
   } = useMatchCenterLoad(matchId, cardStatus, refreshSeconds);
+  const pull = usePullToRefresh(refetch);
 
   const refreshing = live && refreshSeconds !== null;
   const moment = useMemo(() => summaryMoment(data.summaryData), [data.summaryData]);
@@ -399,6 +421,7 @@ export function MatchCenterScreen() {
     retry,
     navigate,
     styles,
+    pull,
   });
 
   return (

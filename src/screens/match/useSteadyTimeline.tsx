@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { makeStyles } from '@/ui/layout';
-import { CARD_WHITE, fontSize, HELVETICA, TAB_BG } from '@/ui/theme';
+import { CARD_WHITE, fontSize, HELVETICA, SHADOW, TAB_BG } from '@/ui/theme';
 
 // Scrolled further than this from the top, the reader is reading: the lines stay as they are.
 const READING_FROM = 24;
@@ -70,7 +70,7 @@ const useStyles = makeStyles(({ vw, space }) => ({
     borderWidth: 1,
     borderColor: TAB_BG,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
