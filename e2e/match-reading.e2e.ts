@@ -378,6 +378,7 @@ describe('a finished match, a super over and records that went wrong', () => {
       );
       assert.deepEqual(broken, [], `innings ${n}`);
     }
+    await page.getByTestId('chart-partnerships').evaluate((el) => el.scrollIntoView());
     await shotAsIs(session, cdp, 'partnerships-200pc');
     await cdp.send('Emulation.clearDeviceMetricsOverride');
   });
