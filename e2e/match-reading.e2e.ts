@@ -438,6 +438,10 @@ describe('a finished match, a super over and records that went wrong', () => {
     assert.match(worm, new RegExp(` ${runs}/\\d+ after `), `the worm adds up: ${worm}`);
     const columns = await page.locator('[data-testid^="chart-overs-over-"]').count();
     assert.equal(columns, 20, 'one column per over of the innings');
+    const nodes = await page
+      .getByTestId('charts-tab')
+      .evaluate((el) => el.querySelectorAll('*').length);
+    console.log(`charts of damaged records: ${columns} over columns, ${nodes} elements in the tab`);
     await session.shot('charts-damaged');
     await page.unroute(`**/match/${id}/balls*`);
   });
