@@ -473,6 +473,11 @@ describe('a finished match, a super over and records that went wrong', () => {
     await page.goto(`${service.url}/points-table/${COMPETITION_IDS.currentMen}`);
     await page.getByTestId('points-row-1').waitFor();
     await page.getByTestId('points-sideways-hint').waitFor();
+    // the hint is what a screen reader hears of the scrolling part
+    assert.equal(
+      await page.getByTestId('points-sideways').getAttribute('aria-describedby'),
+      'points-sideways-hint',
+    );
     assert.equal(await page.getByTestId('points-edge-fade').count(), 1);
     // Position and team stand at the table's left edge, however far it is scrolled.
     const pinnedAt = () =>

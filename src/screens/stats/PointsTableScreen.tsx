@@ -188,7 +188,11 @@ function SidewaysTable({
   return (
     <>
       {side.wide ? (
-        <Text style={styles.sidewaysHint} testID="points-sideways-hint">
+        <Text
+          style={styles.sidewaysHint}
+          testID="points-sideways-hint"
+          nativeID="points-sideways-hint"
+        >
           {SIDEWAYS_HINT}
         </Text>
       ) : null}
@@ -202,6 +206,7 @@ function SidewaysTable({
           onContentSizeChange={side.onContentSize}
           testID="points-sideways"
           accessibilityHint={side.wide ? SIDEWAYS_HINT : undefined}
+          aria-describedby={side.wide && Platform.OS === 'web' ? 'points-sideways-hint' : undefined}
         >
           <View style={styles.fill}>
             {header(pinned)}
