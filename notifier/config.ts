@@ -67,7 +67,10 @@ function withSlash(url: string): string {
 const DEMO_ORIGIN = 'http://127.0.0.1:8090';
 const DEMO_CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
 
-export function configFromEnv(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): NotifierConfig {
+export function configFromEnv(
+  env: Record<string, string | undefined> = process.env,
+  cwd = process.cwd(),
+): NotifierConfig {
   const port = num(env.NOTIFIER_PORT, 8092, 0, 65535);
   return {
     port,

@@ -1,0 +1,104 @@
+// The notifier against the demo league and local fakes of the push services: each alert once,
+// across restarts and outages; what the push services say is acted on.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { lockFolder } from './db';
+import { ballsBetween, post, sleep, startWorld, until, webBody, type World } from './testing/harness';
+
+let world: World;
+before(async () => {
+  world = await startWorld();
+});
+after(async () => {
+  await world.close();
+});
+
+const LIVE = '70110';
+const wickets = (w: World, endpoint: string) =>
+  w.push.received
+    .filter((r) => r.endpoint === endpoint)
+    .map((r) => JSON.parse(r.payload))
+    .filter((p) => p.kind === 'wicket');
+
+describe('alerts of a followed match', () => {
+  it('sends each wicket once across a restart and a 30 s outage of the data service', async () => {
+    const sub = world.push.subscribe('fan-1');
+    let notifier = await world.start();
+    const saved = await post(notifier, webBody(sub, { matches: [LIVE] }));
+    assert.equal(saved.status, 200);
+    const from = world.demo.live.progress();
+    await until('the match to be watched', async () => (await notifier.store.isWatched(LIVE)));
+    await world.bowl(50, 4);
+    await notifier.stop();
+    await world.bowl(40, 4); // bowled while no notifier runs
+    notifier = await world.start();
+    await world.bowl(20, 4);
+    world.demo.faults.set({ offline: true });
+    await world.bowl(5, 1); // 30 s of the match with the data service down
+    await sleep(600);
+    world.demo.faults.reset();
+    await world.bowl(25, 4);
+    const to = world.demo.live.progress();
+    const expected = (await ballsBetween(world.demo, from, to)).filter((b) => b.isWicket);
+    assert.ok(expected.length >= 2, `the stretch bowled holds wickets (${expected.length})`);
+    await until('every wicket', () => wickets(world, sub.endpoint).length >= expected.length);
+    await sleep(1500); // a duplicate would arrive by now
+    const got = wickets(world, sub.endpoint);
+    assert.deepEqual(
+      got.map((p) => p.body).sort(),
+      [...new Set(got.map((p) => p.body))].sort(),
+      'no wicket twice',
+    );
+    assert.equal(got.length, expected.length);
+    assert.match(got[0].body, /^Wicket! \S.* \d+\/\d+ \(\d+\.\d\) – .+ \d+$/);
+    assert.equal(got[0].url, `/match-center/${LIVE}?tab=commentary`);
+    assert.equal(got[0].tag, `match-${LIVE}`);
+    const mine = world.push.received.filter((r) => r.endpoint === sub.endpoint);
+    assert.ok(mine.every((r) => r.urgency === 'high' && r.topic === `match-${LIVE}` && r.ttl > 0));
+    // One signed token for the push service, reused.
+    assert.equal(new Set(mine.map((r) => r.jwt)).size, 1);
+    assert.deepEqual(world.push.rejected, []);
+    await notifier.stop();
+  });
+
+  it('retries a push service busy or failing, and drops a subscription it says is gone', async () => {
+    const notifier = await world.start();
+    const busy = world.push.subscribe('busy');
+    const gone = world.push.subscribe('gone');
+    world.push.script(busy.endpoint, 503, 429);
+    world.push.script(gone.endpoint, 410);
+    await post(notifier, webBody(busy, { matches: [LIVE] }, ['wicket']));
+    const goneId = (await post(notifier, webBody(gone, { teams: ['58'] }, ['wicket']))).json.id;
+    const from = world.demo.live.progress();
+    let n = 0;
+    while ((await ballsBetween(world.demo, from, world.demo.live.progress())).every((b) => !b.isWicket)) {
+      await world.bowl(3);
+      if (++n > 60) throw new Error('no wicket fell');
+    }
+    await until('the busy device to get its wicket', () => wickets(world, busy.endpoint).length === 1, 20_000);
+    await until('the gone device to be removed', async () => (await notifier.store.state(goneId)) === undefined);
+    await sleep(1000);
+    assert.equal(wickets(world, busy.endpoint).length, 1);
+    await notifier.stop();
+  });
+});
+
+describe('the database folder', () => {
+  it('is refused, saying by whom, while another live process holds it', async () => {
+    const holder = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 30000)']);
+    try {
+      fs.writeFileSync(`${world.dataDir}/LOCK`, String(holder.pid));
+      await assert.rejects(world.start(), new RegExp(`in use by process ${holder.pid}`));
+    } finally {
+      holder.kill();
+    }
+    await new Promise((r) => holder.once('exit', r));
+    // The holder is gone: its lock is stale and taken over.
+    const notifier = await world.start();
+    assert.throws(() => lockFolder(world.dataDir), /in use by process/);
+    await notifier.stop();
+  });
+});
