@@ -39,7 +39,10 @@ class HttpError extends Error {
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
-  const type = String(req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
   if (type !== 'application/json') throw new HttpError(415, 'send application/json');
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > MAX_BODY_BYTES) throw new HttpError(413, 'body too large');
@@ -61,7 +64,10 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 function clientOf(req: IncomingMessage): string {
   const peer = req.socket.remoteAddress ?? '';
   const local = peer === '127.0.0.1' || peer === '::1' || peer === '::ffff:127.0.0.1';
-  const forwarded = String(req.headers['x-forwarded-for'] ?? '').split(',').pop()?.trim();
+  const forwarded = String(req.headers['x-forwarded-for'] ?? '')
+    .split(',')
+    .pop()
+    ?.trim();
   return local && forwarded ? forwarded : peer;
 }
 
@@ -74,7 +80,8 @@ export function createApi(o: ApiOptions) {
     const w = windows.get(client);
     if (!w || t - w.start >= 60_000) {
       // Forget old windows now and then: the map holds at most a minute of clients.
-      if (windows.size > 10_000) for (const [k, v] of windows) if (t - v.start >= 60_000) windows.delete(k);
+      if (windows.size > 10_000)
+        for (const [k, v] of windows) if (t - v.start >= 60_000) windows.delete(k);
       windows.set(client, { start: t, count: 1 });
       return false;
     }
@@ -114,7 +121,10 @@ export function createApi(o: ApiOptions) {
         return;
       }
     }
-    throw new HttpError(match || path === 'subscriptions' || path === 'vapid' ? 405 : 404, 'not here');
+    throw new HttpError(
+      match || path === 'subscriptions' || path === 'vapid' ? 405 : 404,
+      'not here',
+    );
   }
 
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -50,7 +50,8 @@ export function lockFolder(dir: string): () => void {
       return () => {
         heldHere.delete(key);
         try {
-          if (fs.readFileSync(lockPath, 'utf8').trim() === String(process.pid)) fs.unlinkSync(lockPath);
+          if (fs.readFileSync(lockPath, 'utf8').trim() === String(process.pid))
+            fs.unlinkSync(lockPath);
         } catch {
           // already gone
         }
@@ -85,7 +86,10 @@ export async function openPglite(dir: string): Promise<Db> {
     },
     transaction(fn) {
       return pgl.transaction((tx) =>
-        fn({ query: async <T>(sql: string, params: unknown[] = []) => (await tx.query<T>(sql, params)).rows }),
+        fn({
+          query: async <T>(sql: string, params: unknown[] = []) =>
+            (await tx.query<T>(sql, params)).rows,
+        }),
       );
     },
     async close() {

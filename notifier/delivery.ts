@@ -122,7 +122,10 @@ export async function startDelivery(options: DeliveryOptions) {
     const settle = async (r: Recipient, outcome: SendOutcome) => {
       if (outcome === 'sent') options.onSent?.(r, payload);
       else if (outcome === 'gone')
-        await store.removeByAddress({ endpoint: r.endpoint ?? undefined, expoToken: r.expo_token ?? undefined });
+        await store.removeByAddress({
+          endpoint: r.endpoint ?? undefined,
+          expoToken: r.expo_token ?? undefined,
+        });
       else if (outcome === 'retry') again.push(r.id);
     };
     const webTargets = batch.recipients.filter((r) => r.channel === 'web');
@@ -132,7 +135,11 @@ export async function startDelivery(options: DeliveryOptions) {
         const outcome = await web.send(
           { endpoint: r.endpoint ?? '', p256dh: r.p256dh ?? '', auth: r.auth ?? '' },
           text,
-          { ttl, urgency: urgent ? 'high' : 'normal', topic: `match-${payload.matchId}`.slice(0, 32) },
+          {
+            ttl,
+            urgency: urgent ? 'high' : 'normal',
+            topic: `match-${payload.matchId}`.slice(0, 32),
+          },
         );
         await settle(r, outcome);
       }),
@@ -249,7 +256,12 @@ export async function startDelivery(options: DeliveryOptions) {
       return count;
     },
     async stop(): Promise<void> {
-      await boss.stop({ graceful: true, wait: true, timeout: 20_000, close: false } as PgBoss.StopOptions);
+      await boss.stop({
+        graceful: true,
+        wait: true,
+        timeout: 20_000,
+        close: false,
+      } as PgBoss.StopOptions);
     },
   };
 }

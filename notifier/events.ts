@@ -22,8 +22,10 @@ export interface AlertEvent {
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+const str = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+const int = (v: unknown): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0;
 
 export const START_NOTICE_MS = 30 * 60_000;
 const NOT_STARTED = new Set(['Upcoming', 'Yet To begin', 'Toss']);
@@ -43,7 +45,11 @@ export function oversText(overs: unknown): string {
 
 /** The team ids of a match-list entry. */
 export function teamIdsOf(entry: unknown): string[] {
-  return isObj(entry) ? arr(entry.teams).map((t) => (isObj(t) ? str(t.teamId) : '')).filter(Boolean) : [];
+  return isObj(entry)
+    ? arr(entry.teams)
+        .map((t) => (isObj(t) ? str(t.teamId) : ''))
+        .filter(Boolean)
+    : [];
 }
 
 interface MatchFacts {
@@ -63,7 +69,13 @@ function factsOf(entry: Obj): MatchFacts {
   return { id: str(entry.matchId), teamIds, names, title };
 }
 
-function make(m: MatchFacts, kind: AlertKind, where: string, body: string, tab: string): AlertEvent {
+function make(
+  m: MatchFacts,
+  kind: AlertKind,
+  where: string,
+  body: string,
+  tab: string,
+): AlertEvent {
   return {
     key: `${m.id}:${where}:${kind}`,
     matchId: m.id,
@@ -110,7 +122,15 @@ export function listEvents(entry: unknown, now: number): AlertEvent[] {
   }
   if (status === 'Completed') {
     const result = isObj(entry.result) ? str(entry.result.text) : '';
-    out.push(make(m, 'result', '0:0', `Result: ${result || str(entry.description) || 'match over'}`, 'scorecard'));
+    out.push(
+      make(
+        m,
+        'result',
+        '0:0',
+        `Result: ${result || str(entry.description) || 'match over'}`,
+        'scorecard',
+      ),
+    );
   }
   return out;
 }
@@ -156,7 +176,15 @@ export function ballEvents(entry: unknown, balls: unknown): AlertEvent[] {
     });
     const ended = index < innings.length - 1 || finished;
     if (ended && last) {
-      out.push(make(m, 'innings', `${number}:end`, `Innings over: ${scoreText(team, last.score)}`, 'scorecard'));
+      out.push(
+        make(
+          m,
+          'innings',
+          `${number}:end`,
+          `Innings over: ${scoreText(team, last.score)}`,
+          'scorecard',
+        ),
+      );
     }
   });
   return out;

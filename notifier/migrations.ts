@@ -67,7 +67,9 @@ export async function migrate(db: Db): Promise<number> {
     const step = STEPS[i]!;
     const done = await db.transaction(async (tx) => {
       await tx.query('SELECT pg_advisory_xact_lock($1)', [LOCK_KEY]);
-      const rows = await tx.query('SELECT 1 FROM notifier_migrations WHERE version = $1', [version]);
+      const rows = await tx.query('SELECT 1 FROM notifier_migrations WHERE version = $1', [
+        version,
+      ]);
       if (rows.length > 0) return false;
       for (const statement of splitStatements(step)) await tx.query(statement);
       await tx.query('INSERT INTO notifier_migrations (version) VALUES ($1)', [version]);

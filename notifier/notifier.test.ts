@@ -6,7 +6,15 @@ import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { lockFolder } from './db';
-import { ballsBetween, post, sleep, startWorld, until, webBody, type World } from './testing/harness';
+import {
+  ballsBetween,
+  post,
+  sleep,
+  startWorld,
+  until,
+  webBody,
+  type World,
+} from './testing/harness';
 
 let world: World;
 before(async () => {
@@ -30,7 +38,7 @@ describe('alerts of a followed match', () => {
     const saved = await post(notifier, webBody(sub, { matches: [LIVE] }));
     assert.equal(saved.status, 200);
     const from = world.demo.live.progress();
-    await until('the match to be watched', async () => (await notifier.store.isWatched(LIVE)));
+    await until('the match to be watched', async () => await notifier.store.isWatched(LIVE));
     await world.bowl(50, 4);
     await notifier.stop();
     await world.bowl(40, 4); // bowled while no notifier runs
@@ -74,14 +82,74 @@ describe('alerts of a followed match', () => {
     const goneId = (await post(notifier, webBody(gone, { teams: ['58'] }, ['wicket']))).json.id;
     const from = world.demo.live.progress();
     let n = 0;
-    while ((await ballsBetween(world.demo, from, world.demo.live.progress())).every((b) => !b.isWicket)) {
+    while (
+      (await ballsBetween(world.demo, from, world.demo.live.progress())).every((b) => !b.isWicket)
+    ) {
       await world.bowl(3);
       if (++n > 60) throw new Error('no wicket fell');
     }
-    await until('the busy device to get its wicket', () => wickets(world, busy.endpoint).length === 1, 20_000);
-    await until('the gone device to be removed', async () => (await notifier.store.state(goneId)) === undefined);
+    await until(
+      'the busy device to get its wicket',
+      () => wickets(world, busy.endpoint).length === 1,
+      20_000,
+    );
+    await until(
+      'the gone device to be removed',
+      async () => (await notifier.store.state(goneId)) === undefined,
+    );
     await sleep(1000);
     assert.equal(wickets(world, busy.endpoint).length, 1);
+    await notifier.stop();
+  });
+});
+
+describe('phone alerts through Expo', () => {
+  it('go in chunks of 100, are retried on a 5xx, and unregistered tokens are removed', async () => {
+    const notifier = await world.start();
+    const token = (i: number) => `ExponentPushToken[phone${String(i).padStart(6, '0')}]`;
+    const ids: string[] = [];
+    for (let i = 0; i < 150; i++) {
+      ids.push(
+        (
+          await post(notifier, {
+            expoToken: token(i),
+            follows: { teams: ['92'] },
+            kinds: ['wicket'],
+          })
+        ).json.id,
+      );
+    }
+    world.expo.unregistered.add(token(0));
+    world.expo.unregisteredLater.add(token(1));
+    world.expo.failNext.push(503);
+    await until('the watcher to see the match', async () => notifier.store.isWatched(LIVE));
+    const from = world.demo.live.progress();
+    let n = 0;
+    while (
+      (await ballsBetween(world.demo, from, world.demo.live.progress())).every((b) => !b.isWicket)
+    ) {
+      await world.bowl(3);
+      if (++n > 60) throw new Error('no wicket fell');
+    }
+    const delivered = () =>
+      world.expo.chunks
+        .flat()
+        .filter((m) => m.data?.kind === 'wicket' && !world.expo.unregistered.has(m.to));
+    await until('149 phones to get the wicket', () => delivered().length >= 149);
+    assert.equal(new Set(delivered().map((m) => m.to)).size, 149, 'each phone once');
+    assert.ok(world.expo.chunks.every((c) => c.length <= 100));
+    const m = delivered()[0]!;
+    assert.equal(m.priority, 'high');
+    assert.match(m.body ?? '', /^Wicket! /);
+    assert.equal(m.data?.url, `/match-center/${LIVE}?tab=commentary`);
+    await until('the receipts to be read', () => world.expo.receiptRequests.length > 0);
+    await until(
+      'both unregistered tokens to be removed',
+      async () =>
+        (await notifier.store.state(ids[0]!)) === undefined &&
+        (await notifier.store.state(ids[1]!)) === undefined,
+    );
+    assert.ok(await notifier.store.state(ids[2]!));
     await notifier.stop();
   });
 });

@@ -4,8 +4,8 @@ import type { Agent } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { NotifierConfig } from './config';
 import { createApi } from './api';
+import type { NotifierConfig } from './config';
 import { type Db, openPglite, openPostgres } from './db';
 import { type DeliveryOptions, type ExpoClient, startDelivery } from './delivery';
 import { migrate } from './migrations';
@@ -27,7 +27,12 @@ export interface NotifierExtras {
   agent?: Agent;
   /** An Expo client instead of expo-server-sdk's. */
   expo?: ExpoClient;
-  delivery?: Partial<Pick<DeliveryOptions, 'receiptDelaySeconds' | 'retryDelaySeconds' | 'workers' | 'onSent' | 'concurrency'>>;
+  delivery?: Partial<
+    Pick<
+      DeliveryOptions,
+      'receiptDelaySeconds' | 'retryDelaySeconds' | 'workers' | 'onSent' | 'concurrency'
+    >
+  >;
   log?: (message: string) => void;
 }
 
@@ -37,7 +42,10 @@ async function expoClient(accessToken: string | undefined): Promise<ExpoClient> 
   return new Expo({ accessToken }) as unknown as ExpoClient;
 }
 
-export async function startNotifier(config: NotifierConfig, extras: NotifierExtras = {}): Promise<Notifier> {
+export async function startNotifier(
+  config: NotifierConfig,
+  extras: NotifierExtras = {},
+): Promise<Notifier> {
   const log = extras.log ?? ((m: string) => console.log(m));
   const db = config.databaseUrl
     ? await openPostgres(config.databaseUrl)

@@ -119,8 +119,10 @@ export function createStore(db: Db) {
 
     /** Push service said this address is gone. */
     async removeByAddress(address: { endpoint?: string; expoToken?: string }): Promise<void> {
-      if (address.endpoint) await db.query('DELETE FROM devices WHERE endpoint = $1', [address.endpoint]);
-      if (address.expoToken) await db.query('DELETE FROM devices WHERE expo_token = $1', [address.expoToken]);
+      if (address.endpoint)
+        await db.query('DELETE FROM devices WHERE endpoint = $1', [address.endpoint]);
+      if (address.expoToken)
+        await db.query('DELETE FROM devices WHERE expo_token = $1', [address.expoToken]);
     },
 
     /** What the watcher follows: match ids and team ids anyone follows. */
@@ -239,7 +241,8 @@ export function createStore(db: Db) {
         [eventKey, seq],
       );
       const row = rows[0];
-      if (!row || row.device_ids.length === 0) return row ? { payload: row.payload, recipients: [] } : undefined;
+      if (!row || row.device_ids.length === 0)
+        return row ? { payload: row.payload, recipients: [] } : undefined;
       const recipients = await db.query<Recipient>(
         'SELECT id, channel, endpoint, p256dh, auth, expo_token FROM devices WHERE id = ANY($1::text[])',
         [row.device_ids],
@@ -257,13 +260,18 @@ export function createStore(db: Db) {
     },
 
     async setting(name: string): Promise<string | undefined> {
-      const rows = await db.query<{ value: string }>('SELECT value FROM settings WHERE name = $1', [name]);
+      const rows = await db.query<{ value: string }>('SELECT value FROM settings WHERE name = $1', [
+        name,
+      ]);
       return rows[0]?.value;
     },
 
     /** Keeps the first value written under `name` (two notifiers starting together agree). */
     async keepSetting(name: string, value: string): Promise<string> {
-      await db.query('INSERT INTO settings (name, value) VALUES ($1, $2) ON CONFLICT DO NOTHING', [name, value]);
+      await db.query('INSERT INTO settings (name, value) VALUES ($1, $2) ON CONFLICT DO NOTHING', [
+        name,
+        value,
+      ]);
       return (await this.setting(name)) ?? value;
     },
   };

@@ -78,10 +78,12 @@ export function parseSubscription(body: unknown, pushHosts: readonly string[]): 
     if (url.protocol !== 'https:' || url.username || url.password) {
       throw new Error('endpoint must be https');
     }
-    if (!pushHostAllowed(url, pushHosts)) throw new Error('endpoint is not on a known push service');
+    if (!pushHostAllowed(url, pushHosts))
+      throw new Error('endpoint is not on a known push service');
     const { p256dh, auth } = web.keys;
     const key = bytesOf(p256dh);
-    if (key !== 65 || Buffer.from(String(p256dh), 'base64url')[0] !== 4) throw new Error('bad p256dh key');
+    if (key !== 65 || Buffer.from(String(p256dh), 'base64url')[0] !== 4)
+      throw new Error('bad p256dh key');
     if (bytesOf(auth) !== 16) throw new Error('bad auth secret');
     channel = { channel: 'web', endpoint: url.href, p256dh: String(p256dh), auth: String(auth) };
   } else {
@@ -94,8 +96,10 @@ export function parseSubscription(body: unknown, pushHosts: readonly string[]): 
   if (!follows) throw new Error('follows must be an object');
   let kinds: AlertKind[] = [...DEFAULT_KINDS];
   if (body.kinds !== undefined) {
-    if (!Array.isArray(body.kinds) || body.kinds.length > ALERT_KINDS.length) throw new Error('bad kinds');
-    if (!body.kinds.every((k) => ALERT_KINDS.includes(k as AlertKind))) throw new Error('unknown kind');
+    if (!Array.isArray(body.kinds) || body.kinds.length > ALERT_KINDS.length)
+      throw new Error('bad kinds');
+    if (!body.kinds.every((k) => ALERT_KINDS.includes(k as AlertKind)))
+      throw new Error('unknown kind');
     kinds = [...new Set(body.kinds as AlertKind[])];
   }
   return {

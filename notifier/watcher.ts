@@ -40,7 +40,9 @@ export function createWatcher(o: WatcherOptions) {
 
   async function clientKey(): Promise<string> {
     if (key && now() - key.at < CONFIG_SECONDS * 1000) return key.value;
-    const config = await getJson(o.configUrl + (o.configUrl.includes('?') ? '&' : '?') + `t=${now()}`);
+    const config = await getJson(
+      o.configUrl + (o.configUrl.includes('?') ? '&' : '?') + `t=${now()}`,
+    );
     if (!isObj(config)) throw new Error('configuration is not a document');
     const truthy = (v: unknown) => v === 1 || v === '1' || v === true;
     const value = String(truthy(config.isBlitzKey) ? config.clientBlitzKey : config.clientOrbKey);
@@ -48,7 +50,8 @@ export function createWatcher(o: WatcherOptions) {
     return value;
   }
 
-  const data = async (path: string) => getJson(o.dataBaseUrl + path, { 'sr-client-key': await clientKey() });
+  const data = async (path: string) =>
+    getJson(o.dataBaseUrl + path, { 'sr-client-key': await clientKey() });
 
   /** Stores the events; the first look at a match keeps what has already happened as seen. */
   async function record(matchId: string, events: ReturnType<typeof listEvents>): Promise<void> {
@@ -95,7 +98,8 @@ export function createWatcher(o: WatcherOptions) {
     for (const entry of list) {
       if (!isObj(entry)) continue;
       const id = String(entry.matchId ?? '');
-      const wanted = followed.matches.has(id) || teamIdsOf(entry).some((t) => followed.teams.has(t));
+      const wanted =
+        followed.matches.has(id) || teamIdsOf(entry).some((t) => followed.teams.has(t));
       const status = String(entry.status ?? '');
       if (!wanted || (NOT_WATCHED.has(status) && !unfinished.has(id))) continue;
       await keep(id, await look(id, { ...watched.get(id), ...entry }));
@@ -116,7 +120,12 @@ export function createWatcher(o: WatcherOptions) {
     if (keys.length > 0) await dispatch(keys);
   }
 
-  function every(ms: number, busy: () => boolean, set: (b: boolean) => void, fn: () => Promise<void>) {
+  function every(
+    ms: number,
+    busy: () => boolean,
+    set: (b: boolean) => void,
+    fn: () => Promise<void>,
+  ) {
     const tick = async () => {
       if (!running || busy()) return;
       set(true);
@@ -137,11 +146,21 @@ export function createWatcher(o: WatcherOptions) {
     async start(): Promise<void> {
       running = true;
       await catchUp().catch((e: Error) => log(`watcher: ${e.message}`));
-      const list = every(o.pollListMs, () => listBusy, (b) => (listBusy = b), async () => {
-        await readList();
-        await catchUp();
-      });
-      every(o.pollLiveMs, () => liveBusy, (b) => (liveBusy = b), readLive);
+      const list = every(
+        o.pollListMs,
+        () => listBusy,
+        (b) => (listBusy = b),
+        async () => {
+          await readList();
+          await catchUp();
+        },
+      );
+      every(
+        o.pollLiveMs,
+        () => liveBusy,
+        (b) => (liveBusy = b),
+        readLive,
+      );
       void list();
     },
     /** Reads the list now (a new follow should not wait for the next tick). */

@@ -20,7 +20,9 @@ export async function vapidKeys(
   const { publicKey, privateKey, subject } = fromSettings;
   if (publicKey && privateKey) return { publicKey, privateKey, subject };
   if (publicKey || privateKey) {
-    throw new Error('Set both NOTIFIER_VAPID_PUBLIC_KEY and NOTIFIER_VAPID_PRIVATE_KEY, or neither');
+    throw new Error(
+      'Set both NOTIFIER_VAPID_PUBLIC_KEY and NOTIFIER_VAPID_PRIVATE_KEY, or neither',
+    );
   }
   const made = webpush.generateVAPIDKeys();
   const kept = JSON.parse(await store.keepSetting('vapid', JSON.stringify(made))) as typeof made;

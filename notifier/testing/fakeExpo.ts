@@ -51,11 +51,16 @@ export async function startFakeExpo(): Promise<FakeExpo> {
         const fail = fake.failNext.shift();
         if (fail) return json(fail, { errors: [{ code: 'FAILED', message: `status ${fail}` }] });
         const messages = body as ExpoMessage[];
-        if (messages.length > 100) return json(400, { errors: [{ code: 'TOO_MANY', message: 'over 100' }] });
+        if (messages.length > 100)
+          return json(400, { errors: [{ code: 'TOO_MANY', message: 'over 100' }] });
         fake.chunks.push(messages);
         const data = messages.map((m) => {
           if (fake.unregistered.has(m.to)) {
-            return { status: 'error', message: 'not registered', details: { error: 'DeviceNotRegistered' } };
+            return {
+              status: 'error',
+              message: 'not registered',
+              details: { error: 'DeviceNotRegistered' },
+            };
           }
           const id = `ticket-${++n}`;
           tickets.set(id, m.to);

@@ -31,7 +31,12 @@ export interface Received {
 const hmac = (key: Buffer, data: Buffer) => createHmac('sha256', key).update(data).digest();
 
 /** RFC 8291 decryption of one aes128gcm push message. */
-export function decryptPush(body: Buffer, privateKey: Buffer, publicKey: Buffer, authSecret: Buffer): string {
+export function decryptPush(
+  body: Buffer,
+  privateKey: Buffer,
+  publicKey: Buffer,
+  authSecret: Buffer,
+): string {
   const salt = body.subarray(0, 16);
   const idLength = body[20]!;
   const senderKey = body.subarray(21, 21 + idLength);
@@ -46,7 +51,10 @@ export function decryptPush(body: Buffer, privateKey: Buffer, publicKey: Buffer,
   const nonce = hmac(prk, Buffer.from('Content-Encoding: nonce\0\x01')).subarray(0, 12);
   const decipher = createDecipheriv('aes-128-gcm', cek, nonce);
   decipher.setAuthTag(ciphertext.subarray(ciphertext.length - 16));
-  const plain = Buffer.concat([decipher.update(ciphertext.subarray(0, ciphertext.length - 16)), decipher.final()]);
+  const plain = Buffer.concat([
+    decipher.update(ciphertext.subarray(0, ciphertext.length - 16)),
+    decipher.final(),
+  ]);
   // The last record ends with the delimiter 2, then padding zeros.
   let end = plain.length - 1;
   while (end >= 0 && plain[end] === 0) end--;
@@ -62,12 +70,26 @@ function checkVapid(header: string | undefined, audience: string, now: number): 
   if (!head || !claims || !sig) throw new Error('bad jwt');
   const raw = Buffer.from(k, 'base64url');
   const key = createPublicKey({
-    key: { kty: 'EC', crv: 'P-256', x: raw.subarray(1, 33).toString('base64url'), y: raw.subarray(33, 65).toString('base64url') },
+    key: {
+      kty: 'EC',
+      crv: 'P-256',
+      x: raw.subarray(1, 33).toString('base64url'),
+      y: raw.subarray(33, 65).toString('base64url'),
+    },
     format: 'jwk',
   });
-  const ok = verify('sha256', Buffer.from(`${head}.${claims}`), { key, dsaEncoding: 'ieee-p1363' }, Buffer.from(sig, 'base64url'));
+  const ok = verify(
+    'sha256',
+    Buffer.from(`${head}.${claims}`),
+    { key, dsaEncoding: 'ieee-p1363' },
+    Buffer.from(sig, 'base64url'),
+  );
   if (!ok) throw new Error('bad vapid signature');
-  const c = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8')) as { aud?: string; exp?: number; sub?: string };
+  const c = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8')) as {
+    aud?: string;
+    exp?: number;
+    sub?: string;
+  };
   if (c.aud !== audience) throw new Error(`audience ${c.aud} is not ${audience}`);
   const seconds = now / 1000;
   if (!c.exp || c.exp < seconds || c.exp > seconds + 24 * 3600) throw new Error('bad expiry');
@@ -88,7 +110,10 @@ export interface FakePushService {
   close(): Promise<void>;
 }
 
-export async function startFakePushService(tls: { key: string; cert: string }): Promise<FakePushService> {
+export async function startFakePushService(tls: {
+  key: string;
+  cert: string;
+}): Promise<FakePushService> {
   const subs = new Map<string, { priv: Buffer; pub: Buffer; auth: Buffer }>();
   const scripted = new Map<string, number[]>();
   let origin = '';
@@ -102,7 +127,10 @@ export async function startFakePushService(tls: { key: string; cert: string }): 
       const sub = { priv: ecdh.getPrivateKey(), pub: ecdh.getPublicKey(), auth: randomBytes(16) };
       const endpoint = `${origin}/push/${name}`;
       subs.set(new URL(endpoint).pathname, sub);
-      return { endpoint, keys: { p256dh: sub.pub.toString('base64url'), auth: sub.auth.toString('base64url') } };
+      return {
+        endpoint,
+        keys: { p256dh: sub.pub.toString('base64url'), auth: sub.auth.toString('base64url') },
+      };
     },
     script(endpoint, ...statuses) {
       scripted.set(new URL(endpoint).pathname, statuses);
@@ -129,11 +157,21 @@ export async function startFakePushService(tls: { key: string; cert: string }): 
         if (!Number.isInteger(ttl) || ttl < 0) throw new Error('no TTL');
         if (req.headers['content-encoding'] !== 'aes128gcm') throw new Error('not aes128gcm');
         const urgency = req.headers.urgency as string | undefined;
-        if (urgency && !['very-low', 'low', 'normal', 'high'].includes(urgency)) throw new Error('bad Urgency');
+        if (urgency && !['very-low', 'low', 'normal', 'high'].includes(urgency))
+          throw new Error('bad Urgency');
         const topic = req.headers.topic as string | undefined;
         if (topic && !/^[A-Za-z0-9_-]{1,32}$/.test(topic)) throw new Error('bad Topic');
         const payload = decryptPush(Buffer.concat(chunks), sub.priv, sub.pub, sub.auth);
-        const r: Received = { endpoint, payload, ttl, urgency, topic, audience: origin, jwt, at: Date.now() };
+        const r: Received = {
+          endpoint,
+          payload,
+          ttl,
+          urgency,
+          topic,
+          audience: origin,
+          jwt,
+          at: Date.now(),
+        };
         service.received.push(r);
         service.onPush?.(r);
         res.writeHead(201).end();
@@ -147,4 +185,3 @@ export async function startFakePushService(tls: { key: string; cert: string }): 
   service.origin = origin;
   return service;
 }
-

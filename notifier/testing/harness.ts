@@ -10,7 +10,11 @@ import { configFromEnv, type NotifierConfig } from '../config';
 import { type Notifier, type NotifierExtras, startNotifier } from '../service';
 import { makeTestCert, type TestCert } from './cert';
 import { type FakeExpo, startFakeExpo } from './fakeExpo';
-import { type FakePushService, startFakePushService, type TestSubscription } from './fakePushService';
+import {
+  type FakePushService,
+  startFakePushService,
+  type TestSubscription,
+} from './fakePushService';
 
 export const BALL_MS = 6000;
 
