@@ -1,7 +1,7 @@
 // Forwards the app's /api/alerts/ requests to the notifier, so that a page served here reaches it
 // on its own origin. The notifier answers CORS, checks and limits itself; this only carries bytes.
-import { request } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { request } from 'node:http';
 
 export const ALERTS_PREFIX = '/api/alerts/';
 
