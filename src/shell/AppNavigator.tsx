@@ -48,6 +48,7 @@ import { VIEW_BG_COLOR } from '@/ui/theme';
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 
 import { initialAddressState, linking, useAddressBar } from './addressBar';
+import { AlertBanner } from './AlertBanner';
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
 import { preloadScreens, type ScreenComponent, screenRegistry } from './screenRegistry';
 import { useSharedDataAwayFromHome } from './sharedData';
@@ -345,6 +346,7 @@ export function AppNavigator({
             ))}
           </Switch.Navigator>
         </NavigationContainer>
+        <AlertBanner />
       </TitleContext.Provider>
     </AppNavigationProvider>
   );
