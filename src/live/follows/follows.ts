@@ -85,7 +85,8 @@ async function syncOnce(): Promise<void> {
 /** The first Follow asks for notifications; a refusal is said once, and following goes on. */
 async function askOnFirstFollow(): Promise<void> {
   let permission = await push.permission();
-  if (permission === 'undetermined') permission = (await push.requestPermission()) ? 'granted' : 'denied';
+  if (permission === 'undetermined')
+    permission = (await push.requestPermission()) ? 'granted' : 'denied';
   if (permission === 'denied' && !state.refusalSaid) {
     publish({ ...state, refusalSaid: true });
     alerts.show(REFUSAL_TITLE, refusalMessage());

@@ -42,7 +42,8 @@ export const EMPTY_FOLLOWS: FollowsState = {
   refusalSaid: false,
 };
 
-export type Target = { sort: 'match'; id: string; title: string } | { sort: 'team'; id: string; name: string };
+export type Target =
+  { sort: 'match'; id: string; title: string } | { sort: 'team'; id: string; name: string };
 
 export const isFollowing = (s: FollowsState, sort: 'match' | 'team', id: string): boolean =>
   (sort === 'match' ? s.matches : s.teams).some((f) => f.id === id);
@@ -56,16 +57,23 @@ export function toggle(s: FollowsState, t: Target): FollowsState {
     if (!on && s.matches.length >= MAX_FOLLOWS) return s;
     return {
       ...s,
-      matches: on ? s.matches.filter((m) => m.id !== t.id) : [...s.matches, { id: t.id, title: t.title }],
+      matches: on
+        ? s.matches.filter((m) => m.id !== t.id)
+        : [...s.matches, { id: t.id, title: t.title }],
     };
   }
   const on = s.teams.some((m) => m.id === t.id);
   if (!on && s.teams.length >= MAX_FOLLOWS) return s;
-  return { ...s, teams: on ? s.teams.filter((m) => m.id !== t.id) : [...s.teams, { id: t.id, name: t.name }] };
+  return {
+    ...s,
+    teams: on ? s.teams.filter((m) => m.id !== t.id) : [...s.teams, { id: t.id, name: t.name }],
+  };
 }
 
 export function setKind(s: FollowsState, kind: AlertKind, on: boolean): FollowsState {
-  const kinds = ALERT_KINDS.map((k) => k.kind).filter((k) => (k === kind ? on : s.kinds.includes(k)));
+  const kinds = ALERT_KINDS.map((k) => k.kind).filter((k) =>
+    k === kind ? on : s.kinds.includes(k),
+  );
   return { ...s, kinds };
 }
 
@@ -90,7 +98,9 @@ export function parseFollows(raw: string | null): FollowsState {
       .slice(0, MAX_FOLLOWS);
   const known = new Set(ALERT_KINDS.map((k) => k.kind));
   const kinds = Array.isArray(o.kinds)
-    ? ALERT_KINDS.map((k) => k.kind).filter((k) => (o.kinds as unknown[]).includes(k) && known.has(k))
+    ? ALERT_KINDS.map((k) => k.kind).filter(
+        (k) => (o.kinds as unknown[]).includes(k) && known.has(k),
+      )
     : [...DEFAULT_KINDS];
   return {
     matches: list(o.matches).map((e) => ({ id: text(e.id), title: text(e.title) })),

@@ -11,7 +11,10 @@ async function call(path: string, init: RequestInit = {}): Promise<Response | nu
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), DEADLINE_MS);
   try {
-    return await fetch(`${settings.alertsUrl}/api/alerts/${path}`, { ...init, signal: controller.signal });
+    return await fetch(`${settings.alertsUrl}/api/alerts/${path}`, {
+      ...init,
+      signal: controller.signal,
+    });
   } catch {
     return null;
   } finally {
@@ -24,7 +27,9 @@ let publicKey: Promise<string | null> | null = null;
 /** The notifier's public VAPID key, asked once per run (again after a failure). */
 export function vapidPublicKey(): Promise<string | null> {
   publicKey ??= call('vapid').then(async (res) => {
-    const body = res?.ok ? ((await res.json().catch(() => null)) as { publicKey?: unknown } | null) : null;
+    const body = res?.ok
+      ? ((await res.json().catch(() => null)) as { publicKey?: unknown } | null)
+      : null;
     const key = typeof body?.publicKey === 'string' ? body.publicKey : null;
     if (!key) publicKey = null;
     return key;
@@ -44,7 +49,12 @@ export async function register(r: Registration): Promise<string | null> {
   const res = await call('subscriptions', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...(r.id ? { id: r.id } : {}), ...r.address, follows: r.follows, kinds: r.kinds }),
+    body: JSON.stringify({
+      ...(r.id ? { id: r.id } : {}),
+      ...r.address,
+      follows: r.follows,
+      kinds: r.kinds,
+    }),
   });
   if (!res?.ok) return null;
   const body = (await res.json().catch(() => null)) as { id?: unknown } | null;

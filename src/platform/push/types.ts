@@ -2,8 +2,7 @@ import type { Unsubscribe } from '../types';
 
 /** Where the notifier sends a device's alerts: a browser's push subscription or an Expo token. */
 export type PushAddress =
-  | { web: { endpoint: string; keys: { p256dh: string; auth: string } } }
-  | { expoToken: string };
+  { web: { endpoint: string; keys: { p256dh: string; auth: string } } } | { expoToken: string };
 
 export type PushPermission = 'granted' | 'denied' | 'undetermined';
 

@@ -27,7 +27,7 @@ import {
   VIEW_BG_COLOR,
 } from '@/ui/theme';
 import { useAnnounce } from '@/ui/useAnnounce';
-import { ScreenFrame } from '@/ui/widgets';
+import { FollowButton, ScreenFrame } from '@/ui/widgets';
 import { Floating_Image, floatingButtonRoom } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
 import { OfflineLine } from '@/ui/widgets/OfflineLine';
@@ -332,6 +332,11 @@ export function MatchCenterScreen() {
       : undefined,
   );
 
+  const sides =
+    summary && typeof summary === 'object'
+      ? [summary.teamAname, summary.teamBname].filter((n) => typeof n === 'string' && n !== '')
+      : [];
+
   const openSponsor = () => {
     // no page to show for an empty address, nor for one that fails the address check
     if (safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
@@ -367,6 +372,13 @@ export function MatchCenterScreen() {
         SponsorsName={configValue(config, 'Sponsors_Name')}
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
+        action={
+          matchId ? (
+            <FollowButton
+              target={{ sort: 'match', id: String(matchId), title: sides.join(' v ') }}
+            />
+          ) : null
+        }
       />
       <Freshness updatedAt={updatedAt} refreshing={refreshing} onRefresh={refreshNow} />
       {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}

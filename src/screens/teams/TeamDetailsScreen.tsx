@@ -10,7 +10,7 @@ import { namedTitle } from '@/navigation/titles';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
 import { _getBackgorundColor } from '@/ui/theme';
-import { bodyOf, ScreenBody, ScreenFrame } from '@/ui/widgets';
+import { bodyOf, FollowButton, ScreenBody, ScreenFrame } from '@/ui/widgets';
 
 import { CoachBand } from './CoachBand';
 import { PlayerCard } from './PlayerCard';
@@ -128,7 +128,15 @@ export function TeamDetailsScreen() {
       testID="team-details-screen"
       header={
         teamName ? (
-          <TeamNameStrip name={teamName} logo={showsCoaches ? undefined : teamLogo} />
+          <TeamNameStrip
+            name={teamName}
+            logo={showsCoaches ? undefined : teamLogo}
+            action={
+              teamId !== undefined ? (
+                <FollowButton target={{ sort: 'team', id: String(teamId), name: teamName }} />
+              ) : null
+            }
+          />
         ) : null
       }
     >
