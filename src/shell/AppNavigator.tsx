@@ -320,6 +320,12 @@ export function AppNavigator({
     followAddress?.();
     showTitle();
   }, [followAddress, showTitle]);
+  // Alerts open matches, which needs the container ready (a tap may have launched the app).
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => {
+    setReady(true);
+    onStateChange();
+  }, [onStateChange]);
 
   const [firstDestination] = destinations;
   if (!firstDestination) return null;
@@ -337,7 +343,7 @@ export function AppNavigator({
           linking={linking}
           initialState={initialState}
           documentTitle={{ enabled: false }}
-          onReady={onStateChange}
+          onReady={onReady}
           onStateChange={onStateChange}
         >
           <Switch.Navigator initialRouteName={initial}>
@@ -346,7 +352,7 @@ export function AppNavigator({
             ))}
           </Switch.Navigator>
         </NavigationContainer>
-        <AlertBanner />
+        {ready ? <AlertBanner /> : null}
       </TitleContext.Provider>
     </AppNavigationProvider>
   );

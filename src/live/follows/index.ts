@@ -1,4 +1,5 @@
 export {
+  _resetFollows,
   FOLLOWS_KEY,
   followsNow,
   loadFollows,
@@ -17,3 +18,4 @@ export {
   isFollowing,
   type Target,
 } from './followsModel';
+export { _resetNotifierClient } from './notifierClient';
