@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { createServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { lockFolder } from './db';
@@ -15,6 +16,7 @@ import {
   webBody,
   type World,
 } from './testing/harness';
+import { postgresBin, startPostgres } from './testing/postgres';
 
 let world: World;
 before(async () => {
@@ -153,6 +155,60 @@ describe('phone alerts through Expo', () => {
     await notifier.stop();
   });
 });
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+
+describe(
+  'two notifiers sharing one PostgreSQL',
+  { skip: postgresBin() ? false : 'no PostgreSQL installed' },
+  () => {
+    it('send each wicket once between them', async () => {
+      const pg = await startPostgres(await freePort());
+      // The match from its 60th ball again, for a database that never saw it.
+      world.demo.live.restart();
+      try {
+        const [a, b] = [
+          await world.start({ databaseUrl: pg.url }),
+          await world.start({ databaseUrl: pg.url }),
+        ];
+        assert.equal(a.publicKey, b.publicKey, 'one VAPID key pair for both');
+        const sub = world.push.subscribe('shared');
+        await post(a, webBody(sub, { matches: [LIVE] }, ['wicket']));
+        await until('the match to be watched', async () => a.store.isWatched(LIVE));
+        const from = world.demo.live.progress();
+        let n = 0;
+        while (
+          (await ballsBetween(world.demo, from, world.demo.live.progress())).filter(
+            (x) => x.isWicket,
+          ).length < 2
+        ) {
+          await world.bowl(4);
+          if (++n > 80) throw new Error('no two wickets fell');
+        }
+        const expected = (await ballsBetween(world.demo, from, world.demo.live.progress())).filter(
+          (x) => x.isWicket,
+        );
+        await until(
+          'the wickets',
+          () => wickets(world, sub.endpoint).length >= expected.length,
+          20_000,
+        );
+        await sleep(1500);
+        assert.equal(wickets(world, sub.endpoint).length, expected.length);
+        await a.stop();
+        await b.stop();
+      } finally {
+        await pg.stop();
+      }
+    });
+  },
+);
 
 describe('the database folder', () => {
   it('is refused, saying by whom, while another live process holds it', async () => {
