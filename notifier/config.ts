@@ -42,6 +42,9 @@ export interface NotifierConfig {
   pollListMs: number;
   /** Requests a client may make to the API per minute. */
   rateLimitPerMinute: number;
+  /** Batches sent at once by this process, and sends at once within a batch. */
+  sendWorkers: number;
+  sendConcurrency: number;
 }
 
 function num(value: string | undefined, fallback: number, min: number, max: number): number {
@@ -93,5 +96,7 @@ export function configFromEnv(
     pollLiveMs: num(env.NOTIFIER_POLL_LIVE_MS, 1000, 200, 60_000),
     pollListMs: num(env.NOTIFIER_POLL_LIST_MS, 15_000, 500, 600_000),
     rateLimitPerMinute: num(env.NOTIFIER_RATE_LIMIT, 30, 1, 100_000),
+    sendWorkers: num(env.NOTIFIER_SEND_WORKERS, 4, 1, 64),
+    sendConcurrency: num(env.NOTIFIER_SEND_CONCURRENCY, 64, 1, 1000),
   };
 }

@@ -61,6 +61,8 @@ export async function startNotifier(
       store,
       web,
       expo: extras.expo ?? (await expoClient(config.expoAccessToken)),
+      workers: config.sendWorkers,
+      concurrency: config.sendConcurrency,
       ...extras.delivery,
     });
     const watcher = createWatcher({

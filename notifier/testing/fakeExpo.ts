@@ -23,6 +23,9 @@ export interface FakeExpo {
   unregisteredLater: Set<string>;
   /** Statuses the next send requests get, in turn. */
   failNext: number[];
+  /** When the first and the last chunk came (performance.now()). */
+  firstAt?: number;
+  lastAt?: number;
   close(): Promise<void>;
 }
 
@@ -54,6 +57,8 @@ export async function startFakeExpo(): Promise<FakeExpo> {
         if (messages.length > 100)
           return json(400, { errors: [{ code: 'TOO_MANY', message: 'over 100' }] });
         fake.chunks.push(messages);
+        fake.lastAt = performance.now();
+        fake.firstAt ??= fake.lastAt;
         const data = messages.map((m) => {
           if (fake.unregistered.has(m.to)) {
             return {
