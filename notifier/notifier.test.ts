@@ -82,14 +82,7 @@ describe('alerts of a followed match', () => {
     world.push.script(gone.endpoint, 410);
     await post(notifier, webBody(busy, { matches: [LIVE] }, ['wicket']));
     const goneId = (await post(notifier, webBody(gone, { teams: ['58'] }, ['wicket']))).json.id;
-    const from = world.demo.live.progress();
-    let n = 0;
-    while (
-      (await ballsBetween(world.demo, from, world.demo.live.progress())).every((b) => !b.isWicket)
-    ) {
-      await world.bowl(3);
-      if (++n > 60) throw new Error('no wicket fell');
-    }
+    await world.bowlToWickets(1);
     await until(
       'the busy device to get its wicket',
       () => wickets(world, busy.endpoint).length === 1,
@@ -125,14 +118,7 @@ describe('phone alerts through Expo', () => {
     world.expo.unregisteredLater.add(token(1));
     world.expo.failNext.push(503);
     await until('the watcher to see the match', async () => notifier.store.isWatched(LIVE));
-    const from = world.demo.live.progress();
-    let n = 0;
-    while (
-      (await ballsBetween(world.demo, from, world.demo.live.progress())).every((b) => !b.isWicket)
-    ) {
-      await world.bowl(3);
-      if (++n > 60) throw new Error('no wicket fell');
-    }
+    await world.bowlToWickets(1);
     const delivered = () =>
       world.expo.chunks
         .flat()
@@ -181,19 +167,7 @@ describe(
         const sub = world.push.subscribe('shared');
         await post(a, webBody(sub, { matches: [LIVE] }, ['wicket']));
         await until('the match to be watched', async () => a.store.isWatched(LIVE));
-        const from = world.demo.live.progress();
-        let n = 0;
-        while (
-          (await ballsBetween(world.demo, from, world.demo.live.progress())).filter(
-            (x) => x.isWicket,
-          ).length < 2
-        ) {
-          await world.bowl(4);
-          if (++n > 80) throw new Error('no two wickets fell');
-        }
-        const expected = (await ballsBetween(world.demo, from, world.demo.live.progress())).filter(
-          (x) => x.isWicket,
-        );
+        const expected = await world.bowlToWickets(2, 4);
         await until(
           'the wickets',
           () => wickets(world, sub.endpoint).length >= expected.length,

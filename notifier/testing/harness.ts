@@ -27,6 +27,8 @@ export interface World {
   dataDir: string;
   /** Moves the live match on by `balls` deliveries, a few at a time so the watcher sees each step. */
   bowl(balls: number, perStep?: number): Promise<void>;
+  /** Bowls until `count` wickets have fallen from now on; returns the wickets' balls. */
+  bowlToWickets(count?: number, perStep?: number): Promise<any[]>;
   config(overrides?: Partial<NotifierConfig>): NotifierConfig;
   start(overrides?: Partial<NotifierConfig>, extras?: NotifierExtras): Promise<Notifier>;
   close(): Promise<void>;
@@ -72,6 +74,16 @@ export async function startWorld(): Promise<World> {
         t += Math.min(perStep, balls - done) * BALL_MS;
         await sleep(150);
       }
+    },
+    async bowlToWickets(count = 1, perStep = 3) {
+      const from = demo.live.progress();
+      const fallen = async () =>
+        (await ballsBetween(demo, from, demo.live.progress())).filter((b) => b.isWicket);
+      for (let steps = 0; (await fallen()).length < count; steps++) {
+        if (steps > 80) throw new Error(`fewer than ${count} wickets fell`);
+        await world.bowl(perStep);
+      }
+      return fallen();
     },
     config(overrides = {}) {
       return {

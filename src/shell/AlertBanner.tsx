@@ -6,8 +6,9 @@ import { matchOpenOf, onMatchOpen } from '@/navigation/alertOpens';
 import { useAppNavigation } from '@/navigation/navigation';
 import { push } from '@/platform/push';
 import type { AlertMessage } from '@/platform/push/types';
+import { topBanner } from '@/ui/bannerStyles';
 import { makeStyles } from '@/ui/layout';
-import { fontSize, HELVETICA, SQUARE721, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
+import { fontSize, HELVETICA, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
 
 const SHOWN_MS = 8000;
 
@@ -76,22 +77,8 @@ export function AlertBanner() {
   );
 }
 
-const useStyles = makeStyles(({ vw, space }) => ({
-  banner: {
-    position: 'absolute',
-    left: vw(2),
-    right: vw(2),
-    marginTop: space('sm'),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space('sm'),
-    paddingVertical: space('sm'),
-    paddingHorizontal: space('md'),
-    borderRadius: vw(2),
-    backgroundColor: TAB_BG,
-    elevation: 8,
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.35)',
-  },
+const useStyles = makeStyles((sizes) => ({
+  banner: { ...topBanner(sizes), elevation: 8 },
   text: { flex: 1, minHeight: 44, justifyContent: 'center' },
   title: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Small },
   body: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.Small },

@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { isFollowing, type Target, toggleFollow, useFollows } from '@/live/follows';
+import { outlineButton } from '@/ui/bannerStyles';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
 
@@ -32,15 +33,8 @@ export function FollowButton({ target, testID }: FollowButtonProps) {
   );
 }
 
-const useStyles = makeStyles(({ space, vw }) => ({
-  button: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: space('md'),
-    borderRadius: vw(5),
-    borderWidth: 1,
-    borderColor: TEXT_ON_DARK,
-  },
+const useStyles = makeStyles((sizes) => ({
+  button: { ...outlineButton(sizes), minHeight: 36 },
   on: { backgroundColor: TEXT_ON_DARK },
   label: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Small },
   onLabel: { color: TAB_BG },
