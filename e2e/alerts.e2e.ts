@@ -11,7 +11,6 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -25,6 +24,7 @@ import {
   type Received,
   startFakePushService,
 } from '../notifier/testing/fakePushService';
+import { freePort } from '../scripts/edge';
 import { type AppSession, openApp } from './harness';
 import { assertNoPageErrors, byTestId, expectVisible, tap, WAIT } from './support-app';
 import { waitForMatchCenter } from './support-match';
@@ -32,17 +32,6 @@ import { waitForMatchCenter } from './support-match';
 const LIVE = DEMO_MATCH_IDS.live;
 const BALL_MS = 6000;
 const root = path.resolve(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 async function until<T>(
   what: string,

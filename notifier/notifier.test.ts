@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import { createServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
+import { freePort } from '../scripts/edge';
 import { lockFolder } from './db';
 import {
   ballsBetween,
@@ -141,14 +141,6 @@ describe('phone alerts through Expo', () => {
     await notifier.stop();
   });
 });
-
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
 
 describe(
   'two notifiers sharing one PostgreSQL',

@@ -9,7 +9,6 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { createECDH, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import { createServer as createHttpsServer } from 'node:https';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -19,6 +18,7 @@ import { migrate } from '../notifier/migrations';
 import { makeTestCert } from '../notifier/testing/cert';
 import { startFakeExpo } from '../notifier/testing/fakeExpo';
 import { postgresBin, startPostgres } from '../notifier/testing/postgres';
+import { freePort } from './edge';
 
 const BALL_MS = 6000;
 // The 50th delivery of the demo's live match is a wicket.
@@ -28,15 +28,6 @@ const root = path.resolve(__dirname, '..');
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
 }
 
 /** CPU milliseconds a process has used so far (Linux). */
