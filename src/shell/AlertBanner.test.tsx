@@ -33,6 +33,10 @@ const WICKET = {
 async function startApp() {
   render(<AppShell registry={registry} />);
   await screen.findByText('home');
+  // the banner's code comes a moment after the navigator is ready
+  await act(async () => {
+    await Promise.resolve();
+  });
 }
 
 describe('match alerts', () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadFollows, syncFollows } from '@/live/follows';
 import { matchOpenOf, onMatchOpen } from '@/navigation/alertOpens';
 import { useAppNavigation } from '@/navigation/navigation';
 import { push } from '@/platform/push';
@@ -15,6 +16,8 @@ const SHOWN_MS = 8000;
 /**
  * Match alerts while the app is in view: a banner at the top instead of a system notification; a
  * tap on it, or on an alert outside the app, opens that match's Match Center on the alert's tab.
+ * Once there, it also sends the kept follows to the notifier again (a new push address, a
+ * notifier that lost them).
  */
 export function AlertBanner() {
   const navigation = useAppNavigation();
@@ -27,6 +30,7 @@ export function AlertBanner() {
       const target = matchOpenOf(url);
       if (target) navigation.navigate('MatchCenter', target);
     };
+    void loadFollows().then(syncFollows);
     const ends = [
       push.onForegroundAlert(setAlert),
       push.onAlertOpened((a) => open(a.url)),
@@ -76,6 +80,8 @@ export function AlertBanner() {
     </View>
   );
 }
+
+export default AlertBanner;
 
 const useStyles = makeStyles((sizes) => ({
   banner: { ...topBanner(sizes), elevation: 8 },

@@ -12,6 +12,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   type ComponentType,
+  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -48,7 +49,7 @@ import { VIEW_BG_COLOR } from '@/ui/theme';
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 
 import { initialAddressState, linking, useAddressBar } from './addressBar';
-import { AlertBanner } from './AlertBanner';
+import { loadAlertBanner } from './loadAlertBanner';
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
 import { preloadScreens, type ScreenComponent, screenRegistry } from './screenRegistry';
 import { useSharedDataAwayFromHome } from './sharedData';
@@ -247,6 +248,8 @@ function usePreloadAfterStart(enabled: boolean) {
   }, [enabled]);
 }
 
+const AlertBanner = lazy(loadAlertBanner);
+
 const stackScreenOptions = {
   headerShown: false,
   cardStyle: { flex: 1, backgroundColor: VIEW_BG_COLOR },
@@ -352,7 +355,11 @@ export function AppNavigator({
             ))}
           </Switch.Navigator>
         </NavigationContainer>
-        {ready ? <AlertBanner /> : null}
+        {ready ? (
+          <Suspense fallback={null}>
+            <AlertBanner />
+          </Suspense>
+        ) : null}
       </TitleContext.Provider>
     </AppNavigationProvider>
   );

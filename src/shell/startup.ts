@@ -1,7 +1,6 @@
 // App-wide start-up services: push token, notification channel, foreground messages, the
 // connectivity warning and the notification tap handler.
 import { wireQueryManagers } from '@/data/queries/managers';
-import { loadFollows, syncFollows } from '@/live/follows';
 import { matchOpenOf, requestMatchOpen } from '@/navigation/alertOpens';
 import { errorText } from '@/navigation/handovers';
 import { alerts } from '@/platform/alerts';
@@ -99,8 +98,6 @@ export function startAppServices(): Unsubscribe {
   void checkPermission();
   void createChannel();
   subscriptions.push(foregroundMsg());
-  // The notifier hears the kept follows again (a new push address, a notifier that lost them).
-  void loadFollows().then(syncFollows);
   return () => {
     for (const end of subscriptions.splice(0)) end();
   };
