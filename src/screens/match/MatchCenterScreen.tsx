@@ -27,8 +27,9 @@ import {
   VIEW_BG_COLOR,
 } from '@/ui/theme';
 import { useAnnounce } from '@/ui/useAnnounce';
-import { FollowButton, ScreenFrame } from '@/ui/widgets';
+import { ScreenFrame } from '@/ui/widgets';
 import { Floating_Image, floatingButtonRoom } from '@/ui/widgets/Floating_Image';
+import { FollowButton } from '@/ui/widgets/FollowButton';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
 import { OfflineLine } from '@/ui/widgets/OfflineLine';
 import { Spinner } from '@/ui/widgets/Spinner';

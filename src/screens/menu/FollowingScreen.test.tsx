@@ -10,7 +10,7 @@ import {
 import { fakes } from '@/platform/testing/fakes';
 import { FAKE_VAPID_KEY, setupFakeNotifier } from '@/testing/fakeNotifier';
 import { renderScreen } from '@/testing/screenProviders';
-import { FollowButton } from '@/ui/widgets';
+import { FollowButton } from '@/ui/widgets/FollowButton';
 
 import { FollowingScreen, NOTHING_FOLLOWED } from './FollowingScreen';
 

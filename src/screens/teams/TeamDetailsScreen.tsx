@@ -10,7 +10,8 @@ import { namedTitle } from '@/navigation/titles';
 import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
 import { _getBackgorundColor } from '@/ui/theme';
-import { bodyOf, FollowButton, ScreenBody, ScreenFrame } from '@/ui/widgets';
+import { bodyOf, ScreenBody, ScreenFrame } from '@/ui/widgets';
+import { FollowButton } from '@/ui/widgets/FollowButton';
 
 import { CoachBand } from './CoachBand';
 import { PlayerCard } from './PlayerCard';

@@ -4,8 +4,6 @@ export type { EntranceAnimationProps } from './EntranceAnimation';
 export { FadeInEntrance, SlideUpEntrance } from './EntranceAnimation';
 export type { Floating_ImageProps } from './Floating_Image';
 export { Floating_Image, floatingButtonRoom } from './Floating_Image';
-export type { FollowButtonProps } from './FollowButton';
-export { FollowButton } from './FollowButton';
 export type { LiveStampProps } from './LiveStamp';
 export { formatUpdatedAt, LiveStamp } from './LiveStamp';
 export type { Loading_TextViewProps } from './Loading_TextView';
