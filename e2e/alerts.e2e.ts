@@ -231,6 +231,13 @@ describe('alerts of a followed match', () => {
     await app.screenshot({
       path: path.join(root, 'e2e', 'artifacts', 'alerts', '03-opened-from-notification.png'),
     });
+    // The Following screen lists the match, with the alert kinds' switches.
+    await app.goto(session.service.url + '/following');
+    await expectVisible(byTestId(app, `following-match-${LIVE}`));
+    await app.waitForTimeout(400);
+    await app.screenshot({
+      path: path.join(root, 'e2e', 'artifacts', 'alerts', '04-following-screen.png'),
+    });
     assertNoPageErrors(session);
   });
 });

@@ -259,6 +259,18 @@ export function createStore(db: Db) {
       ]);
     },
 
+    /** Forgets what can no longer be sent twice: batches after a day, a finished match's events after a week. */
+    async prune(): Promise<void> {
+      await db.query(
+        `DELETE FROM batches b USING events e
+         WHERE b.event_key = e.key AND e.created_at < now() - interval '1 day'`,
+      );
+      await db.query(
+        `DELETE FROM events e USING watched_matches w
+         WHERE e.match_id = w.match_id AND w.finished AND e.created_at < now() - interval '7 days'`,
+      );
+    },
+
     async setting(name: string): Promise<string | undefined> {
       const rows = await db.query<{ value: string }>('SELECT value FROM settings WHERE name = $1', [
         name,

@@ -161,6 +161,8 @@ export function createWatcher(o: WatcherOptions) {
         (b) => (liveBusy = b),
         readLive,
       );
+      const prune = setInterval(() => void o.store.prune().catch(() => undefined), 3600_000);
+      timers.push(prune);
       void list();
     },
     /** Reads the list now (a new follow should not wait for the next tick). */
