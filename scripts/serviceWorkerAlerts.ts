@@ -2,7 +2,8 @@
 // Plain JavaScript in a string: it runs in the worker as it stands, with nothing bundled in.
 //   push: with a page of the app in view and focused, the page shows the alert as its banner;
 //         otherwise the worker shows it, replacing an older alert of the same match (its tag).
-//   notificationclick: a page of the app opens the match (or a new window opens its address).
+//   notificationclick: a page of the app goes to the match's address (client.navigate; a page the
+//         worker does not control is asked with a message), or a new window opens it.
 export const ALERT_HANDLERS = `
 ;(() => {
   const isAlert = (a) =>
@@ -39,11 +40,16 @@ export const ALERT_HANDLERS = `
     event.notification.close();
     if (!isAlert(alert)) return;
     event.waitUntil(
-      windows().then((all) => {
+      windows().then(async (all) => {
         const page = all.find((c) => c.focused) || all[0];
         if (!page) return self.clients.openWindow(alert.url);
+        await page.focus().catch(() => undefined);
+        // A page this worker controls goes to the address; navigate() refuses any other one,
+        // which is asked with a message instead.
+        const moved = await page.navigate(alert.url).catch(() => null);
+        if (moved) return undefined;
         page.postMessage({ type: 'orb-open', alert });
-        return page.focus().catch(() => undefined);
+        return undefined;
       }),
     );
   });

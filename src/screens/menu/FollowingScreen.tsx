@@ -94,7 +94,7 @@ export function FollowingScreen() {
           const on = follows.kinds.includes(kind);
           return (
             <View key={kind} style={styles.row}>
-              <Text style={[styles.label, styles.grow]} nativeID={`alert-kind-${kind}`}>
+              <Text style={[styles.label, styles.kindLabel]} nativeID={`alert-kind-${kind}`}>
                 {label}
               </Text>
               <Switch
@@ -135,6 +135,7 @@ const useStyles = makeStyles(({ space }) => ({
     backgroundColor: TAB_BG,
   },
   grow: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  kindLabel: { flex: 1 },
   label: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.Small },
   note: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.Small },
   stop: {
