@@ -17,6 +17,8 @@ export interface MatchCenter_HeaderviewProps {
   Sponsorsbutton: () => void;
   /** The sponsor image shows only when this equals 1. */
   SponsorsStatus: unknown;
+  /** A control beside the title (the Follow button). */
+  action?: ReactNode;
   /** The chat button, beside the sponsor: in the bar it never covers a score. */
   chat?: ReactNode;
 }
@@ -29,6 +31,7 @@ export function MatchCenter_Headerview({
   SponsorsName,
   Sponsorsbutton,
   SponsorsStatus,
+  action,
   chat = null,
 }: MatchCenter_HeaderviewProps) {
   const styles = useStyles();
@@ -52,6 +55,7 @@ export function MatchCenter_Headerview({
           <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
+          {action}
         </View>
         {chat}
         <View style={styles.sponsorCell}>
@@ -97,7 +101,16 @@ const useStyles = makeStyles(({ vw }) => ({
     resizeMode: 'contain',
   },
   // The title gives up room to the chat button when there is one.
-  titleCell: { flex: 1, maxWidth: '65%', justifyContent: 'center' },
+  titleCell: {
+    flex: 1,
+    maxWidth: '65%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: vw(2),
+    paddingVertical: vw(1),
+  },
   title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.ExtraLarge_50 },
   sponsorCell: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   sponsor: { width: vw(12), height: vw(12) },
