@@ -2,7 +2,7 @@
 // then the league's routes, the media, and last the web build.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { type Controls, controlRefusal, handleControl } from './control';
+import { controlRefusal, type Controls, handleControl } from './control';
 import { type Faults, planFaults } from './faults';
 import { STATIC_ROOT_DECODED } from './league/statics';
 import { handleApi, handlePictures, handleResources, type League } from './leagueRoutes';
@@ -49,7 +49,6 @@ function pathAndQuery(target: string): string {
  */
 export function inNormalForm(target: string): boolean {
   const path = pathAndQuery(target).split('?')[0] ?? '';
-  // eslint-disable-next-line no-control-regex
   return path.startsWith('/') && !/\\|\0|%(2e|2f|5c|00)|\/\.\.?(\/|$)/i.test(path);
 }
 

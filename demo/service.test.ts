@@ -1067,12 +1067,13 @@ describe('what no request can do', () => {
   it('has no controls unless started with them on', async () => {
     const plain = await startDemoService({ port: 0 });
     try {
-      for (const [method, route] of [
+      const controls: [string, string][] = [
         ['GET', '/__demo/state'],
         ['POST', '/__demo/config'],
         ['POST', '/__demo/faults'],
         ['POST', '/__demo/reset'],
-      ]) {
+      ];
+      for (const [method, route] of controls) {
         const res = await request(plain.url, route, {
           method,
           headers: JSON_TYPE,
