@@ -58,6 +58,7 @@ export async function route(
   res: ServerResponse,
 ): Promise<void> {
   if (!inNormalForm(req.url ?? '')) {
+    router.count();
     sendError(req, res, 400, 'Path not in normal form');
     return;
   }
