@@ -55,7 +55,14 @@ function send(base: string, target: string, init: RawInit = {}): Promise<Raw> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: hostname, port, path: target, method: init.method ?? 'GET', headers: init.headers },
+      {
+        host: hostname,
+        port,
+        path: target,
+        method: init.method ?? 'GET',
+        headers: init.headers,
+        agent: false,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -410,8 +417,8 @@ describe('the edge in front of the demo service', { skip: nginx ? false : INSTAL
     const held = await get(route, keyed());
     assert.equal(held.status, 200);
     await service.close();
-    // Past the two seconds the origin allows, the entry has expired.
-    await new Promise((r) => setTimeout(r, 2500));
+    // Past the two seconds the origin allows (nginx counts whole seconds), the entry has expired.
+    await new Promise((r) => setTimeout(r, 3100));
     const answers = await Promise.all([get(route, keyed()), get(route, keyed())]);
     for (const a of answers) {
       assert.deepEqual([a.status, a.body], [200, held.body]);
