@@ -103,6 +103,8 @@ export interface EdgeOptions {
   missBurst?: number;
   /** A log past this size is moved aside to "<name>.1" (default 16 MB). */
   logLimit?: number;
+  /** How often the disk's free space is looked at, in ms (default 2000). */
+  diskCheckMs?: number;
 }
 
 const MB = 1024 * 1024;
@@ -195,7 +197,7 @@ export function writeEdgeConfig(
   options: EdgeOptions,
   nginx: string,
   run: string,
-): { file: string; brotli: boolean } {
+): { file: string; brotli: boolean; bounds: ReturnType<typeof cacheBounds> } {
   const prefix = path.resolve(options.prefix);
   if (!PLAIN_PATH.test(prefix))
     throw new Error(`EDGE_PREFIX must be a plain path, not "${prefix}"`);
@@ -242,7 +244,48 @@ export function writeEdgeConfig(
   });
   const file = path.join(prefix, 'nginx.conf');
   writeFileSync(file, text);
-  return { file, brotli: Boolean(brotli) };
+  // Both forms of the switch are written now: on a full disk nothing new could be.
+  writeFileSync(path.join(run, 'store.conf'), storeSwitch(true));
+  writeFileSync(path.join(run, 'store.alt'), storeSwitch(false));
+  return { file, brotli: Boolean(brotli), bounds };
+}
+
+function storeSwitch(store: boolean): string {
+  return `map $request_method $edge_disk_full {\n    default ${store ? 0 : 1};\n}\n`;
+}
+
+/**
+ * With the disk nearly full a cache write fails, and nginx then answers 502 or cuts the answer:
+ * below `low` bytes free the edge stops writing to its caches (what they hold still answers,
+ * misses are streamed through memory) until twice that is free again. The switch is flipped by
+ * renaming the two files written at start, which takes no space, and a graceful reload.
+ */
+function diskWatch(prefix: string, run: string, pid: number, low: number): () => void {
+  let storing = true;
+  return () => {
+    let free: number;
+    try {
+      const disk = statfsSync(prefix);
+      free = disk.bavail * disk.bsize;
+    } catch {
+      return;
+    }
+    const store = storing ? free >= low : free >= 2 * low;
+    if (store === storing) return;
+    const active = path.join(run, 'store.conf');
+    const other = path.join(run, 'store.alt');
+    const aside = path.join(run, 'store.tmp');
+    renameSync(active, aside);
+    renameSync(other, active);
+    renameSync(aside, other);
+    storing = store;
+    process.kill(pid, 'SIGHUP');
+    console.error(
+      store
+        ? 'edge: the disk has room again: caching again'
+        : `edge: under ${kb(low)} free on the disk: answering without caching`,
+    );
+  };
 }
 
 /** Moves a log past `limit` bytes aside (one old copy kept) and has nginx reopen its logs. */
@@ -322,8 +365,9 @@ export async function startEdge(
   const dropRun = () => rmSync(run, { recursive: true, force: true });
   let conf: string;
   let brotli: boolean;
+  let bounds: ReturnType<typeof cacheBounds>;
   try {
-    ({ file: conf, brotli } = writeEdgeConfig(options, nginx, run));
+    ({ file: conf, brotli, bounds } = writeEdgeConfig(options, nginx, run));
   } catch (error) {
     dropRun();
     throw error;
@@ -341,9 +385,15 @@ export async function startEdge(
   const pid = child.pid as number;
   const logs = setInterval(() => boundLogs(prefix, pid, options.logLimit ?? 16 * MB), 5000);
   logs.unref();
+  const disk = setInterval(
+    diskWatch(prefix, run, pid, Math.max(MB, 2 * bounds.maxCached)),
+    options.diskCheckMs ?? 2000,
+  );
+  disk.unref();
   const exited = new Promise<void>((resolve) =>
     child.once('exit', () => {
       clearInterval(logs);
+      clearInterval(disk);
       dropRun();
       resolve();
     }),

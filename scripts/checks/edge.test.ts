@@ -4,7 +4,8 @@
 // still answers while the origin is down. Then what an attacker sends: after each hostile request,
 // what a fan asking plainly gets is still the origin's own document, byte for byte.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -89,7 +90,7 @@ const T0 = Date.UTC(2026, 11, 20, 14, 0, 0);
 
 /** A throwaway edge in front of `origin`; `stop` also removes its prefix. */
 async function edgeFor(origin: string, more: Partial<EdgeOptions> = {}) {
-  const prefix = mkdtempSync(path.join(scratchFolder(), 'orb-edge-'));
+  const prefix = more.prefix ?? mkdtempSync(path.join(scratchFolder(), 'orb-edge-'));
   const edge = await startEdge({
     port: await freePort(),
     host: '127.0.0.1',
@@ -390,6 +391,55 @@ describe('the edge in front of the demo service', { skip: nginx ? false : INSTAL
       assert.deepEqual([...statuses].sort(), ['false HIT', 'true MISS']);
     } finally {
       await small.stop();
+    }
+  });
+
+  it('keeps answering misses with its disk full', async (t) => {
+    // A small disk of its own: only where this process may mount one (as root).
+    const disk = mkdtempSync(path.join(scratchFolder(), 'orb-edge-disk-'));
+    const mounted =
+      spawnSync('mount', ['-t', 'tmpfs', '-o', 'size=4m', 'tmpfs', disk]).status === 0;
+    try {
+      if (!mounted) {
+        t.skip('mounting a small disk needs root');
+        return;
+      }
+      const full = await edgeFor(`127.0.0.1:${service.port}`, {
+        prefix: path.join(disk, 'edge'),
+        diskCheckMs: 100,
+      });
+      try {
+        const filler = openSync(path.join(disk, 'filler'), 'w');
+        try {
+          for (const chunk = Buffer.alloc(64 * 1024); ;) writeSync(filler, chunk);
+        } catch {
+          // the disk is full
+        } finally {
+          closeSync(filler);
+        }
+        await new Promise((r) => setTimeout(r, 500));
+        for (const id of [70101, 70102, 70103, 70105, 70106, 70107]) {
+          const routes = [
+            `/v1//match/${id}`,
+            `/v1//match/${id}/scorecard`,
+            `/v1//match/${id}/balls`,
+          ];
+          for (const route of routes) {
+            const want = await original(route, CLIENT_ORB_KEY);
+            for (const encoding of encodings()) {
+              const headers = keyed(CLIENT_ORB_KEY, { 'accept-encoding': encoding });
+              const got = await send(full.edge.url, route, { headers });
+              assert.deepEqual([route, encoding, got.status], [route, encoding, 200]);
+              assert.ok(got.body.equals(want), `${route} is not the origin's document`);
+            }
+          }
+        }
+      } finally {
+        await full.stop();
+      }
+    } finally {
+      if (mounted) spawnSync('umount', [disk]);
+      rmSync(disk, { recursive: true, force: true });
     }
   });
 
