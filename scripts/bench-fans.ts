@@ -42,7 +42,28 @@ interface Args {
 const CONFIG_EVERY_S = 300;
 const JSON_REQUEST = { 'content-type': 'application/json' };
 
+const HELP = `npm run bench:fans -- [options]
+
+A crowd during a live match, polling through the edge as the app does: every --interval seconds
+each fan on the Match Center asks its three records side by side (summary, scorecard, balls) and
+each fan on home the match list; each reads the configuration again every ${CONFIG_EVERY_S / 60} minutes, only
+"changed since?" (about 0.25 requests a second a fan); every request carries the ETag it holds.
+
+  --fans N            fans (default 20000)
+  --seconds N         how long (default 30; 25 at least with --kill-origin)
+  --interval N        seconds between two refreshes of one fan (default 10)
+  --home-share X      share of the fans on home rather than the Match Center (default 0.25)
+  --kill-origin       stop the origin for 15 s in the middle and count what fans got then
+  --direct            the fans straight at the demo service, no edge
+  --connections N     connections in all (default 256)
+  --procs N           load processes (default up to 4)
+  --edge-workers N    nginx workers (default 4)`;
+
 function parseArgs(argv: string[]): Args {
+  if (argv.includes('--help') || argv.includes('-h')) {
+    console.log(HELP);
+    process.exit(0);
+  }
   const args: Args = {
     fans: 20_000,
     seconds: 30,
