@@ -178,8 +178,8 @@ export function ageMaps(digits = 7): string {
   return lines.join('\n');
 }
 
-/** Paths go into the configuration as they are: nothing that would end or split a value. */
-const PLAIN_PATH = /^[A-Za-z0-9._/@%+=,:~-]+$/;
+/** Paths go into the configuration quoted: nothing that would end a quoted value or name a variable. */
+const QUOTABLE_PATH = /^[^"\\$\u0000-\u001f\u007f]+$/;
 
 /** A socket path is bounded (108 bytes on Linux): the inner tier's goes in a short folder. */
 export function shortFolder(): string {
@@ -199,8 +199,9 @@ export function writeEdgeConfig(
   run: string,
 ): { file: string; brotli: boolean; bounds: ReturnType<typeof cacheBounds> } {
   const prefix = path.resolve(options.prefix);
-  if (!PLAIN_PATH.test(prefix))
-    throw new Error(`EDGE_PREFIX must be a plain path, not "${prefix}"`);
+  if (!QUOTABLE_PATH.test(prefix)) {
+    throw new Error(`EDGE_PREFIX may not hold quotes, backslashes or "$": "${prefix}"`);
+  }
   // Each start begins with an empty cache: the demo's documents are dated from its own start.
   rmSync(path.join(prefix, 'cache'), { recursive: true, force: true });
   for (const dir of ['logs', 'temp', 'cache'])
