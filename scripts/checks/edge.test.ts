@@ -248,6 +248,17 @@ describe('the edge in front of the demo service', { skip: nginx ? false : INSTAL
       await fansStillGetOriginals(target, fan, CLIENT_ORB_KEY);
     }
     await fansStillGetOriginals('the source', [`/v1//match/${source}/balls`], CLIENT_ORB_KEY);
+
+    // A live document fans already hold, attacked for a few seconds: past its two seconds it is
+    // refilled, and only from its own address.
+    const live = `/v1//match/${DEMO_MATCH_IDS.live}/balls`;
+    await fansStillGetOriginals('the live match', [live], CLIENT_ORB_KEY);
+    const attack = `/v1/match/${DEMO_MATCH_IDS.live}/a\\../../${source}\\y/../balls`;
+    for (const until = Date.now() + 3500; Date.now() < until;) {
+      await unforwarded(attack, () => send(edge.url, attack, { headers: keyed() }), 400);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    await fansStillGetOriginals('the live match, after', [live], CLIENT_ORB_KEY);
   });
 
   it('leaves only a whole "t=" out of the key, and keys and forwards any other query as it came', async () => {
