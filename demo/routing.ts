@@ -1,5 +1,6 @@
-// One request's way through the demo service: the control API first, then the fault switches,
-// then the league's routes, the media, and last the web build.
+// One request's way through the demo service: a path not in its normal form is refused first,
+// then the control API (when on), the fault switches, the league's routes, the media, and last
+// the web build.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { controlRefusal, type Controls, handleControl } from './control';
