@@ -126,10 +126,14 @@ export function cacheBounds(
 
 /**
  * Maps that subtract the inner tier's stamp from the clock, digit by digit with a borrow (nginx
- * has no arithmetic of its own): `$edge_age`, in seconds, empty without a stamp. Seven digits
- * reach 115 days, far past anything the cache keeps.
+ * has no arithmetic of its own): `$edge_age`, in seconds, empty without a stamp. All ten digits of
+ * the epoch's seconds, so that a borrow out of the top says the stamp is from the future.
  */
-export function ageMaps(digits = 7): string {
+export function ageMaps(
+  digits = 10,
+  clock = '$edge_now',
+  stamp = '$upstream_http_x_edge_stored',
+): string {
   const lines: string[] = [];
   const map = (source: string, name: string, entries: string[], fallback: string) => {
     lines.push(`    map ${source} ${name} {`, `        default ${fallback};`);
@@ -140,13 +144,13 @@ export function ageMaps(digits = 7): string {
   for (let i = 0; i < digits; i += 1) {
     const tail = i === 0 ? '' : `[0-9]{${i}}`;
     map(
-      '$edge_now',
+      clock,
       `$edge_age_a${i}`,
       [`"~(?<edge_age_na${i}>[0-9])${tail}$" $edge_age_na${i};`],
       '""',
     );
     map(
-      '$upstream_http_x_edge_stored',
+      stamp,
       `$edge_age_b${i}`,
       [`"~^[0-9]*(?<edge_age_nb${i}>[0-9])${tail}$" $edge_age_nb${i};`],
       '""',

@@ -4,8 +4,8 @@
 // still answers while the origin is down. Then what an attacker sends: after each hostile request,
 // what a fan asking plainly gets is still the origin's own document, byte for byte.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -19,6 +19,7 @@ import {
   startDemoService,
 } from '../../demo/service';
 import {
+  ageMaps,
   type Edge,
   type EdgeOptions,
   findNginx,
@@ -486,6 +487,60 @@ describe('the edge in front of the demo service', { skip: nginx ? false : INSTAL
       // Labelled as what it is, with its age.
       assert.match(String(a.headers.get('x-edge-cache')), /^(STALE|UPDATING)$/);
       assert.ok(Number(a.headers.get('age')) >= 2, `Age ${a.headers.get('age')}`);
+    }
+  });
+});
+
+describe("the edge's Age arithmetic", { skip: nginx ? false : INSTALL_HINT }, () => {
+  it('subtracts the stamp from the clock, borrowing across every digit', async () => {
+    // The maps alone, fed by request headers in place of the clock and the inner tier's stamp.
+    const prefix = mkdtempSync(path.join(scratchFolder(), 'orb-edge-age-'));
+    const port = await freePort();
+    writeFileSync(
+      path.join(prefix, 'nginx.conf'),
+      [
+        `pid "${prefix}/nginx.pid";`,
+        'daemon off;',
+        'error_log stderr warn;',
+        'events { worker_connections 64; }',
+        'http {',
+        `  client_body_temp_path "${prefix}/body";`,
+        `  proxy_temp_path "${prefix}/proxy";`,
+        `  fastcgi_temp_path "${prefix}/fastcgi";`,
+        `  uwsgi_temp_path "${prefix}/uwsgi";`,
+        `  scgi_temp_path "${prefix}/scgi";`,
+        ageMaps(10, '$http_x_now', '$http_x_stamp'),
+        `  server { listen 127.0.0.1:${port}; location / { return 200 "[$edge_age]"; } }`,
+        '}',
+      ].join('\n'),
+    );
+    const child = spawn(nginx as string, ['-p', prefix, '-c', path.join(prefix, 'nginx.conf')], {
+      stdio: 'ignore',
+    });
+    try {
+      const base = `http://127.0.0.1:${port}`;
+      for (let i = 0; i < 100 && !(await fetch(base).catch(() => null)); i += 1)
+        await new Promise((r) => setTimeout(r, 50));
+      const cases: [string, string | undefined, string][] = [
+        ['1767557402', '1767557400', '2'],
+        ['1767557401', '1767557399', '2'],
+        ['1770000000', '1769999999', '1'],
+        ['1767557400', '1767557400', '0'],
+        ['1767557400', '1766952600', '604800'],
+        ['1767557400', '1767557405', '0'],
+        ['1767557400', undefined, ''],
+        ['1767557400', 'soon', ''],
+      ];
+      for (const [now, stamp, age] of cases) {
+        const headers: Record<string, string> = { 'x-now': now };
+        if (stamp) headers['x-stamp'] = stamp;
+        const res = await fetch(base, { headers });
+        assert.equal(await res.text(), `[${age}]`, `${now} - ${stamp}`);
+      }
+    } finally {
+      child.kill('SIGTERM');
+      await new Promise((r) => child.once('exit', r));
+      rmSync(prefix, { recursive: true, force: true });
     }
   });
 });
