@@ -313,7 +313,7 @@ function report(
       worst === undefined
         ? 'no new version of the live summary seen'
         : `live summary at most ${f(worst, 1)} s, median ${f(median ?? 0, 1)} s ` +
-          `(${lag.lags.length} new versions)`,
+          `(${lag.lags.length} new version${lag.lags.length === 1 ? '' : 's'})`,
     ]);
   }
   if (args.killOrigin) {
