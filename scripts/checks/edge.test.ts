@@ -491,6 +491,49 @@ describe('the edge in front of the demo service', { skip: nginx ? false : INSTAL
   });
 });
 
+describe('what the edge sends the origin', { skip: nginx ? false : INSTALL_HINT }, () => {
+  it('is the address it keys on, a fixed Host and no header but the key', async () => {
+    // An origin that answers with what it was sent.
+    const heard: { url?: string; headers: http.IncomingHttpHeaders }[] = [];
+    const origin = http.createServer((req, res) => {
+      heard.push({ url: req.url, headers: req.headers });
+      res.setHeader('Cache-Control', 'no-store');
+      res.end('{}');
+    });
+    await new Promise<void>((r) => origin.listen(0, '127.0.0.1', r));
+    const address = `127.0.0.1:${(origin.address() as { port: number }).port}`;
+    const { edge: front, stop } = await edgeFor(address);
+    try {
+      const target = '/v1//matches?competitions=a%2Fb?x=1&t=2026-12-20T19:05:42+05:30&b=%20';
+      const res = await send(front.url, target, {
+        headers: {
+          host: 'elsewhere.example',
+          'sr-client-key': CLIENT_ORB_KEY,
+          cookie: 'session=1',
+          'x-forwarded-host': 'elsewhere.example',
+          'if-none-match': '"x"',
+          'accept-encoding': 'gzip',
+        },
+      });
+      assert.equal(res.status, 200);
+      assert.deepEqual(
+        heard.map((h) => [h.url, h.headers.host]),
+        [['/v1//matches?competitions=a%2Fb?x=1&b=%20', address]],
+      );
+      assert.deepEqual(Object.keys(heard[0]?.headers ?? {}).sort(), [
+        'connection',
+        'host',
+        'sr-client-key',
+      ]);
+      const refused = await send(front.url, '/v1//matches', { method: 'DELETE' });
+      assert.deepEqual([refused.status, refused.headers.allow], [405, 'GET, HEAD, OPTIONS']);
+    } finally {
+      await stop();
+      origin.close();
+    }
+  });
+});
+
 describe("the edge's Age arithmetic", { skip: nginx ? false : INSTALL_HINT }, () => {
   it('subtracts the stamp from the clock, borrowing across every digit', async () => {
     // The maps alone, fed by request headers in place of the clock and the inner tier's stamp.
