@@ -103,7 +103,7 @@ export interface EdgeOptions {
   missBurst?: number;
   /** A log past this size is moved aside to "<name>.1" (default 16 MB). */
   logLimit?: number;
-  /** How often the disk's free space is looked at, in ms (default 2000). */
+  /** How often the logs' sizes and the disk's free space are looked at, in ms (default 2000). */
   diskCheckMs?: number;
 }
 
@@ -143,12 +143,7 @@ export function ageMaps(
   };
   for (let i = 0; i < digits; i += 1) {
     const tail = i === 0 ? '' : `[0-9]{${i}}`;
-    map(
-      clock,
-      `$edge_age_a${i}`,
-      [`"~(?<edge_age_na${i}>[0-9])${tail}$" $edge_age_na${i};`],
-      '""',
-    );
+    map(clock, `$edge_age_a${i}`, [`"~(?<edge_age_na${i}>[0-9])${tail}$" $edge_age_na${i};`], '""');
     map(
       stamp,
       `$edge_age_b${i}`,
@@ -388,16 +383,14 @@ export async function startEdge(
   let output = '';
   child.stderr?.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
   const pid = child.pid as number;
-  const logs = setInterval(() => boundLogs(prefix, pid, options.logLimit ?? 16 * MB), 5000);
-  logs.unref();
-  const disk = setInterval(
-    diskWatch(prefix, run, pid, Math.max(MB, 2 * bounds.maxCached)),
-    options.diskCheckMs ?? 2000,
-  );
+  const watchDisk = diskWatch(prefix, run, pid, Math.max(MB, 2 * bounds.maxCached));
+  const disk = setInterval(() => {
+    boundLogs(prefix, pid, options.logLimit ?? 16 * MB);
+    watchDisk();
+  }, options.diskCheckMs ?? 2000);
   disk.unref();
   const exited = new Promise<void>((resolve) =>
     child.once('exit', () => {
-      clearInterval(logs);
       clearInterval(disk);
       dropRun();
       resolve();

@@ -5,7 +5,16 @@
 // what a fan asking plainly gets is still the origin's own document, byte for byte.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync } from 'node:fs';
+import {
+  closeSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -452,6 +461,24 @@ describe('the edge in front of the demo service', { skip: nginx ? false : INSTAL
     } finally {
       if (mounted) spawnSync('umount', [disk]);
       rmSync(disk, { recursive: true, force: true });
+    }
+  });
+
+  it('moves a log aside past its bound, and nginx writes a new one', async () => {
+    const logged = await edgeFor(`127.0.0.1:${service.port}`, { logLimit: 2048, diskCheckMs: 100 });
+    try {
+      const log = path.join(logged.edge.prefix, 'logs', 'origin.log');
+      // Every one of these reaches the origin, a line of the log each.
+      for (let i = 0; i < 40; i += 1)
+        await send(logged.edge.url, `/v1//matches?n=${i}`, { headers: keyed() });
+      await new Promise((r) => setTimeout(r, 400));
+      assert.ok(statSync(`${log}.1`).size > 2048, 'the full log was moved aside');
+      await send(logged.edge.url, '/v1//matches?n=last', { headers: keyed() });
+      await new Promise((r) => setTimeout(r, 200));
+      assert.match(readFileSync(log, 'utf8'), /n=last/);
+      assert.ok(statSync(log).size < 2048);
+    } finally {
+      await logged.stop();
     }
   });
 
