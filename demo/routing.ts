@@ -3,6 +3,7 @@
 // the web build.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { ALERTS_PREFIX, forwardAlerts } from './alertsProxy';
 import { controlRefusal, type Controls, handleControl } from './control';
 import { type Faults, planFaults } from './faults';
 import { STATIC_ROOT_DECODED } from './league/statics';
@@ -26,6 +27,8 @@ export interface Router {
   publicOrigin(): string;
   /** Counts each request the service answers (the control API aside). */
   count(): void;
+  /** The notifier that /api/alerts/ is forwarded to, when one runs beside the demo. */
+  alertsUrl?: string;
 }
 
 /** Data, feeds and pictures: what the fault switches hit without `includeStatic`. */
@@ -67,6 +70,10 @@ export async function route(
   const url = new URL('http://service.invalid' + pathAndQuery(req.url ?? '/'));
   const route = url.pathname.replace(/\/{2,}/g, '/');
   const decoded = decodePath(route);
+  if (router.alertsUrl && route.startsWith(ALERTS_PREFIX)) {
+    forwardAlerts(router.alertsUrl, req, res);
+    return;
+  }
 
   // No CORS for the controls: a page elsewhere gets no answer to a preflight.
   if (route.startsWith('/__demo/') && router.controlOn) {

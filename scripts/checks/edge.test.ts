@@ -554,6 +554,25 @@ describe('what the edge sends the origin', { skip: nginx ? false : INSTALL_HINT 
       ]);
       const refused = await send(front.url, '/v1//matches', { method: 'DELETE' });
       assert.deepEqual([refused.status, refused.headers.allow], [405, 'GET, HEAD, OPTIONS']);
+
+      // The alerts API is no document: every request goes through as it came, uncached.
+      heard.length = 0;
+      const alerts: [string, string][] = [
+        ['OPTIONS', '/api/alerts/subscriptions'],
+        ['POST', '/api/alerts/subscriptions'],
+        ['GET', '/api/alerts/vapid'],
+        ['GET', '/api/alerts/vapid'],
+        ['DELETE', '/api/alerts/subscriptions/1'],
+      ];
+      for (const [method, route] of alerts) {
+        const headers = { origin: 'http://app.example', 'content-type': 'application/json' };
+        const answer = await send(front.url, route, { method, headers, body: '{}' });
+        assert.equal(answer.status, 200, `${method} ${route}`);
+      }
+      assert.deepEqual(
+        heard.map((h) => [h.url, h.headers.origin, h.headers.host]),
+        alerts.map(([, route]) => [route, 'http://app.example', address]),
+      );
     } finally {
       await stop();
       origin.close();
