@@ -453,14 +453,12 @@ describe('a finished match, a super over and records that went wrong', () => {
     const id = (await matchList(service)).find(
       (m) => m.status === 'Completed' && !opened.includes(m.matchId),
     )!.matchId;
-    const faults = (body: object) =>
-      fetch(`${service.url}/__demo/faults`, { method: 'POST', body: JSON.stringify(body) });
-    await faults({ failRoutes: ['/v1/match/*/scorecard'] });
+    service.faults.set({ failRoutes: ['/v1/match/*/scorecard'] });
     await page.goto(`${service.url}/match-center/${id}?tab=charts`);
     await page.getByTestId('chart-partnerships-failed').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText('No partnerships yet').count(), 0);
     await session.shot('charts-scorecard-failed');
-    await faults({ failRoutes: [] });
+    service.faults.set({ failRoutes: [] });
     await page.getByTestId('chart-partnerships-failed-retry').click();
     await page.getByTestId('chart-partnerships').waitFor({ timeout: 30_000 });
     assert.deepEqual(pageErrorsOf(session), []);
