@@ -3,14 +3,19 @@
 // 412x892), cold and again in the profile of a first visit (its cache and service worker), side by
 // side with a blank Expo app built from the same package versions, and a
 // Lighthouse mobile audit when the tool runs here. Figures only, nothing asserted.
+import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startDemoService } from '../demo/service';
 import { webBuildDir } from '../e2e/harness';
+import { type LoadProfile, printProfiles, profileOf, startTrace } from './bench-profile';
 
 export const blankBuildDir = path.resolve(__dirname, '..', 'dist-bench-blank');
+/** The same web build with source maps beside its scripts, for the profiled loads only. */
+export const profileBuildDir = path.resolve(__dirname, '..', 'dist-bench-profile');
 
 const PHONE = {
   latencyMs: 150,
@@ -135,32 +140,40 @@ async function visitFirst(context: BrowserContext, url: string): Promise<void> {
   await page.close();
 }
 
+/** A page of `context` on the phone's line and CPU, its requests tracked from the first one. */
+async function phonePage(context: BrowserContext) {
+  const page: Page = await context.newPage();
+  await page.addInitScript(OBSERVERS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.latencyMs,
+    downloadThroughput: PHONE.downBitsPerSecond / 8,
+    uploadThroughput: PHONE.upBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  return { page, requests: trackNetwork(cdp) };
+}
+
+const phoneContext = (browser: Browser) =>
+  browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+
 async function phoneLoad(
   browser: Browser,
   url: string,
   withCard: boolean,
   repeat = false,
 ): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     // The repeat visit: the same browser profile, its HTTP cache and service worker as left.
     if (repeat) await visitFirst(context, url);
-    const page: Page = await context.newPage();
-    await page.addInitScript(OBSERVERS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PHONE.latencyMs,
-      downloadThroughput: PHONE.downBitsPerSecond / 8,
-      uploadThroughput: PHONE.upBitsPerSecond / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-    const requests = trackNetwork(cdp);
+    const { page, requests } = await phonePage(context);
     await page.goto(url, { waitUntil: 'commit' });
     const times = withCard
       ? ((await page.evaluate(CARD_TIMES)) as { card: number; inFont: number })
@@ -187,6 +200,29 @@ async function phoneLoad(
       chain: chainDepth(all, t0, until),
       scriptBytes: all.filter((r) => r.type === 'Script').reduce((sum, r) => sum + r.bytes, 0),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A cold load of the build with source maps, traced from before its navigation to its first
+ * card. Apart from the timed loads: the trace's own cost is kept out of their figures.
+ */
+async function profiledLoad(browser: Browser, url: string): Promise<LoadProfile> {
+  const context = await phoneContext(browser);
+  try {
+    const { page } = await phonePage(context);
+    const trace = await startTrace(browser);
+    let card: number;
+    try {
+      await page.goto(url, { waitUntil: 'commit' });
+      card = ((await page.evaluate(CARD_TIMES)) as { card: number }).card;
+    } catch (error) {
+      await trace.stop();
+      throw error;
+    }
+    return profileOf(await trace.stop(), url, card, profileBuildDir);
   } finally {
     await context.close();
   }
@@ -258,9 +294,31 @@ export interface PhoneFigures {
   repeat: Load[];
   blank: Load[];
   audits: Audit[] | string;
+  /** Traced cold loads of the build with source maps, or why there are none. */
+  profiles: LoadProfile[] | string;
+  /** The machine's load average (1 minute) as the run began and ended. */
+  loadAverage: [number, number];
+}
+
+const PROFILE_RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
+
+async function profiles(browser: Browser): Promise<LoadProfile[] | string> {
+  if (PROFILE_RUNS <= 0) return 'CPU profile skipped (BENCH_PROFILE_RUNS=0)';
+  if (!existsSync(path.join(profileBuildDir, 'index.html')))
+    return `CPU profile skipped: no build with source maps in ${profileBuildDir}`;
+  const service = await startDemoService({ port: 0, staticDir: profileBuildDir });
+  try {
+    const list: LoadProfile[] = [];
+    for (let i = 0; i < PROFILE_RUNS; i++)
+      list.push(await profiledLoad(browser, service.url + '/'));
+    return list;
+  } finally {
+    await service.close();
+  }
 }
 
 export async function phoneRun(browser: Browser, chromePath: string): Promise<PhoneFigures> {
+  const loadAtStart = loadavg()[0] ?? NaN;
   const appService = await startDemoService({ port: 0, staticDir: webBuildDir });
   const blankService = await startDemoService({ port: 0, staticDir: blankBuildDir });
   try {
@@ -277,7 +335,14 @@ export async function phoneRun(browser: Browser, chromePath: string): Promise<Ph
       process.env.BENCH_LIGHTHOUSE === '0'
         ? 'Lighthouse skipped (BENCH_LIGHTHOUSE=0)'
         : await lighthouse(chromePath, appService.url + '/');
-    return { app, repeat, blank, audits };
+    return {
+      app,
+      repeat,
+      blank,
+      audits,
+      profiles: await profiles(browser),
+      loadAverage: [loadAtStart, loadavg()[0] ?? NaN],
+    };
   } finally {
     await appService.close();
     await blankService.close();
@@ -287,7 +352,8 @@ export async function phoneRun(browser: Browser, chromePath: string): Promise<Ph
 const ms = (v: number) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : 'n/a');
 const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
 
-export function printPhoneRun({ app, repeat, blank, audits }: PhoneFigures): void {
+export function printPhoneRun(figures: PhoneFigures): void {
+  const { app, repeat, blank, audits } = figures;
   const m = (list: Load[], pick: (l: Load) => number | undefined) =>
     median(list.map((l) => pick(l) ?? NaN));
   const fcp = m(app, (l) => l.fcp);
@@ -330,13 +396,38 @@ export function printPhoneRun({ app, repeat, blank, audits }: PhoneFigures): voi
   console.log(
     `  first card / critical path: ${(card / critical).toFixed(2)}; FCP / blank FCP: ${(fcp / blankFcp).toFixed(2)}`,
   );
+  let score = NaN;
   if (typeof audits === 'string') {
     console.log(`  ${audits}`);
   } else {
     const a = (pick: (x: Audit) => number) => median(audits.map(pick));
+    score = a((x) => x.score);
     console.log(
-      `  Lighthouse mobile audit, median of ${audits.length}: performance ${a((x) => x.score)} (runs: ${audits.map((x) => x.score).join(', ')}); ` +
+      `  Lighthouse mobile audit, median of ${audits.length}: performance ${score} (runs: ${audits.map((x) => x.score).join(', ')}); ` +
         `FCP ${ms(a((x) => x.fcp))}, LCP ${ms(a((x) => x.lcp))}, TBT ${a((x) => x.tbt).toFixed(0)} ms`,
     );
   }
+  const [loadBefore, loadAfter] = figures.loadAverage;
+  const targets: [string, string, string][] = [
+    ['first live card / blank FCP', (card / blankFcp).toFixed(2), 'at most 1.3'],
+    [
+      "repeat visit's first card / blank FCP",
+      (m(repeat, (l) => l.card) / blankFcp).toFixed(2),
+      'at most 0.8',
+    ],
+    [
+      `total blocking time at CPU ${PHONE.cpuSlowdown}x`,
+      `${m(app, (l) => l.tbt).toFixed(0)} ms`,
+      'at most 300 ms',
+    ],
+    ['sequential requests before the first card', String(chain), 'at most 3'],
+    ['Lighthouse mobile performance', String(score), 'at least 95'],
+  ];
+  console.log(
+    `  against the targets (machine load average ${loadBefore.toFixed(1)} at the start, ${loadAfter.toFixed(1)} at the end):`,
+  );
+  for (const [name, value, target] of targets)
+    console.log(`    ${name.padEnd(44)} ${value.padEnd(10)} ${target}`);
+  if (typeof figures.profiles === 'string') console.log(`  ${figures.profiles}`);
+  else printProfiles(figures.profiles);
 }

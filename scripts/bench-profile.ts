@@ -1,0 +1,348 @@
+// Where the main thread's time goes before the first card: a Chrome trace of one cold phone-like
+// load, its CPU samples mapped back to the app's and the packages' sources through the build's
+// source maps, and each sample put in one bucket (module evaluation, React render and commit,
+// react-native-web's styles, the kept answers, fonts, the browser's own work...). Figures only.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, CDPSession } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
+
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  cat?: string;
+  args?: Record<string, unknown> & { data?: Record<string, unknown> };
+}
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+];
+
+/** Starts a browser-wide trace; `stop` ends it and gives its events. */
+export async function startTrace(browser: Browser): Promise<{ stop(): Promise<TraceEvent[]> }> {
+  const cdp: CDPSession = await browser.newBrowserCDPSession();
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+  });
+  return {
+    async stop() {
+      const done = new Promise<void>((resolve) =>
+        cdp.once('Tracing.tracingComplete', () => resolve()),
+      );
+      await cdp.send('Tracing.end');
+      await done;
+      await cdp.detach();
+      return events;
+    },
+  };
+}
+
+export const BUCKETS = [
+  'module evaluation',
+  'React render',
+  'React commit and effects',
+  'react-native-web style resolution',
+  "kept answers' restore",
+  'fonts',
+  "page's start script",
+  'other script (data, query layer, navigation...)',
+  'script parse and compile',
+  'garbage collection',
+  'browser style, layout and paint',
+  'page parse and other browser work',
+] as const;
+export type Bucket = (typeof BUCKETS)[number];
+
+export interface LoadProfile {
+  /** ms from navigation start to the first card */
+  window: number;
+  /** ms of main-thread work in each bucket within that window */
+  buckets: Map<Bucket, number>;
+  /** ms of samples by source (package or app folder), where the sample's own code ran */
+  sources: Map<string, number>;
+}
+
+interface Frame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+interface ProfileNode {
+  id: number;
+  callFrame: Frame;
+  parent?: number;
+}
+
+/** Where a frame's code comes from: its original file and the function declared there. */
+interface Origin {
+  source: string;
+  fn: string;
+}
+
+/** Maps the build's minified frames back to sources; other scripts keep their own address. */
+class Origins {
+  private maps = new Map<string, SourceMapConsumer | null>();
+  private memo = new Map<string, Origin>();
+  private lines = new Map<string, string[]>();
+
+  constructor(private buildDir: string) {}
+
+  private consumer(url: string): SourceMapConsumer | null {
+    if (!this.maps.has(url)) {
+      let file: string | null = null;
+      try {
+        file = path.join(this.buildDir, new URL(url).pathname + '.map');
+      } catch {
+        file = null;
+      }
+      this.maps.set(
+        url,
+        file && existsSync(file)
+          ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')) as never)
+          : null,
+      );
+    }
+    return this.maps.get(url) ?? null;
+  }
+
+  private declaredName(map: SourceMapConsumer, source: string, line: number): string {
+    if (!this.lines.has(source)) {
+      const text = map.sourceContentFor(source, true) ?? '';
+      this.lines.set(source, text.split('\n'));
+    }
+    const text = this.lines.get(source)?.[line - 1] ?? '';
+    return /function\s*\*?\s*([\w$]+)/.exec(text)?.[1] ?? /([\w$]+)\s*[=:(]/.exec(text)?.[1] ?? '';
+  }
+
+  of(frame: Frame): Origin {
+    const key = `${frame.url}:${frame.lineNumber}:${frame.columnNumber}`;
+    const hit = this.memo.get(key);
+    if (hit) return hit;
+    const map = frame.url ? this.consumer(frame.url) : null;
+    let origin: Origin = { source: frame.url, fn: frame.functionName };
+    if (map) {
+      const at = map.originalPositionFor({
+        line: frame.lineNumber + 1,
+        column: frame.columnNumber,
+      });
+      if (at.source) {
+        origin = {
+          source: at.source,
+          fn: at.name ?? this.declaredName(map, at.source, at.line ?? 0),
+        };
+        if (!origin.fn) origin.fn = this.declaredName(map, at.source, at.line ?? 0);
+      }
+    }
+    this.memo.set(key, origin);
+    return origin;
+  }
+}
+
+const STYLE =
+  /react-native-web\/dist\/(exports\/StyleSheet|modules\/(styleq|preprocess|createReactDOMStyle|normalizeColor|prefixStyles))|\/styleq\//;
+const KEPT =
+  /src\/data\/queries\/kept|query-persist-client|query-async-storage-persister|src\/platform\/storage/;
+const FONTS = /expo-font|src\/ui\/fonts|fontfaceobserver/;
+// Metro's module loader is the bundle's own unmapped prelude.
+const MODULE_LOADER = /metro-runtime\/src\/polyfills\/require|\/_expo\/static\/js\/.*\.js$/;
+const REACT_DOM = /react-dom\/|react-reconciler\/|scheduler\//;
+const COMMIT =
+  /^(commit|flushPassive|flushLayout|flushMutation|flushSpawned|recursivelyTraverse(Mutation|Layout|Passive|Reconnect)|insertOrAppend|runWithFiberInDEV$)/;
+const RENDER =
+  /^(performUnitOfWork|workLoop|renderRoot|beginWork|completeWork|completeUnitOfWork|renderWithHooks|reconcile|updateFunctionComponent|mountIndeterminate|performWorkOnRoot)/;
+
+/**
+ * The bucket of one JS sample: the first frame from its own outwards that names one. A module
+ * first reached from a render counts as module evaluation; a style resolved in one, as styles.
+ */
+function jsBucket(stack: Origin[], pageUrl: string): Bucket {
+  for (const { source, fn } of stack) {
+    if (KEPT.test(source)) return "kept answers' restore";
+    if (FONTS.test(source)) return 'fonts';
+    if (STYLE.test(source)) return 'react-native-web style resolution';
+    if (MODULE_LOADER.test(source)) return 'module evaluation';
+    if (source.split('?')[0] === pageUrl) return "page's start script";
+    if (REACT_DOM.test(source) && COMMIT.test(fn)) return 'React commit and effects';
+    if (REACT_DOM.test(source) && RENDER.test(fn)) return 'React render';
+  }
+  return 'other script (data, query layer, navigation...)';
+}
+
+/** What the browser was doing at a moment no script ran, by the innermost trace event then. */
+function browserBucket(name: string | undefined): Bucket {
+  if (name === undefined) return 'page parse and other browser work';
+  if (/compile|Compile|parseOnBackground|CacheScript|ParseScript/.test(name))
+    return 'script parse and compile';
+  if (/GC/.test(name)) return 'garbage collection';
+  if (
+    /^(UpdateLayoutTree|RecalculateStyles|Layout|UpdateLayer|PrePaint|Paint|Layerize|CompositeLayers|Commit|HitTest|ScheduleStyleRecalculation|IntersectionObserverController|ComputeIntersections)/.test(
+      name,
+    )
+  )
+    return 'browser style, layout and paint';
+  return 'page parse and other browser work';
+}
+
+/** A short label of a source for the top list: the package, or the app's folder and file. */
+export function sourceLabel(source: string): string {
+  const pkg = /node_modules\/((@[^/]+\/)?[^/]+)\/(.*)$/.exec(source);
+  if (pkg) {
+    const [, name, , rest] = pkg;
+    return name === 'react-native-web'
+      ? `react-native-web/${(rest ?? '').split('/').slice(1, 3).join('/')}`
+      : (name ?? source);
+  }
+  const app = /\/(src|metro|index\.ts)(\/.*)?$/.exec(source);
+  if (app) return `${app[1]}${app[2] ?? ''}`;
+  return source.replace(/^https?:\/\/[^/]+/, '') || '(browser)';
+}
+
+/**
+ * Splits the main thread's time from navigation start to `cardAt` (ms, performance.now() of the
+ * page) into buckets, from the trace's CPU samples.
+ */
+export function profileOf(
+  events: TraceEvent[],
+  pageUrl: string,
+  cardAt: number,
+  buildDir: string,
+): LoadProfile {
+  const origin = new URL(pageUrl).origin;
+  // The renderer's main thread marks the start of each navigation of its document.
+  const navigation = events
+    .filter(
+      (e) =>
+        e.name === 'navigationStart' &&
+        String(
+          (e.args?.data as { documentLoaderURL?: string } | undefined)?.documentLoaderURL ?? '',
+        ).startsWith(origin),
+    )
+    .at(-1);
+  if (!navigation) throw new Error(`No navigation to ${origin} in the trace`);
+  const { pid, tid } = navigation;
+  const own = events.filter((e) => e.pid === pid && e.tid === tid);
+  const from = navigation.ts;
+  const to = from + cardAt * 1000;
+
+  // Complete trace events on the main thread, for the samples taken outside script.
+  const spans = own
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts + (e.dur ?? 0) >= from && e.ts <= to)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const innermostAt = (t: number): string | undefined => {
+    let name: string | undefined;
+    for (const e of spans) {
+      if (e.ts > t) break;
+      if (
+        e.ts + (e.dur ?? 0) >= t &&
+        e.name !== 'RunTask' &&
+        e.name !== 'ThreadControllerImpl::RunTask'
+      )
+        name = e.name;
+    }
+    return name;
+  };
+
+  // The main thread's CPU profile: started on that thread, its chunks sent from the profiler's.
+  const nodes = new Map<number, ProfileNode>();
+  const samples: { t: number; node: number }[] = [];
+  const started = own.find((e) => e.name === 'Profile' && e.id !== undefined);
+  let t = Number((started?.args?.data as { startTime?: number } | undefined)?.startTime ?? 0);
+  for (const e of events) {
+    if (e.pid !== pid || e.name !== 'ProfileChunk' || e.id !== started?.id) continue;
+    const data = e.args?.data as {
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
+    const deltas = data.timeDeltas ?? [];
+    (data.cpuProfile?.samples ?? []).forEach((node, i) => {
+      t += deltas[i] ?? 0;
+      samples.push({ t, node });
+    });
+  }
+  samples.sort((a, b) => a.t - b.t);
+
+  const origins = new Origins(buildDir);
+  const buckets = new Map<Bucket, number>(BUCKETS.map((b) => [b, 0]));
+  const sources = new Map<string, number>();
+  const page = pageUrl.split('?')[0] ?? pageUrl;
+  for (let i = 0; i < samples.length; i++) {
+    const sample = samples[i]!;
+    const next = samples[i + 1]?.t ?? sample.t;
+    if (sample.t < from || sample.t > to) continue;
+    const ms = Math.min(next - sample.t, 10_000) / 1000;
+    const leaf = nodes.get(sample.node);
+    const name = leaf?.callFrame.functionName ?? '(idle)';
+    let bucket: Bucket;
+    let label: string;
+    if (name === '(idle)' || name === '(root)') continue;
+    if (name === '(garbage collector)') {
+      bucket = 'garbage collection';
+      label = '(garbage collector)';
+    } else if (name === '(program)') {
+      const event = innermostAt(sample.t);
+      bucket = browserBucket(event);
+      label = `(browser: ${event ?? 'other'})`;
+    } else {
+      const stack: Origin[] = [];
+      for (let n = leaf; n; n = n.parent === undefined ? undefined : nodes.get(n.parent)) {
+        if (n.callFrame.url) stack.push(origins.of(n.callFrame));
+      }
+      bucket = stack.length ? jsBucket(stack, page) : browserBucket(innermostAt(sample.t));
+      label = stack[0] ? sourceLabel(stack[0].source) : `(native: ${name})`;
+    }
+    buckets.set(bucket, (buckets.get(bucket) ?? 0) + ms);
+    sources.set(label, (sources.get(label) ?? 0) + ms);
+  }
+  return { window: cardAt, buckets, sources };
+}
+
+function medianOf(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** The buckets' medians over the profiled loads, and the sources' top items. */
+export function printProfiles(profiles: LoadProfile[], top = 12): void {
+  if (profiles.length === 0) return;
+  const window = medianOf(profiles.map((p) => p.window));
+  console.log(
+    `  main thread before the first card (CPU profile of ${profiles.length} cold load(s), median; the card at ${(window / 1000).toFixed(2)} s):`,
+  );
+  const rows = BUCKETS.map(
+    (b) => [b, medianOf(profiles.map((p) => p.buckets.get(b) ?? 0))] as const,
+  );
+  const busy = rows.reduce((sum, [, ms]) => sum + ms, 0);
+  for (const [name, ms] of rows)
+    console.log(
+      `    ${name.padEnd(50)} ${`${ms.toFixed(0)} ms`.padStart(8)} ${((ms / window) * 100).toFixed(0).padStart(3)} %`,
+    );
+  console.log(
+    `    ${'busy in all'.padEnd(50)} ${`${busy.toFixed(0)} ms`.padStart(8)} ${((busy / window) * 100).toFixed(0).padStart(3)} %`,
+  );
+  const labels = new Set(profiles.flatMap((p) => [...p.sources.keys()]));
+  const items = [...labels]
+    .map((label) => [label, medianOf(profiles.map((p) => p.sources.get(label) ?? 0))] as const)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top);
+  console.log(`  its top items (self time by source):`);
+  for (const [label, ms] of items)
+    console.log(`    ${label.padEnd(60)} ${`${ms.toFixed(0)} ms`.padStart(8)}`);
+}
