@@ -28,6 +28,8 @@ const CATEGORIES = [
   'blink.user_timing',
   'loading',
   'toplevel',
+  'v8',
+  'disabled-by-default-v8.compile',
 ];
 
 /** Starts a browser-wide trace; `stop` ends it and gives its events. */
@@ -73,8 +75,16 @@ export interface LoadProfile {
   window: number;
   /** ms of main-thread work in each bucket within that window */
   buckets: Map<Bucket, number>;
-  /** ms of samples by source (package or app folder), where the sample's own code ran */
+  /** ms of samples by source (package or app file), where the sample's own code ran */
   sources: Map<string, number>;
+  /** ms of samples by the function they ran in (file and name) */
+  functions: Map<string, number>;
+  /** ms of module evaluation by the module whose top level ran (modules it required not counted) */
+  modules: Map<string, number>;
+  /** ms from navigation start to the end of the last script that came before the card */
+  bundleIn: number;
+  /** ms of main-thread work from then to the card */
+  afterBundle: number;
 }
 
 interface Frame {
@@ -160,7 +170,8 @@ const KEPT =
   /src\/data\/queries\/kept|query-persist-client|query-async-storage-persister|src\/platform\/storage/;
 const FONTS = /expo-font|src\/ui\/fonts|fontfaceobserver/;
 // Metro's module loader is the bundle's own unmapped prelude.
-const MODULE_LOADER = /metro-runtime\/src\/polyfills\/require|\/_expo\/static\/js\/.*\.js$/;
+const MODULE_LOADER =
+  /metro-runtime\/src\/polyfills\/require|metro-require\/require\.js|\/_expo\/static\/js\/.*\.js$/;
 const REACT_DOM = /react-dom\/|react-reconciler\/|scheduler\//;
 const COMMIT =
   /^(commit|flushPassive|flushLayout|flushMutation|flushSpawned|recursivelyTraverse(Mutation|Layout|Passive|Reconnect)|insertOrAppend|runWithFiberInDEV$)/;
@@ -281,6 +292,10 @@ export function profileOf(
   const origins = new Origins(buildDir);
   const buckets = new Map<Bucket, number>(BUCKETS.map((b) => [b, 0]));
   const sources = new Map<string, number>();
+  const functions = new Map<string, number>();
+  const modules = new Map<string, number>();
+  const bundleIn = scriptsEnd(events, pid, from, to);
+  let afterBundle = 0;
   const page = pageUrl.split('?')[0] ?? pageUrl;
   for (let i = 0; i < samples.length; i++) {
     const sample = samples[i]!;
@@ -291,6 +306,7 @@ export function profileOf(
     const name = leaf?.callFrame.functionName ?? '(idle)';
     let bucket: Bucket;
     let label: string;
+    let fn = '';
     if (name === '(idle)' || name === '(root)') continue;
     if (name === '(garbage collector)') {
       bucket = 'garbage collection';
@@ -305,12 +321,47 @@ export function profileOf(
         if (n.callFrame.url) stack.push(origins.of(n.callFrame));
       }
       bucket = stack.length ? jsBucket(stack, page) : browserBucket(innermostAt(sample.t));
+      if (bucket === 'module evaluation') {
+        const loader = stack.findIndex((o) => MODULE_LOADER.test(o.source));
+        const module = sourceLabel(stack[loader - 1]?.source ?? '(the loader itself)');
+        modules.set(module, (modules.get(module) ?? 0) + ms);
+      }
       label = stack[0] ? sourceLabel(stack[0].source) : `(native: ${name})`;
+      fn = stack[0]
+        ? `${stack[0].source.replace(/^.*node_modules\//, '')}: ${stack[0].fn || '(anonymous)'}`
+        : '';
     }
     buckets.set(bucket, (buckets.get(bucket) ?? 0) + ms);
     sources.set(label, (sources.get(label) ?? 0) + ms);
+    if (fn) functions.set(fn, (functions.get(fn) ?? 0) + ms);
+    if (sample.t >= bundleIn) afterBundle += ms;
   }
-  return { window: cardAt, buckets, sources };
+  return {
+    window: cardAt,
+    buckets,
+    sources,
+    functions,
+    modules,
+    bundleIn: (bundleIn - from) / 1000,
+    afterBundle,
+  };
+}
+
+/** Trace time (µs) at which the last script request of the page that ended before `to` ended. */
+function scriptsEnd(events: TraceEvent[], pid: number, from: number, to: number): number {
+  const scripts = new Set<unknown>();
+  for (const e of events) {
+    const data = e.args?.data as { url?: string; requestId?: string } | undefined;
+    if (e.name === 'ResourceSendRequest' && /\.js(\?|$)/.test(data?.url ?? ''))
+      scripts.add(data?.requestId);
+  }
+  let end = from;
+  for (const e of events) {
+    const data = e.args?.data as { requestId?: string } | undefined;
+    if (e.name !== 'ResourceFinish' || !scripts.has(data?.requestId)) continue;
+    if (e.ts <= to && e.pid === pid) end = Math.max(end, e.ts);
+  }
+  return end;
 }
 
 function medianOf(values: number[]): number {
@@ -337,12 +388,23 @@ export function printProfiles(profiles: LoadProfile[], top = 12): void {
   console.log(
     `    ${'busy in all'.padEnd(50)} ${`${busy.toFixed(0)} ms`.padStart(8)} ${((busy / window) * 100).toFixed(0).padStart(3)} %`,
   );
-  const labels = new Set(profiles.flatMap((p) => [...p.sources.keys()]));
-  const items = [...labels]
-    .map((label) => [label, medianOf(profiles.map((p) => p.sources.get(label) ?? 0))] as const)
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, top);
-  console.log(`  its top items (self time by source):`);
-  for (const [label, ms] of items)
-    console.log(`    ${label.padEnd(60)} ${`${ms.toFixed(0)} ms`.padStart(8)}`);
+  const bundleIn = medianOf(profiles.map((p) => p.bundleIn));
+  const after = medianOf(profiles.map((p) => p.afterBundle));
+  console.log(
+    `    the last script in at ${(bundleIn / 1000).toFixed(2)} s; from then to the card ${((window - bundleIn) / 1000).toFixed(2)} s, ${after.toFixed(0)} ms of it busy`,
+  );
+  for (const [title, pick] of [
+    ['its top items by source (self time)', (p: LoadProfile) => p.sources],
+    ['its top functions (self time)', (p: LoadProfile) => p.functions],
+    ['the modules evaluated before it, by their own top level', (p: LoadProfile) => p.modules],
+  ] as const) {
+    const labels = new Set(profiles.flatMap((p) => [...pick(p).keys()]));
+    const items = [...labels]
+      .map((label) => [label, medianOf(profiles.map((p) => pick(p).get(label) ?? 0))] as const)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top);
+    console.log(`  ${title}:`);
+    for (const [label, ms] of items)
+      console.log(`    ${label.slice(0, 76).padEnd(76)} ${`${ms.toFixed(0)} ms`.padStart(8)}`);
+  }
 }
