@@ -371,7 +371,10 @@ function medianOf(values: number[]): number {
 }
 
 /** The buckets' medians over the profiled loads, and the sources' top items. */
-export function printProfiles(profiles: LoadProfile[], top = 12): void {
+export function printProfiles(
+  profiles: LoadProfile[],
+  top = Number(process.env.BENCH_PROFILE_TOP ?? 12),
+): void {
   if (profiles.length === 0) return;
   const window = medianOf(profiles.map((p) => p.window));
   console.log(

@@ -37,6 +37,7 @@ import {
   updatePopupAfterLoad,
 } from './homeLogic';
 import {
+  afterNextFrame,
   fetchCardsAndConfig,
   type FirstAnswers,
   type LoadSession,
@@ -373,12 +374,21 @@ export function useHomeLoad() {
     [apply, fetchFirstTwo, session],
   );
 
+  // The first frame drew the load's answers already: its store writes and the loads it starts
+  // wait until that frame is on screen, so the cards paint in the first task after the bundle.
+  const [drawnFromAnswers] = useState(() => !state.fetching);
   const firstShown = useEffectEvent(() => {
     installedVersion.current = apps.getVersionName();
     // The splash goes at once on Android, without waiting for the load.
     if (platformOS() === 'android') void apps.hideSplash().catch(() => undefined);
     // The first load takes the answers whose requests started with the bundle, if they did.
-    void fetchData(claimFirstHomeRequests());
+    const early = claimFirstHomeRequests();
+    if (!drawnFromAnswers) return void fetchData(early);
+    // Fresh answers are on screen: kept ones read back meanwhile must not replace them.
+    if (!state.cardsFailed || state.config !== '') answered.current = true;
+    afterNextFrame(() => {
+      if (session.isAlive()) void fetchData(early);
+    });
   });
   useEffect(() => firstShown(), []);
 
@@ -420,8 +430,9 @@ export function useHomeLoad() {
   const settled =
     !state.fetching &&
     (state.matchcardVisible || state.failed.cards || !isSwitchOn(config, 'Matchcard_Visible'));
+  // After the frame that shows them: what waits for the first content must not delay its paint.
   useEffect(() => {
-    if (settled) markFirstContentShown();
+    if (settled) afterNextFrame(markFirstContentShown);
   }, [settled]);
   const actions = useCommonActions();
   useKeptHome(answered, (kept: KeptHome) => {
