@@ -11,7 +11,15 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { startDemoService } from '../demo/service';
 import { webBuildDir } from '../e2e/harness';
-import { type LoadProfile, printProfiles, profileOf, startTrace } from './bench-profile';
+import {
+  type LoadProfile,
+  type ModulesAtCard,
+  modulesAtCard,
+  printModulesAtCard,
+  printProfiles,
+  profileOf,
+  startTrace,
+} from './bench-profile';
 
 export const blankBuildDir = path.resolve(__dirname, '..', 'dist-bench-blank');
 /** The same web build with source maps beside its scripts, for the profiled loads only. */
@@ -295,23 +303,34 @@ export interface PhoneFigures {
   blank: Load[];
   audits: Audit[] | string;
   /** Traced cold loads of the build with source maps, or why there are none. */
-  profiles: LoadProfile[] | string;
+  profiles: Profiled | string;
   /** The machine's load average (1 minute) as the run began and ended. */
   loadAverage: [number, number];
 }
 
 const PROFILE_RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
 
-async function profiles(browser: Browser): Promise<LoadProfile[] | string> {
+interface Profiled {
+  loads: LoadProfile[];
+  modules: ModulesAtCard;
+}
+
+async function profiles(browser: Browser): Promise<Profiled | string> {
   if (PROFILE_RUNS <= 0) return 'CPU profile skipped (BENCH_PROFILE_RUNS=0)';
   if (!existsSync(path.join(profileBuildDir, 'index.html')))
     return `CPU profile skipped: no build with source maps in ${profileBuildDir}`;
   const service = await startDemoService({ port: 0, staticDir: profileBuildDir });
   try {
-    const list: LoadProfile[] = [];
+    const loads: LoadProfile[] = [];
     for (let i = 0; i < PROFILE_RUNS; i++)
-      list.push(await profiledLoad(browser, service.url + '/'));
-    return list;
+      loads.push(await profiledLoad(browser, service.url + '/'));
+    const context = await phoneContext(browser);
+    try {
+      const page = await context.newPage();
+      return { loads, modules: await modulesAtCard(page, service.url + '/', profileBuildDir) };
+    } finally {
+      await context.close();
+    }
   } finally {
     await service.close();
   }
@@ -429,5 +448,8 @@ export function printPhoneRun(figures: PhoneFigures): void {
   for (const [name, value, target] of targets)
     console.log(`    ${name.padEnd(44)} ${value.padEnd(10)} ${target}`);
   if (typeof figures.profiles === 'string') console.log(`  ${figures.profiles}`);
-  else printProfiles(figures.profiles);
+  else {
+    printProfiles(figures.profiles.loads);
+    printModulesAtCard(figures.profiles.modules);
+  }
 }

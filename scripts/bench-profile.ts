@@ -2,10 +2,10 @@
 // load, its CPU samples mapped back to the app's and the packages' sources through the build's
 // source maps, and each sample put in one bucket (module evaluation, React render and commit,
 // react-native-web's styles, the kept answers, fonts, the browser's own work...). Figures only.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
 export interface TraceEvent {
@@ -410,4 +410,106 @@ export function printProfiles(
     for (const [label, ms] of items)
       console.log(`    ${label.slice(0, 76).padEnd(76)} ${`${ms.toFixed(0)} ms`.padStart(8)}`);
   }
+}
+
+// Wraps each module factory as Metro's runtime defines it, recording the module's id when it
+// runs; the card watcher notes how many had run when the first card had a box.
+const MODULE_TRAP = `(() => {
+  window.__benchModules = [];
+  let define;
+  Object.defineProperty(globalThis, '__d', { configurable: true, get() { return define; }, set(real) {
+    define = function (factory, id, ...rest) {
+      return real(function (...args) { window.__benchModules.push(id); return factory.apply(this, args); }, id, ...rest);
+    };
+  } });
+  const watch = () => {
+    const card = document.querySelector('[data-testid^="live-card-"]');
+    if (card && card.getBoundingClientRect().width > 0) window.__benchModulesAtCard = window.__benchModules.length;
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
+
+/**
+ * Each script's modules, id to source, from its one-module-a-line layout and its source map,
+ * by the script's file name.
+ */
+function moduleSources(buildDir: string): Map<string, Map<number, string>> {
+  const files = new Map<string, Map<number, string>>();
+  const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return files;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const mapFile = path.join(dir, name + '.map');
+    if (!existsSync(mapFile)) continue;
+    const map = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')) as never);
+    const sources = new Map<number, string>();
+    readFileSync(path.join(dir, name), 'utf8')
+      .split('\n')
+      .forEach((line, i) => {
+        const id = /\},(\d+),\[[^\]]*\](?:,"[^"]*")?\);$/.exec(line)?.[1];
+        if (id === undefined) return;
+        const at = map.originalPositionFor({
+          line: i + 1,
+          column: 30,
+          bias: SourceMapConsumer.LEAST_UPPER_BOUND,
+        } as never);
+        sources.set(Number(id), at.source ?? `${name}:${i + 1}`);
+      });
+    files.set(name, sources);
+  }
+  return files;
+}
+
+export interface ModulesAtCard {
+  /** modules defined by the scripts that came before the card */
+  defined: number;
+  evaluated: number;
+  /** modules evaluated before the card, by package (or app folder) */
+  byPackage: Map<string, number>;
+}
+
+/** Which modules had run by the first card, on one load of the build with source maps. */
+export async function modulesAtCard(
+  page: Page,
+  url: string,
+  buildDir: string,
+): Promise<ModulesAtCard> {
+  await page.addInitScript(MODULE_TRAP);
+  await page.goto(url);
+  await page.locator('[data-testid^="live-card-"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForFunction('window.__benchModulesAtCard !== undefined').catch(() => undefined);
+  const [ids, atCard, scripts] = (await page.evaluate(`[
+    window.__benchModules,
+    window.__benchModulesAtCard,
+    performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\.js$/.test(n)),
+  ]`)) as [number[], number, string[]];
+  const files = moduleSources(buildDir);
+  const sources = new Map<number, string>();
+  let defined = 0;
+  for (const script of scripts) {
+    const modules = files.get(path.basename(new URL(script).pathname));
+    if (!modules) continue;
+    defined += modules.size;
+    for (const [id, source] of modules) sources.set(id, source);
+  }
+  const byPackage = new Map<string, number>();
+  for (const id of ids.slice(0, atCard)) {
+    const label = sourceLabel(sources.get(id) ?? '(unknown)')
+      .split('/')
+      .slice(0, 2)
+      .join('/');
+    byPackage.set(label, (byPackage.get(label) ?? 0) + 1);
+  }
+  return { defined, evaluated: Math.min(atCard, ids.length), byPackage };
+}
+
+export function printModulesAtCard({ defined, evaluated, byPackage }: ModulesAtCard): void {
+  const top = [...byPackage]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([name, n]) => `${name} ${n}`)
+    .join(', ');
+  console.log(
+    `  modules evaluated before the first card: ${evaluated} of the ${defined} its scripts define (${top})`,
+  );
 }
