@@ -79,8 +79,6 @@ export interface LoadProfile {
   sources: Map<string, number>;
   /** ms of samples by the function they ran in (file and name) */
   functions: Map<string, number>;
-  /** ms of module evaluation by the module whose top level ran (modules it required not counted) */
-  modules: Map<string, number>;
   /** ms from navigation start to the end of the last script that came before the card */
   bundleIn: number;
   /** ms of main-thread work from then to the card */
@@ -293,7 +291,6 @@ export function profileOf(
   const buckets = new Map<Bucket, number>(BUCKETS.map((b) => [b, 0]));
   const sources = new Map<string, number>();
   const functions = new Map<string, number>();
-  const modules = new Map<string, number>();
   const bundleIn = scriptsEnd(events, pid, from, to);
   let afterBundle = 0;
   const page = pageUrl.split('?')[0] ?? pageUrl;
@@ -321,11 +318,6 @@ export function profileOf(
         if (n.callFrame.url) stack.push(origins.of(n.callFrame));
       }
       bucket = stack.length ? jsBucket(stack, page) : browserBucket(innermostAt(sample.t));
-      if (bucket === 'module evaluation') {
-        const loader = stack.findIndex((o) => MODULE_LOADER.test(o.source));
-        const module = sourceLabel(stack[loader - 1]?.source ?? '(the loader itself)');
-        modules.set(module, (modules.get(module) ?? 0) + ms);
-      }
       label = stack[0] ? sourceLabel(stack[0].source) : `(native: ${name})`;
       fn = stack[0]
         ? `${stack[0].source.replace(/^.*node_modules\//, '')}: ${stack[0].fn || '(anonymous)'}`
@@ -341,7 +333,6 @@ export function profileOf(
     buckets,
     sources,
     functions,
-    modules,
     bundleIn: (bundleIn - from) / 1000,
     afterBundle,
   };
@@ -399,7 +390,6 @@ export function printProfiles(
   for (const [title, pick] of [
     ['its top items by source (self time)', (p: LoadProfile) => p.sources],
     ['its top functions (self time)', (p: LoadProfile) => p.functions],
-    ['the modules evaluated before it, by their own top level', (p: LoadProfile) => p.modules],
   ] as const) {
     const labels = new Set(profiles.flatMap((p) => [...pick(p).keys()]));
     const items = [...labels]

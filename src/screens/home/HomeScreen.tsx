@@ -25,12 +25,13 @@ import { useHomeActions } from './useHomeActions';
 import { useHomeLoad } from './useHomeLoad';
 
 /**
- * False in the screen's first frame, true from the frame after (drawn as an interruptible update):
- * the first frame holds only the banner and the cards, what is below them comes next.
+ * False until the frame after the one that first shows the sections (`shown`), then true, drawn as
+ * an interruptible update: that frame holds only the banner and the cards, what is below comes next.
  */
-function useAfterFirstFrame(): boolean {
+function useAfterFirstFrame(shown: boolean): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
+    if (!shown || after) return;
     let open = true;
     afterNextFrame(() => {
       if (open) startTransition(() => setAfter(true));
@@ -38,15 +39,15 @@ function useAfterFirstFrame(): boolean {
     return () => {
       open = false;
     };
-  }, []);
+  }, [shown, after]);
   return after;
 }
 
 /** The first screen, and the loader of the data the other screens share. */
 export function HomeScreen() {
   const styles = useStyles();
-  const belowTheFold = useAfterFirstFrame();
   const { state, onRefresh, reload, retrySection, hidePopup } = useHomeLoad();
+  const belowTheFold = useAfterFirstFrame(!state.fetching);
   const playVideo = useVideoPlayback({ logExit: true });
   const { config, switches } = state;
 
