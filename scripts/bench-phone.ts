@@ -23,7 +23,11 @@ import {
 
 export const blankBuildDir = path.resolve(__dirname, '..', 'dist-bench-blank');
 /** The same web build with source maps beside its scripts, for the profiled loads only. */
-export const profileBuildDir = path.resolve(__dirname, '..', 'dist-bench-profile');
+export const profileBuildDir = path.resolve(
+  __dirname,
+  '..',
+  process.env.BENCH_PROFILE_DIR ?? 'dist-bench-profile',
+);
 
 const PHONE = {
   latencyMs: 150,

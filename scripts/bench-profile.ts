@@ -210,7 +210,8 @@ function browserBucket(name: string | undefined): Bucket {
 
 /** A short label of a source for the top list: the package, or the app's folder and file. */
 export function sourceLabel(source: string): string {
-  const pkg = /node_modules\/((@[^/]+\/)?[^/]+)\/(.*)$/.exec(source);
+  // the innermost package: a nested copy names itself, not the package that holds it
+  const pkg = /.*node_modules\/((@[^/]+\/)?[^/]+)\/(.*)$/.exec(source);
   if (pkg) {
     const [, name, , rest] = pkg;
     return name === 'react-native-web'
