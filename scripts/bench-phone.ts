@@ -57,6 +57,8 @@ interface Load {
   chain: number;
   /** Compressed bytes of the scripts on that load. */
   scriptBytes: number;
+  /** ms from the first request to the match list's answer: when a card could first be drawn. */
+  listIn: number;
 }
 
 // Collects paints and long tasks from the first moment; a string, so this script's bundler adds no
@@ -94,6 +96,7 @@ const CARD_TIMES = `new Promise((resolve) => {
 })`;
 
 interface Req {
+  url: string;
   start: number;
   end?: number;
   bytes: number;
@@ -104,7 +107,12 @@ function trackNetwork(cdp: CDPSession): Map<string, Req> {
   const requests = new Map<string, Req>();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!requests.has(e.requestId))
-      requests.set(e.requestId, { start: e.timestamp, bytes: 0, type: e.type ?? 'Other' });
+      requests.set(e.requestId, {
+        url: e.request.url,
+        start: e.timestamp,
+        bytes: 0,
+        type: e.type ?? 'Other',
+      });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -199,6 +207,9 @@ async function phoneLoad(
     const all = [...requests.values()];
     const t0 = Math.min(...all.map((r) => r.start));
     const until = times?.card ?? perf.fcp;
+    const listEnds = all
+      .filter((r) => /\/v1\/+matches/.test(r.url) && r.end !== undefined)
+      .map((r) => ((r.end as number) - t0) * 1000);
     return {
       fcp: perf.fcp,
       card: times?.card,
@@ -210,6 +221,7 @@ async function phoneLoad(
         .filter(([start]) => start >= perf.fcp)
         .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
       chain: chainDepth(all, t0, until),
+      listIn: listEnds.length > 0 ? Math.min(...listEnds) : NaN,
       scriptBytes: all.filter((r) => r.type === 'Script').reduce((sum, r) => sum + r.bytes, 0),
     };
   } finally {
@@ -393,6 +405,7 @@ export function printPhoneRun(figures: PhoneFigures): void {
   const rows: [string, string, string][] = [
     ['first contentful paint', ms(fcp), ms(blankFcp)],
     ['first live card drawn', ms(card), '-'],
+    ['match list answered', ms(m(app, (l) => l.listIn)), '-'],
     [
       'first live card, repeat visit',
       `${ms(m(repeat, (l) => l.card))} (${kb(m(repeat, (l) => l.bytes))} on the wire)`,
