@@ -13,8 +13,10 @@ import { startDemoService } from '../demo/service';
 import { webBuildDir } from '../e2e/harness';
 import {
   type LoadProfile,
+  longTasks,
   type ModulesAtCard,
   modulesAtCard,
+  printLongTasks,
   printModulesAtCard,
   printProfiles,
   profileOf,
@@ -246,7 +248,11 @@ async function profiledLoad(browser: Browser, url: string): Promise<LoadProfile>
       await trace.stop();
       throw error;
     }
-    return profileOf(await trace.stop(), url, card, profileBuildDir);
+    const events = await trace.stop();
+    return {
+      ...profileOf(events, url, card, profileBuildDir),
+      long: longTasks(events, url, card, profileBuildDir),
+    };
   } finally {
     await context.close();
   }
@@ -467,6 +473,8 @@ export function printPhoneRun(figures: PhoneFigures): void {
   if (typeof figures.profiles === 'string') console.log(`  ${figures.profiles}`);
   else {
     printProfiles(figures.profiles.loads);
+    const one = figures.profiles.loads[0]?.long;
+    if (one) printLongTasks(one);
     printModulesAtCard(figures.profiles.modules);
   }
 }

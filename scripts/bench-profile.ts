@@ -73,6 +73,8 @@ export type Bucket = (typeof BUCKETS)[number];
 export interface LoadProfile {
   /** ms from navigation start to the first card */
   window: number;
+  /** the long tasks up to the card */
+  long?: LongTask[];
   /** ms of main-thread work in each bucket within that window */
   buckets: Map<Bucket, number>;
   /** ms of samples by source (package or app file), where the sample's own code ran */
@@ -232,6 +234,8 @@ export function profileOf(
   pageUrl: string,
   cardAt: number,
   buildDir: string,
+  /** ms after navigation start where the window opens (0: at the start) */
+  fromMs = 0,
 ): LoadProfile {
   const origin = new URL(pageUrl).origin;
   // The renderer's main thread marks the start of each navigation of its document.
@@ -247,8 +251,8 @@ export function profileOf(
   if (!navigation) throw new Error(`No navigation to ${origin} in the trace`);
   const { pid, tid } = navigation;
   const own = events.filter((e) => e.pid === pid && e.tid === tid);
-  const from = navigation.ts;
-  const to = from + cardAt * 1000;
+  const to = navigation.ts + cardAt * 1000;
+  const from = navigation.ts + fromMs * 1000;
 
   // Complete trace events on the main thread, for the samples taken outside script.
   const spans = own
@@ -503,4 +507,64 @@ export function printModulesAtCard({ defined, evaluated, byPackage }: ModulesAtC
   console.log(
     `  modules evaluated before the first card: ${evaluated} of the ${defined} its scripts define (${top})`,
   );
+}
+
+export interface LongTask {
+  /** ms after navigation start */
+  start: number;
+  duration: number;
+  /** its buckets, largest first */
+  buckets: [Bucket, number][];
+}
+
+/** The main thread's tasks over 50 ms up to `cardAt` (ms), each split into its buckets. */
+export function longTasks(
+  events: TraceEvent[],
+  pageUrl: string,
+  cardAt: number,
+  buildDir: string,
+): LongTask[] {
+  const origin = new URL(pageUrl).origin;
+  const navigation = events
+    .filter(
+      (e) =>
+        e.name === 'navigationStart' &&
+        String(
+          (e.args?.data as { documentLoaderURL?: string })?.documentLoaderURL ?? '',
+        ).startsWith(origin),
+    )
+    .at(-1);
+  if (!navigation) return [];
+  return events
+    .filter(
+      (e) =>
+        e.pid === navigation.pid &&
+        e.tid === navigation.tid &&
+        e.name === 'RunTask' &&
+        (e.dur ?? 0) > 50_000 &&
+        e.ts >= navigation.ts &&
+        e.ts <= navigation.ts + cardAt * 1000,
+    )
+    .map((task) => {
+      const start = (task.ts - navigation.ts) / 1000;
+      const duration = (task.dur ?? 0) / 1000;
+      const { buckets } = profileOf(events, pageUrl, start + duration, buildDir, start);
+      return {
+        start,
+        duration,
+        buckets: [...buckets].filter(([, ms]) => ms >= 1).sort((a, b) => b[1] - a[1]),
+      };
+    });
+}
+
+export function printLongTasks(tasks: LongTask[]): void {
+  console.log(`  the long tasks (over 50 ms) up to the card, on one of those loads:`);
+  for (const { start, duration, buckets } of tasks)
+    console.log(
+      `    at ${(start / 1000).toFixed(2)} s, ${duration.toFixed(0)} ms: ` +
+        buckets
+          .slice(0, 4)
+          .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+          .join(', '),
+    );
 }
