@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import {
+  type RefObject,
   startTransition,
   useCallback,
   useEffect,
@@ -314,6 +315,41 @@ function useApplyAnswers({ patch, installedVersion, loads }: ApplyDeps) {
 }
 
 /**
+ * When the screen is first shown: the installed version, the splash, and the first load with the
+ * answers whose requests started with the bundle, if they did. When the first frame drew those
+ * answers already, the load's store writes and the loads it starts wait until that frame is on
+ * screen, so the cards paint in the first task after the bundle.
+ */
+function useFirstShown({
+  state,
+  session,
+  fetchData,
+  answeredRef,
+  installedVersionRef,
+}: {
+  state: HomeState;
+  session: LoadSession;
+  fetchData: (early: Promise<FirstAnswers> | null) => Promise<void>;
+  answeredRef: RefObject<boolean>;
+  installedVersionRef: RefObject<string>;
+}) {
+  const [drawnFromAnswers] = useState(() => !state.fetching);
+  const firstShown = useEffectEvent(() => {
+    installedVersionRef.current = apps.getVersionName();
+    // The splash goes at once on Android, without waiting for the load.
+    if (platformOS() === 'android') void apps.hideSplash().catch(() => undefined);
+    const early = claimFirstHomeRequests();
+    if (!drawnFromAnswers) return void fetchData(early);
+    // Fresh answers are on screen: kept ones read back meanwhile must not replace them.
+    if (!state.cardsFailed || state.config !== '') answeredRef.current = true;
+    afterNextFrame(() => {
+      if (session.isAlive()) void fetchData(early);
+    });
+  });
+  useEffect(() => firstShown(), []);
+}
+
+/**
  * The home screen's load of the shared data and its sections' state: the match list and the
  * configuration, then the competition, the teams and the feeds side by side, and, while a shown
  * card is live and the deployment allows it, the match list again on its own schedule.
@@ -374,23 +410,13 @@ export function useHomeLoad() {
     [apply, fetchFirstTwo, session],
   );
 
-  // The first frame drew the load's answers already: its store writes and the loads it starts
-  // wait until that frame is on screen, so the cards paint in the first task after the bundle.
-  const [drawnFromAnswers] = useState(() => !state.fetching);
-  const firstShown = useEffectEvent(() => {
-    installedVersion.current = apps.getVersionName();
-    // The splash goes at once on Android, without waiting for the load.
-    if (platformOS() === 'android') void apps.hideSplash().catch(() => undefined);
-    // The first load takes the answers whose requests started with the bundle, if they did.
-    const early = claimFirstHomeRequests();
-    if (!drawnFromAnswers) return void fetchData(early);
-    // Fresh answers are on screen: kept ones read back meanwhile must not replace them.
-    if (!state.cardsFailed || state.config !== '') answered.current = true;
-    afterNextFrame(() => {
-      if (session.isAlive()) void fetchData(early);
-    });
+  useFirstShown({
+    state,
+    session,
+    fetchData,
+    answeredRef: answered,
+    installedVersionRef: installedVersion,
   });
-  useEffect(() => firstShown(), []);
 
   /** Pull-to-refresh: the whole load again, through "Loading...". */
   const onRefresh = useCallback(() => {
