@@ -225,6 +225,20 @@ export function sourceLabel(source: string): string {
   return source.replace(/^https?:\/\/[^/]+/, '') || '(browser)';
 }
 
+/** The last navigation to the page's origin: its renderer's main thread marks its start. */
+function navigationOf(events: TraceEvent[], pageUrl: string): TraceEvent | undefined {
+  const origin = new URL(pageUrl).origin;
+  return events
+    .filter(
+      (e) =>
+        e.name === 'navigationStart' &&
+        String(
+          (e.args?.data as { documentLoaderURL?: string } | undefined)?.documentLoaderURL ?? '',
+        ).startsWith(origin),
+    )
+    .at(-1);
+}
+
 /**
  * Splits the main thread's time from navigation start to `cardAt` (ms, performance.now() of the
  * page) into buckets, from the trace's CPU samples.
@@ -237,18 +251,8 @@ export function profileOf(
   /** ms after navigation start where the window opens (0: at the start) */
   fromMs = 0,
 ): LoadProfile {
-  const origin = new URL(pageUrl).origin;
-  // The renderer's main thread marks the start of each navigation of its document.
-  const navigation = events
-    .filter(
-      (e) =>
-        e.name === 'navigationStart' &&
-        String(
-          (e.args?.data as { documentLoaderURL?: string } | undefined)?.documentLoaderURL ?? '',
-        ).startsWith(origin),
-    )
-    .at(-1);
-  if (!navigation) throw new Error(`No navigation to ${origin} in the trace`);
+  const navigation = navigationOf(events, pageUrl);
+  if (!navigation) throw new Error(`No navigation to ${pageUrl} in the trace`);
   const { pid, tid } = navigation;
   const own = events.filter((e) => e.pid === pid && e.tid === tid);
   const to = navigation.ts + cardAt * 1000;
@@ -524,16 +528,7 @@ export function longTasks(
   cardAt: number,
   buildDir: string,
 ): LongTask[] {
-  const origin = new URL(pageUrl).origin;
-  const navigation = events
-    .filter(
-      (e) =>
-        e.name === 'navigationStart' &&
-        String(
-          (e.args?.data as { documentLoaderURL?: string })?.documentLoaderURL ?? '',
-        ).startsWith(origin),
-    )
-    .at(-1);
+  const navigation = navigationOf(events, pageUrl);
   if (!navigation) return [];
   return events
     .filter(
