@@ -44,7 +44,7 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const CARD = '[data-testid^="live-card-"]';
 const APP_FAMILIES = ['HelveticaNeue', 'Square721BT-BoldExtended', 'VAGRoundedBold'];
 
-interface Load {
+export interface Load {
   fcp: number;
   /** The first live card has a box. */
   card?: number;
@@ -185,7 +185,7 @@ const phoneContext = (browser: Browser) =>
     hasTouch: true,
   });
 
-async function phoneLoad(
+export async function phoneLoad(
   browser: Browser,
   url: string,
   withCard: boolean,
@@ -235,7 +235,11 @@ async function phoneLoad(
  * A cold load of the build with source maps, traced from before its navigation to its first
  * card. Apart from the timed loads: the trace's own cost is kept out of their figures.
  */
-async function profiledLoad(browser: Browser, url: string): Promise<LoadProfile> {
+export async function profiledLoad(
+  browser: Browser,
+  url: string,
+  buildDir = profileBuildDir,
+): Promise<LoadProfile> {
   const context = await phoneContext(browser);
   try {
     const { page } = await phonePage(context);
@@ -250,15 +254,15 @@ async function profiledLoad(browser: Browser, url: string): Promise<LoadProfile>
     }
     const events = await trace.stop();
     return {
-      ...profileOf(events, url, card, profileBuildDir),
-      long: longTasks(events, url, card, profileBuildDir),
+      ...profileOf(events, url, card, buildDir),
+      long: longTasks(events, url, card, buildDir),
     };
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
