@@ -2,6 +2,7 @@
 // then the league's routes, the media, and last the web build.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { ALERTS_PREFIX, forwardAlerts } from './alertsProxy';
 import { type Controls, handleControl } from './control';
 import { type Faults, planFaults } from './faults';
 import { STATIC_ROOT_DECODED } from './league/statics';
@@ -23,6 +24,8 @@ export interface Router {
   publicOrigin(): string;
   /** Counts each request the service answers (the control API aside). */
   count(): void;
+  /** The notifier that /api/alerts/ is forwarded to, when one runs beside the demo. */
+  alertsUrl?: string;
 }
 
 /** Data, feeds and pictures: what the fault switches hit without `includeStatic`. */
@@ -42,6 +45,10 @@ export async function route(
   const url = new URL(req.url ?? '/', 'http://service.invalid');
   const route = url.pathname.replace(/\/{2,}/g, '/');
   const decoded = decodePath(route);
+  if (router.alertsUrl && route.startsWith(ALERTS_PREFIX)) {
+    forwardAlerts(router.alertsUrl, req, res);
+    return;
+  }
   setCors(req, res);
 
   if (route.startsWith('/__demo/')) {

@@ -8,6 +8,7 @@
 //   DEMO_STATIC_DIR        a web build to serve at "/" (index.html for unknown paths)
 //   DEMO_BALL_SECONDS      seconds between deliveries of the live match (default 6)
 //   DEMO_LIVE_START_BALL   deliveries already bowled when the service starts (default 40)
+//   DEMO_ALERTS_URL        the notifier's http://host:port; /api/alerts/ is forwarded to it
 //   DEMO_LIVE_LOOP         0 keeps the live match finished once it ends (default 1: it starts again)
 //   DEMO_LATENCY_MS, DEMO_FAIL_RATE, DEMO_FAIL_ROUTES, DEMO_MALFORMED, DEMO_MALFORMED_ROUTES,
 //   DEMO_HANG_ROUTES, DEMO_OFFLINE, DEMO_FAULTS_STATIC   fault switches (see demo/README-faults.md)
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
     liveStartBall: numberFrom(env.DEMO_LIVE_START_BALL),
     liveLoop: env.DEMO_LIVE_LOOP !== '0',
     faults: faultsFromEnv(env),
+    alertsUrl: env.DEMO_ALERTS_URL || undefined,
   });
   const shown = `http://localhost:${service.port}`;
   console.log(`orb demo league service on ${shown}`);

@@ -54,6 +54,8 @@ export interface DemoServiceOptions {
   config?: Record<string, unknown>;
   /** Version name published as `App_Version` (default: the version in app.json). */
   appVersion?: string;
+  /** The notifier's "http://host:port", to which /api/alerts/ is forwarded. */
+  alertsUrl?: string;
 }
 
 export interface DemoService {
@@ -189,6 +191,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     count: () => {
       requests += 1;
     },
+    alertsUrl: options.alertsUrl,
   };
 
   const server: Server = createServer((req, res) => {

@@ -1,0 +1,34 @@
+// Forwards the app's /api/alerts/ requests to the notifier, so that a page served here reaches it
+// on its own origin. The notifier answers CORS, checks and limits itself; this only carries bytes.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { request } from 'node:http';
+
+export const ALERTS_PREFIX = '/api/alerts/';
+
+export function forwardAlerts(target: string, req: IncomingMessage, res: ServerResponse): void {
+  const base = new URL(target);
+  const peer = req.socket.remoteAddress ?? '';
+  const upstream = request(
+    {
+      host: base.hostname,
+      port: base.port || 80,
+      method: req.method,
+      path: req.url,
+      headers: { ...req.headers, host: base.host, 'x-forwarded-for': peer },
+      timeout: 15_000,
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('timeout', () => upstream.destroy(new Error('timeout')));
+  upstream.on('error', () => {
+    if (res.headersSent) res.destroy();
+    else
+      res
+        .writeHead(502, { 'Content-Type': 'application/json' })
+        .end('{"error":"notifier unreachable"}');
+  });
+  req.pipe(upstream);
+}
