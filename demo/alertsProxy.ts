@@ -5,9 +5,20 @@ import { request } from 'node:http';
 
 export const ALERTS_PREFIX = '/api/alerts/';
 
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The fan a request stands for: its peer, or the address a local proxy (the edge) names. */
+export function clientAddress(peer: string, forwarded: string | string[] | undefined): string {
+  const named = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? ''))
+    .split(',')
+    .pop()
+    ?.trim();
+  return LOOPBACK.has(peer) && named && /^[0-9A-Fa-f:.]{2,45}$/.test(named) ? named : peer;
+}
+
 export function forwardAlerts(target: string, req: IncomingMessage, res: ServerResponse): void {
   const base = new URL(target);
-  const peer = req.socket.remoteAddress ?? '';
+  const peer = clientAddress(req.socket.remoteAddress ?? '', req.headers['x-forwarded-for']);
   const upstream = request(
     {
       host: base.hostname,

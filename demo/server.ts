@@ -2,7 +2,8 @@
 //
 // Environment:
 //   PORT                   port to listen on (default 8090)
-//   HOST                   interface to listen on (default: all)
+//   HOST                   interface to listen on (default 127.0.0.1; 0.0.0.0 for all)
+//   DEMO_CONTROL           1 turns the control API under /__demo/ on (npm run demo does; default off)
 //   DEMO_PUBLIC_ORIGIN     origin the documents' addresses start with, e.g. that of a cache in
 //                          front (default http://localhost:PORT; with HOST, HOST's own address)
 //   DEMO_STATIC_DIR        a web build to serve at "/" (index.html for unknown paths)
@@ -53,13 +54,14 @@ async function main(): Promise<void> {
     host,
     publicOrigin,
     staticDir,
+    control: env.DEMO_CONTROL === '1',
     ballSeconds: numberFrom(env.DEMO_BALL_SECONDS),
     liveStartBall: numberFrom(env.DEMO_LIVE_START_BALL),
     liveLoop: env.DEMO_LIVE_LOOP !== '0',
     faults: faultsFromEnv(env),
     alertsUrl: env.DEMO_ALERTS_URL || undefined,
   });
-  const shown = `http://localhost:${service.port}`;
+  const shown = host ? service.url : `http://localhost:${service.port}`;
   console.log(`orb demo league service on ${shown}`);
   console.log(
     staticDir
@@ -68,6 +70,11 @@ async function main(): Promise<void> {
   );
   console.log(`  configuration: ${shown}/JsonResoruce/T20%20Domestic/Configuration_V7.json`);
   console.log(`  addresses in documents start with ${service.publicOrigin}`);
+  console.log(
+    env.DEMO_CONTROL === '1'
+      ? `  control API on: ${shown}/__demo/state (JSON requests only)`
+      : '  control API off (DEMO_CONTROL=1 turns it on)',
+  );
   console.log(
     `  live match ${service.live.matchId}: one ball every ${numberFrom(env.DEMO_BALL_SECONDS) ?? 6} s`,
   );
