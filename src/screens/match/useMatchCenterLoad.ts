@@ -78,6 +78,8 @@ export function useMatchCenterLoad(
   if (isLive !== live) setLive(isLive);
 
   const updated = lastFullAnswer(queries);
+  // The balls answered last (or with the scorecard): runs they lack are not on their way.
+  const ballsSettled = (commentary?.dataUpdatedAt ?? 0) >= (scorecard?.dataUpdatedAt ?? 0);
   const updatedAt = useMemo(() => (updated !== null ? new Date(updated) : null), [updated]);
 
   // The latest results, so the buttons' callbacks stay the same and the tabs do not redraw.
@@ -120,6 +122,7 @@ export function useMatchCenterLoad(
     fetching: data.ended === null || retrying,
     live: isLive,
     updatedAt,
+    ballsSettled,
     retry,
     refreshNow,
     refetch,
