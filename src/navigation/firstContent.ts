@@ -26,3 +26,12 @@ export function afterFirstContent(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `work` once the frame that is due has been drawn: the feeds' parsing and their sections
+ * then never land between the competition document and the cards' first frame.
+ */
+export function afterNextFrame(work: () => void) {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}

@@ -8,6 +8,7 @@ export * from './hooks';
 export {
   type LiveOptions,
   liveQueryOptions,
+  liveRefreshSeconds,
   MAX_LIVE_REFRESH_SECONDS,
   MIN_LIVE_REFRESH_SECONDS,
 } from './live';

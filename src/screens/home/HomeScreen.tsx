@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 
+import { bannerImages } from '@/domain/homeConfig';
 import { RouteNames } from '@/navigation/routes';
 import { useVideoPlayback } from '@/screens/media';
 import { settings } from '@/settings';
@@ -17,7 +18,6 @@ import {
   TryAgain,
 } from '@/ui/widgets';
 
-import { bannerImages } from './homeLogic';
 import { HomeCards, HomeFeeds, HomeSponsor, HomeTop } from './HomeSections';
 import { UpdatePopup } from './UpdatePopup';
 import { useHomeActions } from './useHomeActions';

@@ -11,12 +11,24 @@ import {
 import { useStore } from 'react-redux';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { type LoadSession, useLoadSession } from '@/data/loadSession';
 import type { NewsItem } from '@/data/newsFeed';
 import { holdConfiguration, queryKeys, useBackOnline } from '@/data/queries';
-import { claimFirstHomeRequests, firstAnswersInHand } from '@/data/startupReads';
+import {
+  claimFirstHomeRequests,
+  fetchCardsAndConfig,
+  type FirstAnswers,
+  firstAnswersInHand,
+} from '@/data/startupReads';
 import type { ConfigData, MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
 import type { VideoItem } from '@/data/videoFeed';
+import {
+  competitionUrl,
+  followedCompetitionId,
+  initialCardPage,
+  liveMatchIndex,
+} from '@/domain/homeConfig';
 import { afterFirstContent, markFirstContentShown } from '@/navigation/firstContent';
 import { apps } from '@/platform/apps';
 import type { PlatformOS } from '@/platform/types';
@@ -24,24 +36,14 @@ import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
 import {
-  competitionUrl,
-  followedCompetitionId,
   type HomeSwitches,
   homeSwitches,
-  initialCardPage,
   isFeaturedFixtureLive,
-  liveMatchIndex,
   NO_SWITCHES,
   planLoad,
   reuseUnchangedCards,
   updatePopupAfterLoad,
 } from './homeLogic';
-import {
-  fetchCardsAndConfig,
-  type FirstAnswers,
-  type LoadSession,
-  useLoadSession,
-} from './homeRequests';
 import {
   type CompetitionOutcome,
   type SharedFetches,

@@ -5,8 +5,9 @@ import { isSwitchOn } from '@/data/config';
 import type { NewsItem } from '@/data/newsFeed';
 import { configurationKey, queryKeys } from '@/data/queries';
 import type { ConfigData, MatchCard } from '@/data/types';
+import { initialCardPage, liveMatchIndex } from '@/domain/homeConfig';
 
-import { homeSwitches, initialCardPage, liveMatchIndex } from './homeLogic';
+import { homeSwitches } from './homeLogic';
 import type { HomeState } from './useHomeLoad';
 
 export interface KeptHome {

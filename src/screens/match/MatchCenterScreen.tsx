@@ -2,9 +2,9 @@ import { type ReactElement, useCallback, useEffect, useMemo, useState } from 're
 import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { liveRefreshSeconds } from '@/data/queries';
 import { safeUrl } from '@/data/safeUrl';
 import { member } from '@/domain/matchRecords';
-import { liveRefreshSeconds } from '@/live/liveRefresh';
 import { _redirectToChat } from '@/navigation/handovers';
 import {
   useAppNavigation,
