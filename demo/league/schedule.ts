@@ -237,9 +237,10 @@ function blitzSeason(c: CompetitionDef, firstDay: number, top: TopTeams): MatchD
   return [...group, final];
 }
 
-export function buildLeague(year: number, top: TopTeams): League {
-  // A tuple, so each season below is known to be there.
-  const competitions = [
+/** The nine competitions of the league around `year`, in their order. */
+function competitionsOf(year: number) {
+  // A tuple, so each season is known to be there.
+  return [
     comp(
       1,
       COMPETITION_IDS.currentMen,
@@ -338,6 +339,10 @@ export function buildLeague(year: number, top: TopTeams): League {
       STATIC_COMP_IDS.older,
     ),
   ] as const;
+}
+
+export function buildLeague(year: number, top: TopTeams): League {
+  const competitions = competitionsOf(year);
   const [curMen, curWomen, curBlitz, upMen, prevMen, prevWomen, prevBlitz, oldMen, oldWomen] =
     competitions;
 
