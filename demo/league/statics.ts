@@ -1,5 +1,6 @@
 // The configuration document and the static JSON resources next to it.
 
+import type { ConfigKey } from '../../src/data/types';
 import { HOME_SPONSOR, PLAYING_XI_SPONSOR } from '../art/sponsors';
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY, STATIC_COMP_IDS } from '../keys';
 import { itemAt } from '../lists';
@@ -28,8 +29,11 @@ export const MEDIA_PATHS = {
   calendar: '/images/calendar.svg',
 };
 
-/** Every key the app reads; switches mix the number 1 and the text "1" on purpose. */
-export function configDocument(appVersion: string): Json {
+/**
+ * Every key the app reads, and only those (typed by the app's own list of keys); switches mix the
+ * number 1 and the text "1" on purpose.
+ */
+export function configDocument(appVersion: string): Record<ConfigKey, unknown> {
   const o = ORIGIN;
   return {
     Adbanner_Visible: 1,

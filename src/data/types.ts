@@ -389,7 +389,10 @@ export type ScorecardResult = MatchScorecard | '4 Inn' | EmptyResult;
 // ---------------------------------------------------------------------------
 // Configuration document and static resources
 
-/** `Configuration_V7.json`; values are read through the rules in `config.ts`. */
+/**
+ * `Configuration_V7.json`: the keys the app reads, with what each holds (other keys of the document
+ * are not read). Values are read through the rules in `config.ts`.
+ */
 export interface ConfigData {
   Adbanner_Visible?: unknown;
   Android_Applink?: string;
@@ -416,6 +419,8 @@ export interface ConfigData {
   HomeScreen_SponsorView?: unknown;
   IOS_Applink?: string;
   isBlitzKey?: unknown;
+  /** Seconds between live refreshes, a number or a text holding one; absent or below 5 is off. */
+  LiveRefresh_Seconds?: unknown;
   Matchcard_Visible?: unknown;
   Newscard_Visible?: unknown;
   newsUrl?: string;
@@ -461,11 +466,10 @@ export interface ConfigData {
   UpcomingCompID?: string;
   Videocard_Visible?: unknown;
   youtubePlayList?: string;
-  [key: string]: unknown;
 }
 
-/** Keys of the configuration document (for the readers). */
-export type ConfigKey = Extract<keyof ConfigData, string>;
+/** A key the app reads: a misspelled one does not compile. */
+export type ConfigKey = keyof ConfigData;
 
 /** Element 0 names the columns; later elements are rows in the same positions. */
 export type HeaderRowTable = unknown[][];

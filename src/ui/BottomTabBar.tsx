@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSwitchOn, type StoredConfig } from '@/data/config';
+import type { ConfigKey } from '@/data/types';
 import { _redirectToChat, _redirectToShop } from '@/navigation/handovers';
 import { useAppNavigation } from '@/navigation/navigation';
 import { type DestinationName, ScreenTitles } from '@/navigation/routes';
@@ -29,7 +30,7 @@ type TabId = 'home' | 'teams' | 'news' | 'fixtures' | 'results' | 'tickets';
 
 interface DestinationTab {
   id: TabId;
-  switchKey: string;
+  switchKey: ConfigKey;
   label: string;
   route: DestinationName;
   /** The `activeButton` value that highlights this button. */
@@ -40,7 +41,7 @@ interface DestinationTab {
 
 interface LinkTab {
   id: 'chat' | 'shop';
-  switchKey: string;
+  switchKey: ConfigKey;
   label: string;
   icon: ImageSourcePropType;
   open: (config: StoredConfig) => void;

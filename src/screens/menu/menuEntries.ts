@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { configValue, isOnValue, type StoredConfig } from '@/data/config';
 import type { ConfigKey } from '@/data/types';
 import {
   type NavigableName,
@@ -163,7 +163,5 @@ export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
 
 /** Each group's entries whose switch is on (1, "1" or true); an empty group stays in place. */
 export function visibleMenuGroups(switches: MenuSwitches): MenuEntry[][] {
-  return MENU_GROUPS.map((group) =>
-    group.filter((entry) => isSwitchOn(switches as StoredConfig, entry.switchKey)),
-  );
+  return MENU_GROUPS.map((group) => group.filter((entry) => isOnValue(switches[entry.switchKey])));
 }
