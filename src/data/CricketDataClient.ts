@@ -257,8 +257,8 @@ export function getBowlingStatsAPI(
 }
 
 /**
- * The same operations as data, empty or failed, for the query layer; the outer functions above are
- * built from these.
+ * The same operations as data, empty or failed, for the query layer. They and the outer functions
+ * above share one lower read (`fetchBuilt`); only what a failure gives differs.
  */
 export const cricketReads = {
   fixtures: (options?: KeyedCallOptions) =>

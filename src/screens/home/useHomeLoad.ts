@@ -315,9 +315,10 @@ function useApplyAnswers({ patch, installedVersion, loads }: ApplyDeps) {
 }
 
 /**
- * The home screen's load of the shared data and its sections' state: the match list and the
- * configuration, then the competition, the teams and the feeds side by side, and, while a shown
- * card is live and the deployment allows it, the match list again on its own schedule.
+ * The home screen's load of the shared data and its sections' state: the configuration, then the
+ * match list beside the competition documents it names (the followed competition's and the
+ * teams'), then the feeds below the cards, and, while a shown card is live and the deployment
+ * allows it, the match list again on its own schedule.
  * Everything started here is cancelled when the screen closes, and nothing lands after that.
  */
 export function useHomeLoad() {
@@ -347,8 +348,8 @@ export function useHomeLoad() {
   });
 
   /**
-   * The match list, then the configuration, within the load's one time limit: answered early for
-   * the first load, fetched otherwise.
+   * The configuration, then the match list beside the competition documents it names, within the
+   * load's one time limit: answered early for the first load, fetched otherwise.
    */
   const fetchFirstTwo = useCallback(
     async (early: Promise<FirstAnswers> | null): Promise<FirstAnswers | null> => {
@@ -360,7 +361,7 @@ export function useHomeLoad() {
     [session],
   );
 
-  /** One load: match list, then configuration, then the rest side by side. */
+  /** One load: the configuration, then the match list and the documents, then the rest side by side. */
   const fetchData = useCallback(
     async (early: Promise<FirstAnswers> | null = null) => {
       // What the load before still waits for is dropped: its failures must not land over this

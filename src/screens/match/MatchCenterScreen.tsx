@@ -275,7 +275,7 @@ function useOpenedTabs(tab: unknown) {
 }
 
 /**
- * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
+ * One match in its tabs (`TABS`). Fetched when opened; while the match is live and the deployment switches
  * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
  */
 /** How fresh the figures are: offline, when the kept ones came; refreshing live, the last answer. */
