@@ -5,7 +5,7 @@ import { apps } from '@/platform/apps';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
 import { keepChosenQueries } from './keptReads';
-import { useBackOnline } from './offline';
+import { refetchWhenBack, useBackOnline } from './offline';
 import { createQueryClient } from './queryClient';
 
 /**
@@ -52,7 +52,7 @@ export function AppQueryProvider({
   const used = client ?? own;
   const restoring = useKeptAnswers(used, keep);
   // Back online, what is on screen is asked for again at once.
-  useBackOnline(() => void used.refetchQueries({ type: 'active' }));
+  useBackOnline(() => void refetchWhenBack(used));
   return (
     <QueryClientProvider client={used}>
       <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>

@@ -66,6 +66,20 @@ export function useOffline(): boolean {
   );
 }
 
+/**
+ * The `meta` of a read whose screen asks for it again itself when the device is back online
+ * (home's whole load brings the match list): the layer then leaves it alone, so it is asked once.
+ */
+export const ASKED_BY_SCREEN_WHEN_BACK = { askedByScreenWhenBack: true } as const;
+
+/** Asks again for the reads on screen, but those their screen asks for itself. */
+export function refetchWhenBack(client: QueryClient) {
+  return client.refetchQueries({
+    type: 'active',
+    predicate: (query) => query.meta?.askedByScreenWhenBack !== true,
+  });
+}
+
 /** Runs `onBack` each time the device comes back online. */
 export function useBackOnline(onBack: () => void): void {
   const run = useEffectEvent(onBack);

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { APIService } from '@/data/APIService';
@@ -701,6 +702,18 @@ describe('refresh timer', () => {
       // It goes on trying on the same schedule.
       tick(10_000);
       await until(() => lists.calls === afterLoad + 2);
+      unmount();
+    });
+
+    it('back online, the list is asked for once while a live card shows', async () => {
+      demo.config.override({ LiveRefresh_Seconds: 10 });
+      const { lists, unmount } = await liveShown();
+      const afterLoad = lists.calls;
+      act(() => onlineManager.setOnline(false));
+      act(() => onlineManager.setOnline(true));
+      await until(() => lists.calls > afterLoad && lists.answered === lists.calls);
+      await idle();
+      expect(lists.calls).toBe(afterLoad + 1);
       unmount();
     });
 
