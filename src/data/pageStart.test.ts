@@ -119,10 +119,13 @@ describe('the page script', () => {
 
 describe("the app's start-up fetch", () => {
   const realFetch = globalThis.fetch;
+  // The app's own clients drop unused answers after minutes: a timer that would outlive the file.
+  const clients: { clear(): void }[] = [];
   afterEach(() => {
     delete (globalThis as Record<string, unknown>)[PAGE_START_GLOBAL];
     globalThis.fetch = realFetch;
     jest.restoreAllMocks();
+    clients.splice(0).forEach((client) => client.clear());
   });
 
   /** The data modules as a fresh run loads them, after the page left `start` (if any). */
@@ -145,12 +148,20 @@ describe("the app's start-up fetch", () => {
           ...given,
         };
       }
+      const queries = require('./queries') as typeof import('./queries');
       modules = {
         settings,
         startup: require('./startupReads'),
         api: require('./APIService'),
         client: require('./CricketDataClient'),
-        queries: require('./queries'),
+        queries: {
+          ...queries,
+          createQueryClient: (...args) => {
+            const client = queries.createQueryClient(...args);
+            clients.push(client);
+            return client;
+          },
+        },
       };
     });
     // After the modules: React Native's set-up, run again for them, puts its own fetch in place.
