@@ -231,17 +231,22 @@ describe('closing the screen', () => {
   it('cancels its requests and sets nothing afterwards', async () => {
     demo.faults.set({ latencyMs: 150 });
     const signals: AbortSignal[] = [];
+    const requests: Promise<unknown>[] = [];
     const realFetch = globalThis.fetch;
     jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
       if (init?.signal) signals.push(init.signal);
-      return realFetch(input, init);
+      const request = realFetch(input, init);
+      requests.push(request);
+      return request;
     });
     const { types, unmount } = renderHome();
     await waitFor(() => expect(signals.length).toBeGreaterThan(0));
     unmount();
     expect(signals.every((s) => s.aborted)).toBe(true);
+    // Every request has ended, and what would follow its end has run.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 600));
+      await Promise.allSettled(requests);
+      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
     });
     expect(types).toEqual([]);
   });
@@ -536,12 +541,6 @@ describe('refresh timer', () => {
     expect(check()).toBe(true);
   }
 
-  /** Lets a short while of real time pass, for requests that a tick may have started. */
-  const idle = () =>
-    act(async () => {
-      await new Promise((r) => realTimers.setTimeout(r, 150));
-    });
-
   const cardShown = () => screen.queryAllByTestId(/^live-card-/).length > 0;
   const tick = (ms = 17_000) => act(() => jest.advanceTimersByTime(ms));
 
@@ -622,20 +621,38 @@ describe('refresh timer', () => {
   });
 
   describe('live refresh of the match list', () => {
-    /** Counts the match-list requests and their answers. */
+    /** Counts the match-list requests and their answers, and every request still on its way. */
     function countMatchLists() {
-      const log = { calls: 0, answered: 0 };
+      const log = { calls: 0, answered: 0, onTheWay: 0 };
       const realFetch = globalThis.fetch;
       jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
         const isList = /\/v1\/+matches/.test(String(input));
         if (isList) log.calls++;
+        log.onTheWay++;
         try {
           return await realFetch(input, init);
         } finally {
+          log.onTheWay--;
           if (isList) log.answered++;
         }
       });
       return log;
+    }
+
+    /**
+     * Until nothing is on its way and a few turns start nothing new: what a tick started has been
+     * asked for and answered (by the events that follow, not by a wait of real time).
+     */
+    async function quiet(log: { onTheWay: number; calls: number }) {
+      for (let rounds = 0; rounds < 400; rounds++) {
+        const before = log.calls;
+        for (let i = 0; i < 10; i++) {
+          await act(() => new Promise<void>((r) => setImmediate(r)));
+        }
+        if (log.onTheWay === 0 && log.calls === before) return;
+        if (log.onTheWay > 0) await act(() => new Promise((r) => realTimers.setTimeout(r, 5)));
+      }
+      throw new Error('requests kept going');
     }
 
     async function liveShown() {
@@ -659,7 +676,7 @@ describe('refresh timer', () => {
       const stampBefore = stamp();
 
       tick(9_999);
-      await idle();
+      await quiet(lists);
       expect(lists.calls).toBe(afterLoad);
       // Balls are bowled meanwhile (the service's clock is the fake one).
       tick(1);
@@ -681,7 +698,7 @@ describe('refresh timer', () => {
       await until(() => lists.answered === lists.calls);
       unmount();
       tick(30_000);
-      await idle();
+      await quiet(lists);
       expect(lists.calls).toBe(afterLoad + 2);
     });
 
@@ -712,7 +729,7 @@ describe('refresh timer', () => {
       act(() => onlineManager.setOnline(false));
       act(() => onlineManager.setOnline(true));
       await until(() => lists.calls > afterLoad && lists.answered === lists.calls);
-      await idle();
+      await quiet(lists);
       expect(lists.calls).toBe(afterLoad + 1);
       unmount();
     });
@@ -726,7 +743,7 @@ describe('refresh timer', () => {
       const { lists, unmount } = await liveShown();
       const afterLoad = lists.calls;
       tick(60_000);
-      await idle();
+      await quiet(lists);
       expect(lists.calls).toBe(afterLoad);
       unmount();
     });
