@@ -17,7 +17,7 @@ import type {
 } from '../types';
 import { keyHeaderFor } from './configuration';
 import { type LiveOptions, liveQueryOptions } from './live';
-import { ASKED_BY_SCREEN_WHEN_BACK } from './offline';
+import { NOT_ASKED_AGAIN_WHEN_BACK } from './offline';
 import { QUERY_KEY_ROOT } from './queryClient';
 import { answerOf, type ReadView, readView } from './readView';
 
@@ -211,7 +211,7 @@ export function useLiveMatchList(live: LiveOptions) {
     enabled: on,
     refetchOnMount: false,
     refetchOnReconnect: false,
-    meta: ASKED_BY_SCREEN_WHEN_BACK,
+    meta: NOT_ASKED_AGAIN_WHEN_BACK,
     // turned on just after a load: what it holds is fresh until the first tick
     staleTime: (live.seconds ?? 0) * 1000,
   });

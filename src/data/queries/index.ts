@@ -13,6 +13,7 @@ export {
   MIN_LIVE_REFRESH_SECONDS,
 } from './live';
 export { isInFront, wireQueryManagers } from './managers';
+export { type NewsPages, useNewsPages } from './news';
 export { isOffline, useBackOnline, useKeptAt, useOffline } from './offline';
 export {
   createQueryClient,

@@ -67,16 +67,17 @@ export function useOffline(): boolean {
 }
 
 /**
- * The `meta` of a read whose screen asks for it again itself when the device is back online
- * (home's whole load brings the match list): the layer then leaves it alone, so it is asked once.
+ * The `meta` of a read the layer leaves alone when the device is back online: its screen asks
+ * for it again itself (home's whole load brings the match list), so it is asked once, or asking
+ * again would only repeat what is shown (the news pages a reader went through).
  */
-export const ASKED_BY_SCREEN_WHEN_BACK = { askedByScreenWhenBack: true } as const;
+export const NOT_ASKED_AGAIN_WHEN_BACK = { notAskedAgainWhenBack: true } as const;
 
-/** Asks again for the reads on screen, but those their screen asks for itself. */
+/** Asks again for the reads on screen, but those marked `NOT_ASKED_AGAIN_WHEN_BACK`. */
 export function refetchWhenBack(client: QueryClient) {
   return client.refetchQueries({
     type: 'active',
-    predicate: (query) => query.meta?.askedByScreenWhenBack !== true,
+    predicate: (query) => query.meta?.notAskedAgainWhenBack !== true,
   });
 }
 
