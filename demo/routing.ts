@@ -26,7 +26,7 @@ export interface Router {
 }
 
 /** Data, feeds and pictures: what the fault switches hit without `includeStatic`. */
-export function isDataRoute(route: string, decoded: string): boolean {
+function isDataRoute(route: string, decoded: string): boolean {
   return (
     route.startsWith('/v1/') ||
     decoded.startsWith(STATIC_ROOT_DECODED) ||

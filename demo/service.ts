@@ -20,9 +20,9 @@ import { route, type Router } from './routing';
 import { createStaticFiles } from './staticFiles';
 
 export { COMPETITION_IDS, DEMO_MATCH_IDS };
-export type { Faults };
+export type {};
 
-export interface DemoClock {
+interface DemoClock {
   now(): number;
 }
 

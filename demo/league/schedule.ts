@@ -7,7 +7,7 @@ import { hashSeed } from './random';
 import { type Gender, teamById } from './teams';
 
 export type MatchStatus = 'Completed' | 'Live' | 'Toss' | 'Yet To begin' | 'Upcoming' | 'Cancelled';
-export type MatchKind = 'completed' | 'live' | 'frozen' | 'toss' | 'yet' | 'upcoming' | 'cancelled';
+type MatchKind = 'completed' | 'live' | 'frozen' | 'toss' | 'yet' | 'upcoming' | 'cancelled';
 
 export interface CompetitionDef {
   /** Identifier at the data service. */
@@ -88,7 +88,7 @@ export const COMPETITION_IDS = {
 } as const;
 
 /** Circle-method round robin: rounds of pairings, home side first. */
-export function roundRobin(teams: number[]): [number, number][][] {
+function roundRobin(teams: number[]): [number, number][][] {
   const list = teams.slice();
   if (list.length % 2 === 1) list.push(-1);
   const rounds: [number, number][][] = [];

@@ -14,12 +14,12 @@ import { teamById, teamLogoPath, TEAMS } from './teams';
 
 type Json = Record<string, unknown>;
 
-export const STATIC_ROOT = '/JsonResoruce/T20%20Domestic/';
+const STATIC_ROOT = '/JsonResoruce/T20%20Domestic/';
 export const STATIC_ROOT_DECODED = '/JsonResoruce/T20 Domestic/';
 export const CONFIG_FILE = 'Configuration_V7.json';
 
 /** Where demo-media serves its pictures and pages; one place to change if a name moves. */
-export const MEDIA_PATHS = {
+const MEDIA_PATHS = {
   banners: ['/images/banners/1.svg', '/images/banners/2.svg', '/images/banners/3.svg'],
   bannerPic: '/images/banner-pic.svg',
   bannerLogo: '/images/banner-logo.svg',
@@ -274,7 +274,7 @@ function seasonRows(
   return out;
 }
 
-export const BATTING_COLUMNS = [
+const BATTING_COLUMNS = [
   'StrikerId',
   'competitionid',
   'Year',
@@ -291,7 +291,7 @@ export const BATTING_COLUMNS = [
   '_4s',
   '_6s',
 ];
-export const BOWLING_COLUMNS = [
+const BOWLING_COLUMNS = [
   'BowlerId',
   'competitionid',
   'Year',
@@ -307,7 +307,7 @@ export const BOWLING_COLUMNS = [
   '_3s',
   '_5s',
 ];
-export const PROFILE_COLUMNS = [
+const PROFILE_COLUMNS = [
   'ID',
   'FirstName',
   'LastName',

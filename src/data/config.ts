@@ -22,10 +22,10 @@ export function isTruthyKey(config: StoredConfig, key: ConfigKey): boolean {
   return Boolean(configValue(config, key));
 }
 
-export type CompetitionSlot = 'CurrentCompID' | 'UpcomingCompID' | 'PrevCompID';
+type CompetitionSlot = 'CurrentCompID' | 'UpcomingCompID' | 'PrevCompID';
 
 /** 1 (loose) → CurrentCompID, 2 (loose) → UpcomingCompID, anything else → PrevCompID. */
-export function competitionSlot(config: StoredConfig, selectorKey: ConfigKey): CompetitionSlot {
+function competitionSlot(config: StoredConfig, selectorKey: ConfigKey): CompetitionSlot {
   const v = configValue(config, selectorKey);
   if (looseEqualsNumber(v, 1)) return 'CurrentCompID';
   if (looseEqualsNumber(v, 2)) return 'UpcomingCompID';

@@ -137,7 +137,8 @@ describe("the app's start-up fetch", () => {
       startup: typeof import('./startupReads');
       api: typeof import('./APIService');
       client: typeof import('./CricketDataClient');
-      queries: typeof import('./queries');
+      queries: typeof import('./queries') &
+        Pick<typeof import('./queries/configuration'), 'keyHeaderFor'>;
     };
     jest.isolateModules(() => {
       const settings = require('@/settings') as typeof import('@/settings');
@@ -156,6 +157,9 @@ describe("the app's start-up fetch", () => {
         client: require('./CricketDataClient'),
         queries: {
           ...queries,
+          keyHeaderFor: (
+            require('./queries/configuration') as typeof import('./queries/configuration')
+          ).keyHeaderFor,
           createQueryClient: (...args) => {
             const client = queries.createQueryClient(...args);
             clients.push(client);

@@ -14,17 +14,17 @@ import { settings } from '@/settings';
 
 const apps: Apps = platformApps;
 
-export const FCM_TOKEN_KEY = 'fcmToken';
-export const CHANNEL = { id: 'new', name: 'ZX-channel', sound: true } as const;
-export const NO_INTERNET_TITLE = 'No Internet!';
-export const NO_INTERNET_MESSAGE = 'Please connect to the internet.';
+const FCM_TOKEN_KEY = 'fcmToken';
+const CHANNEL = { id: 'new', name: 'ZX-channel', sound: true } as const;
+const NO_INTERNET_TITLE = 'No Internet!';
+const NO_INTERNET_MESSAGE = 'Please connect to the internet.';
 
-export function _handleConnectionChange(state: { isConnected: boolean }): void {
+function _handleConnectionChange(state: { isConnected: boolean }): void {
   if (state.isConnected === false) alerts.show(NO_INTERNET_TITLE, NO_INTERNET_MESSAGE);
 }
 
 /** Makes sure a device token is stored; a stored one is never replaced. The token is never logged. */
-export async function getToken(): Promise<void> {
+async function getToken(): Promise<void> {
   try {
     const stored = await storage.getItem(FCM_TOKEN_KEY);
     if (stored) return;
@@ -35,7 +35,7 @@ export async function getToken(): Promise<void> {
   }
 }
 
-export async function requestPermission(): Promise<void> {
+async function requestPermission(): Promise<void> {
   try {
     if (await notifications.requestPermission()) await getToken();
   } catch {
@@ -43,7 +43,7 @@ export async function requestPermission(): Promise<void> {
   }
 }
 
-export async function checkPermission(): Promise<void> {
+async function checkPermission(): Promise<void> {
   let granted: boolean;
   try {
     granted = await notifications.hasPermission();
@@ -54,7 +54,7 @@ export async function checkPermission(): Promise<void> {
   else await requestPermission();
 }
 
-export async function createChannel(): Promise<void> {
+async function createChannel(): Promise<void> {
   try {
     await notifications.createChannel({ ...CHANNEL });
   } catch {
@@ -63,7 +63,7 @@ export async function createChannel(): Promise<void> {
 }
 
 /** Re-posts every push message that arrives while the app is open as a local notification. */
-export function foregroundMsg(): Unsubscribe {
+function foregroundMsg(): Unsubscribe {
   return notifications.onForegroundMessage((message) => {
     notifications
       .postLocal({

@@ -232,7 +232,6 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
 }
 
 export const BottomTabBar = memo(BottomTabBarView);
-export default BottomTabBar;
 
 // Sizes in points, not shares of the window: they grow with the browser's zoom and the phone's
 // text size, and the layout above makes room for them.

@@ -18,9 +18,12 @@ import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 // `expo-image` imports as this module): a prop it does not draw does not compile for the web.
 
 /** How a picture fills its box: CSS's `object-fit` names. */
-export type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
-/** A picture by address (`uri`), with its size when known. */
+/**
+ * A picture by address (`uri`), with its size when known.
+ * @public read by the web build as expo-image's (the web typecheck maps `expo-image` here)
+ */
 export interface ImageSource {
   uri?: string;
   width?: number;
@@ -30,9 +33,9 @@ export interface ImageSource {
 }
 
 /** An address, a shipped asset (its module id), a source, a list of them (the first is drawn), or none. */
-export type WebImageSource = string | number | ImageSource | ImageSource[] | string[] | null;
+type WebImageSource = string | number | ImageSource | ImageSource[] | string[] | null;
 
-export interface ImageLoadEvent {
+interface ImageLoadEvent {
   cacheType: 'none' | 'disk' | 'memory';
   source: { url: string; width: number; height: number; mediaType: string | null };
 }
@@ -65,7 +68,7 @@ type Status = 'loading' | 'loaded' | 'failed';
 const FITS: readonly ImageContentFit[] = ['cover', 'contain', 'fill', 'none', 'scale-down'];
 
 /** CSS `object-fit` for a fit: the names are CSS's own; anything else covers, as expo-image does. */
-export function objectFitOf(fit: ImageContentFit | null | undefined): ImageContentFit {
+function objectFitOf(fit: ImageContentFit | null | undefined): ImageContentFit {
   return fit != null && FITS.includes(fit) ? fit : 'cover';
 }
 
@@ -83,7 +86,7 @@ function assetUri(id: number): string | null {
 }
 
 /** The one address a source stands for; a list gives its first. */
-export function uriOf(source: WebImageSource | undefined): string | null {
+function uriOf(source: WebImageSource | undefined): string | null {
   const first: unknown = Array.isArray(source) ? source[0] : source;
   if (typeof first === 'number') return assetUri(first);
   if (typeof first === 'string') return first !== '' ? first : null;
@@ -201,7 +204,10 @@ function prefetch(urls: string | string[], _options?: unknown): Promise<boolean>
 
 export const Image = Object.assign(WebImage, { prefetch });
 
-/** The props under expo-image's name, for the app's imports that the web build sends here. */
+/**
+ * The props under expo-image's name, for the app's imports that the web build sends here.
+ * @public read by the web build as expo-image's (the web typecheck maps `expo-image` here)
+ */
 export type ImageProps = WebImageProps;
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

@@ -13,16 +13,16 @@ import { QUERY_KEY_ROOT } from './queryClient';
 export const KEPT_STORAGE_KEY = 'orb-kept-answers';
 
 /** Bumped when what is kept changes form; with the app's version it makes the `buster`. */
-export const KEPT_SHAPE_VERSION = 1;
+const KEPT_SHAPE_VERSION = 1;
 
 /**
  * At most this many characters are written: a browser gives a site about 5 MB of web storage, and
  * the app keeps other values there too. Past it the oldest answers go first.
  */
-export const KEPT_MAX_CHARS = 4_500_000;
+const KEPT_MAX_CHARS = 4_500_000;
 
 /** The `buster` of this build: answers kept by another version or shape are dropped. */
-export function keptBuster(appVersion: string): string {
+function keptBuster(appVersion: string): string {
   return `${QUERY_KEY_ROOT.join('.')}:${KEPT_SHAPE_VERSION}:${appVersion}`;
 }
 
@@ -39,7 +39,7 @@ function isKeptKey(key: unknown): key is readonly unknown[] {
 }
 
 /** Kept: a chosen read holding an answer, the last refresh failed or not. */
-export function shouldKeepQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
+function shouldKeepQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
   return (
     isKeptKey(query.queryKey) && query.state.data !== undefined && query.state.dataUpdatedAt > 0
   );
@@ -154,7 +154,7 @@ export function deserializeKept(text: string, now = Date.now()): PersistedClient
 }
 
 /** The persister over the device's storage; a storage that fails keeps nothing and breaks nothing. */
-export function createKeptPersister(storage: KeyValueStorage): Persister {
+function createKeptPersister(storage: KeyValueStorage): Persister {
   const persister = createAsyncStoragePersister({
     storage,
     key: KEPT_STORAGE_KEY,

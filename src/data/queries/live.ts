@@ -1,9 +1,9 @@
 import { configValue, type StoredConfig } from '../config';
 
 /** Below this the deployment's switch is treated as off: polling faster would only burn the data key. */
-export const MIN_LIVE_REFRESH_SECONDS = 5;
+const MIN_LIVE_REFRESH_SECONDS = 5;
 /** An hour at most: a longer delay would overflow a timer (2^31 − 1 ms) and fire at once. */
-export const MAX_LIVE_REFRESH_SECONDS = 3600;
+const MAX_LIVE_REFRESH_SECONDS = 3600;
 
 /** Whether a query follows a live match, and how often. */
 export interface LiveOptions {

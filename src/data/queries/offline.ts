@@ -53,7 +53,7 @@ function subscribeOffline(client: QueryClient | undefined, onChange: () => void)
   };
 }
 
-export function isOffline(client: QueryClient | undefined): boolean {
+function isOffline(client: QueryClient | undefined): boolean {
   return !onlineManager.isOnline() || (client !== undefined && failingReads(client).value);
 }
 

@@ -9,7 +9,7 @@ import { HttpStatusError } from '../http';
 export const QUERY_KEY_ROOT = ['orb', 1] as const;
 
 /** Tries after the first one, for a failure that another try may mend. */
-export const MAX_RETRIES = 2;
+const MAX_RETRIES = 2;
 
 /**
  * A network failure (the request never got an answer) or a server error is worth another try; a
@@ -32,7 +32,7 @@ export const retryDelay = (attempt: number) => Math.min(1000 * 2 ** attempt, 800
  * Answers are kept this long after the last screen showing them closed: a screen opened again
  * soon draws what it had at once while it asks anew. A persister wants a longer one; it is set here.
  */
-export const GC_TIME_MS = 10 * 60 * 1000;
+const GC_TIME_MS = 10 * 60 * 1000;
 
 /**
  * The app's one query client. Screens ask anew each time they are shown (stale at once), never on

@@ -108,8 +108,6 @@ export function HomeScreen() {
   );
 }
 
-export default HomeScreen;
-
 const useStyles = makeStyles(({ vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   body: { flex: 1 },

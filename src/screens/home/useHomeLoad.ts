@@ -53,8 +53,6 @@ import { type FeedResults, useHomeFeeds } from './useHomeFeeds';
 import { type KeptHome, keptHomeState, useKeptHome } from './useKeptHome';
 import { useLiveCards } from './useLiveCards';
 
-export { REFRESH_INTERVAL_MS } from './useRefreshTimer';
-
 // Typed as the union: each platform's module narrows it to its own value.
 const platformOS = (): PlatformOS => apps.platformOS;
 

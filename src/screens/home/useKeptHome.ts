@@ -18,7 +18,7 @@ export interface KeptHome {
 }
 
 /** What the device kept of home's last load: the configuration and the match list, with the news. */
-export function keptHome(client: QueryClient): KeptHome | null {
+function keptHome(client: QueryClient): KeptHome | null {
   const config = client.getQueryData<unknown>(configurationKey);
   const cards = client.getQueryData<unknown>(queryKeys.matches());
   const at = client.getQueryState(queryKeys.matches())?.dataUpdatedAt ?? 0;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { nextTimerPhase, type TimerPhase } from './homeLogic';
 
 /** The refresh timer's period while the featured fixture is live. */
-export const REFRESH_INTERVAL_MS = 17_000;
+const REFRESH_INTERVAL_MS = 17_000;
 
 /**
  * The home screen's refresh timer: none → running → stopped, never restarted by the same screen,

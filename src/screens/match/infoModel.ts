@@ -63,7 +63,7 @@ export function superOverLine(summary: unknown): string {
 }
 
 /** "R Okafor* 45 (30)": the striker carries the star. */
-export function batterLine(batter: BatterFigures & { isOnStrike?: unknown }, striker: boolean) {
+function batterLine(batter: BatterFigures & { isOnStrike?: unknown }, striker: boolean) {
   return `${figure(batter.cardNameF)}${striker ? '*' : ''} ${figure(batter.runs)} (${figure(batter.balls)})`;
 }
 
@@ -129,7 +129,7 @@ export function tossLine(summary: unknown): string {
 }
 
 /** Whether the match ended without a result (abandoned, cancelled). */
-export function isNoResult(summary: unknown): boolean {
+function isNoResult(summary: unknown): boolean {
   const result = rec(member(summary, 'result'));
   return result?.noResult === true || member(summary, 'status') === STATUS_CANCELLED;
 }

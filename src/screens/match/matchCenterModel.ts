@@ -8,7 +8,7 @@ import { STATUS_LIVE, STATUS_TOSS } from '@/domain/matchStatus';
 type Nullable<T> = { [K in keyof T]: T[K] | null };
 
 /** The three records; a failed read's empty result stands like a record. */
-export interface MatchCenterRecords {
+interface MatchCenterRecords {
   summaryData: Exclude<SummaryResult, undefined>;
   scorecard: ScorecardResult;
   commentary: CommentaryResult;
@@ -62,7 +62,7 @@ export function composeMatchCenter(
 }
 
 /** What a tab shows: nothing (loading), its page, a failure with "Try again", or not started. */
-export type TabBody = 'none' | 'content' | 'failed' | 'notStarted';
+type TabBody = 'none' | 'content' | 'failed' | 'notStarted';
 
 export interface TabBodies {
   info: TabBody;

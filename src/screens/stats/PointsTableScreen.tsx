@@ -126,8 +126,6 @@ export function PointsTableScreen() {
   );
 }
 
-export default PointsTableScreen;
-
 /** Least column widths for the user's text size (see columnMinWidths). */
 function useColumnMinWidths(columns: readonly PointsColumn[], entries: readonly LadderEntry[]) {
   const { fontScale, vw } = useSizes();
