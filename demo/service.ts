@@ -20,7 +20,6 @@ import { route, type Router } from './routing';
 import { createStaticFiles } from './staticFiles';
 
 export { COMPETITION_IDS, DEMO_MATCH_IDS };
-export type {};
 
 interface DemoClock {
   now(): number;

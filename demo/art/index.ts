@@ -1,5 +1,4 @@
 export { bannerLogo, bannerPic, BANNERS } from './banners';
 export { calendarIcon } from './calendar';
-export type {} from './scenes';
 export { newsScene, podcastArt, socialTile, videoThumb } from './scenes';
 export { homeSponsor, playingXiSponsor, scorecardSponsor } from './sponsors';

@@ -57,7 +57,7 @@ export const queryKeys = {
 const text = (id: Id | null | undefined) => (id == null ? '' : String(id));
 
 /** The match list (home's cards, fixtures and results). */
-function matchListQuery(live?: LiveOptions) {
+export function matchListQuery(live?: LiveOptions) {
   return {
     queryKey: queryKeys.matches(),
     queryFn: keyed((o) => cricketReads.fixtures(o)),

@@ -1,7 +1,7 @@
 export { configurationKey, holdConfiguration } from './configuration';
 export * from './hooks';
 export { type LiveOptions, liveRefreshSeconds } from './live';
-export { wireQueryManagers } from './managers';
+export { isInFront, wireQueryManagers } from './managers';
 export { useNewsPages } from './news';
 export { useBackOnline, useKeptAt, useOffline } from './offline';
 export { createQueryClient } from './queryClient';

@@ -6,7 +6,7 @@ import { connectivity } from '@/platform/connectivity';
 const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
 /** The app is in front: AppState "active" on phones, a visible page in a browser. */
-function isInFront(): boolean {
+export function isInFront(): boolean {
   const state = AppState.currentState;
   return state !== 'background' && state !== 'inactive' && !pageHidden();
 }

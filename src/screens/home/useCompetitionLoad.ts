@@ -7,6 +7,7 @@ import { fetchResource, type SharedFetches } from '@/data/startupReads';
 import { competitionUrl, teamsSource } from '@/domain/homeConfig';
 import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+import { useScreenAwake } from '@/ui/screenFocus';
 import { teamsWithColours } from '@/ui/teamColours';
 
 import { isFeaturedFixtureLive } from './homeLogic';
@@ -30,7 +31,8 @@ const QUIET: CompetitionOutcome = { onShown: () => undefined, onFailed: () => un
 export function useCompetitionLoad(session: LoadSession) {
   const actions = useCommonActions();
   const store = useStore<RootState>();
-  const follow = useRefreshTimer();
+  // Ticks only while home is on top and the app in front.
+  const follow = useRefreshTimer(useScreenAwake());
   // The competition the screen follows, set by each load and read by the ticks.
   const followed = useRef('');
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
+  type RefreshControlProps,
   StyleSheet,
   Text,
   View,
@@ -24,6 +25,8 @@ export interface NewsFeedListProps {
    * stories are then laid out in place and the outer view does the scrolling.
    */
   scrollEnabled?: boolean;
+  /** Pull to refresh on the list (phones). */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** News cards with "Load More" paging through the feed's numbered pages. */
@@ -31,6 +34,7 @@ export function NewsFeedList({
   data: initialData,
   onItemPress,
   scrollEnabled = true,
+  refreshControl,
 }: NewsFeedListProps) {
   const newsUrl = configText(useCommonField('Config_Data'), 'newsUrl');
   const pages = useNewsPages(newsUrl, initialData);
@@ -102,6 +106,7 @@ export function NewsFeedList({
   return (
     <FlatList
       ref={listRef}
+      refreshControl={refreshControl}
       data={data}
       renderItem={renderItem}
       // Pages may repeat a story, so the title alone is not a unique key.
