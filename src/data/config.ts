@@ -11,7 +11,7 @@ export function configValue(config: StoredConfig, key: ConfigKey): unknown {
 
 /** Loose comparison with 1: the number 1, the text "1" (also " 1") and true are on. */
 export function isSwitchOn(config: StoredConfig, key: ConfigKey): boolean {
-  return isOnValue(configValue(config, key));
+  return looseEqualsNumber(configValue(config, key), 1);
 }
 
 /** A switch's value read by the same rule, wherever it was copied to. */
