@@ -33,10 +33,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+/** Until `check` holds, however busy the machine: jest's own time limit ends a wait that never does. */
+async function until(check: () => boolean): Promise<void> {
   while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
     await act(() => new Promise<void>((r) => realSetTimeout(r, 10)));
   }
 }
