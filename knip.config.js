@@ -9,6 +9,8 @@ module.exports = {
     'scripts/blank-app/{index,metro.config}.js',
     'e2e/*.e2e.ts',
     'e2e/*.run.ts',
+    // the alerts service's tests run under node's own runner (`npm run test:notifier`)
+    'notifier/*.test.ts',
     // metro.config.js sends imports to these files by path
     'metro/*.js',
     // Metro picks the web file of a pair by its suffix; the typecheck (and knip) follows the
@@ -25,7 +27,10 @@ module.exports = {
     'e2e/**/*.ts',
     'metro/**/*.{js,ts,tsx}',
     'jest/**/*.ts',
+    'notifier/**/*.ts',
   ],
+  // system programs: the edge's check mounts, the alerts service's tests make a certificate
+  ignoreBinaries: ['mount', 'umount', 'openssl'],
   // app.json's `userInterfaceStyle` wants expo-system-ui on Android, which the app does not ship:
   // a finding of its own, left for a native build to settle.
   ignoreDependencies: ['expo-system-ui'],

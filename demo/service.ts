@@ -28,8 +28,13 @@ interface DemoClock {
 export interface DemoServiceOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
-  /** Interface to listen on; all of them by default. */
+  /** Interface to listen on (default 127.0.0.1; "0.0.0.0" or "::" for all of them). */
   host?: string;
+  /**
+   * Whether the control API under /__demo/ answers (default off: a deployment leaves it off and
+   * the edge never forwards it). Tests and `npm run demo` turn it on.
+   */
+  control?: boolean;
   /**
    * "http://host:port" that the addresses inside documents start with, the same whatever Host a
    * request names, so a cache in front keeps one copy (default: the listen address).
@@ -53,6 +58,8 @@ export interface DemoServiceOptions {
   config?: Record<string, unknown>;
   /** Version name published as `App_Version` (default: the version in app.json). */
   appVersion?: string;
+  /** The notifier's "http://host:port", to which /api/alerts/ is forwarded. */
+  alertsUrl?: string;
 }
 
 export interface DemoService {
@@ -272,14 +279,16 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     league,
     files,
     controls,
+    controlOn: options.control === true,
     faults: () => switches.faults.get(),
     roll: failRng,
     publicOrigin: () => publicOrigin,
     count: () => {
       requests += 1;
     },
+    alertsUrl: options.alertsUrl,
   });
-  const boundPort = await listen(server, options.port ?? 0, options.host);
+  const boundPort = await listen(server, options.port ?? 0, options.host || '127.0.0.1');
   publicOrigin = (options.publicOrigin ?? listenOrigin(options.host, boundPort)).replace(
     /\/+$/,
     '',

@@ -28,10 +28,10 @@ export function afterFirstContent(work: () => void): () => void {
 }
 
 /**
- * Runs `work` once the frame that is due has been drawn: the feeds' parsing and their sections
- * then never land between the competition document and the cards' first frame.
+ * Runs `work` once the frame that is due has been drawn: what comes after the first content (or
+ * after a section's answer) never lands between its data and its frame.
  */
-export function afterNextFrame(work: () => void) {
+export function afterNextFrame(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
   else setTimeout(work, 0);
 }

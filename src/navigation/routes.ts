@@ -105,6 +105,7 @@ const HOME_STACK_ROUTES = [
   'Home_Sponsor',
   'Vanta_Sponsor',
   'Yt_Videos',
+  'following',
 ] as const;
 
 const TEAMS_STACK_ROUTES = ['teams', 'homeMenu', 'teamPlayers', 'teamPlayerDetail'] as const;

@@ -32,7 +32,8 @@ const registry = { home: Home };
 async function startApp() {
   const view = render(<AppShell registry={registry} />);
   await screen.findByText('home');
-  // let the permission / token chain settle
+  // the start steps begin after the first screen's frame; then the permission / token chain settles
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
@@ -69,11 +70,12 @@ describe('app start-up', () => {
     expect(fakes.storage.writes).toHaveLength(1);
   });
 
-  it('asks for permission when not granted and stores the token once granted', async () => {
+  it('never asks for permission at start: the first Follow does', async () => {
     fakes.notifications.grantOnRequest = true;
     await startApp();
-    expect(fakes.notifications.permissionRequests).toBe(1);
-    expect(fakes.storageValues.get('fcmToken')).toBe('fake-device-token');
+    expect(fakes.notifications.permissionRequests).toBe(0);
+    expect(fakes.push.permissionRequests).toBe(0);
+    expect(fakes.storage.writes).toEqual([]);
   });
 
   it.each([

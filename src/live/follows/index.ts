@@ -1,0 +1,14 @@
+export {
+  _resetFollows,
+  FOLLOWS_KEY,
+  followsNow,
+  loadFollows,
+  REFUSAL_TITLE,
+  refusalMessage,
+  setAlertKind,
+  syncFollows,
+  toggleFollow,
+  useFollows,
+} from './follows';
+export { ALERT_KINDS, isFollowing, type Target } from './followsModel';
+export { _resetNotifierClient } from './notifierClient';
