@@ -114,7 +114,6 @@ export function FollowingScreen() {
   );
 }
 
-
 const useStyles = makeStyles(({ space }) => ({
   body: { flex: 1, backgroundColor: HOME_BG_COLOR },
   content: { padding: space('md'), gap: space('sm') },
