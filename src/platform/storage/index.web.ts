@@ -29,6 +29,19 @@ export const storage = {
       // quota or access refused: the memory copy serves this session
     }
   },
+  async getAllKeys() {
+    const keys = new Set(memory.keys());
+    try {
+      const ls = local();
+      for (let i = 0; ls && i < ls.length; i++) {
+        const key = ls.key(i);
+        if (key !== null) keys.add(key);
+      }
+    } catch {
+      // access refused: the memory copy is all there is
+    }
+    return [...keys];
+  },
   async removeItem(key: string) {
     memory.delete(key);
     try {
