@@ -11,6 +11,8 @@ import { launchBrowser, webBuildDir } from '../e2e/harness';
 const CARD = '[data-testid^="live-card-"]';
 const MATCHES_OPENED = 20;
 const LIVE_SECONDS = Number(process.env.BENCH_STORAGE_LIVE_SECONDS ?? 60);
+/** Which figures to take (`store,heap,live,card`), all by default. */
+const PARTS = new Set((process.env.BENCH_STORAGE_PARTS ?? 'store,heap,live,card').split(','));
 const CARD_RUNS = Number(process.env.BENCH_STORAGE_RUNS ?? 5);
 const VIEWPORT = { width: 412, height: 892 };
 /** The heap is read again this long after the last match was left (past `MATCH_GC_TIME_MS`). */
@@ -137,6 +139,7 @@ async function heapAfterMatches(browser: Browser, url: string, ids: number[]) {
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
   await page.waitForTimeout(1500);
   const none = await heapMb(cdp);
+  let one = none;
   for (const id of ids) {
     await inApp(page, `/match-center/${id}`);
     await page.getByTestId('match-center').waitFor({ timeout: 60_000 });
@@ -147,13 +150,14 @@ async function heapAfterMatches(browser: Browser, url: string, ids: number[]) {
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     await page.goBack();
     await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    if (id === ids[0]) one = await heapMb(cdp);
   }
   await page.waitForTimeout(2000);
   const twenty = await heapMb(cdp);
   await page.waitForTimeout(HEAP_LATER_MS);
   const later = await heapMb(cdp);
   await context.close();
-  return { none, twenty, later };
+  return { none, one, twenty, later };
 }
 
 /** The live Match Center at CPU 4x with the store full: what is written, and the tasks it falls in. */
@@ -222,14 +226,17 @@ async function main() {
     console.log(
       `store after ${ids.length} matches: ${filled.store.values} values, largest ${f0(filled.store.largest)} characters, ${f0(filled.store.total)} in all`,
     );
-    const heap = await heapAfterMatches(browser, service.url, ids);
-    console.log(
-      `heap on home: ${f1(heap.none)} MB with no match opened, ${f1(heap.twenty)} MB just after ${ids.length} (+${f1(heap.twenty - heap.none)} MB), ${f1(heap.later)} MB ${HEAP_LATER_MS / 1000} s later (+${f1(heap.later - heap.none)} MB)`,
-    );
-    const live = await liveMinute(browser, service.url, filled.state);
-    console.log(
-      `live Match Center, CPU 4x, ${LIVE_SECONDS} s: ${f0(live.charsPerMinute)} characters written a minute in ${f1(live.writesPerMinute)} writes; longest task holding a write ${f0(live.longestWriteTask)} ms (longest task of all ${f0(live.longestTask)} ms; 0: none over 50 ms)`,
-    );
+    const heap = PARTS.has('heap') ? await heapAfterMatches(browser, service.url, ids) : null;
+    if (heap)
+      console.log(
+        `heap on home: ${f1(heap.none)} MB with no match opened, ${f1(heap.one)} MB after one, ${f1(heap.twenty)} MB just after ${ids.length} (+${f1(heap.twenty - heap.none)} MB), ${f1(heap.later)} MB ${HEAP_LATER_MS / 1000} s later (+${f1(heap.later - heap.none)} MB)`,
+      );
+    const live = PARTS.has('live') ? await liveMinute(browser, service.url, filled.state) : null;
+    if (live)
+      console.log(
+        `live Match Center, CPU 4x, ${LIVE_SECONDS} s: ${f0(live.charsPerMinute)} characters written a minute in ${f1(live.writesPerMinute)} writes; longest task holding a write ${f0(live.longestWriteTask)} ms (longest task of all ${f0(live.longestTask)} ms; 0: none over 50 ms)`,
+      );
+    if (!PARTS.has('card')) return;
     const empty = await firstCard(browser, service.url);
     const full = await firstCard(browser, service.url, filled.state);
     console.log(
