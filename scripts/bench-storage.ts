@@ -11,8 +11,8 @@ import { launchBrowser, webBuildDir } from '../e2e/harness';
 const CARD = '[data-testid^="live-card-"]';
 const MATCHES_OPENED = 20;
 const LIVE_SECONDS = Number(process.env.BENCH_STORAGE_LIVE_SECONDS ?? 60);
-/** Which figures to take (`store,heap,live,card`), all by default. */
-const PARTS = new Set((process.env.BENCH_STORAGE_PARTS ?? 'store,heap,live,card').split(','));
+/** Which figures to take (`heap,live,card,long`), all by default. */
+const PARTS = new Set((process.env.BENCH_STORAGE_PARTS ?? 'heap,live,card,long').split(','));
 const CARD_RUNS = Number(process.env.BENCH_STORAGE_RUNS ?? 5);
 const VIEWPORT = { width: 412, height: 892 };
 /** The heap is read again this long after the last match was left (past `MATCH_GC_TIME_MS`). */
@@ -213,6 +213,71 @@ async function firstCard(
   return times[Math.floor(times.length / 2)] as number;
 }
 
+/** Matches in the long list of the `long` part: a list of about 19 MB. */
+const LONG_LIST_MATCHES = 10_000;
+
+/**
+ * Home with a list of 10,000 matches (the live one among them) at CPU 1x, for a minute of live
+ * refreshes: answered unchanged (304) or changed every time. Long tasks while it runs, and
+ * whether the store still holds what it held before (the configuration) and stays in bounds.
+ */
+async function longList(browser: Browser, url: string, changing: boolean) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  const [page] = await newPage(context);
+  let served = 0;
+  let body = '';
+  // the data service's base ends in a slash: the list is at `/v1//matches`
+  const isList = (u: URL) =>
+    /\/v1\/+matches$/.test(u.pathname) && !u.searchParams.has('competitions');
+  await page.route(isList, async (route) => {
+    const response = await route.fetch();
+    if (!body || changing) {
+      const matches = (await response.json()) as { matchId: number; description?: string }[];
+      const long = Array.from({ length: LONG_LIST_MATCHES }, (_, i) => {
+        const m = matches[i % matches.length]!;
+        return i < matches.length ? m : { ...m, matchId: 900_000 + i, status: 'Completed' };
+      });
+      if (changing) long[0] = { ...long[0]!, description: `refresh ${served}` };
+      body = JSON.stringify(long);
+    }
+    const etag = `"long-${changing ? served : 0}"`;
+    served += 1;
+    if (route.request().headers()['if-none-match'] === etag)
+      return route.fulfill({ status: 304, headers: { etag } });
+    return route.fulfill({
+      status: 200,
+      body,
+      headers: {
+        'content-type': 'application/json',
+        etag,
+        'access-control-expose-headers': 'ETag',
+      },
+    });
+  });
+  await page.goto(url + '/');
+  await page.locator(CARD).first().waitFor({ timeout: 90_000 });
+  await page.waitForTimeout(5000);
+  const t = (await page.evaluate('performance.now()')) as number;
+  const before = served;
+  await page.waitForTimeout(LIVE_SECONDS * 1000);
+  const long = ((await page.evaluate('window.__long')) as [number, number][]).filter(
+    ([start]) => start >= t,
+  );
+  const store = await storeFigures(page);
+  const config = await page.evaluate(() =>
+    Object.keys(localStorage).some((k) => k.includes('"configuration"')),
+  );
+  await context.close();
+  return {
+    refreshes: served - before,
+    longest: Math.max(0, ...long.map(([, d]) => d)),
+    over50: long.length,
+    bodyChars: body.length,
+    store,
+    config,
+  };
+}
+
 const f0 = (n: number) => Math.round(n).toLocaleString('en-GB');
 const f1 = (n: number) => n.toFixed(1);
 
@@ -236,6 +301,12 @@ async function main() {
       console.log(
         `live Match Center, CPU 4x, ${LIVE_SECONDS} s: ${f0(live.charsPerMinute)} characters written a minute in ${f1(live.writesPerMinute)} writes; longest task holding a write ${f0(live.longestWriteTask)} ms (longest task of all ${f0(live.longestTask)} ms; 0: none over 50 ms)`,
       );
+    for (const changing of PARTS.has('long') ? [false, true] : []) {
+      const long = await longList(browser, service.url, changing);
+      console.log(
+        `home with ${f0(LONG_LIST_MATCHES)} matches (${f0(long.bodyChars)} characters), CPU 1x, ${LIVE_SECONDS} s, list ${changing ? 'changed at every refresh' : 'unchanged (304)'}: ${long.refreshes} refreshes, ${long.over50} tasks over 50 ms, longest ${f0(long.longest)} ms; store ${long.store.values} values, largest ${f0(long.store.largest)}, ${f0(long.store.total)} in all, configuration ${long.config ? 'still kept' : 'gone'}`,
+      );
+    }
     if (!PARTS.has('card')) return;
     const empty = await firstCard(browser, service.url);
     const full = await firstCard(browser, service.url, filled.state);

@@ -63,6 +63,32 @@ export function utf8Bytes(text: string): number {
   return bytes;
 }
 
+/**
+ * Whether the JSON text of `value` is surely longer than `limit` characters, found without writing
+ * it: the walk stops once past the limit, so a list of 10,000 matches costs what 1 MB of it does.
+ */
+export function jsonLongerThan(value: unknown, limit: number): boolean {
+  let length = 0;
+  const walk = (v: unknown): boolean => {
+    if (typeof v === 'string') length += v.length + 2;
+    else if (typeof v === 'number' || typeof v === 'boolean') length += String(v).length;
+    else if (Array.isArray(v)) {
+      length += 1 + v.length;
+      for (const e of v) if (walk(e)) return true;
+    } else if (typeof v === 'object' && v !== null) {
+      length += 1;
+      for (const [k, e] of Object.entries(v)) {
+        // left out of the text, as JSON leaves it
+        if (e === undefined) continue;
+        length += k.length + 4;
+        if (walk(e)) return true;
+      }
+    } else length += 4;
+    return length > limit;
+  };
+  return walk(value);
+}
+
 export interface KeptAnswer {
   queryKey: readonly (string | number)[];
   data: unknown;
@@ -234,11 +260,14 @@ export class KeptStore {
 
   private async put({ queryKey, data, at }: KeptAnswer): Promise<void> {
     const hash = hashKey(queryKey);
-    const text = JSON.stringify({ b: this.buster, k: queryKey, t: at, d: data });
-    const bytes = utf8Bytes(text);
-    if (bytes > KEPT_ENTRY_MAX_BYTES) {
+    const text = jsonLongerThan(data, KEPT_ENTRY_MAX_BYTES)
+      ? null
+      : JSON.stringify({ b: this.buster, k: queryKey, t: at, d: data });
+    const bytes = text === null ? Infinity : utf8Bytes(text);
+    if (text === null || bytes > KEPT_ENTRY_MAX_BYTES) {
       // what is kept of it already stays: an older answer, but a true one with its time
-      this.log(`answer ${hash} not kept: ${bytes} bytes is over ${KEPT_ENTRY_MAX_BYTES}`);
+      const size = text === null ? 'more than' : `${bytes} bytes is over`;
+      this.log(`answer ${hash} not kept: ${size} ${KEPT_ENTRY_MAX_BYTES}`);
       return;
     }
     this.rows.delete(hash);

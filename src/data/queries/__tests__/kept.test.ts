@@ -6,6 +6,7 @@ import { liveMatchCard } from '@/testing/matchCards';
 import { configurationKey } from '../configuration';
 import { queryKeys } from '../hooks';
 import {
+  jsonLongerThan,
   KEPT_ENTRY_MAX_BYTES,
   KEPT_ENTRY_PREFIX,
   KEPT_INDEX_KEY,
@@ -138,7 +139,7 @@ describe('the size rules', () => {
       data: bigList(KEPT_ENTRY_MAX_BYTES * 1.2),
       at: NOW,
     });
-    expect(log.join('\n')).toMatch(/not kept: \d+ bytes is over 1000000/);
+    expect(log.join('\n')).toMatch(/not kept: more than 1000000/);
     expect(keptKeys(storage)).toEqual([configurationKey, queryKeys.matches()].map(entryKey).sort());
     expect((await store.read(queryKeys.matches()))?.at).toBe(NOW - 8);
     for (const value of storage.values.values())
@@ -174,7 +175,14 @@ describe('the size rules', () => {
     );
   });
 
-  it('counts the bytes of every character', () => {
+  it('tells an answer too long without writing it, and counts the bytes of every character', () => {
+    const list = bigList(KEPT_ENTRY_MAX_BYTES);
+    const length = JSON.stringify(list).length;
+    expect(jsonLongerThan(list, length - 100)).toBe(true);
+    expect(jsonLongerThan(list, length)).toBe(false);
+    // {"a":[null,true,"x"]}: 21 characters, the member left undefined left out
+    const small = { a: [null, true, 'x'], b: undefined };
+    expect([20, 21].map((limit) => jsonLongerThan(small, limit))).toEqual([true, false]);
     expect(utf8Bytes('é'.repeat(500_000) + '🏏' + '₹' + 'a')).toBe(1_000_000 + 4 + 3 + 1);
     expect(utf8Bytes('plain')).toBe(5);
   });
