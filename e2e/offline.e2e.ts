@@ -239,13 +239,13 @@ describe('the app with every stored value damaged', () => {
     await page.waitForFunction((key) => localStorage.getItem(key) !== null, summaryEntry);
     await page.evaluate(
       ({ matches, summary }) => {
-        const edit = (key: string, change: (d: Record<string, unknown>) => unknown) => {
-          const entry = JSON.parse(localStorage.getItem(key) ?? '');
-          entry.d = change(entry.d);
-          localStorage.setItem(key, JSON.stringify(entry));
-        };
-        edit(matches, (cards) => [null, ...(cards as unknown as unknown[])]);
-        edit(summary, (record) => ({ ...record, teamAname: { name: 'Hawks' } }));
+        // no helper functions in here: the page has none of this file's bundler helpers
+        const list = JSON.parse(localStorage.getItem(matches) ?? '');
+        list.d = [null, ...list.d];
+        localStorage.setItem(matches, JSON.stringify(list));
+        const record = JSON.parse(localStorage.getItem(summary) ?? '');
+        record.d = { ...record.d, teamAname: { name: 'Hawks' } };
+        localStorage.setItem(summary, JSON.stringify(record));
         // what an earlier build kept, in a form no build wrote
         localStorage.setItem(
           'orb-kept-answers',
