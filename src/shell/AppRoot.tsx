@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AppQueryProvider } from '@/data/queries';
 import { storage } from '@/platform/storage';
+import { StandalonePlayerHost } from '@/platform/video';
 import { createAppStore } from '@/state/store';
 import { installFocusRing } from '@/ui/focusRing';
 import { useAppFonts } from '@/ui/fonts';
@@ -43,6 +44,7 @@ export function AppShell({ registry }: AppShellProps) {
             <PhoneFrame>
               {shown ? <AppNavigator registry={registry} /> : null}
               {shown ? <NewVersion /> : null}
+              <StandalonePlayerHost />
             </PhoneFrame>
           </AppQueryProvider>
         </Provider>

@@ -4,8 +4,14 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { FilterBar } from '@/screens/fixtures/FilterBar';
+import { FixtureCard } from '@/screens/fixtures/FixtureCard';
+import { Fixtures_Bannerheader } from '@/screens/fixtures/Fixtures_Bannerheader';
+import { ResultCard } from '@/screens/fixtures/ResultCard';
 import { LiveMatchCard } from '@/screens/home/LiveMatchCard';
 import { BattingTable, BowlingTable } from '@/screens/match/ScoreTables';
+import { StatsLeaderCard } from '@/screens/stats/StatsLeaderCard';
+import { TeamTile } from '@/screens/teams/TeamTile';
 import { Configurationdata_Action } from '@/state/actions';
 import { liveMatchCard } from '@/testing/matchCards';
 import { renderScreen } from '@/testing/screenProviders';
@@ -29,7 +35,7 @@ const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?
  * of fixed height (text that grows with the font scale would spill out of it).
  */
 function cutters(root: ReactTestInstance, text: string): string[] {
-  const node = within(root).getByText(text);
+  const node = within(root).getByText(text, { includeHiddenElements: true });
   const found: string[] = [];
   if (node.props.numberOfLines !== undefined)
     found.push(`"${text}" has numberOfLines ${node.props.numberOfLines}`);
@@ -181,5 +187,109 @@ describe.each(SCALES)('at font scale %s', (fontScale) => {
     });
     expect(flat(screen.getByTestId('bottom-tab-bar')).flexWrap).toBe('nowrap');
     expect(cells.reduce((a, b) => a + b, 0)).toBeCloseTo(390);
+  });
+});
+
+// iOS's largest accessibility size is 3.1x; the filter bar, the "VS" badges and the title rows grow
+// with it (or stop growing, never lower than 2x, where a word cannot wrap).
+describe.each([1, 2, 3.1])('at the largest text sizes (%s)', (fontScale) => {
+  beforeEach(() => {
+    mockWindow = { width: 390, height: 844, scale: 3, fontScale };
+  });
+
+  it('the filter bar keeps ALL / Men / Women inside their buttons', () => {
+    for (const rounded of [true, false]) {
+      const view = renderScreen(
+        <FilterBar current="ALL" onFilter={() => undefined} rounded={rounded} />,
+      );
+      const bar = screen.getByTestId('filter-bar');
+      expect(['ALL', 'Men', 'Women'].flatMap((t) => cutters(bar, t))).toEqual([]);
+      // the longest word fits its button's width at the size it stops growing at (2x or more)
+      const women = within(bar).getByText('Women');
+      const cap = women.props.maxFontSizeMultiplier as number;
+      expect(cap).toBeGreaterThanOrEqual(2);
+      const drawn = (flat(women).fontSize as number) * Math.min(fontScale, cap);
+      const button = flat(boxAbove(women, (st) => st.minHeight !== undefined)!);
+      const room = 390 * 0.3 - 2 * (button.paddingHorizontal as number);
+      expect(longestWordWidth('Women', drawn) * 1.2).toBeLessThanOrEqual(room);
+      view.unmount();
+    }
+  });
+
+  it.each([
+    ['the fixture card', () => <FixtureCard data={liveCard} />],
+    [
+      'the result card',
+      () => (
+        <ResultCard data={{ ...liveCard, status: 'Completed' }} onCardPress={() => undefined} />
+      ),
+    ],
+    ['the home live card', () => <LiveMatchCard data={liveCard} fullCard compactCard />],
+  ])('the "VS" badge of %s holds its letters', (_, make) => {
+    renderScreen(make());
+    const vs = screen.getByText('VS');
+    const size = (flat(vs).fontSize as number) * fontScale;
+    const badge = flat(boxAbove(vs, (st) => typeof st.height === 'number')!);
+    // as wide as the two letters and as tall as their line, whatever the face
+    expect(badge.width).toBeGreaterThanOrEqual(longestWordWidth('VS', size));
+    expect(badge.height).toBeGreaterThanOrEqual(size * 1.2);
+    expect(badge.borderRadius).toBe((badge.width as number) / 2);
+  });
+
+  it.each([
+    [
+      'a team tile',
+      () => (
+        <TeamTile
+          data={{ ID: '58', Name: 'Northmere Iron Gales' } as never}
+          onPress={() => undefined}
+        />
+      ),
+      ['Northmere Iron Gales'],
+    ],
+    [
+      'a leaderboard card',
+      () => (
+        <StatsLeaderCard
+          data={
+            {
+              title: 'Most Runs',
+              color: '#3a225d',
+              player: {
+                Category: 'Runs',
+                Player: 'Fitzgerald-Okonkwo',
+                playerImage: '',
+                Team: 'Northmere Iron Gales',
+                Teamimage: '',
+                Value: '512',
+              },
+            } as never
+          }
+          onPress={() => undefined}
+        />
+      ),
+      ['MOST RUNS', 'Fitzgerald-Okonkwo', 'Northmere Iron Gales'],
+    ],
+  ])('%s lets its texts grow out of its usual size', (_, make, texts) => {
+    const view = renderScreen(make());
+    // the card's one-line names end in an ellipsis (the card reads them whole); no box holds them in
+    const boxes = texts
+      .flatMap((t) => cutters(view.UNSAFE_root, t))
+      .filter((c) => c.includes(' high'));
+    expect(boxes).toEqual([]);
+  });
+
+  it('the fixtures title row grows, and its one word stops growing at twice its size', () => {
+    renderScreen(
+      <Fixtures_Bannerheader title="FIXTURES" Sync_Toggle={1} Fixturesbutton={() => undefined} />,
+    );
+    const title = screen.getByText('FIXTURES');
+    expect(title.props.maxFontSizeMultiplier).toBeGreaterThanOrEqual(2);
+    const row = rowOf(title)!;
+    expect(flat(row).height).toBeUndefined();
+    const drawn =
+      (flat(title).fontSize as number) * Math.min(fontScale, title.props.maxFontSizeMultiplier);
+    // the row less its indent and the calendar button's cell
+    expect(longestWordWidth('FIXTURES', drawn)).toBeLessThanOrEqual(390 * (1 - 0.08 - 0.18));
   });
 });

@@ -43,10 +43,14 @@ export function createRecordedNavigation(): RecordedNavigation {
   };
 }
 
-const testMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+export interface TestInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+const NO_INSETS: TestInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 export interface RenderScreenOptions {
   /** A store to use; by default a fresh one, optionally filled from `state`. */
@@ -59,6 +63,8 @@ export interface RenderScreenOptions {
   queryClient?: QueryClient;
   /** Keeps the chosen answers in this storage and reads them back first, as the app does. */
   keep?: KeyValueStorage;
+  /** The phone's safe-area insets (a notch, the home indicator); none by default. */
+  insets?: TestInsets;
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
 }
 
@@ -84,6 +90,10 @@ export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness 
   const navigation = createRecordedNavigation();
   const queryClient = options.queryClient ?? createTestQueryClient();
   const paramsSet: object[] = [];
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: options.insets ?? NO_INSETS,
+  };
   const screen = {
     routeName: options.routeName ?? 'test',
     params: options.params,
@@ -92,7 +102,7 @@ export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness 
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <AppQueryProvider client={queryClient} keep={options.keep}>
-        <SafeAreaProvider initialMetrics={testMetrics}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <AppNavigationProvider value={navigation}>
             <ScreenInfoProvider value={screen}>{children}</ScreenInfoProvider>
           </AppNavigationProvider>

@@ -18,6 +18,7 @@ import { type DestinationName, ScreenTitles } from '@/navigation/routes';
 import { useCommonField } from '@/state/hooks';
 import { Images } from '@/ui/images';
 import { ICON_ACTIVE, ICON_INACTIVE, LG_BG_THEME, SHADOW, VAGROUND, WHITE } from '@/ui/theme';
+import { useHoldsBottomEdge } from '@/ui/widgets/ScreenFrame';
 import { WEB_COLUMN_MAX_WIDTH } from '@/ui/window';
 
 import { nextTabIndex, tabBarLayout } from './tabBarLayout';
@@ -130,6 +131,7 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
   const config = useCommonField('Config_Data');
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  useHoldsBottomEdge();
   const window = useWindowDimensions();
   const tabRefs = useRef<(View | null)[]>([]);
 

@@ -76,6 +76,26 @@ export function wholeWordsWidth(text: string, size: number, fontScale: number): 
   return Platform.OS === 'web' ? 'auto' : longestWordWidth(text, size * fontScale) + 4;
 }
 
+/**
+ * The width, height and corners of a round badge holding `text` (the "VS" between two teams): its
+ * `diameter` as drawn at normal text size, wider when the user's text size needs it (up to the
+ * largest accessibility size, 3.1x), so the letters never spill out. `em` is the width a letter
+ * takes in the badge's face, in its size (wide faces about 0.9).
+ */
+export function badgeSize(
+  diameter: number,
+  textSize: number,
+  fontScale: number,
+  text = 'VS',
+  em = 0.9,
+) {
+  const size = textSize * fontScale;
+  // the letters and a little room at each side; at least a line and a half high
+  const needed = Math.ceil(Math.max(size * (text.length * em + 0.6), size * 1.5));
+  const side = Math.max(diameter, needed);
+  return { width: side, height: side, borderRadius: side / 2 };
+}
+
 const cache = new Map<string, Sizes>();
 // A window dragged wider and narrower passes through many sizes; keep only the recent ones.
 const CACHE_LIMIT = 16;

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { attachHost, hasHost, type PlaybackRequest, requestPlayback } from './standalone';
@@ -45,6 +46,7 @@ export function YouTubePlayerView({
 export function StandalonePlayerHost() {
   const [request, setRequest] = useState<PlaybackRequest | null>(null);
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   useEffect(() => attachHost(setRequest), []);
   if (!request) return null;
   const playerHeight = Math.min(window.height, (window.width * 9) / 16);
@@ -58,7 +60,8 @@ export function StandalonePlayerHost() {
     >
       <View style={styles.stage} testID="standalone-player">
         <Pressable
-          style={styles.close}
+          // clear of the notch in portrait and of the rounded corners and camera in landscape
+          style={[styles.close, { top: insets.top + 8, right: insets.right + 16 }]}
           onPress={request.done}
           accessibilityRole="button"
           accessibilityLabel="Done"
@@ -94,6 +97,6 @@ export const video = {
 
 const styles = StyleSheet.create({
   stage: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
-  close: { position: 'absolute', top: 48, right: 16, padding: 8, zIndex: 1 },
+  close: { position: 'absolute', padding: 8, zIndex: 1 },
   closeText: { color: 'white', fontSize: 17, fontWeight: '600' },
 });

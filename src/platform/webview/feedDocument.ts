@@ -1,6 +1,7 @@
 /**
  * Put first in a story's document: a link is followed only to a web address, and then in a new
- * window, so no link (a `data:` one above all) can navigate the story's own frame.
+ * window, or to a call, a mail, a message or a store, which the browser hands to the system; so
+ * no link (a `data:` one above all) can navigate the story's own frame.
  */
 export const LINK_GUARD_SCRIPT = `document.addEventListener('click', function (event) {
   var target = event.target;
@@ -10,7 +11,8 @@ export const LINK_GUARD_SCRIPT = `document.addEventListener('click', function (e
   var href = (link.getAttribute('href') || '').replace(/[\\u0000-\\u0020\\u007f-\\u009f]+/g, '');
   if (href.charAt(0) === '#') return;
   event.preventDefault();
-  if (/^https?:\\/\\/[^\\/\\\\]/i.test(href)) window.open(href, '_blank', 'noopener');
+  if (/^https?:\\/\\/[^\\/\\\\]/i.test(href) || /^(tel|mailto|sms|market|itms-apps|itms-appss):[^\\s]/i.test(href))
+    window.open(href, '_blank', 'noopener');
 }, true);`;
 
 // "</script" inside a script's text would end the element early

@@ -4,7 +4,9 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { safeUrl } from '@/data/safeUrl';
 import { LG_BG_THEME } from '@/ui/theme';
 
+import { apps } from '../apps';
 import { ActivityIndicatorLoadingView } from './ActivityIndicatorLoadingView';
+import { systemLink } from './systemLinks';
 import type { AppWebViewProps } from './types';
 
 const renderDefaultLoading = () => <ActivityIndicatorLoadingView />;
@@ -15,6 +17,23 @@ const renderDefaultLoading = () => <ActivityIndicatorLoadingView />;
  */
 export function mayLoad(request: Pick<WebViewNavigation, 'url'>): boolean {
   return /^about:/i.test(request.url) || safeUrl(request.url) !== undefined;
+}
+
+type Navigation = { url: string; isTopFrame?: boolean };
+
+/**
+ * What a navigation inside a page does: load there, go to the system at the address given (a
+ * `tel:`, `mailto:` or `sms:` link, a store's page), or nothing. Only the page itself hands links
+ * over, not a frame inside it (an advert), and the page's own store address loads in the view.
+ */
+export function navigationOutcome(
+  request: Navigation,
+  pageAddress: string | undefined,
+): { load: true } | { load: false; system?: string } {
+  const system = systemLink(request.url);
+  if (system !== undefined && request.isTopFrame !== false && system !== pageAddress)
+    return { load: false, system };
+  return { load: mayLoad(request) };
 }
 
 export function AppWebView({
@@ -37,7 +56,11 @@ export function AppWebView({
     <WebView
       source={address !== undefined ? { uri: address } : source}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={mayLoad}
+      onShouldStartLoadWithRequest={(request) => {
+        const outcome = navigationOutcome(request, address);
+        if (!outcome.load && outcome.system !== undefined) void apps.openURL(outcome.system);
+        return outcome.load;
+      }}
       javaScriptEnabled
       scalesPageToFit
       automaticallyAdjustContentInsets

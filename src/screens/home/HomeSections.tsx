@@ -259,7 +259,7 @@ const useStyles = makeStyles(({ width, vh }) => ({
   },
   sponsorPicture: { width, height: vh(7) },
   titleBar: {
-    height: vh(6),
+    minHeight: vh(6),
     backgroundColor: TITLE_BG_COLOR,
     alignItems: 'center',
     justifyContent: 'center',

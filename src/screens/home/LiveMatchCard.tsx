@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Id, MatchCard } from '@/data/types';
 import { STATUS_LIVE } from '@/domain/matchStatus';
 import { cardName, CardSpokenName, DECORATIVE_PICTURE, drawnOnly } from '@/ui/a11y';
-import { makeStyles, scoresSideBySide, useSizes } from '@/ui/layout';
+import { badgeSize, makeStyles, scoresSideBySide, useSizes } from '@/ui/layout';
 import {
   fontSize,
   HELVETICA,
@@ -109,7 +109,12 @@ function LiveMatchCardView({
   const logo = Math.round(size.height * 0.55 * 0.7 * (stacked ? 0.6 : 1));
   const vs = (
     <View style={[styles.vsColumn, model.showLive && !stacked && styles.vsColumnLive]}>
-      <View style={styles.vsBadge}>
+      <View
+        style={[
+          styles.vsBadge,
+          badgeSize(sizes.sw(9), fontSize.verySmall, sizes.fontScale, 'VS', 0.75),
+        ]}
+      >
         <Text style={styles.vsText}>VS</Text>
       </View>
       {model.showLive ? <Text style={styles.liveText}>LIVE</Text> : null}
@@ -209,7 +214,7 @@ const useStyles = makeStyles(({ sw }) => ({
     color: LG_BG_THEME.LIGHTGREY_THEME,
     marginTop: 2,
   },
-  vsColumn: { alignItems: 'center', justifyContent: 'center', width: sw(9) * 1.6 },
+  vsColumn: { alignItems: 'center', justifyContent: 'center', minWidth: sw(9) * 1.6 },
   vsColumnLive: { marginTop: -sw(9) * 0.5 },
   vsBadge: {
     width: sw(9),

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import type { StoredConfig } from '@/data/config';
 import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+import { useScreenAwake } from '@/ui/screenFocus';
 
 import { competitionUrl, isFeaturedFixtureLive, teamsSource, teamsWithColours } from './homeLogic';
 import { fetchResource, type LoadSession, type SharedFetches } from './homeRequests';
@@ -27,7 +28,8 @@ const QUIET: CompetitionOutcome = { onShown: () => undefined, onFailed: () => un
 export function useCompetitionLoad(session: LoadSession) {
   const actions = useCommonActions();
   const store = useStore<RootState>();
-  const follow = useRefreshTimer();
+  // Ticks only while home is on top and the app in front.
+  const follow = useRefreshTimer(useScreenAwake());
   // The competition the screen follows, set by each load and read by the ticks.
   const followed = useRef('');
 

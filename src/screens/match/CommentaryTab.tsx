@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, Text, View } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import { FlatList, type ListRenderItem, type RefreshControlProps, Text, View } from 'react-native';
 
 import { makeStyles } from '@/ui/layout';
 import { content, fontSize, SQUARE721, TEXT_ON_DARK } from '@/ui/theme';
@@ -14,6 +14,7 @@ export interface CommentaryTabProps {
   commentary: unknown;
   activeCommentaryTab: InningsButton;
   onTeamPress: (n: InningsButton) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 function InningsHeading({ text }: { text: string }) {
@@ -36,6 +37,7 @@ export function CommentaryTab({
   commentary,
   activeCommentaryTab,
   onTeamPress,
+  refreshControl,
 }: CommentaryTabProps) {
   const styles = useStyles();
   const balls =
@@ -59,6 +61,7 @@ export function CommentaryTab({
       key={activeCommentaryTab}
       testID="commentary-list"
       style={content}
+      refreshControl={refreshControl}
       data={balls}
       keyExtractor={keyOf}
       renderItem={renderBall}

@@ -1,5 +1,13 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type RefreshControlProps,
+  ScrollView,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
 import { safeUrl } from '@/data/safeUrl';
@@ -27,7 +35,7 @@ import {
   VIEW_BG_COLOR,
 } from '@/ui/theme';
 import { useAnnounce } from '@/ui/useAnnounce';
-import { ScreenFrame } from '@/ui/widgets';
+import { ScreenFrame, usePullToRefresh } from '@/ui/widgets';
 import { Floating_Image, floatingButtonRoom } from '@/ui/widgets/Floating_Image';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
 import { OfflineLine } from '@/ui/widgets/OfflineLine';
@@ -71,6 +79,7 @@ function _withContent(
   page: ReactElement,
   scrollEnabled: boolean,
   room: StyleProp<ViewStyle>,
+  refreshControl?: ReactElement<RefreshControlProps>,
 ) {
   return (
     <ScrollView
@@ -78,6 +87,7 @@ function _withContent(
       style={content}
       scrollEnabled={scrollEnabled}
       contentContainerStyle={room}
+      refreshControl={refreshControl}
     >
       {page}
     </ScrollView>
@@ -92,6 +102,8 @@ interface TabPagesInput {
   retry: () => void;
   navigate: (route: 'Vanta_Sponsor') => void;
   styles: ReturnType<typeof useStyles>;
+  /** Pull to refresh on every page (phones). */
+  pull?: ReactElement<RefreshControlProps>;
 }
 
 /** The tab pages, with the team each one shows. */
@@ -103,6 +115,7 @@ function useTabPages({
   retry,
   navigate,
   styles,
+  pull,
 }: TabPagesInput) {
   const [activeInfoTab, setActiveInfoTab] = useState<TeamButton>(1);
   // null until the user picks an innings: till then the tabs follow the innings being played.
@@ -143,6 +156,7 @@ function useTabPages({
         )) ?? <View />,
         true,
         styles.pageContent,
+        pull,
       ),
       _withContent(
         1,
@@ -155,6 +169,7 @@ function useTabPages({
         )) ?? <View />,
         true,
         styles.pageContent,
+        pull,
       ),
       _withContent(
         2,
@@ -163,6 +178,7 @@ function useTabPages({
         )) ?? <View />,
         true,
         styles.pageContent,
+        pull,
       ),
       // A virtualized list scrolls itself; it cannot sit inside another vertical scroller.
       bodies.commentary === 'content' ? (
@@ -171,6 +187,7 @@ function useTabPages({
             commentary={data.commentary}
             activeCommentaryTab={activeCommentaryTab}
             onTeamPress={setActiveCommentaryTab}
+            refreshControl={pull}
           />
         </View>
       ) : (
@@ -179,6 +196,7 @@ function useTabPages({
           framed(bodies.commentary, 'commentary', () => <View />) ?? <View />,
           true,
           styles.pageContent,
+          pull,
         )
       ),
       _withContent(
@@ -192,6 +210,7 @@ function useTabPages({
         )) ?? <View />,
         true,
         styles.pageContent,
+        pull,
       ),
     ];
   }, [
@@ -204,6 +223,7 @@ function useTabPages({
     navigate,
     retry,
     styles,
+    pull,
   ]);
 }
 
@@ -316,7 +336,9 @@ export function MatchCenterScreen() {
     updatedAt,
     retry,
     refreshNow,
+    refetch,
   } = useMatchCenterLoad(matchId, cardStatus, refreshSeconds);
+  const pull = usePullToRefresh(refetch);
 
   const refreshing = live && refreshSeconds !== null;
   useAnnounce(`match-${String(matchId)}`, live ? spokenLiveScore(data.summaryData) : '', live);
@@ -356,6 +378,7 @@ export function MatchCenterScreen() {
     retry,
     navigate,
     styles,
+    pull,
   });
 
   return (

@@ -2,6 +2,7 @@ import { useQueries } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type LiveOptions, matchRecordQuery } from '@/data/queries';
+import { useOnWake, useScreenAwake } from '@/ui/screenFocus';
 
 import { composeMatchCenter, isLiveMatch, type RecordRead } from './matchCenterModel';
 
@@ -26,7 +27,9 @@ export function useMatchCenterLoad(
 ) {
   const id = typeof matchId === 'string' || typeof matchId === 'number' ? String(matchId) : '';
   const [live, setLive] = useState(false);
-  const liveOptions: LiveOptions = { seconds: refreshSeconds, active: live };
+  // Refreshes rest while a page opened from here is on top, or the app is in the background.
+  const awake = useScreenAwake();
+  const liveOptions: LiveOptions = { seconds: refreshSeconds, active: live && awake };
   const queries = useQueries({
     queries: PARTS.map((part) => matchRecordQuery(part, id, liveOptions)),
   });
@@ -70,6 +73,11 @@ export function useMatchCenterLoad(
     [],
   );
 
+  // Back on top: the first refresh comes at once, not a period later.
+  useOnWake(awake, () => {
+    if (live && refreshSeconds !== null) void refetchAll(false);
+  });
+
   /** "Try again": the spinner goes up until the failed reads have answered again. */
   const retry = useCallback(() => {
     setRetrying(true);
@@ -78,6 +86,8 @@ export function useMatchCenterLoad(
 
   /** The live stamp's refresh button. */
   const refreshNow = useCallback(() => void refetchAll(false), [refetchAll]);
+  /** Pull to refresh: all three again, settled when they have answered. */
+  const refetch = useCallback(() => refetchAll(false), [refetchAll]);
 
   return {
     data,
@@ -86,5 +96,6 @@ export function useMatchCenterLoad(
     updatedAt,
     retry,
     refreshNow,
+    refetch,
   };
 }

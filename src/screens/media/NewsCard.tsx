@@ -84,7 +84,7 @@ const useStyles = makeStyles(({ vw, sw, space }) => ({
     color: CARD_TEXT_COLOR,
   },
   loadMore: {
-    height: vw(15),
+    minHeight: vw(15),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,9 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
+  type RefreshControlProps,
   StyleSheet,
   Text,
   View,
@@ -24,6 +25,8 @@ export interface NewsFeedListProps {
    * stories are then laid out in place and the outer view does the scrolling.
    */
   scrollEnabled?: boolean;
+  /** Pull to refresh on the list (phones). */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /**
@@ -85,6 +88,7 @@ export function NewsFeedList({
   data: initialData,
   onItemPress,
   scrollEnabled = true,
+  refreshControl,
 }: NewsFeedListProps) {
   // Position of the first story of the page just appended, to bring into view once it is drawn.
   const firstNewRef = useRef<number | null>(null);
@@ -155,6 +159,7 @@ export function NewsFeedList({
   return (
     <FlatList
       ref={listRef}
+      refreshControl={refreshControl}
       data={data}
       renderItem={renderItem}
       // Pages may repeat a story, so the title alone is not a unique key.

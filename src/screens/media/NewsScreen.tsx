@@ -1,18 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, View } from 'react-native';
 
+import { APIService } from '@/data/APIService';
 import { configText, isSwitchOn } from '@/data/config';
-import type { NewsItem } from '@/data/newsFeed';
-import { storyKey } from '@/data/newsFeed';
+import { convertNewsFeed, type NewsItem, storyKey } from '@/data/newsFeed';
 import { queryKeys, useKeptAt } from '@/data/queries';
 import { useAppNavigation } from '@/navigation/navigation';
 import { RouteNames, ScreenTitles } from '@/navigation/routes';
-import { useCommonField } from '@/state/hooks';
+import { useCommonActions, useCommonField } from '@/state/hooks';
 import { BottomTabBar } from '@/ui/BottomTabBar';
 import { Images } from '@/ui/images';
 import { makeStyles } from '@/ui/layout';
 import { content, LG_BG_THEME, VIEW_BG_COLOR } from '@/ui/theme';
-import { PageBanner, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+import { PageBanner, PullArea, ScreenFrame, SlideUpEntrance, usePullToRefresh } from '@/ui/widgets';
 
 import { NewsFeedList } from './NewsFeedList';
 
@@ -29,6 +30,37 @@ function NoNewsFound() {
   return <Animated.Text style={[styles.noNews, { opacity }]}>No news found!</Animated.Text>;
 }
 
+/**
+ * Pull to refresh: the feed's first page again, shown, stored for the other screens and kept for
+ * offline; a failed or empty answer keeps the stories shown.
+ */
+function useNewsRefresh(newsUrl: string, show: (stories: NewsItem[]) => void) {
+  const actions = useCommonActions();
+  const queryClient = useQueryClient();
+  return useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        if (newsUrl === '') return resolve();
+        void APIService.getNewsFeed(newsUrl, (error, body) => {
+          if (!error) {
+            try {
+              const news = convertNewsFeed(body as string);
+              if (news.length > 0) {
+                actions.SM_NewsAction(news);
+                queryClient.setQueryData(queryKeys.newsFirstPage(), news);
+                show(news);
+              }
+            } catch {
+              // a feed that does not convert keeps the stories shown
+            }
+          }
+          resolve();
+        });
+      }),
+    [actions, newsUrl, queryClient, show],
+  );
+}
+
 /** The news tab: the stories the home screen stored, with paging and the article view. */
 export function NewsScreen() {
   const styles = useStyles();
@@ -36,8 +68,18 @@ export function NewsScreen() {
   const Config_Data = useCommonField('Config_Data');
   const SM_NewsArray = useCommonField('SM_NewsArray');
   // Copied when the screen is first shown; a later load of the home screen shows next time.
-  const [stories] = useState<NewsItem[]>(() => (Array.isArray(SM_NewsArray) ? SM_NewsArray : []));
+  const [stories, setStories] = useState<NewsItem[]>(() =>
+    Array.isArray(SM_NewsArray) ? SM_NewsArray : [],
+  );
   const keptAt = useKeptAt(queryKeys.newsFirstPage());
+  // bumped by each refresh that brings stories: the list and its paging start again
+  const [generation, setGeneration] = useState(0);
+  const showFresh = useCallback((news: NewsItem[]) => {
+    setStories(news);
+    setGeneration((g) => g + 1);
+  }, []);
+  const refresh = useNewsRefresh(configText(Config_Data, 'newsUrl'), showFresh);
+  const pull = usePullToRefresh(refresh);
 
   return (
     <ScreenFrame keptAt={keptAt}>
@@ -55,10 +97,14 @@ export function NewsScreen() {
       ) : null}
       <View style={content}>
         {stories.length === 0 ? (
-          <NoNewsFound />
+          <PullArea pull={pull}>
+            <NoNewsFound />
+          </PullArea>
         ) : (
           <SlideUpEntrance style={styles.fill}>
             <NewsFeedList
+              key={generation}
+              refreshControl={pull}
               data={stories}
               onItemPress={(description, story) =>
                 navigation.navigate(RouteNames.VIEW_NEWS_NEWS_VIEW, {

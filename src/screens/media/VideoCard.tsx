@@ -73,7 +73,7 @@ const useStyles = makeStyles(({ vw, sw }) => ({
   },
   thumbnail: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   iconRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  titleRow: { height: vw(8), justifyContent: 'center', paddingHorizontal: 6 },
+  titleRow: { minHeight: vw(8), justifyContent: 'center', paddingHorizontal: 6 },
   title: {
     color: V_CARD_TEXT_COLOR,
     fontFamily: VAGROUND,

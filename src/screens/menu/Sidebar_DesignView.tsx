@@ -40,7 +40,7 @@ export function Sidebar_DesignView({ iconImage, title, onPress, testID }: Sideba
 
 const useStyles = makeStyles(({ vw, vh }) => ({
   row: {
-    height: vh(9),
+    minHeight: vh(9),
     flexDirection: 'row',
     backgroundColor: VIEW_BG_COLOR,
     borderBottomWidth: vw(0.5),

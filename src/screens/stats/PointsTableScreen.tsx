@@ -2,14 +2,20 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLadder } from '@/data/queries';
+import { queryKeys, useLadder } from '@/data/queries';
 import type { LadderEntry } from '@/data/types';
 import { useAppNavigation, useRouteParams, useScreenTitle } from '@/navigation/navigation';
 import { namedTitle } from '@/navigation/titles';
 import { DECORATIVE_PICTURE } from '@/ui/a11y';
 import { makeStyles, useSizes } from '@/ui/layout';
 import { fontSize, HELVETICA, LG_BG_THEME, POINTS_ROW_BG, TAB_BG, VIEW_BG_COLOR } from '@/ui/theme';
-import { bodyOf, ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+import {
+  bodyOf,
+  ScreenBody,
+  ScreenFrame,
+  SlideUpEntrance,
+  useQueriesPullToRefresh,
+} from '@/ui/widgets';
 
 import {
   cellText,
@@ -31,6 +37,7 @@ export function PointsTableScreen() {
   // Fixed when the screen opens; the ladder is fetched once per visit.
   const [competitionId] = useState(() => (compId == null ? '' : String(compId)));
   const read = useLadder(competitionId);
+  const pull = useQueriesPullToRefresh([queryKeys.ladder(competitionId)]);
   const TS_PointstableArray = useMemo(() => sortLadder(read.data ?? []), [read.data]);
   const competitionName = useCompetitionName(title, compId);
   useScreenTitle(namedTitle('pointsTable', competitionName));
@@ -93,6 +100,7 @@ export function PointsTableScreen() {
     >
       {() => (
         <ScrollView
+          refreshControl={pull}
           style={styles.table}
           contentContainerStyle={styles.tableContent}
           testID="points-table"
@@ -186,7 +194,7 @@ const useStyles = makeStyles(({ vw, vh, space }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: TAB_BG,
-    height: vw(8),
+    minHeight: vw(8),
   },
   headingText: {
     color: LG_BG_THEME.WHITE_THEME,

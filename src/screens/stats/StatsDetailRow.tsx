@@ -71,7 +71,7 @@ export const StatsDetailRow = memo(StatsDetailRowView);
 
 const useStyles = makeStyles(({ vw, space }) => ({
   row: {
-    height: vw(30),
+    minHeight: vw(30),
     marginHorizontal: space('sm'),
     flexDirection: 'row',
     alignItems: 'center',

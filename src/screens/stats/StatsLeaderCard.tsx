@@ -94,7 +94,7 @@ const VALUE_SIZE = fontSize.ExtraLarge * 1.3;
 
 const useStyles = makeStyles(({ vw, space }) => ({
   card: {
-    height: vw(65),
+    minHeight: vw(65),
     marginHorizontal: space('lg'),
     marginBottom: space('xl'),
     backgroundColor: LG_BG_THEME.WHITE_THEME,
@@ -107,7 +107,7 @@ const useStyles = makeStyles(({ vw, space }) => ({
     elevation: 6,
   },
   pressed: { opacity: 0.85 },
-  band: { height: vw(65) / 5, justifyContent: 'center', paddingHorizontal: space('lg') },
+  band: { minHeight: vw(65) / 5, justifyContent: 'center', paddingHorizontal: space('lg') },
   title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: SQUARE721, fontSize: fontSize.Large },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('md') },
   left: { width: '75%', justifyContent: 'center' },

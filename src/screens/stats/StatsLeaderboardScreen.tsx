@@ -1,11 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { queryKeys } from '@/data/queries';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { RouteNames } from '@/navigation/routes';
 import { makeStyles } from '@/ui/layout';
 import { VIEW_BG_COLOR } from '@/ui/theme';
-import { bodyOf, ScreenBody, ScreenFrame, SlideUpEntrance } from '@/ui/widgets';
+import {
+  bodyOf,
+  ScreenBody,
+  ScreenFrame,
+  SlideUpEntrance,
+  useQueriesPullToRefresh,
+} from '@/ui/widgets';
 
 import { useStatisticsPair } from './loadStatistics';
 import { StatsLeaderCard } from './StatsLeaderCard';
@@ -22,6 +29,10 @@ export function StatsLeaderboardScreen() {
   const [Name] = useState(() => paramText(name));
   const [compID] = useState(() => paramText(compId));
   const ranking = useStatisticsPair(Name, compID);
+  const pull = useQueriesPullToRefresh([
+    queryKeys.stats('batting', Name, compID),
+    queryKeys.stats('bowling', Name, compID),
+  ]);
   const stats = ranking.data;
   const rows = useMemo(
     () => (stats ? buildLeaderboard(stats.batting, stats.bowling) : []),
@@ -43,7 +54,7 @@ export function StatsLeaderboardScreen() {
   const body = (
     <ScreenBody {...bodyOf(ranking)} empty={playerData.length === 0} emptyText="No Stats Available">
       {() => (
-        <ScrollView style={styles.list} testID="stats-leaderboards">
+        <ScrollView style={styles.list} testID="stats-leaderboards" refreshControl={pull}>
           <View style={styles.gap} />
           <SlideUpEntrance>
             {playerData.map((card, key) => (

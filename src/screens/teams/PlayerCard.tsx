@@ -76,7 +76,7 @@ function PlayerCardView({
 export const PlayerCard = memo(PlayerCardView);
 
 const useStyles = makeStyles(({ vw, vh, space }) => ({
-  cell: { width: vw(42.5), height: vw(50), marginVertical: space('smPlus') },
+  cell: { width: vw(42.5), minHeight: vw(50), marginVertical: space('smPlus') },
   tile: {
     flex: 1,
     borderRadius: vw(2),
@@ -90,7 +90,7 @@ const useStyles = makeStyles(({ vw, vh, space }) => ({
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   picture: { width: vw(35), height: vw(35) },
   band: {
-    height: vh(6),
+    minHeight: vh(6),
     backgroundColor: LG_BG_THEME.WHITE_THEME,
     alignItems: 'center',
     justifyContent: 'center',

@@ -63,7 +63,8 @@ function TeamTileView({ data, backgroundColor, onPress }: TeamTileProps) {
 export const TeamTile = memo(TeamTileView);
 
 const useStyles = makeStyles(({ vw, space }) => ({
-  cell: { width: vw(42.5), height: vw(42.5), marginVertical: space('smPlus') },
+  // square at the usual text size; taller when large text needs the room for the name
+  cell: { width: vw(42.5), minHeight: vw(42.5), marginVertical: space('smPlus') },
   tile: {
     flex: 1,
     borderRadius: vw(2),

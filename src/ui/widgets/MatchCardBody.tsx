@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { drawnOnly, namedPicture } from '../a11y';
-import { makeStyles, scoresSideBySide, useSizes } from '../layout';
+import { badgeSize, makeStyles, scoresSideBySide, useSizes } from '../layout';
 import {
   fontSize,
   HELVETICA,
@@ -58,10 +58,13 @@ export function MatchCardBody({
   const styles = useStyles();
   const hidden = spokenElsewhere ? drawnOnly : {};
   // With large text (or a zoomed browser) each side takes its own line under the other.
-  const stacked = !scoresSideBySide(useSizes());
+  const sizes = useSizes();
+  const stacked = !scoresSideBySide(sizes);
   const vs = (
     <View style={styles.vsColumn}>
-      <View style={styles.vsBadge}>
+      <View
+        style={[styles.vsBadge, badgeSize(sizes.vw(8), fontSize.verySmall_50, sizes.fontScale)]}
+      >
         <Text style={styles.vsText}>VS</Text>
       </View>
       {liveLabel !== null ? <Text style={styles.liveText}>{liveLabel}</Text> : null}
@@ -168,7 +171,7 @@ const useStyles = makeStyles(({ vw, space }) => ({
     fontSize: fontSize.verySmall_75,
     marginTop: 2,
   },
-  vsColumn: { width: vw(12), alignItems: 'center', justifyContent: 'center' },
+  vsColumn: { minWidth: vw(12), alignItems: 'center', justifyContent: 'center' },
   vsBadge: {
     width: vw(8),
     height: vw(8),

@@ -1,18 +1,22 @@
 import { StatusBar, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { makeStyles } from '../layout';
+import { useSizes } from '../layout';
 import { VIEW_BG_COLOR } from '../theme';
 
-/** Navy block under the translucent system status bar. */
+/**
+ * Navy block under the translucent system status bar: 8 % of the width, or the phone's top inset
+ * where that is taller (a notch, a Dynamic Island, a tall Android status bar).
+ */
 export function Mystatusbar() {
-  const styles = useStyles();
+  const { vw } = useSizes();
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.block} testID="status-bar-block">
+    <View
+      style={{ height: Math.max(vw(8), top), backgroundColor: VIEW_BG_COLOR }}
+      testID="status-bar-block"
+    >
       <StatusBar translucent backgroundColor={VIEW_BG_COLOR} barStyle="light-content" />
     </View>
   );
 }
-
-const useStyles = makeStyles(({ vw }) => ({
-  block: { height: vw(8), backgroundColor: VIEW_BG_COLOR },
-}));

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { type KeptAt, OfflineLine } from './OfflineLine';
@@ -30,6 +30,22 @@ export interface ScreenFrameProps {
 }
 
 /**
+ * Lets a bar drawn along the screen's bottom edge (the tab bar) say that it keeps clear of the
+ * home indicator itself, so the frame leaves no room of its own there.
+ */
+const BottomEdgeContext = createContext<((held: boolean) => void) | null>(null);
+
+/** Called by a bar that sits on the screen's bottom edge and pads itself for the phone's inset. */
+export function useHoldsBottomEdge(): void {
+  const hold = useContext(BottomEdgeContext);
+  useLayoutEffect(() => {
+    if (!hold) return undefined;
+    hold(true);
+    return () => hold(false);
+  }, [hold]);
+}
+
+/**
  * The frame of every screen: the main region of the page, its header and its body. Screens draw
  * their content inside it and never mark the main region themselves.
  */
@@ -46,14 +62,24 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   const Root = safeArea ? SafeAreaView : View;
+  const { bottom } = useSafeAreaInsets();
+  const [bottomHeld, setBottomHeld] = useState(false);
+  // The status-bar block in the header keeps clear of the top; the sides and the bottom are ours.
+  const edges = safeArea ? { edges: ['left', 'right', 'bottom'] as const } : {};
   return (
-    <Root style={[styles.screen, style]} role="main" testID={testID}>
+    <Root style={[styles.screen, style]} role="main" testID={testID} {...edges}>
       {onBack ? (
         <Sidebar_HeaderView title={title} Headerbutton={onBack} titleIsHeading={titleIsHeading} />
       ) : null}
       {header}
       {keptAt !== undefined ? <OfflineLine keptAt={keptAt} /> : null}
-      {bodyFills ? <View style={styles.body}>{children}</View> : children}
+      <BottomEdgeContext.Provider value={setBottomHeld}>
+        {bodyFills ? <View style={styles.body}>{children}</View> : children}
+      </BottomEdgeContext.Provider>
+      {/* Without a tab bar, the content stops above the home indicator. */}
+      {!safeArea && !bottomHeld && bottom > 0 ? (
+        <View style={{ height: bottom }} testID="bottom-inset" />
+      ) : null}
     </Root>
   );
 }

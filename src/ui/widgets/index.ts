@@ -12,6 +12,7 @@ export { Mystatusbar } from './Mystatusbar';
 export { type KeptAt, OfflineLine, offlineText } from './OfflineLine';
 export type { PageBannerProps } from './PageBanner';
 export { PageBanner } from './PageBanner';
+export { PullArea, usePullToRefresh, useQueriesPullToRefresh } from './PullToRefresh';
 export type { ScreenBodyProps } from './ScreenBody';
 export { ScreenBody } from './ScreenBody';
 export { bodyOf } from './ScreenBody';
