@@ -201,7 +201,11 @@ export class KeptStore {
       // entries of another build, or written by a tab whose index lost the race
       for (const key of entryKeys)
         if (!this.rows.has(key.slice(KEPT_ENTRY_PREFIX.length))) await this.remove(key);
-      if (!Array.isArray(index) || this.rows.size !== index.length) await this.saveIndex();
+      // written only when it changed: a start with nothing kept writes nothing
+      const stale =
+        index === 'other' ||
+        (index === null ? entryKeys.length > 0 : this.rows.size !== index.length);
+      if (stale) await this.saveIndex();
       if (keys.includes(OLD_KEPT_STORAGE_KEY)) await this.takeOverOld();
     });
   }
