@@ -70,14 +70,19 @@ const newContext = (
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
 ) => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, storageState });
 
-async function openMatch(page: Page, url: string, id: number): Promise<void> {
-  await page.goto(`${url}/match-center/${id}`);
+/** The Match Center on display with its answers in. */
+async function matchSettled(page: Page): Promise<void> {
   await page.getByTestId('match-center').waitFor({ timeout: 60_000 });
   await page
     .getByTestId('mc-spinner')
     .waitFor({ state: 'detached', timeout: 60_000 })
     .catch(() => undefined);
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+}
+
+async function openMatch(page: Page, url: string, id: number): Promise<void> {
+  await page.goto(`${url}/match-center/${id}`);
+  await matchSettled(page);
   // the app writes a moment after its answers came
   await page.waitForTimeout(1500);
 }
@@ -101,15 +106,20 @@ const storeFigures = (page: Page) =>
     return { values: sizes.length, largest: Math.max(0, ...sizes), total: sizes.reduce((a, b) => a + b, 0) };
   })()`) as Promise<StoreFigures>;
 
-/** Heap on home after a fresh start, and after 20 matches were opened and left. */
-async function fill(browser: Browser, url: string, ids: number[]) {
+/** A fresh page on home, settled: its answers in and kept. */
+async function homeSettled(browser: Browser, url: string) {
   const context = await newContext(browser);
   const [page, cdp] = await newPage(context);
   await page.goto(url + '/');
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
   await page.waitForTimeout(1500);
-  const heapNone = await heapMb(cdp);
+  return { context, page, cdp };
+}
+
+/** The store after 20 matches were opened, each in a page load of its own. */
+async function fill(browser: Browser, url: string, ids: number[]) {
+  const { context, page } = await homeSettled(browser, url);
   for (const id of ids) await openMatch(page, url, id);
   await page.goto(url + '/');
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
@@ -117,7 +127,7 @@ async function fill(browser: Browser, url: string, ids: number[]) {
   const store = await storeFigures(page);
   const state = await context.storageState();
   await context.close();
-  return { heapNone, store, state };
+  return { store, state };
 }
 
 const inApp = (page: Page, path: string) =>
@@ -132,22 +142,12 @@ const inApp = (page: Page, path: string) =>
  * memory, against home alone.
  */
 async function heapAfterMatches(browser: Browser, url: string, ids: number[]) {
-  const context = await newContext(browser);
-  const [page, cdp] = await newPage(context);
-  await page.goto(url + '/');
-  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
-  await page.waitForTimeout(1500);
+  const { context, page, cdp } = await homeSettled(browser, url);
   const none = await heapMb(cdp);
   let one = none;
   for (const id of ids) {
     await inApp(page, `/match-center/${id}`);
-    await page.getByTestId('match-center').waitFor({ timeout: 60_000 });
-    await page
-      .getByTestId('mc-spinner')
-      .waitFor({ state: 'detached', timeout: 60_000 })
-      .catch(() => undefined);
-    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    await matchSettled(page);
     await page.goBack();
     await page.locator(CARD).first().waitFor({ timeout: 60_000 });
     if (id === ids[0]) one = await heapMb(cdp);
