@@ -60,8 +60,8 @@ function summary(v: unknown): void {
   text(r.teamBpic, 'summary.teamBpic');
   optId(r.compId, 'summary.compId');
   listOfObj(r.inningsScores, 'summary.inningsScores');
-  optList(r.playerA, 'summary.playerA');
-  optList(r.playerB, 'summary.playerB');
+  optList(r.playerA, 'summary.playerA')?.forEach((p, i) => obj(p, `playerA[${i}]`));
+  optList(r.playerB, 'summary.playerB')?.forEach((p, i) => obj(p, `playerB[${i}]`));
   const timeline = optObj(r.timeline, 'summary.timeline');
   if (timeline) {
     optList(timeline.currentBatters, 'timeline.currentBatters');

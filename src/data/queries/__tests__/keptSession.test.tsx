@@ -1,5 +1,11 @@
-import { hashKey, IsRestoringProvider, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import {
+  focusManager,
+  hashKey,
+  IsRestoringProvider,
+  QueryClientProvider,
+  useQuery,
+} from '@tanstack/react-query';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { FakeStorage } from '@/platform/testing/fakes';
@@ -10,6 +16,7 @@ import { queryKeys, useLadder, useMatchList } from '../hooks';
 import { KEPT_ENTRY_PREFIX, KeptStore } from '../kept';
 import { type Keeping, startKeeping } from '../keptSession';
 import { createQueryClient as layerClient } from '../queryClient';
+import { AppQueryProvider } from '../QueryProvider';
 import { readView } from '../readView';
 
 const createQueryClient = () => layerClient({ queries: { gcTime: Infinity, retry: false } });
@@ -107,6 +114,29 @@ describe('keeping answers as they change', () => {
     void client.prefetchQuery({ queryKey: summaryKey, queryFn: () => new Promise(() => {}) });
     await waitFor(() => expect(storage.values.has(entryKey(summaryKey))).toBe(false));
     expect(client.getQueryState(summaryKey)?.status).toBe('pending');
+  });
+});
+
+describe('the app leaving the front', () => {
+  afterEach(() => focusManager.setFocused(undefined));
+
+  it('writes what waits to be written at once', async () => {
+    const storage = new FakeStorage();
+    const client = createQueryClient();
+    const view = render(
+      <AppQueryProvider client={client} keep={storage}>
+        {null}
+      </AppQueryProvider>,
+    );
+    // the store is open once the gate lifts: no read waits any more
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    client.setQueryData(queryKeys.ladder('7'), [{ rank: 1 }]);
+    await act(async () => focusManager.setFocused(false));
+    await waitFor(() => expect(storage.values.has(entryKey(queryKeys.ladder('7')))).toBe(true), {
+      timeout: 300,
+    });
+    view.unmount();
   });
 });
 
