@@ -257,12 +257,20 @@ export class KeptStore {
     return null;
   }
 
-  /** Keeps one answer, pushing out the oldest while the rest would not fit. */
-  write(answer: KeptAnswer): Promise<void> {
-    return this.run(() => this.put(answer));
+  /**
+   * Keeps one answer, pushing out the oldest while the rest would not fit. `withIndex` false leaves
+   * the index to `saveIndexNow` after the last write of a batch: an entry the index does not list
+   * yet is removed at the next start, so a lost index write costs that answer alone.
+   */
+  write(answer: KeptAnswer, withIndex = true): Promise<void> {
+    return this.run(() => this.put(answer, withIndex));
   }
 
-  private async put({ queryKey, data, at }: KeptAnswer): Promise<void> {
+  saveIndexNow(): Promise<void> {
+    return this.run(() => this.saveIndex());
+  }
+
+  private async put({ queryKey, data, at }: KeptAnswer, withIndex = true): Promise<void> {
     const hash = hashKey(queryKey);
     const text = jsonLongerThan(data, KEPT_ENTRY_MAX_BYTES)
       ? null
@@ -283,7 +291,7 @@ export class KeptStore {
       this.log(`answer ${hash} not kept: the storage refused it`);
       await this.remove(KEPT_ENTRY_PREFIX + hash);
     }
-    await this.saveIndex();
+    if (withIndex) await this.saveIndex();
   }
 
   /** Oldest out first, home's reads last: they are what a start draws. */

@@ -85,6 +85,8 @@ export async function startKeeping(
 
   const pending = new Map<string, Query>();
   let timer: ReturnType<typeof setTimeout> | null = null;
+  // a refresh's answers come together: the index is written once, after the last of them
+  let indexOwed = false;
   const writeOne = async () => {
     const [hash, query] = pending.entries().next().value ?? [];
     if (!hash || !query) return;
@@ -92,11 +94,13 @@ export async function startKeeping(
     const { data, dataUpdatedAt } = query.state;
     if (data !== undefined && written.get(query) !== data) {
       written.set(query, data);
-      await store.write({
-        queryKey: query.queryKey as KeptAnswer['queryKey'],
-        data,
-        at: dataUpdatedAt,
-      });
+      const queryKey = query.queryKey as KeptAnswer['queryKey'];
+      await store.write({ queryKey, data, at: dataUpdatedAt }, false);
+      indexOwed = true;
+    }
+    if (pending.size === 0 && indexOwed) {
+      indexOwed = false;
+      await store.saveIndexNow();
     }
   };
   const next = () => {

@@ -13,7 +13,7 @@ import { liveMatchCard } from '@/testing/matchCards';
 
 import { configurationKey } from '../configuration';
 import { queryKeys, useLadder, useMatchList } from '../hooks';
-import { KEPT_ENTRY_PREFIX, KeptStore } from '../kept';
+import { KEPT_ENTRY_PREFIX, KEPT_INDEX_KEY, KeptStore } from '../kept';
 import { type Keeping, startKeeping } from '../keptSession';
 import { createQueryClient as layerClient } from '../queryClient';
 import { AppQueryProvider } from '../QueryProvider';
@@ -76,6 +76,22 @@ describe('keeping answers as they change', () => {
     await client.fetchQuery({ queryKey: queryKeys.competitions(), queryFn: () => [{ id: 3 }] });
     await keeping.flush();
     expect([...storage.values.keys()].some((k) => k.includes('competitions'))).toBe(false);
+  });
+
+  it('writes a refresh’s answers with one index write, and a later start reads them all', async () => {
+    const storage = new FakeStorage();
+    const { client, keeping } = await keep(storage);
+    const ladders = ['7', '8', '9'].map((id) => queryKeys.ladder(id));
+    ladders.forEach((key, i) => client.setQueryData(key, [{ rank: i }]));
+    await keeping.flush();
+    expect(storage.writes.filter(([key]) => key === KEPT_INDEX_KEY)).toHaveLength(1);
+    const next = new KeptStore({ storage, appVersion: '1.4.0' });
+    await next.open();
+    expect(await Promise.all(ladders.map(async (key) => (await next.read(key))?.data))).toEqual([
+      [{ rank: 0 }],
+      [{ rank: 1 }],
+      [{ rank: 2 }],
+    ]);
   });
 
   it('reads home’s answers back at start, and any other one only when a screen asks for it', async () => {
