@@ -67,7 +67,14 @@ module.exports = defineConfig([
   },
   {
     // Tests and journeys poke at the service's raw documents, damaged ones included.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo/testing/**', 'src/testing/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'demo/testing/**',
+      'notifier/testing/**',
+      'src/testing/**',
+    ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

@@ -1,4 +1,6 @@
 // The control API under /__demo/: tests and people switch faults and configuration keys over HTTP.
+// It answers only when the service is started with it on, and only to JSON requests of its own
+// site; the edge in front never forwards it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type Faults, parseFaults } from './faults';
@@ -14,6 +16,27 @@ export interface Controls {
   restartLive(): void;
   /** Faults, configuration overrides and the live match as `GET /__demo/state` shows them. */
   state(): unknown;
+}
+
+/**
+ * Why a request may not use the controls, if it may not. Only JSON bodies (a page elsewhere
+ * cannot send one without a preflight, and the controls answer none), and never from a page of
+ * another site (its Origin names another host than the one it asked).
+ */
+export function controlRefusal(req: IncomingMessage): { status: number; message: string } | null {
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${req.headers.host ?? ''}`) {
+    return { status: 403, message: 'The controls are not for other sites' };
+  }
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return { status: 403, message: 'The controls are not for other sites' };
+  }
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (type !== 'application/json') {
+    return { status: 415, message: 'Send Content-Type: application/json' };
+  }
+  return null;
 }
 
 function asRecord(body: unknown): Record<string, unknown> | undefined {

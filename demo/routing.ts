@@ -1,8 +1,10 @@
-// One request's way through the demo service: the control API first, then the fault switches,
-// then the league's routes, the media, and last the web build.
+// One request's way through the demo service: a path not in its normal form is refused first,
+// then the control API (when on), the fault switches, the league's routes, the media, and last
+// the web build.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { type Controls, handleControl } from './control';
+import { ALERTS_PREFIX, forwardAlerts } from './alertsProxy';
+import { controlRefusal, type Controls, handleControl } from './control';
 import { type Faults, planFaults } from './faults';
 import { STATIC_ROOT_DECODED } from './league/statics';
 import { handleApi, handlePictures, handleResources, type League } from './leagueRoutes';
@@ -14,6 +16,8 @@ export interface Router {
   league: League;
   files: StaticFiles;
   controls: Controls;
+  /** Whether the control API answers at all (`DEMO_CONTROL=1`, option `control`). */
+  controlOn: boolean;
   faults(): Faults;
   /** Draws for the fail rate. */
   roll(): number;
@@ -23,6 +27,8 @@ export interface Router {
   publicOrigin(): string;
   /** Counts each request the service answers (the control API aside). */
   count(): void;
+  /** The notifier that /api/alerts/ is forwarded to, when one runs beside the demo. */
+  alertsUrl?: string;
 }
 
 /** Data, feeds and pictures: what the fault switches hit without `includeStatic`. */
@@ -34,18 +40,51 @@ export function isDataRoute(route: string, decoded: string): boolean {
   );
 }
 
+/** The path and query of a request target, in origin form or absolute form. */
+function pathAndQuery(target: string): string {
+  return target.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+}
+
+/**
+ * The request's path is already in its normal form: no dot segment, no backslash and no encoded
+ * dot, slash, backslash or NUL. The URL parser reads those its own way (a backslash as a slash,
+ * "%2e%2e" as ".."), so a cache in front, which keys on what it forwards, would file one
+ * address's answer under another's.
+ */
+export function inNormalForm(target: string): boolean {
+  const path = pathAndQuery(target).split('?')[0] ?? '';
+  return path.startsWith('/') && !/\\|\0|%(2e|2f|5c|00)|\/\.\.?(\/|$)/i.test(path);
+}
+
 export async function route(
   router: Router,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://service.invalid');
+  if (!inNormalForm(req.url ?? '')) {
+    router.count();
+    sendError(req, res, 400, 'Path not in normal form');
+    return;
+  }
+  // Read as a path, never as a reference: "//name/x" is not the path "/x" on the host "name".
+  const url = new URL('http://service.invalid' + pathAndQuery(req.url ?? '/'));
   const route = url.pathname.replace(/\/{2,}/g, '/');
   const decoded = decodePath(route);
-  setCors(req, res);
+  if (router.alertsUrl && route.startsWith(ALERTS_PREFIX)) {
+    forwardAlerts(router.alertsUrl, req, res);
+    return;
+  }
 
+  // No CORS for the controls: a page elsewhere gets no answer to a preflight.
+  if (route.startsWith('/__demo/') && router.controlOn) {
+    const refusal = controlRefusal(req);
+    if (refusal) sendError(req, res, refusal.status, refusal.message);
+    else await handleControl(req, res, route, router.controls);
+    return;
+  }
+  setCors(req, res);
   if (route.startsWith('/__demo/')) {
-    await handleControl(req, res, route, router.controls);
+    sendError(req, res, 404, 'Not found');
     return;
   }
 

@@ -2,12 +2,14 @@
 //
 // Environment:
 //   PORT                   port to listen on (default 8090)
-//   HOST                   interface to listen on (default: all)
+//   HOST                   interface to listen on (default 127.0.0.1; 0.0.0.0 for all)
+//   DEMO_CONTROL           1 turns the control API under /__demo/ on (npm run demo does; default off)
 //   DEMO_PUBLIC_ORIGIN     origin the documents' addresses start with, e.g. that of a cache in
 //                          front (default http://localhost:PORT; with HOST, HOST's own address)
 //   DEMO_STATIC_DIR        a web build to serve at "/" (index.html for unknown paths)
 //   DEMO_BALL_SECONDS      seconds between deliveries of the live match (default 6)
 //   DEMO_LIVE_START_BALL   deliveries already bowled when the service starts (default 40)
+//   DEMO_ALERTS_URL        the notifier's http://host:port; /api/alerts/ is forwarded to it
 //   DEMO_LIVE_LOOP         0 keeps the live match finished once it ends (default 1: it starts again)
 //   DEMO_LATENCY_MS, DEMO_FAIL_RATE, DEMO_FAIL_ROUTES, DEMO_MALFORMED, DEMO_MALFORMED_ROUTES,
 //   DEMO_HANG_ROUTES, DEMO_OFFLINE, DEMO_FAULTS_STATIC   fault switches (see demo/README-faults.md)
@@ -52,12 +54,14 @@ async function main(): Promise<void> {
     host,
     publicOrigin,
     staticDir,
+    control: env.DEMO_CONTROL === '1',
     ballSeconds: numberFrom(env.DEMO_BALL_SECONDS),
     liveStartBall: numberFrom(env.DEMO_LIVE_START_BALL),
     liveLoop: env.DEMO_LIVE_LOOP !== '0',
     faults: faultsFromEnv(env),
+    alertsUrl: env.DEMO_ALERTS_URL || undefined,
   });
-  const shown = `http://localhost:${service.port}`;
+  const shown = host ? service.url : `http://localhost:${service.port}`;
   console.log(`orb demo league service on ${shown}`);
   console.log(
     staticDir
@@ -66,6 +70,11 @@ async function main(): Promise<void> {
   );
   console.log(`  configuration: ${shown}/JsonResoruce/T20%20Domestic/Configuration_V7.json`);
   console.log(`  addresses in documents start with ${service.publicOrigin}`);
+  console.log(
+    env.DEMO_CONTROL === '1'
+      ? `  control API on: ${shown}/__demo/state (JSON requests only)`
+      : '  control API off (DEMO_CONTROL=1 turns it on)',
+  );
   console.log(
     `  live match ${service.live.matchId}: one ball every ${numberFrom(env.DEMO_BALL_SECONDS) ?? 6} s`,
   );

@@ -26,6 +26,7 @@ const request = (base: string, pathname: string, init?: RawInit) =>
 const CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
 const STATIC = '/JsonResoruce/T20%20Domestic/';
 const KEY = { 'sr-client-key': CLIENT_ORB_KEY };
+const JSON_TYPE = { 'content-type': 'application/json' };
 
 let now = T0;
 const clock = { now: () => now };
@@ -35,13 +36,14 @@ const get = (p: string, headers: Record<string, string> = KEY) =>
 const post = (p: string, body: unknown) =>
   request(service.url, p, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: JSON_TYPE,
     body: JSON.stringify(body),
   });
 
 beforeAll(async () => {
   service = await startDemoService({
     port: 0,
+    control: true,
     clock,
     startedAt: T0,
     ballSeconds: BALL_SECONDS,
@@ -334,14 +336,18 @@ describe('cache lifetimes', () => {
   });
 
   it('writes a public origin of its own into documents and counts what it answers', async () => {
-    const other = await startDemoService({ port: 0, publicOrigin: 'https://edge.example/' });
+    const other = await startDemoService({
+      port: 0,
+      publicOrigin: 'https://edge.example/',
+      control: true,
+    });
     try {
       const at = other.requests();
       const doc = (await request(other.url, CONFIG_PATH)).json();
       expect(doc.Servarlink).toBe('https://edge.example/JsonResoruce/T20%20Domestic/');
       const matches = (await request(other.url, '/v1//matches', { headers: KEY })).json();
       expect(matches[0].teams[0].logo.small.url).toMatch(/^https:\/\/edge\.example\/images\//);
-      await request(other.url, '/__demo/state');
+      await request(other.url, '/__demo/state', { headers: JSON_TYPE });
       expect(other.requests() - at).toBe(2);
     } finally {
       await other.close();
@@ -817,6 +823,7 @@ describe('the live match', () => {
       startedAt: T0,
       ballSeconds: BALL_SECONDS,
       liveStartBall: 0,
+      control: true,
     });
     try {
       expect(looping.live.progress()).toBe(0);
@@ -826,6 +833,7 @@ describe('the live match', () => {
       expect(looping.live.progress()).toBeLessThan(20);
       const res = await request(looping.url, '/__demo/reset', {
         method: 'POST',
+        headers: JSON_TYPE,
         body: JSON.stringify({ live: true }),
       });
       expect(res.json().live.progress).toBe(0);
@@ -858,7 +866,7 @@ describe('fault switches', () => {
     await get('/v1//competitions');
     expect(Date.now() - t).toBeGreaterThanOrEqual(240);
     t = Date.now();
-    await get('/__demo/state');
+    await get('/__demo/state', JSON_TYPE);
     expect(Date.now() - t).toBeLessThan(240);
   });
 
@@ -981,7 +989,102 @@ describe('fault switches', () => {
     });
     expect((await get('/pages/tickets.html')).status).toBe(200);
     expect(
-      (await request(service.url, '/__demo/faults', { method: 'POST', body: '{nope' })).status,
+      (
+        await request(service.url, '/__demo/faults', {
+          method: 'POST',
+          headers: JSON_TYPE,
+          body: '{nope',
+        })
+      ).status,
     ).toBe(400);
+  });
+});
+
+describe('what no request can do', () => {
+  const { upcoming, completed } = DEMO_MATCH_IDS;
+
+  it('refuses a path not in its normal form rather than reading it its own way', async () => {
+    const forms = [
+      `/v1/match/${upcoming}/a\\../../${completed}\\y/../balls`,
+      `/v1/match/${upcoming}/a%5c../../${completed}%5Cy/../balls`,
+      `/v1/match/${upcoming}/a%5C%2e%2e/%2E%2e/${completed}%5cy/%2e%2e/balls`,
+      `/v1/match/${upcoming}/.%2e/${completed}/balls`,
+      `/v1/match/${upcoming}%2f..%2f${completed}/balls`,
+      `/v1/match/${upcoming}/../${completed}/balls`,
+      `/v1/./match/${completed}/balls`,
+      `/v1//match/${completed}/balls/..`,
+      `/v1//match/${completed}/balls%00`,
+      '/x/../__demo/state',
+    ];
+    for (const path of forms) {
+      const res = await request(service.url, '/', { path, headers: { ...KEY, ...JSON_TYPE } });
+      expect([path, res.status]).toEqual([path, 400]);
+    }
+    // Dots inside a name are no segment of their own.
+    expect((await get(`/v1//match/${completed}/balls`)).status).toBe(200);
+    expect((await request(service.url, '/', { path: '/..favicon.ico' })).status).not.toBe(400);
+  });
+
+  it('keeps the controls to JSON requests of its own site, without CORS', async () => {
+    const config = JSON.stringify({ Android_Applink: 'https://elsewhere.example/app.apk' });
+    const own = `http://${new URL(service.url).host}`;
+    const refused: [string, RawInit, number][] = [
+      ['text/plain', { headers: { 'content-type': 'text/plain' } }, 415],
+      ['no type', { headers: {} }, 415],
+      ['a form', { headers: { 'content-type': 'application/x-www-form-urlencoded' } }, 415],
+      ['another site', { headers: { ...JSON_TYPE, origin: 'https://elsewhere.example' } }, 403],
+      ['an opaque origin', { headers: { ...JSON_TYPE, origin: 'null' } }, 403],
+      ['a cross-site fetch', { headers: { ...JSON_TYPE, 'sec-fetch-site': 'cross-site' } }, 403],
+    ];
+    for (const [name, init, status] of refused) {
+      const res = await request(service.url, '/__demo/config', {
+        ...init,
+        method: 'POST',
+        body: config,
+      });
+      expect([name, res.status, res.headers['access-control-allow-origin']]).toEqual([
+        name,
+        status,
+        undefined,
+      ]);
+    }
+    const preflight = await request(service.url, '/__demo/config', {
+      method: 'OPTIONS',
+      headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await get(CONFIG_PATH)).json().Android_Applink).not.toContain('elsewhere');
+
+    const allowed = await request(service.url, '/__demo/config', {
+      method: 'POST',
+      headers: { ...JSON_TYPE, origin: own },
+      body: config,
+    });
+    expect(allowed.status).toBe(200);
+    expect((await get(CONFIG_PATH)).json().Android_Applink).toContain('elsewhere');
+  });
+
+  it('has no controls unless started with them on', async () => {
+    const plain = await startDemoService({ port: 0 });
+    try {
+      const controls: [string, string][] = [
+        ['GET', '/__demo/state'],
+        ['POST', '/__demo/config'],
+        ['POST', '/__demo/faults'],
+        ['POST', '/__demo/reset'],
+      ];
+      for (const [method, route] of controls) {
+        const res = await request(plain.url, route, {
+          method,
+          headers: JSON_TYPE,
+          body: method === 'POST' ? JSON.stringify({ offline: true, isBlitzKey: '1' }) : undefined,
+        });
+        expect([route, res.status]).toEqual([route, 404]);
+      }
+      expect(plain.faults.get().offline).toBe(false);
+      expect((await request(plain.url, CONFIG_PATH)).json().isBlitzKey).not.toBe('1');
+    } finally {
+      await plain.close();
+    }
   });
 });

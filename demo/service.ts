@@ -29,8 +29,13 @@ export interface DemoClock {
 export interface DemoServiceOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
-  /** Interface to listen on; all of them by default. */
+  /** Interface to listen on (default 127.0.0.1; "0.0.0.0" or "::" for all of them). */
   host?: string;
+  /**
+   * Whether the control API under /__demo/ answers (default off: a deployment leaves it off and
+   * the edge never forwards it). Tests and `npm run demo` turn it on.
+   */
+  control?: boolean;
   /**
    * "http://host:port" that the addresses inside documents start with, the same whatever Host a
    * request names, so a cache in front keeps one copy (default: the listen address).
@@ -54,6 +59,8 @@ export interface DemoServiceOptions {
   config?: Record<string, unknown>;
   /** Version name published as `App_Version` (default: the version in app.json). */
   appVersion?: string;
+  /** The notifier's "http://host:port", to which /api/alerts/ is forwarded. */
+  alertsUrl?: string;
 }
 
 export interface DemoService {
@@ -179,6 +186,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     league,
     files,
     controls,
+    controlOn: options.control === true,
     faults: () => faults,
     roll: failRng,
     hold(res: ServerResponse) {
@@ -189,6 +197,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     count: () => {
       requests += 1;
     },
+    alertsUrl: options.alertsUrl,
   };
 
   const server: Server = createServer((req, res) => {
@@ -204,7 +213,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, options.host, () => {
+    server.listen(options.port ?? 0, options.host || '127.0.0.1', () => {
       server.off('error', reject);
       resolve();
     });

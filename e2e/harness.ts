@@ -79,7 +79,12 @@ export async function openApp(
   const browser = await launchBrowser();
   let service: DemoService | undefined;
   try {
-    service = await startDemoService({ port: 0, staticDir: webBuildDir, ...options.demo });
+    service = await startDemoService({
+      port: 0,
+      staticDir: webBuildDir,
+      control: true,
+      ...options.demo,
+    });
     const session = await newSession(suite, browser, service, options.bypassCSP ?? false);
     if (options.beforeNavigate) await options.beforeNavigate(session.page, service);
     await session.page.goto(service.url + (options.path ?? '/'));

@@ -1,10 +1,12 @@
-// A crowd on the live Match Center: N fans, each refreshing as the app does (the next refresh
-// 10 s after the last one ended; configuration, summary, scorecard and balls one after another;
-// If-None-Match with the ETag it holds), simulated by a few processes over a bounded number of
-// connections. Prints what the edge and the origin had to answer.
+// A crowd during a live match: N fans, each polling as the app does (every 10 s; on the Match
+// Center its three records side by side, on home the match list; the configuration at most every
+// five minutes and then only "changed since?"; If-None-Match with the ETag it holds), simulated by
+// a few processes over a bounded number of connections. Prints what the edge and the origin had to
+// answer, and how far the edge's copy of the live match fell behind the origin's.
 //
 //   npm run bench:fans -- [--fans 20000] [--seconds 30] [--kill-origin] [--direct]
 //                         [--connections 256] [--procs 4] [--edge-workers 4] [--interval 10]
+//                         [--home-share 0.25]
 //
 // It starts its own demo service (a child process) and its own edge (scripts/edge.ts) in front of
 // it, on free ports. --direct sends the fans straight to the demo service, as without an edge.
@@ -21,6 +23,7 @@ import { type Edge, freePort, INSTALL_HINT, startEdge } from './edge';
 import { type FanPlan, newTally, runFans, type Tally } from './fans';
 
 const ROOT = path.resolve(__dirname, '..');
+const CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
 const OUTAGE_MS = 15_000;
 
 interface Args {
@@ -30,11 +33,37 @@ interface Args {
   connections: number;
   procs: number;
   edgeWorkers: number;
+  homeShare: number;
   killOrigin: boolean;
   direct: boolean;
 }
 
+/** The app's configuration is read again at most this often (five minutes). */
+const CONFIG_EVERY_S = 300;
+const JSON_REQUEST = { 'content-type': 'application/json' };
+
+const HELP = `npm run bench:fans -- [options]
+
+A crowd during a live match, polling through the edge as the app does: every --interval seconds
+each fan on the Match Center asks its three records side by side (summary, scorecard, balls) and
+each fan on home the match list; each reads the configuration again every ${CONFIG_EVERY_S / 60} minutes, only
+"changed since?" (about 0.25 requests a second a fan); every request carries the ETag it holds.
+
+  --fans N            fans (default 20000)
+  --seconds N         how long (default 30; 25 at least with --kill-origin)
+  --interval N        seconds between two refreshes of one fan (default 10)
+  --home-share X      share of the fans on home rather than the Match Center (default 0.25)
+  --kill-origin       stop the origin for 15 s in the middle and count what fans got then
+  --direct            the fans straight at the demo service, no edge
+  --connections N     connections in all (default 256)
+  --procs N           load processes (default up to 4)
+  --edge-workers N    nginx workers (default 4)`;
+
 function parseArgs(argv: string[]): Args {
+  if (argv.includes('--help') || argv.includes('-h')) {
+    console.log(HELP);
+    process.exit(0);
+  }
   const args: Args = {
     fans: 20_000,
     seconds: 30,
@@ -42,6 +71,7 @@ function parseArgs(argv: string[]): Args {
     connections: 256,
     procs: Math.max(1, Math.min(4, Math.floor(os.cpus().length / 3))),
     edgeWorkers: 4,
+    homeShare: 0.25,
     killOrigin: false,
     direct: false,
   };
@@ -52,6 +82,7 @@ function parseArgs(argv: string[]): Args {
     '--connections': 'connections',
     '--procs': 'procs',
     '--edge-workers': 'edgeWorkers',
+    '--home-share': 'homeShare',
   };
   for (let i = 0; i < argv.length; i += 1) {
     const [name = '', inline] = (argv[i] ?? '').split('=');
@@ -61,10 +92,12 @@ function parseArgs(argv: string[]): Args {
     else if (name === '--direct') args.direct = true;
     else if (field !== undefined) {
       const value = Number(inline ?? argv[(i += 1)]);
-      if (!(value > 0)) throw new Error(`${name} takes a positive number`);
+      if (!(value > 0) && !(field === 'homeShare' && value === 0))
+        throw new Error(`${name} takes a positive number`);
       (args[field] as number) = value;
     } else throw new Error(`Unknown option ${argv[i]}`);
   }
+  if (!(args.homeShare <= 1)) throw new Error('--home-share takes a share from 0 to 1');
   if (args.killOrigin && args.seconds < 25) args.seconds = 25;
   return args;
 }
@@ -81,6 +114,7 @@ function startDemo(port: number, publicOrigin: string, liveStartBall = 40): Prom
         HOST: '127.0.0.1',
         DEMO_PUBLIC_ORIGIN: publicOrigin,
         DEMO_LIVE_START_BALL: String(liveStartBall),
+        DEMO_CONTROL: '1',
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
@@ -92,7 +126,7 @@ async function waitFor(url: string, child?: ChildProcess): Promise<void> {
   for (let i = 0; i < 300; i += 1) {
     if (child && child.exitCode !== null) throw new Error('The demo service stopped at start');
     try {
-      const res = await undiciRequest(url);
+      const res = await undiciRequest(url, { headers: JSON_REQUEST });
       await res.body.dump();
       if (res.statusCode === 200) return;
     } catch {
@@ -104,8 +138,60 @@ async function waitFor(url: string, child?: ChildProcess): Promise<void> {
 }
 
 async function demoState(port: number): Promise<{ requests: number; live: { progress: number } }> {
-  const res = await undiciRequest(`http://127.0.0.1:${port}/__demo/state`);
+  const res = await undiciRequest(`http://127.0.0.1:${port}/__demo/state`, {
+    headers: JSON_REQUEST,
+  });
   return (await res.body.json()) as { requests: number; live: { progress: number } };
+}
+
+interface Lag {
+  /** Seconds from a version's first sighting at the origin to its first at the edge. */
+  lags: number[];
+  /** Requests the watch made that reached the origin (left out of the crowd's figure). */
+  originRequests: number;
+}
+
+/**
+ * How far the edge's copy of the live match's summary falls behind the origin's: both asked every
+ * 100 ms, each new version's first sighting at the edge against its first at the origin.
+ */
+function watchLag(edge: string, origin: string, matchId: string): { stop(): Promise<Lag> } {
+  const firstSeen = { origin: new Map<string, number>(), edge: new Map<string, number>() };
+  const since = Date.now();
+  let originRequests = 0;
+  let stopped = false;
+  const poll = async (base: string, seen: Map<string, number>, isOrigin: boolean) => {
+    while (!stopped) {
+      const asked = Date.now();
+      try {
+        const res = await undiciRequest(`${base}/v1//match/${matchId}`, {
+          headers: { 'sr-client-key': CLIENT_ORB_KEY },
+        });
+        const body = await res.body.text();
+        if (isOrigin) originRequests += 1;
+        // The origin had it when asked; the edge, once its answer arrived.
+        if (res.statusCode === 200 && !seen.has(body))
+          seen.set(body, isOrigin ? asked : Date.now());
+      } catch {
+        // the origin is down
+      }
+      await new Promise((r) => setTimeout(r, Math.max(0, 100 - (Date.now() - asked))));
+    }
+  };
+  const runs = [poll(origin, firstSeen.origin, true), poll(edge, firstSeen.edge, false)];
+  return {
+    async stop() {
+      stopped = true;
+      await Promise.all(runs);
+      const lags: number[] = [];
+      for (const [body, at] of firstSeen.origin) {
+        const shown = firstSeen.edge.get(body);
+        // Versions already out when the watch began say nothing about the delay.
+        if (at > since + 500 && shown !== undefined) lags.push(Math.max(0, shown - at) / 1000);
+      }
+      return { lags: lags.sort((a, b) => a - b), originRequests };
+    },
+  };
 }
 
 function stopChild(child: ChildProcess): Promise<void> {
@@ -176,7 +262,13 @@ const f = (n: number, digits = 0) =>
     ? 'over 2,000'
     : n.toLocaleString('en-GB', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
-function report(args: Args, tally: Tally, originRequests: number, edge: Edge | undefined): void {
+function report(
+  args: Args,
+  tally: Tally,
+  originRequests: number,
+  edge: Edge | undefined,
+  lag: Lag | undefined,
+): void {
   const p = tally.phases;
   const total = p.up.requests + p.down.requests;
   const ok = p.up.ok + p.down.ok;
@@ -186,8 +278,10 @@ function report(args: Args, tally: Tally, originRequests: number, edge: Edge | u
     ? `through the edge (nginx, ${args.edgeWorkers} workers, ${edge.brotli ? 'brotli and gzip' : 'gzip'})`
     : 'straight at the demo service (no edge)';
   console.log(
-    `\n${f(args.fans)} fans on the live Match Center, a refresh ${args.interval} s after the last ` +
-      `(configuration, summary, scorecard, balls), ${args.seconds} s, ${target}`,
+    `\n${f(args.fans)} fans during the live match, ${args.seconds} s, ${target}: every ` +
+      `${args.interval} s ${f(100 - args.homeShare * 100)}% the Match Center's three records ` +
+      `side by side, ${f(args.homeShare * 100)}% home's match list; the configuration every ` +
+      `${CONFIG_EVERY_S / 60} minutes, conditionally`,
   );
   console.log(`  load: ${args.procs} processes, ${args.connections} connections in all`);
   const rows: [string, string][] = [
@@ -211,6 +305,17 @@ function report(args: Args, tally: Tally, originRequests: number, edge: Edge | u
       `${f(tally.refreshes)} done of about ${f((args.fans * args.seconds) / args.interval)} due`,
     ],
   ];
+  if (lag) {
+    const worst = lag.lags[lag.lags.length - 1];
+    const median = lag.lags[Math.floor(lag.lags.length / 2)];
+    rows.push([
+      'behind the origin',
+      worst === undefined
+        ? 'no new version of the live summary seen'
+        : `live summary at most ${f(worst, 1)} s, median ${f(median ?? 0, 1)} s ` +
+          `(${lag.lags.length} new version${lag.lags.length === 1 ? '' : 's'})`,
+    ]);
+  }
   if (args.killOrigin) {
     const d = p.down;
     rows.push([
@@ -243,15 +348,23 @@ async function main(): Promise<void> {
       });
     }
     // One refresh ahead of the crowd fills the edge's entries: a cold entry is filled once.
+    // Two launches ahead of the crowd (one on home, one on the Match Center) fill the edge's
+    // entries: a cold entry is filled once.
     const warm = newTally();
     await runFans(
-      { ...basePlan(args, targetOrigin), fans: 1, firstFan: 0, connections: 1, seconds: 0 },
+      { ...basePlan(args, targetOrigin), fans: 2, firstFan: 0, connections: 1, seconds: 0 },
       warm,
     );
+    const config = await undiciRequest(`${targetOrigin}${CONFIG_PATH}`);
+    await config.body.dump();
+    const configEtag = typeof config.headers.etag === 'string' ? config.headers.etag : undefined;
 
     const before = (await demoState(demoPort)).requests;
+    const watch = edge
+      ? watchLag(targetOrigin, `http://127.0.0.1:${demoPort}`, String(DEMO_MATCH_IDS.live))
+      : undefined;
     const startAt = Date.now() + 500;
-    const plan = basePlan(args, targetOrigin, startAt);
+    const plan = { ...basePlan(args, targetOrigin, startAt), configEtag };
     const crowd = runProcesses(plan, args);
     let originRequests = -before;
     if (args.killOrigin && plan.downFrom !== undefined && plan.downUntil !== undefined) {
@@ -264,8 +377,9 @@ async function main(): Promise<void> {
       demo = await startDemo(demoPort, targetOrigin, balls);
     }
     const tallies = await crowd;
-    originRequests += (await demoState(demoPort)).requests;
-    report(args, merge(tallies), originRequests, edge);
+    const lag = await watch?.stop();
+    originRequests += (await demoState(demoPort)).requests - (lag?.originRequests ?? 0);
+    report(args, merge(tallies), originRequests, edge, lag);
   } finally {
     await edge?.stop();
     await stopChild(demo);
@@ -281,6 +395,8 @@ function basePlan(args: Args, target: string, startAt = Date.now()): FanPlan {
     startAt,
     seconds: args.seconds,
     interval: args.interval,
+    homeShare: args.homeShare,
+    configEvery: CONFIG_EVERY_S,
     firstFan: 0,
     fans: args.fans,
     connections: args.connections,

@@ -1,5 +1,9 @@
 // One share of the crowd of `npm run bench:fans`: its fans over one bounded connection pool. Run
 // as a child process (the plan arrives as a message, the tally goes back as one) or in-process.
+//
+// Each fan polls as the app does: every `interval` seconds, on the Match Center its three records
+// side by side, on home the match list; the configuration at most every five minutes, and then
+// only "changed since?" with the ETag it holds.
 import { Pool } from 'undici';
 
 import { localIsoString } from '../src/data/cacheBusting';
@@ -18,6 +22,12 @@ export interface FanPlan {
   /** 0: one refresh per fan at once. */
   seconds: number;
   interval: number;
+  /** Share of the fans on home (the match list) rather than on the Match Center. */
+  homeShare: number;
+  /** Seconds between two reads of the configuration by one fan. */
+  configEvery: number;
+  /** The configuration's ETag, which every fan holds from its launch. */
+  configEtag?: string;
   firstFan: number;
   fans: number;
   connections: number;
@@ -83,8 +93,9 @@ export async function runFans(plan: FanPlan, tally: Tally): Promise<void> {
     keepAliveTimeout: 60_000,
   });
   const m = encodeURIComponent(plan.matchId);
-  const dataPaths = [`/v1//match/${m}`, `/v1//match/${m}/scorecard`, `/v1//match/${m}/balls`];
-  // What each fan holds: the ETag of each of its four addresses.
+  const matchCenter = [`/v1//match/${m}`, `/v1//match/${m}/scorecard`, `/v1//match/${m}/balls`];
+  const home = ['/v1//matches'];
+  // What each fan holds: the ETag of each of its four addresses (the configuration first).
   const etags: (string | undefined)[] = new Array(plan.fans * 4);
   const endAt = plan.startAt + plan.seconds * 1000;
 
@@ -101,7 +112,7 @@ export async function runFans(plan: FanPlan, tally: Tally): Promise<void> {
       accept: '*/*',
     };
     if (keyed) headers['sr-client-key'] = plan.key;
-    const held = etags[fan * 4 + slot];
+    const held = etags[fan * 4 + slot] ?? (slot === 0 ? plan.configEtag : undefined);
     if (held) headers['if-none-match'] = held;
     try {
       const res = await pool.request({ path, method: 'GET', headers });
@@ -129,11 +140,24 @@ export async function runFans(plan: FanPlan, tally: Tally): Promise<void> {
     if (ms > tally.maxMs) tally.maxMs = ms;
   };
 
-  // As the Match Center does: the configuration, then the three documents one after another.
+  // Where each fan is, and when it last read the configuration (spread over the five minutes).
+  const onHome = (fan: number) => ((plan.firstFan + fan) * 0.618034) % 1 < plan.homeShare;
+  const configAt = Array.from(
+    { length: plan.fans },
+    () => plan.startAt - Math.random() * plan.configEvery * 1000,
+  );
   const refresh = async (fan: number) => {
-    const index = plan.firstFan + fan;
-    await get(fan, 0, CONFIG_PATH + launchSuffix(index), false);
-    for (const [i, data] of dataPaths.entries()) await get(fan, i + 1, data, true);
+    const reads: Promise<void>[] = [];
+    if (plan.seconds === 0) {
+      // A launch: the configuration with this run's suffix, then the first reads.
+      await get(fan, 0, CONFIG_PATH + launchSuffix(plan.firstFan + fan), false);
+    } else if (Date.now() - (configAt[fan] ?? 0) >= plan.configEvery * 1000) {
+      configAt[fan] = Date.now();
+      reads.push(get(fan, 0, CONFIG_PATH, false));
+    }
+    const paths = onHome(fan) ? home : matchCenter;
+    for (const [i, data] of paths.entries()) reads.push(get(fan, i + 1, data, true));
+    await Promise.all(reads);
     tally.refreshes += 1;
   };
 
@@ -153,8 +177,11 @@ export async function runFans(plan: FanPlan, tally: Tally): Promise<void> {
     if (list) list.push(fan);
     else wheel.set(slot, [fan]);
   };
+  const due: number[] = new Array<number>(plan.fans);
   for (let fan = 0; fan < plan.fans; fan += 1) {
-    place(fan, plan.startAt + ((fan + Math.random()) / plan.fans) * plan.interval * 1000);
+    const at = plan.startAt + ((fan + Math.random()) / plan.fans) * plan.interval * 1000;
+    due[fan] = at;
+    place(fan, at);
   }
   const running = new Set<Promise<void>>();
   let next = Math.floor(plan.startAt / SLOT);
@@ -165,10 +192,13 @@ export async function runFans(plan: FanPlan, tally: Tally): Promise<void> {
         for (const fan of wheel.get(next) ?? []) {
           const run = refresh(fan).then(() => {
             running.delete(run);
-            // The next refresh is timed from the end of this one, as the app's schedule does.
-            place(fan, Date.now() + plan.interval * 1000);
           });
           running.add(run);
+          // The app's refresh runs on a fixed beat; one still running when the next is due is
+          // joined, not repeated.
+          const after = (due[fan] ?? 0) + plan.interval * 1000;
+          due[fan] = after;
+          void run.then(() => place(fan, Math.max(after, Date.now() + SLOT)));
         }
         wheel.delete(next);
       }

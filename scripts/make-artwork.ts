@@ -448,6 +448,13 @@ const icons = {
     roundRect(17, 3, 21, 21, 0.8),
   ),
   sponsors: polygon(starPoints(12, 12.5, 10, 4.4)),
+  following: union(
+    circle(12, 10, 6.5),
+    roundRect(5.5, 10, 18.5, 17, 0.5),
+    roundRect(3, 16, 21, 18.5, 1.2),
+    circle(12, 20.6, 2),
+    circle(12, 3.4, 1.4),
+  ),
 } satisfies Record<string, Sdf>;
 
 function starPoints(cx: number, cy: number, outer: number, inner: number): [number, number][] {
@@ -788,6 +795,7 @@ function main(): void {
     ['chat', icons.chat],
     ['cart', icons.cart],
     ['sponsors', icons.sponsors],
+    ['following', icons.following],
   ];
   for (const [name, shape] of drawer) save('Drawer_Icons', `${name}.png`, drawIcon(shape, WHITE));
 

@@ -2,10 +2,12 @@
 // it keeps the whole app when installed, so a repeat visit opens without a network. The page is
 // asked of the network first; hashed files are answered from what is kept.
 //   npx tsx scripts/make-service-worker.ts [build folder, default dist]
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { ALERT_HANDLERS } from './serviceWorkerAlerts';
 import {
   answerAppPage,
   HASHED_NAME,
@@ -52,6 +54,7 @@ export async function makeServiceWorker(dist: string): Promise<{ count: number; 
     ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  fs.appendFileSync(path.join(dist, SERVICE_WORKER_FILE), ALERT_HANDLERS);
   return { count, size };
 }
 

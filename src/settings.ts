@@ -14,6 +14,15 @@ function demoOrigin(): string {
   return 'http://localhost:8090';
 }
 
+/** The notifier: the page's origin in a browser (the demo forwards /api/alerts/ to it), else its own port. */
+function alertsOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    const page = window.location?.origin;
+    if (typeof page === 'string' && /^https?:\/\//.test(page)) return page;
+  }
+  return 'http://localhost:8092';
+}
+
 function pick(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
@@ -52,6 +61,8 @@ export const settings = {
   gameAppPackage: pick(process.env.EXPO_PUBLIC_GAME_APP_PACKAGE, 'com.orbleague.cricketgame'),
   /** Store page of the companion game, opened when it is not installed. */
   gameStoreUrl: pick(process.env.EXPO_PUBLIC_GAME_STORE_URL, origin + '/pages/app-store.html'),
+  /** Origin of the alerts service (its API is under /api/alerts/). */
+  alertsUrl: pick(process.env.EXPO_PUBLIC_ALERTS_URL, alertsOrigin()).replace(/\/+$/, ''),
   adUnits: {
     homeIos: pick(process.env.EXPO_PUBLIC_AD_UNIT_HOME_IOS, TEST_BANNER_IOS),
     homeAndroid: pick(process.env.EXPO_PUBLIC_AD_UNIT_HOME_ANDROID, TEST_BANNER_ANDROID),

@@ -12,6 +12,8 @@ export interface RawAnswer {
 
 export interface RawInit {
   method?: string;
+  /** The request target sent as it stands, in place of the address's own (not normalised). */
+  path?: string;
   headers?: Record<string, string>;
   body?: string;
 }
@@ -20,7 +22,11 @@ export function rawRequest(url: string, init: RawInit = {}): Promise<RawAnswer> 
   return new Promise((resolve, reject) => {
     const req = http.request(
       url,
-      { method: init.method ?? 'GET', headers: init.headers },
+      {
+        method: init.method ?? 'GET',
+        headers: init.headers,
+        ...(init.path ? { path: init.path } : {}),
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

@@ -61,6 +61,7 @@ export const ADDRESSES: { [N in ScreenRouteName]: Address<N> } = {
   archiveMatchCenter: { path: 'archives/match-center/:matchId', query: ['tab'] },
   pointsTable: { path: 'points-table/:compId', query: ['title'] },
   socialHub: { path: 'social-hub' },
+  following: { path: 'following' },
   menuVideos: { path: 'videos' },
   prematchStat: { path: 'prematch/player/:playerId', query: player },
   Home_Sponsor: { path: 'sponsor' },

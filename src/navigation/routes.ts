@@ -105,6 +105,7 @@ export const HOME_STACK_ROUTES = [
   'Home_Sponsor',
   'Vanta_Sponsor',
   'Yt_Videos',
+  'following',
 ] as const;
 
 export const TEAMS_STACK_ROUTES = ['teams', 'homeMenu', 'teamPlayers', 'teamPlayerDetail'] as const;

@@ -20,6 +20,7 @@ const ROUTE_TITLES: Record<string, string> = {
   news: ScreenTitles.NEWS,
   newsNewsView: ScreenTitles.NEWS,
   homeNewsView: ScreenTitles.NEWS,
+  following: 'Following',
   homeMenus: ScreenTitles.MORE,
   homeMenu: ScreenTitles.MORE,
   homeMenuNews: ScreenTitles.MORE,

@@ -12,6 +12,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   type ComponentType,
+  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -48,6 +49,7 @@ import { VIEW_BG_COLOR } from '@/ui/theme';
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 
 import { initialAddressState, linking, useAddressBar } from './addressBar';
+import { loadAlertBanner } from './loadAlertBanner';
 import { ScreenErrorBoundary, type WayOut } from './ScreenErrorBoundary';
 import { preloadScreens, type ScreenComponent, screenRegistry } from './screenRegistry';
 import { useSharedDataAwayFromHome } from './sharedData';
@@ -246,6 +248,8 @@ function usePreloadAfterStart(enabled: boolean) {
   }, [enabled]);
 }
 
+const AlertBanner = lazy(loadAlertBanner);
+
 const stackScreenOptions = {
   headerShown: false,
   cardStyle: { flex: 1, backgroundColor: VIEW_BG_COLOR },
@@ -319,6 +323,12 @@ export function AppNavigator({
     followAddress?.();
     showTitle();
   }, [followAddress, showTitle]);
+  // Alerts open matches, which needs the container ready (a tap may have launched the app).
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => {
+    setReady(true);
+    onStateChange();
+  }, [onStateChange]);
 
   const [firstDestination] = destinations;
   if (!firstDestination) return null;
@@ -336,7 +346,7 @@ export function AppNavigator({
           linking={linking}
           initialState={initialState}
           documentTitle={{ enabled: false }}
-          onReady={onStateChange}
+          onReady={onReady}
           onStateChange={onStateChange}
         >
           <Switch.Navigator initialRouteName={initial}>
@@ -345,6 +355,11 @@ export function AppNavigator({
             ))}
           </Switch.Navigator>
         </NavigationContainer>
+        {ready ? (
+          <Suspense fallback={null}>
+            <AlertBanner />
+          </Suspense>
+        ) : null}
       </TitleContext.Provider>
     </AppNavigationProvider>
   );

@@ -69,11 +69,12 @@ describe('app start-up', () => {
     expect(fakes.storage.writes).toHaveLength(1);
   });
 
-  it('asks for permission when not granted and stores the token once granted', async () => {
+  it('never asks for permission at start: the first Follow does', async () => {
     fakes.notifications.grantOnRequest = true;
     await startApp();
-    expect(fakes.notifications.permissionRequests).toBe(1);
-    expect(fakes.storageValues.get('fcmToken')).toBe('fake-device-token');
+    expect(fakes.notifications.permissionRequests).toBe(0);
+    expect(fakes.push.permissionRequests).toBe(0);
+    expect(fakes.storage.writes).toEqual([]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appUpdates } from '@/platform/appUpdates';
+import { outlineButton, topBanner } from '@/ui/bannerStyles';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, HELVETICA, SQUARE721, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
 
@@ -46,32 +47,10 @@ export default function UpdateBanner() {
   );
 }
 
-const useStyles = makeStyles(({ vw, space }) => ({
-  banner: {
-    position: 'absolute',
-    left: vw(2),
-    right: vw(2),
-    marginTop: space('sm'),
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: space('sm'),
-    paddingVertical: space('sm'),
-    paddingHorizontal: space('md'),
-    borderRadius: vw(2),
-    backgroundColor: TAB_BG,
-    elevation: 6,
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.35)',
-  },
+const useStyles = makeStyles((sizes) => ({
+  banner: { ...topBanner(sizes), flexWrap: 'wrap' },
   text: { flexGrow: 1, color: TEXT_ON_DARK, fontFamily: HELVETICA, fontSize: fontSize.Small },
-  button: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: space('md'),
-    borderRadius: vw(5),
-    borderWidth: 1,
-    borderColor: TEXT_ON_DARK,
-  },
+  button: { ...outlineButton(sizes), minHeight: 44 },
   primary: { backgroundColor: TEXT_ON_DARK },
   label: { color: TEXT_ON_DARK, fontFamily: SQUARE721, fontSize: fontSize.Small },
   primaryLabel: { color: TAB_BG },

@@ -106,6 +106,10 @@ const SocialHubScreen = onFirstOpen(
   () => import('@/screens/menu/SocialHubScreen'),
   (m) => m.SocialHubScreen,
 );
+const FollowingScreen = onFirstOpen(
+  () => import('@/screens/menu/FollowingScreen'),
+  (m) => m.FollowingScreen,
+);
 const HomeSponsorPageScreen = onFirstOpen(
   () => import('@/screens/menu/SponsorPageScreen'),
   (m) => m.HomeSponsorPageScreen,
@@ -184,6 +188,7 @@ export const screenRegistry: Partial<Record<ScreenRouteName, ScreenComponent>> =
   homeMenu: MenuScreen,
   homeMenuNews: MenuScreen,
   socialHub: SocialHubScreen,
+  following: FollowingScreen,
   sponsors: SponsorsScreen,
   Home_Sponsor: HomeSponsorPageScreen,
   Vanta_Sponsor: VantaSponsorPageScreen,

@@ -1,6 +1,7 @@
 // App-wide start-up services: push token, notification channel, foreground messages, the
 // connectivity warning and the notification tap handler.
 import { wireQueryManagers } from '@/data/queries/managers';
+import { matchOpenOf, requestMatchOpen } from '@/navigation/alertOpens';
 import { errorText } from '@/navigation/handovers';
 import { alerts } from '@/platform/alerts';
 import { apps as platformApps } from '@/platform/apps';
@@ -8,6 +9,7 @@ import type { Apps } from '@/platform/apps/types';
 import { connectivity } from '@/platform/connectivity';
 import { notifications } from '@/platform/notifications';
 import type { NotificationResponse } from '@/platform/notifications/types';
+import { alertOf } from '@/platform/push/types';
 import { storage } from '@/platform/storage';
 import type { Unsubscribe } from '@/platform/types';
 import { settings } from '@/settings';
@@ -43,6 +45,10 @@ export async function requestPermission(): Promise<void> {
   }
 }
 
+/**
+ * At start the app only looks: with permission it makes sure of the token. It never asks here;
+ * the first Follow asks (a fan asked before knowing why tends to refuse for good).
+ */
 export async function checkPermission(): Promise<void> {
   let granted: boolean;
   try {
@@ -51,7 +57,6 @@ export async function checkPermission(): Promise<void> {
     granted = false;
   }
   if (granted) await getToken();
-  else await requestPermission();
 }
 
 export async function createChannel(): Promise<void> {
@@ -65,6 +70,8 @@ export async function createChannel(): Promise<void> {
 /** Re-posts every push message that arrives while the app is open as a local notification. */
 export function foregroundMsg(): Unsubscribe {
   return notifications.onForegroundMessage((message) => {
+    // A match alert shows as the in-app banner instead.
+    if (alertOf(message.data)) return;
     notifications
       .postLocal({
         channelId: CHANNEL.id,
@@ -96,9 +103,15 @@ export function startAppServices(): Unsubscribe {
   };
 }
 
-/** Every tapped notification leads to the companion game, or its store page. */
+/** A tapped match alert opens its match; every other tapped notification leads to the companion game, or its store page. */
 export async function handleNotificationTap(response: NotificationResponse): Promise<void> {
   if (!response.userInteraction) return;
+  const alert = alertOf(response.data);
+  const open = alert ? matchOpenOf(alert.url) : null;
+  if (open) {
+    requestMatchOpen(open);
+    return;
+  }
   let installed: boolean;
   try {
     installed = await apps.isAppInstalled(settings.gameAppPackage);

@@ -76,7 +76,7 @@ export function setupDemoService(options: DemoServiceOptions = {}): DemoServiceH
     // Required here so that only files that use the service load it.
     const { startDemoService } =
       require('../../demo/service') as typeof import('../../demo/service');
-    running = await startDemoService({ port: 0, ...options });
+    running = await startDemoService({ port: 0, control: true, ...options });
     appFetch = globalThis.fetch;
     const through = appFetch;
     globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {

@@ -36,6 +36,7 @@ export const DrawerIcons = {
   chat: require('@/Asset/Drawer_Icons/chat.png'),
   cart: require('@/Asset/Drawer_Icons/cart.png'),
   sponsors: require('@/Asset/Drawer_Icons/sponsors.png'),
+  following: require('@/Asset/Drawer_Icons/following.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export const Images = {

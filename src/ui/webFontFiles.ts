@@ -4,35 +4,36 @@
 export const WEB_FONT_FILES = {
   HelveticaNeue: {
     first: {
-      href: '/fonts/inter-400.78eb526245be94a66d64.woff2',
-      unicodeRange: 'U+20-7E,U+B7,U+2013-2014,U+2026,U+2039-203A,U+2192,U+2212,U+2260',
+      href: '/fonts/inter-400.6d9725e8cdcdebff2c83.woff2',
+      unicodeRange:
+        'U+20-7E,U+B7,U+2013-2014,U+2019,U+2026,U+2039-203A,U+2192,U+2212,U+2260,U+2713',
     },
     more: {
-      href: '/fonts/inter-400-more.e7a7f6c27fa731823cdd.woff2',
+      href: '/fonts/inter-400-more.8d6ad989411bb54896f2.woff2',
       unicodeRange:
-        'U+A0-AC,U+AE-B6,U+B8-148,U+14A-17F,U+2010-2012,U+2015-2025,U+2027,U+2030-2038,U+20A9,U+20AC,U+20B9,U+2117,U+2122,U+2190-2191,U+2193,U+25B2,U+25B6,U+25BC,U+25C0,U+2605-2606,U+2713',
+        'U+A0-AC,U+AE-B6,U+B8-148,U+14A-17F,U+2010-2012,U+2015-2018,U+201A-2025,U+2027,U+2030-2038,U+20A9,U+20AC,U+20B9,U+2117,U+2122,U+2190-2191,U+2193,U+25B2,U+25B6,U+25BC,U+25C0,U+2605-2606',
     },
   },
   'Square721BT-BoldExtended': {
     first: {
-      href: '/fonts/krona-one-400.0bf417866651753f4ef5.woff2',
-      unicodeRange: 'U+20-7E,U+B7,U+2013-2014,U+2026,U+2039-203A,U+2212,U+2260',
+      href: '/fonts/krona-one-400.08100d234d7fe2ac0610.woff2',
+      unicodeRange: 'U+20-7E,U+B7,U+2013-2014,U+2019,U+2026,U+2039-203A,U+2212,U+2260',
     },
     more: {
-      href: '/fonts/krona-one-400-more.55192182c38f86478af6.woff2',
+      href: '/fonts/krona-one-400-more.5ac58aca70bfd42b2115.woff2',
       unicodeRange:
-        'U+A0-B6,U+B8-148,U+14A-17E,U+2018-201A,U+201C-201E,U+2020-2022,U+2030,U+20AC,U+2122',
+        'U+A0-B6,U+B8-148,U+14A-17E,U+2018,U+201A,U+201C-201E,U+2020-2022,U+2030,U+20AC,U+2122',
     },
   },
   VAGRoundedBold: {
     first: {
-      href: '/fonts/nunito-800.9f69145738a97af39ceb.woff2',
-      unicodeRange: 'U+20-7E,U+B7,U+2013-2014,U+2026,U+2039-203A,U+2212,U+2260',
+      href: '/fonts/nunito-800.ca2b5b5d21e271d64ce3.woff2',
+      unicodeRange: 'U+20-7E,U+B7,U+2013-2014,U+2019,U+2026,U+2039-203A,U+2212,U+2260',
     },
     more: {
-      href: '/fonts/nunito-800-more.9cbabda29cea10b55df8.woff2',
+      href: '/fonts/nunito-800-more.eb93e5f01c286c578ff3.woff2',
       unicodeRange:
-        'U+A0-B6,U+B8-132,U+134-17E,U+2010,U+2012,U+2015,U+2018-201A,U+201C-201E,U+2020-2022,U+2030,U+2032-2033,U+20A9,U+20AC,U+20B9,U+2122',
+        'U+A0-B6,U+B8-132,U+134-17E,U+2010,U+2012,U+2015,U+2018,U+201A,U+201C-201E,U+2020-2022,U+2030,U+2032-2033,U+20A9,U+20AC,U+20B9,U+2122',
     },
   },
 } as const;

@@ -19,6 +19,7 @@ import type {
   Notifications,
 } from '../notifications/types';
 import type { Orientation } from '../orientation/types';
+import type { AlertMessage, Push, PushAddress, PushPermission } from '../push/types';
 import type { KeyValueStorage } from '../storage/types';
 import type { PlatformOS, Unsubscribe } from '../types';
 import type { VideoPlayer, YouTubePlayerViewProps } from '../video/types';
@@ -64,6 +65,57 @@ export class FakeStorage implements KeyValueStorage {
     this.values = new Map();
     this.writes = [];
     this.failure = null;
+  }
+}
+
+export class FakePush implements Push {
+  /** Permission as the system holds it. */
+  state: PushPermission = 'undetermined';
+  /** What the user answers when asked. */
+  grantOnRequest = true;
+  /** The address the push service gives; null for none. */
+  pushAddress: PushAddress | null = { expoToken: 'ExponentPushToken[fake-device-0001]' };
+  permissionRequests = 0;
+  /** The keys the app subscribed with. */
+  subscribedWith: string[] = [];
+  private foreground = new Set<(alert: AlertMessage) => void>();
+  private opened = new Set<(alert: AlertMessage) => void>();
+  async permission() {
+    return this.state;
+  }
+  async requestPermission() {
+    this.permissionRequests++;
+    this.state = this.grantOnRequest ? 'granted' : 'denied';
+    return this.grantOnRequest;
+  }
+  async address(vapidPublicKey: string) {
+    this.subscribedWith.push(vapidPublicKey);
+    return this.state === 'granted' ? this.pushAddress : null;
+  }
+  onForegroundAlert(cb: (alert: AlertMessage) => void): Unsubscribe {
+    this.foreground.add(cb);
+    return () => this.foreground.delete(cb);
+  }
+  onAlertOpened(cb: (alert: AlertMessage) => void): Unsubscribe {
+    this.opened.add(cb);
+    return () => this.opened.delete(cb);
+  }
+  /** Driver: a match alert arrives while the app is open. */
+  deliverAlert(alert: AlertMessage) {
+    for (const cb of [...this.foreground]) cb(alert);
+  }
+  /** Driver: the user taps a match alert the web worker showed. */
+  openAlert(alert: AlertMessage) {
+    for (const cb of [...this.opened]) cb(alert);
+  }
+  reset() {
+    this.state = 'undetermined';
+    this.grantOnRequest = true;
+    this.pushAddress = { expoToken: 'ExponentPushToken[fake-device-0001]' };
+    this.permissionRequests = 0;
+    this.subscribedWith = [];
+    this.foreground.clear();
+    this.opened.clear();
   }
 }
 
@@ -382,6 +434,7 @@ export const fakes = {
   video: new FakeVideo(),
   ads: new FakeAds(),
   appUpdates: new FakeAppUpdates(),
+  push: new FakePush(),
 
   get alertsShown() {
     return this.alerts.shown;
@@ -421,6 +474,7 @@ export function resetFakes(): void {
   fakes.video.reset();
   fakes.ads.reset();
   fakes.appUpdates.reset();
+  fakes.push.reset();
 }
 
 // ---- component fakes: plain Views whose props a test can read (and fire, e.g. 'loadEnd') ----
@@ -478,4 +532,5 @@ export const fakeModules = {
   },
   ads: { AdBannerView: FakeAdBannerView },
   appUpdates: { appUpdates: fakes.appUpdates },
+  push: { push: fakes.push },
 };

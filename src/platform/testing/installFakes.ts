@@ -11,6 +11,7 @@ jest.mock('../video', () => require('./fakes').fakeModules.video);
 jest.mock('../webview', () => require('./fakes').fakeModules.webview);
 jest.mock('../ads', () => require('./fakes').fakeModules.ads);
 jest.mock('../appUpdates', () => require('./fakes').fakeModules.appUpdates);
+jest.mock('../push', () => require('./fakes').fakeModules.push);
 
 if (typeof beforeEach === 'function') {
   beforeEach(() => {

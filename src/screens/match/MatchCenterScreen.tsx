@@ -37,6 +37,7 @@ import {
 import { useAnnounce } from '@/ui/useAnnounce';
 import { ScreenFrame, usePullToRefresh } from '@/ui/widgets';
 import { Floating_Image, floatingButtonRoom } from '@/ui/widgets/Floating_Image';
+import { FollowButton } from '@/ui/widgets/FollowButton';
 import { LiveStamp } from '@/ui/widgets/LiveStamp';
 import { OfflineLine } from '@/ui/widgets/OfflineLine';
 import { Spinner } from '@/ui/widgets/Spinner';
@@ -354,6 +355,11 @@ export function MatchCenterScreen() {
       : undefined,
   );
 
+  const sides =
+    summary && typeof summary === 'object'
+      ? [summary.teamAname, summary.teamBname].filter((n) => typeof n === 'string' && n !== '')
+      : [];
+
   const openSponsor = () => {
     // no page to show for an empty address, nor for one that fails the address check
     if (safeUrl(configValue(config, 'Sponsors_Link')) === undefined) return;
@@ -390,6 +396,13 @@ export function MatchCenterScreen() {
         SponsorsName={configValue(config, 'Sponsors_Name')}
         SponsorsStatus={configValue(config, 'HomeScreen_SponsorView')}
         Sponsorsbutton={openSponsor}
+        action={
+          matchId ? (
+            <FollowButton
+              target={{ sort: 'match', id: String(matchId), title: sides.join(' v ') }}
+            />
+          ) : null
+        }
       />
       <Freshness updatedAt={updatedAt} refreshing={refreshing} onRefresh={refreshNow} />
       {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Image as RNImage, Pressable, Text, View } from 'react-native';
 
 import { DECORATIVE_PICTURE, sponsorLabel } from '@/ui/a11y';
@@ -16,6 +17,8 @@ export interface MatchCenter_HeaderviewProps {
   Sponsorsbutton: () => void;
   /** The sponsor image shows only when this equals 1. */
   SponsorsStatus: unknown;
+  /** A control beside the title (the Follow button). */
+  action?: ReactNode;
 }
 
 /** Back arrow, title and (when switched on) the sponsor image. */
@@ -26,6 +29,7 @@ export function MatchCenter_Headerview({
   SponsorsName,
   Sponsorsbutton,
   SponsorsStatus,
+  action,
 }: MatchCenter_HeaderviewProps) {
   const styles = useStyles();
   // eslint-disable-next-line eqeqeq
@@ -48,6 +52,7 @@ export function MatchCenter_Headerview({
           <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
+          {action}
         </View>
         <View style={styles.sponsorCell}>
           {showSponsor ? (
@@ -91,7 +96,15 @@ const useStyles = makeStyles(({ vw }) => ({
     tintColor: LG_BG_THEME.WHITE_THEME,
     resizeMode: 'contain',
   },
-  titleCell: { width: '65%', justifyContent: 'center' },
+  titleCell: {
+    width: '65%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: vw(2),
+    paddingVertical: vw(1),
+  },
   title: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.ExtraLarge_50 },
   sponsorCell: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   sponsor: { width: vw(12), height: vw(12) },

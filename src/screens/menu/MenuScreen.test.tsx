@@ -78,6 +78,7 @@ describe('MenuScreen', () => {
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual([
       'Back',
+      'Following',
       'Match Center',
       'Results',
       'Points Table',

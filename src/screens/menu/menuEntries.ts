@@ -70,7 +70,8 @@ export interface MenuEntry {
   id: string;
   label: string;
   icon: ImageSourcePropType;
-  switchKey: MenuStateKey;
+  /** The configuration switch of the entry; none for an entry that is always there. */
+  switchKey?: MenuStateKey;
   action: MenuAction;
 }
 
@@ -82,6 +83,13 @@ const route = <N extends NavigableName>(name: N, ...[params]: ParamArgs<N>): Men
 /** Three groups, drawn top to bottom with a gap between them. */
 export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
   [
+    // what the fan follows lives on the device: there is nothing to switch off
+    {
+      id: 'following',
+      label: 'Following',
+      icon: Images.drawer.following,
+      action: route('following'),
+    },
     // "Match Center" opens the archives of every competition, not a single match
     {
       id: RouteNames.VIEW_ARCHIVES,
@@ -164,6 +172,8 @@ export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
 /** Each group's entries whose switch is on (1, "1" or true); an empty group stays in place. */
 export function visibleMenuGroups(switches: MenuSwitches): MenuEntry[][] {
   return MENU_GROUPS.map((group) =>
-    group.filter((entry) => isSwitchOn(switches as StoredConfig, entry.switchKey)),
+    group.filter(
+      (entry) => !entry.switchKey || isSwitchOn(switches as StoredConfig, entry.switchKey),
+    ),
   );
 }

@@ -11,6 +11,7 @@ import { useCommonField } from '@/state/hooks';
 import { makeStyles } from '@/ui/layout';
 import { _getBackgorundColor } from '@/ui/theme';
 import { bodyOf, ScreenBody, ScreenFrame } from '@/ui/widgets';
+import { FollowButton } from '@/ui/widgets/FollowButton';
 
 import { CoachBand } from './CoachBand';
 import { PlayerCard } from './PlayerCard';
@@ -128,7 +129,15 @@ export function TeamDetailsScreen() {
       testID="team-details-screen"
       header={
         teamName ? (
-          <TeamNameStrip name={teamName} logo={showsCoaches ? undefined : teamLogo} />
+          <TeamNameStrip
+            name={teamName}
+            logo={showsCoaches ? undefined : teamLogo}
+            action={
+              teamId !== undefined ? (
+                <FollowButton target={{ sort: 'team', id: String(teamId), name: teamName }} />
+              ) : null
+            }
+          />
         ) : null
       }
     >

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import * as APIService from '@/data/APIService';
 import { translateArrayToJSON } from '@/data/translateArrayToJSON';
+import { _resetFollows, followsNow } from '@/live/follows';
 import { initialCommonState } from '@/state/reducer';
 import type { CommonState, TeamListEntry } from '@/state/types';
 import { renderScreen } from '@/testing/screenProviders';
@@ -181,6 +182,20 @@ describe('TeamDetailsScreen', () => {
     expect(screen.getByText('ASSISTANT')).toBeTruthy();
     expect(screen.getByText(file.coachname as string)).toBeTruthy();
     expect(screen.getByText(file.assistantname as string)).toBeTruthy();
+  });
+
+  it('follows the team from its page, by its id and name', async () => {
+    _resetFollows();
+    const listed = teams.find((t) => t.ID === '92')!;
+    await openTeam();
+    await loaded();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('follow-team-92'));
+    });
+    expect(followsNow().teams).toEqual([{ id: '92', name: listed.Name }]);
+    expect(screen.getByTestId('follow-team-92').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it.each([
