@@ -71,12 +71,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveBeforeWebShims(context, moduleName, platform);
 };
 
-// On the web, a module runs when the code first reaches for what it exports, not when the bundle
-// loads: the first screen is drawn before the modules only later screens and services need have run.
+// A module runs when the code first reaches for what it exports, not when the bundle loads: the
+// first screen is drawn before the modules only later screens and services need have run. On
+// phones as on the web (Hermes runs the same lazy requires; the entry's own imports that must run
+// first, the gesture handler and the first requests, are side-effect imports, which stay in place).
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 

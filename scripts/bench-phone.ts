@@ -3,14 +3,33 @@
 // 412x892), cold and again in the profile of a first visit (its cache and service worker), side by
 // side with a blank Expo app built from the same package versions, and a
 // Lighthouse mobile audit when the tool runs here. Figures only, nothing asserted.
+import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startDemoService } from '../demo/service';
 import { webBuildDir } from '../e2e/harness';
+import {
+  type LoadProfile,
+  longTasks,
+  type ModulesAtCard,
+  modulesAtCard,
+  printLongTasks,
+  printModulesAtCard,
+  printProfiles,
+  profileOf,
+  startTrace,
+} from './bench-profile';
 
 export const blankBuildDir = path.resolve(__dirname, '..', 'dist-bench-blank');
+/** The same web build with source maps beside its scripts, for the profiled loads only. */
+export const profileBuildDir = path.resolve(
+  __dirname,
+  '..',
+  process.env.BENCH_PROFILE_DIR ?? 'dist-bench-profile',
+);
 
 const PHONE = {
   latencyMs: 150,
@@ -25,7 +44,7 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const CARD = '[data-testid^="live-card-"]';
 const APP_FAMILIES = ['HelveticaNeue', 'Square721BT-BoldExtended', 'VAGRoundedBold'];
 
-interface Load {
+export interface Load {
   fcp: number;
   /** The first live card has a box. */
   card?: number;
@@ -40,6 +59,8 @@ interface Load {
   chain: number;
   /** Compressed bytes of the scripts on that load. */
   scriptBytes: number;
+  /** ms from the first request to the match list's answer: when a card could first be drawn. */
+  listIn: number;
 }
 
 // Collects paints and long tasks from the first moment; a string, so this script's bundler adds no
@@ -77,6 +98,7 @@ const CARD_TIMES = `new Promise((resolve) => {
 })`;
 
 interface Req {
+  url: string;
   start: number;
   end?: number;
   bytes: number;
@@ -87,7 +109,12 @@ function trackNetwork(cdp: CDPSession): Map<string, Req> {
   const requests = new Map<string, Req>();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!requests.has(e.requestId))
-      requests.set(e.requestId, { start: e.timestamp, bytes: 0, type: e.type ?? 'Other' });
+      requests.set(e.requestId, {
+        url: e.request.url,
+        start: e.timestamp,
+        bytes: 0,
+        type: e.type ?? 'Other',
+      });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -135,32 +162,40 @@ async function visitFirst(context: BrowserContext, url: string): Promise<void> {
   await page.close();
 }
 
-async function phoneLoad(
+/** A page of `context` on the phone's line and CPU, its requests tracked from the first one. */
+async function phonePage(context: BrowserContext) {
+  const page: Page = await context.newPage();
+  await page.addInitScript(OBSERVERS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.latencyMs,
+    downloadThroughput: PHONE.downBitsPerSecond / 8,
+    uploadThroughput: PHONE.upBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  return { page, requests: trackNetwork(cdp) };
+}
+
+const phoneContext = (browser: Browser) =>
+  browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+
+export async function phoneLoad(
   browser: Browser,
   url: string,
   withCard: boolean,
   repeat = false,
 ): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     // The repeat visit: the same browser profile, its HTTP cache and service worker as left.
     if (repeat) await visitFirst(context, url);
-    const page: Page = await context.newPage();
-    await page.addInitScript(OBSERVERS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PHONE.latencyMs,
-      downloadThroughput: PHONE.downBitsPerSecond / 8,
-      uploadThroughput: PHONE.upBitsPerSecond / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-    const requests = trackNetwork(cdp);
+    const { page, requests } = await phonePage(context);
     await page.goto(url, { waitUntil: 'commit' });
     const times = withCard
       ? ((await page.evaluate(CARD_TIMES)) as { card: number; inFont: number })
@@ -174,6 +209,9 @@ async function phoneLoad(
     const all = [...requests.values()];
     const t0 = Math.min(...all.map((r) => r.start));
     const until = times?.card ?? perf.fcp;
+    const listEnds = all
+      .filter((r) => /\/v1\/+matches/.test(r.url) && r.end !== undefined)
+      .map((r) => ((r.end as number) - t0) * 1000);
     return {
       fcp: perf.fcp,
       card: times?.card,
@@ -185,6 +223,7 @@ async function phoneLoad(
         .filter(([start]) => start >= perf.fcp)
         .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
       chain: chainDepth(all, t0, until),
+      listIn: listEnds.length > 0 ? Math.min(...listEnds) : NaN,
       scriptBytes: all.filter((r) => r.type === 'Script').reduce((sum, r) => sum + r.bytes, 0),
     };
   } finally {
@@ -192,7 +231,38 @@ async function phoneLoad(
   }
 }
 
-function median(values: number[]): number {
+/**
+ * A cold load of the build with source maps, traced from before its navigation to its first
+ * card. Apart from the timed loads: the trace's own cost is kept out of their figures.
+ */
+export async function profiledLoad(
+  browser: Browser,
+  url: string,
+  buildDir = profileBuildDir,
+): Promise<LoadProfile> {
+  const context = await phoneContext(browser);
+  try {
+    const { page } = await phonePage(context);
+    const trace = await startTrace(browser);
+    let card: number;
+    try {
+      await page.goto(url, { waitUntil: 'commit' });
+      card = ((await page.evaluate(CARD_TIMES)) as { card: number }).card;
+    } catch (error) {
+      await trace.stop();
+      throw error;
+    }
+    const events = await trace.stop();
+    return {
+      ...profileOf(events, url, card, buildDir),
+      long: longTasks(events, url, card, buildDir),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export function median(values: number[]): number {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
@@ -258,9 +328,42 @@ export interface PhoneFigures {
   repeat: Load[];
   blank: Load[];
   audits: Audit[] | string;
+  /** Traced cold loads of the build with source maps, or why there are none. */
+  profiles: Profiled | string;
+  /** The machine's load average (1 minute) as the run began and ended. */
+  loadAverage: [number, number];
+}
+
+const PROFILE_RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
+
+interface Profiled {
+  loads: LoadProfile[];
+  modules: ModulesAtCard;
+}
+
+async function profiles(browser: Browser): Promise<Profiled | string> {
+  if (PROFILE_RUNS <= 0) return 'CPU profile skipped (BENCH_PROFILE_RUNS=0)';
+  if (!existsSync(path.join(profileBuildDir, 'index.html')))
+    return `CPU profile skipped: no build with source maps in ${profileBuildDir}`;
+  const service = await startDemoService({ port: 0, staticDir: profileBuildDir });
+  try {
+    const loads: LoadProfile[] = [];
+    for (let i = 0; i < PROFILE_RUNS; i++)
+      loads.push(await profiledLoad(browser, service.url + '/'));
+    const context = await phoneContext(browser);
+    try {
+      const page = await context.newPage();
+      return { loads, modules: await modulesAtCard(page, service.url + '/', profileBuildDir) };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await service.close();
+  }
 }
 
 export async function phoneRun(browser: Browser, chromePath: string): Promise<PhoneFigures> {
+  const loadAtStart = loadavg()[0] ?? NaN;
   const appService = await startDemoService({ port: 0, staticDir: webBuildDir });
   const blankService = await startDemoService({ port: 0, staticDir: blankBuildDir });
   try {
@@ -277,7 +380,14 @@ export async function phoneRun(browser: Browser, chromePath: string): Promise<Ph
       process.env.BENCH_LIGHTHOUSE === '0'
         ? 'Lighthouse skipped (BENCH_LIGHTHOUSE=0)'
         : await lighthouse(chromePath, appService.url + '/');
-    return { app, repeat, blank, audits };
+    return {
+      app,
+      repeat,
+      blank,
+      audits,
+      profiles: await profiles(browser),
+      loadAverage: [loadAtStart, loadavg()[0] ?? NaN],
+    };
   } finally {
     await appService.close();
     await blankService.close();
@@ -287,7 +397,8 @@ export async function phoneRun(browser: Browser, chromePath: string): Promise<Ph
 const ms = (v: number) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : 'n/a');
 const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
 
-export function printPhoneRun({ app, repeat, blank, audits }: PhoneFigures): void {
+export function printPhoneRun(figures: PhoneFigures): void {
+  const { app, repeat, blank, audits } = figures;
   const m = (list: Load[], pick: (l: Load) => number | undefined) =>
     median(list.map((l) => pick(l) ?? NaN));
   const fcp = m(app, (l) => l.fcp);
@@ -304,6 +415,7 @@ export function printPhoneRun({ app, repeat, blank, audits }: PhoneFigures): voi
   const rows: [string, string, string][] = [
     ['first contentful paint', ms(fcp), ms(blankFcp)],
     ['first live card drawn', ms(card), '-'],
+    ['match list answered', ms(m(app, (l) => l.listIn)), '-'],
     [
       'first live card, repeat visit',
       `${ms(m(repeat, (l) => l.card))} (${kb(m(repeat, (l) => l.bytes))} on the wire)`,
@@ -330,13 +442,43 @@ export function printPhoneRun({ app, repeat, blank, audits }: PhoneFigures): voi
   console.log(
     `  first card / critical path: ${(card / critical).toFixed(2)}; FCP / blank FCP: ${(fcp / blankFcp).toFixed(2)}`,
   );
+  let score = NaN;
   if (typeof audits === 'string') {
     console.log(`  ${audits}`);
   } else {
     const a = (pick: (x: Audit) => number) => median(audits.map(pick));
+    score = a((x) => x.score);
     console.log(
-      `  Lighthouse mobile audit, median of ${audits.length}: performance ${a((x) => x.score)} (runs: ${audits.map((x) => x.score).join(', ')}); ` +
+      `  Lighthouse mobile audit, median of ${audits.length}: performance ${score} (runs: ${audits.map((x) => x.score).join(', ')}); ` +
         `FCP ${ms(a((x) => x.fcp))}, LCP ${ms(a((x) => x.lcp))}, TBT ${a((x) => x.tbt).toFixed(0)} ms`,
     );
+  }
+  const [loadBefore, loadAfter] = figures.loadAverage;
+  const targets: [string, string, string][] = [
+    ['first live card / blank FCP', (card / blankFcp).toFixed(2), 'at most 1.3'],
+    [
+      "repeat visit's first card / blank FCP",
+      (m(repeat, (l) => l.card) / blankFcp).toFixed(2),
+      'at most 0.8',
+    ],
+    [
+      `total blocking time at CPU ${PHONE.cpuSlowdown}x`,
+      `${m(app, (l) => l.tbt).toFixed(0)} ms`,
+      'at most 300 ms',
+    ],
+    ['sequential requests before the first card', String(chain), 'at most 3'],
+    ['Lighthouse mobile performance', String(score), 'at least 95'],
+  ];
+  console.log(
+    `  against the targets (machine load average ${loadBefore.toFixed(1)} at the start, ${loadAfter.toFixed(1)} at the end):`,
+  );
+  for (const [name, value, target] of targets)
+    console.log(`    ${name.padEnd(44)} ${value.padEnd(10)} ${target}`);
+  if (typeof figures.profiles === 'string') console.log(`  ${figures.profiles}`);
+  else {
+    printProfiles(figures.profiles.loads);
+    const one = figures.profiles.loads[0]?.long;
+    if (one) printLongTasks(one);
+    printModulesAtCard(figures.profiles.modules);
   }
 }

@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_MATCH_IDS, startDemoService } from '../demo/service';
 import { chromePath, launchBrowser, webBuildDir } from '../e2e/harness';
+import { printNativeSizes } from './bench-native';
 import { blankBuildDir, phoneRun, printPhoneRun } from './bench-phone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -240,6 +241,7 @@ async function main() {
     `web build: ${size.files} JS file(s), ${kb(size.raw)} raw, ${kb(size.gzip)} gzip in all; ` +
       `the first bundle (the scripts the page names) ${kb(first.raw)} raw, ${kb(first.gzip)} gzip`,
   );
+  printNativeSizes();
 
   const browser = await launchBrowser();
   try {

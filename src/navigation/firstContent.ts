@@ -26,3 +26,12 @@ export function afterFirstContent(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `work` once the frame that is due has been drawn: what comes after the first content (or
+ * after a section's answer) never lands between its data and its frame.
+ */
+export function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}

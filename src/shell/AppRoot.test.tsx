@@ -32,7 +32,8 @@ const registry = { home: Home };
 async function startApp() {
   const view = render(<AppShell registry={registry} />);
   await screen.findByText('home');
-  // let the permission / token chain settle
+  // the start steps begin after the first screen's frame; then the permission / token chain settles
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });

@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AppQueryProvider } from '@/data/queries';
+import { afterNextFrame } from '@/navigation/firstContent';
 import { storage } from '@/platform/storage';
 import { StandalonePlayerHost } from '@/platform/video';
 import { createAppStore } from '@/state/store';
@@ -30,10 +31,19 @@ export function AppShell({ registry }: AppShellProps) {
   const fontsLoaded = useAppFonts();
   const shown = fontsLoaded || !waitForFonts;
 
-  // Runs once the whole tree, the first screen included, is on display.
+  // Runs once the whole tree, the first screen included, is on display: after its frame, so the
+  // services' modules and subscriptions do not hold back the first screen's paint.
   useEffect(() => {
     if (!shown) return;
-    return startAppServices();
+    let open = true;
+    let stop: (() => void) | null = null;
+    afterNextFrame(() => {
+      if (open) stop = startAppServices();
+    });
+    return () => {
+      open = false;
+      stop?.();
+    };
   }, [shown]);
 
   return (

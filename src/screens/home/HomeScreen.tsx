@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routes';
@@ -18,15 +18,36 @@ import {
 } from '@/ui/widgets';
 
 import { bannerImages } from './homeLogic';
+import { afterNextFrame } from './homeRequests';
 import { HomeCards, HomeFeeds, HomeSponsor, HomeTop } from './HomeSections';
 import { UpdatePopup } from './UpdatePopup';
 import { useHomeActions } from './useHomeActions';
 import { useHomeLoad } from './useHomeLoad';
 
+/**
+ * False until the frame after the one that first shows the sections (`shown`), then true, drawn as
+ * an interruptible update: that frame holds only the banner and the cards, what is below comes next.
+ */
+function useAfterFirstFrame(shown: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!shown || after) return;
+    let open = true;
+    afterNextFrame(() => {
+      if (open) startTransition(() => setAfter(true));
+    });
+    return () => {
+      open = false;
+    };
+  }, [shown, after]);
+  return after;
+}
+
 /** The first screen, and the loader of the data the other screens share. */
 export function HomeScreen() {
   const styles = useStyles();
   const { state, onRefresh, reload, retrySection, hidePopup } = useHomeLoad();
+  const belowTheFold = useAfterFirstFrame(!state.fetching);
   const playVideo = useVideoPlayback({ logExit: true });
   const { config, switches } = state;
 
@@ -76,14 +97,18 @@ export function HomeScreen() {
               onRetryCards={retryCards}
               onCardPress={cardPressHandle}
             />
-            {switches.sponsorStrip ? <HomeSponsor config={config} onPress={openSponsor} /> : null}
-            <HomeFeeds
-              state={state}
-              onRetryVideos={retryVideos}
-              onRetryNews={retryNews}
-              onVideo={playVideo}
-              onStory={openStory}
-            />
+            {belowTheFold && switches.sponsorStrip ? (
+              <HomeSponsor config={config} onPress={openSponsor} />
+            ) : null}
+            {belowTheFold ? (
+              <HomeFeeds
+                state={state}
+                onRetryVideos={retryVideos}
+                onRetryNews={retryNews}
+                onVideo={playVideo}
+                onStory={openStory}
+              />
+            ) : null}
             {/* Without a configuration every section and tab is off; a browser has no pull-to-refresh,
                 so the way back is a button. */}
             {config === '' ? (
@@ -98,7 +123,7 @@ export function HomeScreen() {
         )}
       </View>
       {/* Nothing is drawn for an ad in a browser, so the web build leaves out the empty block too. */}
-      {switches.adBanner && Platform.OS !== 'web' ? (
+      {belowTheFold && switches.adBanner && Platform.OS !== 'web' ? (
         <View style={styles.adBlock}>
           <AdBanner adUnitID={adUnit} size="smartBanner" />
         </View>

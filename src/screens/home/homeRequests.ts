@@ -9,15 +9,7 @@ export {
   prefetchOpeningLogos,
   type SharedFetches,
 } from '@/data/startupReads';
-
-/**
- * Runs `work` once the frame that is due has been drawn: the feeds' parsing and their sections
- * then never land between the competition document and the cards' first frame.
- */
-export function afterNextFrame(work: () => void) {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
-}
+export { afterNextFrame } from '@/navigation/firstContent';
 
 /** The life of one home screen: whether it is still open, and the signal that cancels its requests. */
 export interface LoadSession {

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import * as startup from '@/data/startupReads';
 import { startFirstHomeRequests } from '@/data/startupReads';
 import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
@@ -39,6 +40,29 @@ async function until(check: () => boolean) {
   }
   expect(check()).toBe(true);
 }
+
+// First in the file: the tests below leave the start-up reads claimed and the demo's answers held.
+it('answers in hand: the first frame holds the banner and the cards only; below them and the load come after it', async () => {
+  // The answers as the page's reads leave them, fetched here from the demo league.
+  const fetched = await startup.fetchCardsAndConfig();
+  const documentsInHand = new Map<string, unknown>();
+  for (const [url, pending] of fetched.documents) documentsInHand.set(url, await pending);
+  const answers = { ...fetched, documentsInHand };
+  jest.spyOn(startup, 'firstAnswersInHand').mockReturnValue(answers);
+  jest.spyOn(startup, 'claimFirstHomeRequests').mockReturnValue(Promise.resolve(answers));
+
+  const { store, unmount } = renderScreen(<HomeScreen />, { routeName: 'home' });
+  expect(screen.queryByText(/^Loading\.\.\./)).toBeNull();
+  expect(screen.queryAllByTestId(/^live-card-/).length).toBeGreaterThan(0);
+  expect(screen.getByTestId('home-banner')).toBeTruthy();
+  expect(screen.queryByTestId('home-sponsor-strip')).toBeNull();
+
+  // The load, started after that frame, still puts the answers in the store.
+  await until(() => screen.queryByTestId('home-sponsor-strip') !== null);
+  await until(() => store.getState().CommonReducer.Config_Data !== '');
+  expect(store.getState().CommonReducer.Fixtures).toEqual(answers.cards);
+  unmount();
+});
 
 it('the first load uses the requests started with the bundle; later loads fetch anew', async () => {
   const { sent, events } = recordFirstReads();

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import {
+  type RefObject,
   startTransition,
   useCallback,
   useEffect,
@@ -37,6 +38,7 @@ import {
   updatePopupAfterLoad,
 } from './homeLogic';
 import {
+  afterNextFrame,
   fetchCardsAndConfig,
   type FirstAnswers,
   type LoadSession,
@@ -313,6 +315,41 @@ function useApplyAnswers({ patch, installedVersion, loads }: ApplyDeps) {
 }
 
 /**
+ * When the screen is first shown: the installed version, the splash, and the first load with the
+ * answers whose requests started with the bundle, if they did. When the first frame drew those
+ * answers already, the load's store writes and the loads it starts wait until that frame is on
+ * screen, so the cards paint in the first task after the bundle.
+ */
+function useFirstShown({
+  state,
+  session,
+  fetchData,
+  answeredRef,
+  installedVersionRef,
+}: {
+  state: HomeState;
+  session: LoadSession;
+  fetchData: (early: Promise<FirstAnswers> | null) => Promise<void>;
+  answeredRef: RefObject<boolean>;
+  installedVersionRef: RefObject<string>;
+}) {
+  const [drawnFromAnswers] = useState(() => !state.fetching);
+  const firstShown = useEffectEvent(() => {
+    installedVersionRef.current = apps.getVersionName();
+    // The splash goes at once on Android, without waiting for the load.
+    if (platformOS() === 'android') void apps.hideSplash().catch(() => undefined);
+    const early = claimFirstHomeRequests();
+    if (!drawnFromAnswers) return void fetchData(early);
+    // Fresh answers are on screen: kept ones read back meanwhile must not replace them.
+    if (!state.cardsFailed || state.config !== '') answeredRef.current = true;
+    afterNextFrame(() => {
+      if (session.isAlive()) void fetchData(early);
+    });
+  });
+  useEffect(() => firstShown(), []);
+}
+
+/**
  * The home screen's load of the shared data and its sections' state: the match list and the
  * configuration, then the competition, the teams and the feeds side by side, and, while a shown
  * card is live and the deployment allows it, the match list again on its own schedule.
@@ -373,14 +410,13 @@ export function useHomeLoad() {
     [apply, fetchFirstTwo, session],
   );
 
-  const firstShown = useEffectEvent(() => {
-    installedVersion.current = apps.getVersionName();
-    // The splash goes at once on Android, without waiting for the load.
-    if (platformOS() === 'android') void apps.hideSplash().catch(() => undefined);
-    // The first load takes the answers whose requests started with the bundle, if they did.
-    void fetchData(claimFirstHomeRequests());
+  useFirstShown({
+    state,
+    session,
+    fetchData,
+    answeredRef: answered,
+    installedVersionRef: installedVersion,
   });
-  useEffect(() => firstShown(), []);
 
   /** Pull-to-refresh: the whole load again, through "Loading...". */
   const onRefresh = useCallback(() => {
@@ -420,8 +456,9 @@ export function useHomeLoad() {
   const settled =
     !state.fetching &&
     (state.matchcardVisible || state.failed.cards || !isSwitchOn(config, 'Matchcard_Visible'));
+  // After the frame that shows them: what waits for the first content must not delay its paint.
   useEffect(() => {
-    if (settled) markFirstContentShown();
+    if (settled) afterNextFrame(markFirstContentShown);
   }, [settled]);
   const actions = useCommonActions();
   useKeptHome(answered, (kept: KeptHome) => {
