@@ -87,6 +87,32 @@ async function openMatch(page: Page, url: string, id: number): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Megabytes of the heap by kind: V8's compiled code apart from the app's data. */
+async function heapByKind(cdp: CDPSession): Promise<{ code: number; data: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const sums = { code: 0, data: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]!];
+    if (kind === 'code') sums.code += nodes[i + size]!;
+    else if (kind !== 'native' && kind !== 'hidden') sums.data += nodes[i + size]!;
+  }
+  return { code: sums.code / 1e6, data: sums.data / 1e6 };
+}
+
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -144,6 +170,7 @@ const inApp = (page: Page, path: string) =>
 async function heapAfterMatches(browser: Browser, url: string, ids: number[]) {
   const { context, page, cdp } = await homeSettled(browser, url);
   const none = await heapMb(cdp);
+  const noneKinds = await heapByKind(cdp);
   let one = none;
   for (const id of ids) {
     await inApp(page, `/match-center/${id}`);
@@ -156,8 +183,13 @@ async function heapAfterMatches(browser: Browser, url: string, ids: number[]) {
   const twenty = await heapMb(cdp);
   await page.waitForTimeout(HEAP_LATER_MS);
   const later = await heapMb(cdp);
+  const laterKinds = await heapByKind(cdp);
   await context.close();
-  return { none, one, twenty, later };
+  const growth = {
+    code: laterKinds.code - noneKinds.code,
+    data: laterKinds.data - noneKinds.data,
+  };
+  return { none, one, twenty, later, growth };
 }
 
 /** The live Match Center at CPU 4x with the store full: what is written, and the tasks it falls in. */
@@ -294,7 +326,7 @@ async function main() {
     const heap = PARTS.has('heap') ? await heapAfterMatches(browser, service.url, ids) : null;
     if (heap)
       console.log(
-        `heap on home: ${f1(heap.none)} MB with no match opened, ${f1(heap.one)} MB after one, ${f1(heap.twenty)} MB just after ${ids.length} (+${f1(heap.twenty - heap.none)} MB), ${f1(heap.later)} MB ${HEAP_LATER_MS / 1000} s later (+${f1(heap.later - heap.none)} MB)`,
+        `heap on home: ${f1(heap.none)} MB with no match opened, ${f1(heap.one)} MB after one, ${f1(heap.twenty)} MB just after ${ids.length} (+${f1(heap.twenty - heap.none)} MB), ${f1(heap.later)} MB ${HEAP_LATER_MS / 1000} s later (+${f1(heap.later - heap.none)} MB; by a heap snapshot, of the growth ${f1(heap.growth.code)} MB is V8's compiled code, ${f1(heap.growth.data)} MB objects, strings and arrays)`,
       );
     const live = PARTS.has('live') ? await liveMinute(browser, service.url, filled.state) : null;
     if (live)
