@@ -3,7 +3,7 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { type AppSession, type DemoService, openApp } from './harness';
 
@@ -376,4 +376,20 @@ export async function settle<T>(
     value = await probe();
   }
   return value;
+}
+
+/** The phone the journeys stand for, in CSS pixels. */
+export const PHONE = { width: 412, height: 892 };
+
+/**
+ * What a browser's zoom does to a page: the CSS window narrows by the zoom factor and every CSS
+ * pixel covers more device pixels. (`document.body.style.zoom` is not that.)
+ */
+export async function zoomTo(cdp: CDPSession, factor: number, screen = PHONE): Promise<void> {
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width: Math.round(screen.width / factor),
+    height: Math.round(screen.height / factor),
+    deviceScaleFactor: factor,
+    mobile: false,
+  });
 }

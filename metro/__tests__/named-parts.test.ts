@@ -185,8 +185,8 @@ describe("TanStack's named parts, read in place of the packages on every platfor
   };
 
   /**
-   * Every file of the app and of the libraries it reaches through TanStack (the persisters, the
-   * React bindings' own files), with the names each reads from the two packages.
+   * Every file of the app and of the libraries it reaches through TanStack (the React bindings'
+   * own files), with the names each reads from the two packages.
    */
   function readsOfTheTwoPackages(): string[][] {
     const reads: string[][] = [];
@@ -214,9 +214,9 @@ describe("TanStack's named parts, read in place of the packages on every platfor
 
   it('give every name the app and those libraries read', () => {
     const reads = readsOfTheTwoPackages();
-    // the app's own reads are among them, and so are the persisters'
+    // the app's own reads are among them, and so are those of TanStack's React files
     expect(reads.some(([file]) => file!.startsWith('src/'))).toBe(true);
-    expect(reads.some(([file]) => file!.includes('persist'))).toBe(true);
+    expect(reads.some(([file]) => file!.includes('@tanstack/react-query/'))).toBe(true);
     const missing = reads.flatMap(([file, spec, ...names]) =>
       missingFrom(names, exportsOf(SLIM[spec!]!)).map((n) => `${file}: ${n} from ${spec}`),
     );

@@ -1,7 +1,7 @@
 // Strict readers for service documents: each throws ShapeError when a member is missing, null or
 // of another type, so a record builder can turn any defect into its failure result.
 
-class ShapeError extends Error {
+export class ShapeError extends Error {
   constructor(what: string) {
     super(`Unexpected document shape: ${what}`);
     this.name = 'ShapeError';
@@ -17,6 +17,11 @@ export function isObj(v: unknown): v is Obj {
 export function obj(v: unknown, what: string): Obj {
   if (!isObj(v)) throw new ShapeError(what);
   return v;
+}
+
+export function optObj(v: unknown, what: string): Obj | undefined | null {
+  if (v === undefined || v === null) return v;
+  return obj(v, what);
 }
 
 export function list(v: unknown, what: string): unknown[] {

@@ -35,13 +35,19 @@ export const retryDelay = (attempt: number) => Math.min(1000 * 2 ** attempt, 800
 const GC_TIME_MS = 10 * 60 * 1000;
 
 /**
+ * A match's three records leave memory sooner: a fan opens one match after another, and each is
+ * kept on the device, read back in a moment when opened again.
+ */
+const MATCH_GC_TIME_MS = 60 * 1000;
+
+/**
  * The app's one query client. Screens ask anew each time they are shown (stale at once), never on
  * their own when the window gains focus or the device comes back online: the live queries opt in.
  * `networkMode: 'always'` runs a query even while the device says it is offline, so a screen ends
  * in its failure and "Try again" instead of waiting without a word.
  */
 export function createQueryClient(overrides: QueryClientConfig['defaultOptions'] = {}) {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: shouldRetry,
@@ -56,4 +62,7 @@ export function createQueryClient(overrides: QueryClientConfig['defaultOptions']
       mutations: { networkMode: 'always', ...overrides.mutations },
     },
   });
+  if (overrides.queries?.gcTime === undefined)
+    client.setQueryDefaults([...QUERY_KEY_ROOT, 'match'], { gcTime: MATCH_GC_TIME_MS });
+  return client;
 }

@@ -57,6 +57,10 @@ export class FakeStorage implements KeyValueStorage {
     if (this.failure) throw this.failure;
     this.values.delete(key);
   }
+  async getAllKeys() {
+    if (this.failure) throw this.failure;
+    return [...this.values.keys()];
+  }
   reset() {
     this.values = new Map();
     this.writes = [];

@@ -74,7 +74,7 @@ describe('the load', () => {
     const first = store.getState().CommonReducer.Fixtures[0]!;
     if (index > 0) expect(screen.queryByTestId(`live-card-${first.matchId}`)).toBeNull();
     expect(screen.getByTestId(`live-card-${card.matchId}`).props.accessibilityLabel).toMatch(
-      / against .*, live\. /,
+      / against .*, live/,
     );
 
     await waitFor(() => {
@@ -408,9 +408,11 @@ describe('what a screen reader hears', () => {
     expect(spoken).toMatch(
       new RegExp(
         `^${batting?.name} ${card.teamARuns} (for ${card.teamAWks}|all out) after ${card.teamAOversBowled} overs? ` +
-          `against ${fielding?.name}.*, live\\. `,
+          `against ${fielding?.name}.*, live`,
       ),
     );
+    // the score is said once, in words, not again as the state of play's "51/0 (6.3 overs)"
+    expect(spoken).not.toContain(`${card.teamARuns}/${card.teamAWks}`);
     expect((await screen.findByTestId('home-sponsor-strip')).props.accessibilityLabel).toBe(
       'Sponsor: Kestrel Energy',
     );

@@ -120,7 +120,12 @@ describe('Match Center against the demo league', () => {
 
     fireEvent.press(screen.getByTestId('info-team-switch-2'));
     expect(selected('info-team-switch-2')).toBe(true);
-    expect(screen.getByTestId('info-team-switch-2').props.accessibilityState?.disabled).toBe(true);
+    // read as selected, not as dimmed; pressing it again changes nothing
+    expect(screen.getByTestId('info-team-switch-2').props.accessibilityState?.disabled).toBeFalsy();
+    const teamBPlayers = names('info');
+    fireEvent.press(screen.getByTestId('info-team-switch-2'));
+    expect(selected('info-team-switch-2')).toBe(true);
+    expect(names('info')).toEqual(teamBPlayers);
     expect(numbers('info')[0]).toBe(' 1.');
     expect(names('info')).not.toEqual(teamAPlayers);
     expect(names('info')).toHaveLength(numbers('info').length);

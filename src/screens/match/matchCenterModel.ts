@@ -62,7 +62,7 @@ export function composeMatchCenter(
 }
 
 /** What a tab shows: nothing (loading), its page, a failure with "Try again", or not started. */
-type TabBody = 'none' | 'content' | 'failed' | 'notStarted';
+export type TabBody = 'none' | 'content' | 'failed' | 'notStarted';
 
 export interface TabBodies {
   info: TabBody;
