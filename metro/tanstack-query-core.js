@@ -7,7 +7,6 @@ export {
   dehydrate,
   hydrate,
 } from '@tanstack/query-core/build/modern/hydration.js';
-export { InfiniteQueryObserver } from '@tanstack/query-core/build/modern/infiniteQueryObserver.js';
 export { notifyManager } from '@tanstack/query-core/build/modern/notifyManager.js';
 export { onlineManager } from '@tanstack/query-core/build/modern/onlineManager.js';
 export { QueriesObserver } from '@tanstack/query-core/build/modern/queriesObserver.js';

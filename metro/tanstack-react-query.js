@@ -9,6 +9,5 @@ export {
   QueryClientProvider,
   useQueryClient,
 } from '@tanstack/react-query/build/modern/QueryClientProvider.js';
-export { useInfiniteQuery } from '@tanstack/react-query/build/modern/useInfiniteQuery.js';
 export { useQueries } from '@tanstack/react-query/build/modern/useQueries.js';
 export { useQuery } from '@tanstack/react-query/build/modern/useQuery.js';
