@@ -3,8 +3,6 @@ export {
   FOLLOWS_KEY,
   followsNow,
   loadFollows,
-  REFUSAL_TITLE,
-  refusalMessage,
   setAlertKind,
   syncFollows,
   toggleFollow,

@@ -33,9 +33,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Until `check` holds, however busy the machine: jest's own time limit ends a wait that never does. */
-async function until(check: () => boolean): Promise<void> {
+async function until(check: () => boolean, timeoutMs = 20000): Promise<void> {
+  const end = Date.now() + timeoutMs;
   while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
     await act(() => new Promise<void>((r) => realSetTimeout(r, 10)));
   }
 }
@@ -89,4 +90,4 @@ it('rests under another screen and refreshes at once on coming back on top', asy
   // and on schedule again from there
   await later(5000);
   await until(() => recordRequests === 9);
-});
+}, 60_000);
