@@ -19,10 +19,10 @@ import {
 type FaultSwitches = Parameters<AppSession['service']['faults']['set']>[0];
 
 /** Each screen has to settle within this long, whatever the fault. */
-export const SETTLE_LIMIT_MS = 25_000;
+const SETTLE_LIMIT_MS = 25_000;
 
 /** The route families of the demo service. */
-export const FAMILY = {
+const FAMILY = {
   live: ['/v1/'],
   static: ['/JsonResoruce/'],
   feeds: ['/feeds/'],
@@ -342,7 +342,7 @@ export function faultColumn(name: string): FaultColumn {
 type Outcome = 'content' | 'message' | 'empty';
 
 /** Longest a screen may show nothing at all: no content, no failure, no "Loading...". */
-export const BLANK_LIMIT_MS = 2_000;
+const BLANK_LIMIT_MS = 2_000;
 /** How long a settled screen is watched for a spinner coming back (a live refresh is 10 s). */
 const WATCH_MS = 2_000;
 const WATCH_REFRESHING_MS = 12_000;

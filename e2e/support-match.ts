@@ -22,7 +22,7 @@ const CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
 type Doc = any;
 
 /** The client key the configuration document publishes, as the app picks it. */
-export async function clientKey(service: DemoService): Promise<string> {
+async function clientKey(service: DemoService): Promise<string> {
   const config = (await (await fetch(service.url + CONFIG_PATH)).json()) as Doc;
   // eslint-disable-next-line eqeqeq
   return String(config.isBlitzKey == 1 ? config.clientBlitzKey : config.clientOrbKey);
@@ -37,7 +37,7 @@ export async function leagueDoc(service: DemoService, route: string): Promise<Do
   return response.json();
 }
 
-export type Gender = 'Male' | 'Female' | undefined;
+type Gender = 'Male' | 'Female' | undefined;
 
 export interface ListedMatch {
   matchId: number;
@@ -119,7 +119,7 @@ function teamsInBattingOrder(doc: Doc, innings: Doc[]): [Doc, Doc] {
   return [first, second];
 }
 
-export interface InningsLines {
+interface InningsLines {
   extras: string;
   total: string;
   fow: string;

@@ -6,7 +6,7 @@ import { type MatchDef, type MatchStatus, simOf } from './schedule';
 import { figuresAt, type InningsFigures, oversText } from './scoring';
 import { teamById } from './teams';
 
-export interface MatchResult {
+interface MatchResult {
   winnerId?: number;
   text: string;
   tie: boolean;
@@ -35,7 +35,7 @@ function plural(n: number, one: string, many: string): string {
   return `${n} ${n === 1 ? one : many}`;
 }
 
-export function resultOf(innings: InningsFigures[]): MatchResult {
+function resultOf(innings: InningsFigures[]): MatchResult {
   const [first, second, so1, so2] = innings;
   if (!first || !second) throw new Error('A result needs both innings');
   const firstId = first.sim.battingTeamId;

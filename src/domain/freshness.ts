@@ -3,7 +3,7 @@
 // while the score keeps up.
 
 /** A score older than this many refresh periods is behind, and the stamp says by how much. */
-export const BEHIND_PERIODS = 2;
+const BEHIND_PERIODS = 2;
 
 /** "14:03:45" in the device's local time, 24-hour. */
 export function clockTime(at: Date): string {

@@ -131,7 +131,7 @@ export function spokenMatch(card: SpokenMatch): string {
 // A live score change, said the way a fan says it
 
 /** One innings as a score change reads it. */
-export interface SpokenInnings {
+interface SpokenInnings {
   team: string;
   runs: number;
   wickets: number;

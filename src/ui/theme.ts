@@ -148,8 +148,6 @@ export const HELVETICA = 'HelveticaNeue';
 export const SQUARE721 = 'Square721BT-BoldExtended';
 export const VAGROUND = 'VAGRoundedBold';
 
-export const fontFamily = { HELVETICA, SQUARE721, VAGROUND } as const;
-
 export type FontSizeName =
   | 'verySmall_50'
   | 'veryverySmall'
@@ -242,7 +240,7 @@ export const spacing = {
 
 export type SpaceStep = keyof typeof spacing;
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: VIEW_BG_COLOR },
 });
 
@@ -251,8 +249,9 @@ export const content = styles.content;
 
 // Charts, drawn on white cards: each innings' colour reaches 4.5:1 there, so its legend text reads.
 export const CHART_INNINGS = [TAB_BG, '#b34700'] as const;
-/** Wicket dots and the selected over's frame. */
+/** Wicket dots and the selected over's frame. @alias */
 export const CHART_MARK = TEXT_ON_CARD;
-/** The target and required-rate lines, and the axis labels. */
+/** The target and required-rate lines, and the axis labels. @alias */
 export const CHART_GUIDE = MUTED_ON_CARD;
+/** The charts' grid lines. @alias */
 export const CHART_GRID = CARD_RULE;

@@ -19,7 +19,7 @@ import type {
 } from '../types';
 import { configurationQuery, keyHeaderFor } from './configuration';
 import { type LiveOptions, liveQueryOptions } from './live';
-import { useBackOnline } from './offline';
+import { NOT_ASKED_AGAIN_WHEN_BACK, useBackOnline } from './offline';
 import { QUERY_KEY_ROOT } from './queryClient';
 import { answerOf, type ReadView, readView } from './readView';
 
@@ -205,6 +205,7 @@ export function useResourceAt<T>(
 /**
  * The match list as a live read only: asks nothing when it is opened with a list already held
  * (the load that held it has just asked), then refreshes on the live schedule while `live` is on.
+ * Back online it leaves the asking to the load, which runs again then and brings the list too.
  */
 export function useLiveMatchList(live: LiveOptions) {
   const on = live.active && live.seconds !== null;
@@ -212,6 +213,8 @@ export function useLiveMatchList(live: LiveOptions) {
     ...matchListQuery(live),
     enabled: on,
     refetchOnMount: false,
+    refetchOnReconnect: false,
+    meta: NOT_ASKED_AGAIN_WHEN_BACK,
     // turned on just after a load: what it holds is fresh until the first tick
     staleTime: (live.seconds ?? 0) * 1000,
   });
@@ -221,7 +224,7 @@ export function useLiveMatchList(live: LiveOptions) {
  * The configuration for a screen that reads on its own what home usually stores for it: the
  * store's document when there is one, else the layer's (asked for only while `enabled`).
  */
-export function useConfigurationRead(held: unknown, enabled: boolean): ReadView<ConfigData> {
+function useConfigurationRead(held: unknown, enabled: boolean): ReadView<ConfigData> {
   const client = useQueryClient();
   const has = isObj(held);
   const query = useQuery({ ...configurationQuery(client), enabled: enabled && !has });

@@ -5,10 +5,9 @@ import { Platform, Pressable, Text, View } from 'react-native';
 
 import { configValue } from '@/data/config';
 import type { NewsItem } from '@/data/newsFeed';
-import { useOffline } from '@/data/queries';
+import { liveRefreshSeconds, useOffline } from '@/data/queries';
 import type { Id, MatchCard } from '@/data/types';
 import type { VideoItem } from '@/data/videoFeed';
-import { liveRefreshSeconds } from '@/live/liveRefresh';
 import { HomeVideoStrip, NewsFeedList } from '@/screens/media';
 import { DECORATIVE_PICTURE, sponsorLabel } from '@/ui/a11y';
 import { Images } from '@/ui/images';
@@ -24,7 +23,7 @@ import type { HomeState } from './useHomeLoad';
 
 const HOME_NEWS_LIMIT = 10;
 
-export const MATCHES_LOAD_FAILED_TEXT = 'The matches could not be loaded.';
+const MATCHES_LOAD_FAILED_TEXT = 'The matches could not be loaded.';
 
 /** `HS_HeaderTitle`: the title bar of the videos and news sections. */
 function HS_HeaderTitle({ title }: { title: string }) {
@@ -187,7 +186,7 @@ export function HomeSponsor({
 }
 
 // The sections below the cards are memoized: a feed landing redraws its own section only.
-export const VideosSection = memo(function VideosSection({
+const VideosSection = memo(function VideosSection({
   videos,
   onItemPress,
 }: {
@@ -204,7 +203,7 @@ export const VideosSection = memo(function VideosSection({
   );
 });
 
-export const NewsSection = memo(function NewsSection({
+const NewsSection = memo(function NewsSection({
   news,
   onItemPress,
 }: {

@@ -172,7 +172,6 @@ function LiveMatchCardView({
 }
 
 export const LiveMatchCard = memo(LiveMatchCardView);
-export default LiveMatchCard;
 
 const useStyles = makeStyles(({ sw }) => ({
   card: {

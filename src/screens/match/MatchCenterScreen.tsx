@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { liveRefreshSeconds } from '@/data/queries';
 import { useOffline } from '@/data/queries/offline';
 import { safeUrl } from '@/data/safeUrl';
 import { member } from '@/domain/matchRecords';
-import { liveRefreshSeconds } from '@/live/liveRefresh';
 import { _redirectToChat } from '@/navigation/handovers';
 import {
   useAppNavigation,
@@ -47,9 +47,9 @@ import { ChartsTabLoader, loadCharts } from './charts/ChartsTabLoader';
 import { CommentaryTab } from './CommentaryTab';
 import { noInningsText, summaryMoment } from './infoModel';
 import { InfoTab } from './InfoTab';
-import { defaultInningsIndex, type InningsButton, inningsShown } from './inningsChoice';
+import { type InningsButton, inningsShown } from './inningsChoice';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
-import { followSummary, tabBodies, type TabBody } from './matchCenterModel';
+import { defaultInningsIndex, followSummary, tabBodies, type TabBody } from './matchCenterModel';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
@@ -336,7 +336,7 @@ function useOpenedTabs(tab: unknown) {
 }
 
 /**
- * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
+ * One match in its tabs (`TABS`). Fetched when opened; while the match is live and the deployment switches
  * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
  */
 /**

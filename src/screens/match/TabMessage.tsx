@@ -4,7 +4,7 @@ import { makeStyles } from '@/ui/layout';
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 import { TryAgain } from '@/ui/widgets/TryAgain';
 
-export const MATCH_LOAD_FAILED_TEXT = 'The match could not be loaded.';
+const MATCH_LOAD_FAILED_TEXT = 'The match could not be loaded.';
 
 /** A tab whose record could not be fetched: says so and offers to fetch again. */
 export function TabFailed({

@@ -63,12 +63,12 @@ export function superOverLine(summary: unknown): string {
 }
 
 /** "R Okafor* 45 (30)": the striker carries the star. */
-export function batterLine(batter: BatterFigures & { isOnStrike?: unknown }, striker: boolean) {
+function batterLine(batter: BatterFigures & { isOnStrike?: unknown }, striker: boolean) {
   return `${batterName(batter, striker).shown} ${figure(batter.runs)} (${figure(batter.balls)})`;
 }
 
 /** "R Okafor, on strike, 45 off 30": the Info line as a screen reader says it. */
-export function spokenBatterLine(batter: BatterFigures, striker: boolean) {
+function spokenBatterLine(batter: BatterFigures, striker: boolean) {
   return `${batterName(batter, striker).spoken}, ${figure(batter.runs)} off ${figure(batter.balls)}`;
 }
 
@@ -158,7 +158,7 @@ export function tossLine(summary: unknown): string {
 }
 
 /** Whether the match ended without a result (abandoned, cancelled). */
-export function isNoResult(summary: unknown): boolean {
+function isNoResult(summary: unknown): boolean {
   const result = rec(member(summary, 'result'));
   return result?.noResult === true || member(summary, 'status') === STATUS_CANCELLED;
 }

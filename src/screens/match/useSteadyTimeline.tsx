@@ -13,7 +13,7 @@ import { CARD_WHITE, fontSize, HELVETICA, SHADOW, TAB_BG } from '@/ui/theme';
 // Scrolled further than this from the top, the reader is reading: the lines stay as they are.
 const READING_FROM = 24;
 
-export const NEW_BALLS_TEXT = 'New balls ↑';
+const NEW_BALLS_TEXT = 'New balls ↑';
 
 /**
  * What the Timeline shows: the latest `value` while its page is at the top, the one shown when

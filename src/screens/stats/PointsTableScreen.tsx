@@ -151,8 +151,6 @@ export function PointsTableScreen() {
   );
 }
 
-export default PointsTableScreen;
-
 export const SIDEWAYS_HINT = 'Scroll sideways for more columns';
 
 /** The style that keeps a column in place while the table scrolls sideways, or null. */

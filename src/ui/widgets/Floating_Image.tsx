@@ -15,7 +15,7 @@ export interface Floating_ImageProps {
 }
 
 /** Status equal to 1 (true counts as 1) gives the light look. */
-export function isLightStatus(status: Floating_ImageProps['Status']): boolean {
+function isLightStatus(status: Floating_ImageProps['Status']): boolean {
   return status === true || status === 1 || status === '1';
 }
 

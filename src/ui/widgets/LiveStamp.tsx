@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOffline } from '@/data/queries/offline';
-import { clockTime, liveStamp } from '@/domain/freshness';
+import { liveStamp } from '@/domain/freshness';
 
 import { fontSize, HELVETICA, LG_BG_THEME } from '../theme';
 
@@ -15,11 +15,6 @@ export interface LiveStampProps {
   /** Fetches again now. Shown as a "Refresh" button on web, where there is no pull-to-refresh. */
   onRefresh?: () => void;
   testID?: string;
-}
-
-/** "Updated 14:03:45" in the device's local time, 24-hour. */
-export function formatUpdatedAt(at: Date): string {
-  return `Updated ${clockTime(at)}`;
 }
 
 /** The time now, once a second while `on` and the app is in front (a stamp's age follows it). */

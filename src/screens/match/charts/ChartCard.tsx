@@ -173,7 +173,7 @@ export function ChartFrame({
 }
 
 /** Figures as a table: one column per figure, with its header, scrolled sideways when wide. */
-export function DataTable({ columns, testID }: { columns: TableColumn[]; testID: string }) {
+function DataTable({ columns, testID }: { columns: TableColumn[]; testID: string }) {
   const styles = useStyles();
   const { fontScale } = useSizes();
   const rows = columns[0]?.cells.length ?? 0;

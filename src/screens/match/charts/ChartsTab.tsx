@@ -41,7 +41,7 @@ export interface ChartsTabProps {
 }
 
 /** Read by the benchmark: the first frame in which the charts are drawn from their data. */
-export const CHARTS_DRAWN_MARK = 'charts:drawn';
+const CHARTS_DRAWN_MARK = 'charts:drawn';
 
 function useDrawnMark() {
   const marked = useRef(false);

@@ -3,8 +3,8 @@
 import { member } from '@/domain/matchRecords';
 
 /** Overs of a main innings of this league's matches, and of a super over. */
-export const MAIN_OVERS = 20;
-export const SUPER_OVERS = 1;
+const MAIN_OVERS = 20;
+const SUPER_OVERS = 1;
 
 const asNumber = (v: unknown): number | null => {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
@@ -57,7 +57,7 @@ export interface OverFigures {
   legalSoFar: number;
 }
 
-export interface WicketPoint {
+interface WicketPoint {
   over: number;
   /** Where on the overs axis it fell: 12.5 is the third legal ball of the 13th over. */
   at: number;
@@ -197,7 +197,7 @@ export function inningsFigures(
 }
 
 /** "12.3" (or 12.3) overs as legal balls: 75. */
-export function oversToBalls(overs: unknown): number | null {
+function oversToBalls(overs: unknown): number | null {
   const text = typeof overs === 'number' ? String(overs) : overs;
   if (typeof text !== 'string') return null;
   const m = /^\s*(\d+)(?:\.(\d))?\s*$/.exec(text);
@@ -415,7 +415,7 @@ export function matchChartInputs(
 }
 
 /** Innings after the second (a super over), balls latest first in the commentary. */
-export function superOverInputs(commentary: unknown, scorecard: unknown): InningsInput[] {
+function superOverInputs(commentary: unknown, scorecard: unknown): InningsInput[] {
   const balls = member<unknown>(commentary, 'superOverInns');
   const cards = member<unknown>(scorecard, 'superOverInns');
   if (!Array.isArray(balls)) return [];
