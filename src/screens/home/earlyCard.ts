@@ -254,7 +254,7 @@ export function drawEarlyCard(
   const width = Math.min(win.innerWidth, WEB_COLUMN_MAX_WIDTH);
   const card = earlyCardElement(doc, model, { width, height: win.innerHeight, config });
   doc.body.append(card);
-  const observer = new MutationObserver(() => {
+  const observer = new (win as Window & typeof globalThis).MutationObserver(() => {
     if (!appHasTakenOver(root)) return;
     observer.disconnect();
     card.remove();
