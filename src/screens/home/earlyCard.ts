@@ -73,6 +73,51 @@ function topOf(place: EarlyCardPlace): string {
 }
 
 /** The card's element, drawn for `model` in a column `place.width` wide. */
+interface Drawing {
+  doc: Document;
+  /** A share of the column's width, in CSS pixels. */
+  sw(n: number): string;
+  text(look: CardTextLook, value: string, style?: Style): HTMLElement;
+}
+
+function logoOf({ doc }: Drawing, uri: string, size: number): HTMLElement {
+  const img = element(
+    doc,
+    { width: `${size}px`, height: `${size}px`, objectFit: 'contain', flexShrink: '0' },
+    [],
+    uri ? 'img' : 'div',
+  );
+  if (uri) {
+    img.setAttribute('src', uri);
+    img.setAttribute('alt', '');
+  }
+  return img;
+}
+
+function scoreOf(
+  { doc, sw, text }: Drawing,
+  side: LiveCardModel['sideA'],
+  align: 'left' | 'right',
+): HTMLElement {
+  return element(
+    doc,
+    {
+      display: 'flex',
+      flexDirection: 'column',
+      flex: '1',
+      justifyContent: 'center',
+      alignItems: align === 'left' ? 'flex-start' : 'flex-end',
+      [align === 'left' ? 'paddingLeft' : 'paddingRight']: sw(2),
+    },
+    side.score
+      ? [
+          text(LIVE_CARD_TEXT.runs, side.score.runs),
+          text(LIVE_CARD_TEXT.overs, side.score.overs, { marginTop: '2px' }),
+        ]
+      : [],
+  );
+}
+
 export function earlyCardElement(
   doc: Document,
   model: LiveCardModel,
@@ -91,38 +136,11 @@ export function earlyCardElement(
   };
   const text = (look: CardTextLook, value: string, style: Style = {}) =>
     element(doc, { ...textStyle(look), ...style }, [value]);
+  const drawing: Drawing = { doc, sw, text };
   const logoSize = Math.round(size.height * 0.55 * 0.7);
-  const logo = (uri: string) => {
-    const img = element(
-      doc,
-      { width: `${logoSize}px`, height: `${logoSize}px`, objectFit: 'contain', flexShrink: '0' },
-      [],
-      uri ? 'img' : 'div',
-    );
-    if (uri) {
-      img.setAttribute('src', uri);
-      img.setAttribute('alt', '');
-    }
-    return img;
-  };
+  const logo = (uri: string) => logoOf(drawing, uri, logoSize);
   const score = (side: LiveCardModel['sideA'], align: 'left' | 'right') =>
-    element(
-      doc,
-      {
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1',
-        justifyContent: 'center',
-        alignItems: align === 'left' ? 'flex-start' : 'flex-end',
-        [align === 'left' ? 'paddingLeft' : 'paddingRight']: sw(2),
-      },
-      side.score
-        ? [
-            text(LIVE_CARD_TEXT.runs, side.score.runs),
-            text(LIVE_CARD_TEXT.overs, side.score.overs, { marginTop: '2px' }),
-          ]
-        : [],
-    );
+    scoreOf(drawing, side, align);
   const vs = element(
     doc,
     {
