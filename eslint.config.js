@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-// Layers, lowest first: data/domain/navigation, then platform/state/ui/live, then screens, then the shell.
+// Layers, lowest first: data/domain/navigation, then platform/state/ui, then screens, then the shell.
 // A screen folder is its own unit: another screen may use only what its index exports.
 const otherScreenInternals = {
   regex: '^(\\.\\./[^./][^/]*/|(\\.\\./\\.\\./|@/)screens/[^/]+/)',
@@ -87,7 +87,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [otherScreenInternals, theShell] }] },
   },
   {
-    files: ['src/{platform,state,ui,live,testing}/**'],
+    files: ['src/{platform,state,ui,testing}/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [higherLayers] }] },
   },
   {

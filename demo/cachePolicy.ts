@@ -16,7 +16,7 @@ export const CACHE_CURRENT = 'public, max-age=0, s-maxage=60, stale-if-error=864
 /** The configuration document: switches an operator flips take half a minute to reach everyone. */
 export const CACHE_CONFIG = 'public, max-age=0, s-maxage=30, stale-if-error=86400';
 /** A finished match, a past season: it stays as it is. */
-export const CACHE_SETTLED = 'public, max-age=3600, s-maxage=604800, stale-if-error=604800';
+const CACHE_SETTLED = 'public, max-age=3600, s-maxage=604800, stale-if-error=604800';
 export const CACHE_ERROR = 'no-store';
 
 /** Whatever key the request carried, a data answer depends on it (401 or the key's own data). */

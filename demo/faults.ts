@@ -98,7 +98,7 @@ const patternCache = new Map<string, RegExp>();
  * A pattern is a path prefix in which "*" stands for one path segment, e.g. "/v1/match/" or
  * "/v1/match/*\/scorecard". Paths are compared after repeated slashes are folded into one.
  */
-export function routeMatches(pattern: string, path: string): boolean {
+function routeMatches(pattern: string, path: string): boolean {
   let re = patternCache.get(pattern);
   if (!re) {
     const folded = pattern.replace(/\/{2,}/g, '/');
@@ -112,7 +112,7 @@ export function routeMatches(pattern: string, path: string): boolean {
   return re.test(path);
 }
 
-export function anyRouteMatches(patterns: readonly string[], path: string): boolean {
+function anyRouteMatches(patterns: readonly string[], path: string): boolean {
   return patterns.some((p) => routeMatches(p, path));
 }
 
@@ -130,7 +130,7 @@ export interface FaultPlan {
   cut: boolean;
 }
 
-export const NO_FAULTS: Readonly<FaultPlan> = Object.freeze({
+const NO_FAULTS: Readonly<FaultPlan> = Object.freeze({
   drop: false,
   hang: false,
   latencyMs: 0,

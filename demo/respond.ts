@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 
 import { CACHE_ERROR } from './cachePolicy';
 
-export const JSON_TYPE = 'application/json; charset=utf-8';
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,7 +68,7 @@ export function chooseEncoding(header: string | string[] | undefined): Encoding 
   return br >= gzip ? 'br' : 'gzip';
 }
 
-export function compress(body: Buffer, encoding: Encoding, effort: 'fast' | 'best'): Buffer {
+function compress(body: Buffer, encoding: Encoding, effort: 'fast' | 'best'): Buffer {
   return encoding === 'br'
     ? zlib.brotliCompressSync(body, brotliOptions(body, effort))
     : zlib.gzipSync(body, { level: effort === 'best' ? 9 : 6 });
@@ -135,7 +135,7 @@ export function cutBodyShort(res: ServerResponse): void {
   cutShort.add(res);
 }
 
-export function isCutShort(res: ServerResponse): boolean {
+function isCutShort(res: ServerResponse): boolean {
   return cutShort.has(res);
 }
 

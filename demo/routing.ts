@@ -32,7 +32,7 @@ export interface Router {
 }
 
 /** Data, feeds and pictures: what the fault switches hit without `includeStatic`. */
-export function isDataRoute(route: string, decoded: string): boolean {
+function isDataRoute(route: string, decoded: string): boolean {
   return (
     route.startsWith('/v1/') ||
     decoded.startsWith(STATIC_ROOT_DECODED) ||
@@ -51,7 +51,7 @@ function pathAndQuery(target: string): string {
  * "%2e%2e" as ".."), so a cache in front, which keys on what it forwards, would file one
  * address's answer under another's.
  */
-export function inNormalForm(target: string): boolean {
+function inNormalForm(target: string): boolean {
   const path = pathAndQuery(target).split('?')[0] ?? '';
   return path.startsWith('/') && !/\\|\0|%(2e|2f|5c|00)|\/\.\.?(\/|$)/i.test(path);
 }

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import appJson from '../app.json';
+import type { ConfigKey } from '../src/data/types';
 import {
   CLIENT_BLITZ_KEY,
   CLIENT_ORB_KEY,
@@ -60,7 +61,7 @@ beforeEach(() => {
 });
 
 // Every key of the configuration table the app reads.
-const CONFIG_KEYS = [
+const CONFIG_KEYS: ConfigKey[] = [
   'Adbanner_Visible',
   'Android_Applink',
   'App_Version',
@@ -86,6 +87,7 @@ const CONFIG_KEYS = [
   'HomeScreen_SponsorView',
   'IOS_Applink',
   'isBlitzKey',
+  'LiveRefresh_Seconds',
   'Matchcard_Visible',
   'Newscard_Visible',
   'newsUrl',

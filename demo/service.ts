@@ -16,13 +16,12 @@ import { COMPETITION_IDS, DEMO_MATCH_IDS } from './league/schedule';
 import { configDocument } from './league/statics';
 import type { League } from './leagueRoutes';
 import { sendError } from './respond';
-import { route } from './routing';
+import { route, type Router } from './routing';
 import { createStaticFiles } from './staticFiles';
 
 export { COMPETITION_IDS, DEMO_MATCH_IDS };
-export type { Faults };
 
-export interface DemoClock {
+interface DemoClock {
   now(): number;
 }
 
@@ -99,8 +98,8 @@ function listenOrigin(host: string | undefined, port: number): string {
 
 const REMOVED = Symbol('removed');
 
-export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
-  const clock: DemoClock = options.clock ?? { now: () => Date.now() };
+/** The live match on the clock: where it stands now, and a restart from another moment. */
+function liveOnTheClock(options: DemoServiceOptions, clock: DemoClock) {
   const ballMs = Math.max(1, (options.ballSeconds ?? 6) * 1000);
   const liveStartBall = Math.max(0, Math.floor(options.liveStartBall ?? 40));
   const loop = options.liveLoop ?? true;
@@ -108,40 +107,85 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   // The live match began a little before the first ball: the toss and the anthems.
   const anchor = Math.floor((startedAt - liveStartBall * ballMs - 20 * 60_000) / 60_000) * 60_000;
   const model: LeagueModel = createLeagueModel(anchor);
-  const clocking: Clocking = { anchor };
-  const appVersion = options.appVersion ?? appJson.expo.version;
 
-  let faults: Faults = { ...DEFAULT_FAULTS, ...parseFaults(options.faults ?? {}) };
-  let overrides: Record<string, unknown> = {};
-  const failRng = createRng(20260101);
-
-  const liveProgress = (): number => {
+  const progress = (): number => {
     const elapsed = Math.max(0, clock.now() - startedAt);
     let k = liveStartBall + Math.floor(elapsed / ballMs);
     if (loop) k %= model.liveTotal + HOLD_BALLS;
     return Math.min(k, model.liveTotal);
   };
+  const restart = (at?: number) => {
+    startedAt = at ?? clock.now();
+  };
+  return { model, clocking: { anchor } satisfies Clocking, progress, restart };
+}
 
-  // Play every finished match and add up the tables now, so no request pays for it.
-  {
-    const p = liveProgress();
-    for (const m of model.league.matches) model.view(m, p);
-    for (const c of model.league.competitions) {
-      model.ladder(c, p);
-      model.stats(c, p);
-    }
+/** Plays every finished match and adds up the tables now, so no request pays for it. */
+function playFinishedMatches(model: LeagueModel, progress: number) {
+  for (const m of model.league.matches) model.view(m, progress);
+  for (const c of model.league.competitions) {
+    model.ladder(c, progress);
+    model.stats(c, progress);
   }
+}
 
-  // Documents are written once with their addresses on the public origin; entries that follow the
-  // live match carry its progress in their key.
-  let publicOrigin = '';
-  const onOrigin = (text: string) => text.split(ORIGIN).join(publicOrigin);
+/** The fault switches and the configuration keys overridden, as tests and the control API set them. */
+function createSwitches(options: DemoServiceOptions) {
+  let faults: Faults = { ...DEFAULT_FAULTS, ...parseFaults(options.faults ?? {}) };
+  let overrides: Record<string, unknown> = {};
+  const override = (keys: Record<string, unknown>) => {
+    for (const [k, v] of Object.entries(keys)) overrides[k] = v === undefined ? REMOVED : v;
+  };
+  if (options.config) override(options.config);
+
+  const faultSwitches: DemoService['faults'] = {
+    set(partial) {
+      faults = { ...faults, ...parseFaults(partial) };
+      return faults;
+    },
+    reset() {
+      faults = { ...DEFAULT_FAULTS };
+      return faults;
+    },
+    get: () => faults,
+  };
+  const config: DemoService['config'] = {
+    override,
+    reset() {
+      overrides = {};
+    },
+  };
+  /** The configuration document with the overrides applied. */
+  const configured = (doc: Record<string, unknown>) => {
+    for (const [k, v] of Object.entries(overrides)) {
+      if (v === REMOVED) delete doc[k];
+      else doc[k] = v;
+    }
+    return doc;
+  };
+  /** The overrides as the control API shows them. */
+  const overridden = () =>
+    Object.fromEntries(
+      Object.entries(overrides).map(([k, v]) => [k, v === REMOVED ? '(removed)' : v]),
+    );
+  return { faults: faultSwitches, config, configured, overridden };
+}
+
+/**
+ * The league as the routes read it. Documents are written once with their addresses on the public
+ * origin; entries that follow the live match carry its progress in their key.
+ */
+function leagueOnOrigin(
+  live: ReturnType<typeof liveOnTheClock>,
+  configText: () => Record<string, unknown>,
+  publicOrigin: () => string,
+): League {
+  const onOrigin = (text: string) => text.split(ORIGIN).join(publicOrigin());
   const cache = new Map<string, string>();
-  let requests = 0;
-  const league: League = {
-    model,
-    clocking,
-    liveProgress,
+  return {
+    model: live.model,
+    clocking: live.clocking,
+    liveProgress: live.progress,
     cached(key, build) {
       let text = cache.get(key);
       if (text === undefined) {
@@ -151,55 +195,33 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       }
       return text;
     },
-    configText() {
-      const doc: Record<string, unknown> = configDocument(appVersion);
-      for (const [k, v] of Object.entries(overrides)) {
-        if (v === REMOVED) delete doc[k];
-        else doc[k] = v;
-      }
-      return onOrigin(JSON.stringify(doc));
-    },
+    configText: () => onOrigin(JSON.stringify(configText())),
   };
+}
 
+/** Starts listening; resolves with the port bound. */
+async function listen(server: Server, port: number, host: string | undefined): Promise<number> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  return (server.address() as AddressInfo).port;
+}
+
+/** The HTTP server, with what it needs to close at once: its open sockets and held answers. */
+function createDemoServer(routes: Omit<Router, 'hold'>) {
   const sockets = new Set<Socket>();
   const hanging = new Set<ServerResponse>();
-  const files = createStaticFiles(options.staticDir ? path.resolve(options.staticDir) : undefined);
-
-  const controls: Controls = {
-    setFaults: (partial) => service.faults.set(partial),
-    resetFaults: () => service.faults.reset(),
-    overrideConfig: (keys) => service.config.override(keys),
-    resetConfig: () => service.config.reset(),
-    restartLive: () => service.live.restart(),
-    state: () => ({
-      faults,
-      config: Object.fromEntries(
-        Object.entries(overrides).map(([k, v]) => [k, v === REMOVED ? '(removed)' : v]),
-      ),
-      live: { matchId: model.liveDef.matchId, progress: liveProgress(), total: model.liveTotal },
-      requests,
-      publicOrigin,
-    }),
-  };
-
-  const router = {
-    league,
-    files,
-    controls,
-    controlOn: options.control === true,
-    faults: () => faults,
-    roll: failRng,
-    hold(res: ServerResponse) {
+  const router: Router = {
+    ...routes,
+    hold(res) {
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
     },
-    publicOrigin: () => publicOrigin,
-    count: () => {
-      requests += 1;
-    },
-    alertsUrl: options.alertsUrl,
   };
-
   const server: Server = createServer((req, res) => {
     route(router, req, res).catch(() => {
       if (!res.headersSent) sendError(req, res, 500, 'Internal error');
@@ -210,15 +232,63 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host || '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
+  const close = () =>
+    new Promise<void>((resolve) => {
+      for (const res of hanging) res.destroy();
+      hanging.clear();
+      server.close(() => resolve());
+      for (const socket of sockets) socket.destroy();
     });
+  return { server, close };
+}
+
+export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  const clock: DemoClock = options.clock ?? { now: () => Date.now() };
+  const live = liveOnTheClock(options, clock);
+  const { model } = live;
+  const appVersion = options.appVersion ?? appJson.expo.version;
+  const switches = createSwitches(options);
+  const failRng = createRng(20260101);
+  playFinishedMatches(model, live.progress());
+
+  let publicOrigin = '';
+  let requests = 0;
+  const league = leagueOnOrigin(
+    live,
+    () => switches.configured(configDocument(appVersion)),
+    () => publicOrigin,
+  );
+  const files = createStaticFiles(options.staticDir ? path.resolve(options.staticDir) : undefined);
+
+  const controls: Controls = {
+    setFaults: (partial) => switches.faults.set(partial),
+    resetFaults: () => switches.faults.reset(),
+    overrideConfig: (keys) => switches.config.override(keys),
+    resetConfig: () => switches.config.reset(),
+    restartLive: () => live.restart(),
+    state: () => ({
+      faults: switches.faults.get(),
+      config: switches.overridden(),
+      live: { matchId: model.liveDef.matchId, progress: live.progress(), total: model.liveTotal },
+      requests,
+      publicOrigin,
+    }),
+  };
+
+  const { server, close } = createDemoServer({
+    league,
+    files,
+    controls,
+    controlOn: options.control === true,
+    faults: () => switches.faults.get(),
+    roll: failRng,
+    publicOrigin: () => publicOrigin,
+    count: () => {
+      requests += 1;
+    },
+    alertsUrl: options.alertsUrl,
   });
-  const boundPort = (server.address() as AddressInfo).port;
+  const boundPort = await listen(server, options.port ?? 0, options.host || '127.0.0.1');
   publicOrigin = (options.publicOrigin ?? listenOrigin(options.host, boundPort)).replace(
     /\/+$/,
     '',
@@ -226,50 +296,19 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   // Compress the web build while the first visitor is still on the way.
   void files.warm();
 
-  if (options.config) {
-    for (const [k, v] of Object.entries(options.config))
-      overrides[k] = v === undefined ? REMOVED : v;
-  }
-
-  const service: DemoService = {
+  return {
     url: `http://127.0.0.1:${boundPort}`,
     port: boundPort,
     publicOrigin,
     requests: () => requests,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const res of hanging) res.destroy();
-        hanging.clear();
-        server.close(() => resolve());
-        for (const socket of sockets) socket.destroy();
-      }),
-    faults: {
-      set(partial) {
-        faults = { ...faults, ...parseFaults(partial) };
-        return faults;
-      },
-      reset() {
-        faults = { ...DEFAULT_FAULTS };
-        return faults;
-      },
-      get: () => faults,
-    },
-    config: {
-      override(keys) {
-        for (const [k, v] of Object.entries(keys)) overrides[k] = v === undefined ? REMOVED : v;
-      },
-      reset() {
-        overrides = {};
-      },
-    },
+    close,
+    faults: switches.faults,
+    config: switches.config,
     live: {
       matchId: model.liveDef.matchId,
-      progress: liveProgress,
+      progress: live.progress,
       total: model.liveTotal,
-      restart(at) {
-        startedAt = at ?? clock.now();
-      },
+      restart: live.restart,
     },
   };
-  return service;
 }

@@ -21,8 +21,8 @@ import {
   sendRepresentation,
 } from './respond';
 
-export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
-export const CACHE_PAGE = 'no-cache';
+const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
+const CACHE_PAGE = 'no-cache';
 const CACHE_OTHER = 'public, max-age=3600';
 
 const scriptHash = (script: string) =>
@@ -45,14 +45,14 @@ const UNHASHED_CURRENT: Record<string, { type: string }> = {
 export const APP_INLINE_SCRIPT_HASHES = feedInlineScripts(VIEWPORT_SCRIPT).map(scriptHash);
 
 /** The build's one script in the page itself: the configuration's early start. */
-export const PAGE_START_SCRIPT_HASH = scriptHash(PAGE_START_SCRIPT);
+const PAGE_START_SCRIPT_HASH = scriptHash(PAGE_START_SCRIPT);
 
 /**
  * The page's Content-Security-Policy: scripts only from our own origin and the inline ones above,
  * frames and pictures from http(s) only. Styles may be inline: react-native-web writes
  * its rules into a style element. Data may come from other hosts, as the settings allow.
  */
-export const APP_PAGE_CSP = [
+const APP_PAGE_CSP = [
   "default-src 'self'",
   `script-src 'self' ${[PAGE_START_SCRIPT_HASH, ...APP_INLINE_SCRIPT_HASHES].join(' ')}`,
   "style-src 'self' 'unsafe-inline'",

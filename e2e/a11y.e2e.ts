@@ -244,7 +244,8 @@ describe('keyboard, focus and the chat button', () => {
   it('a browser gives the cards the names a fan would say', async () => {
     const { page } = session;
     const named = page.getByRole('button', {
-      name: /^\S.* \d+ for \d+ after [\d.]+ overs? against .*, live\. /,
+      // the score once, in words: a state of play that only repeats it is not said again
+      name: /^\S.* \d+ for \d+ after [\d.]+ overs? against .*, live(\. (?!.*\d+\/\d+)|$)/,
     });
     assert.equal(
       await named.first().getAttribute('data-testid'),
@@ -318,9 +319,16 @@ describe('keyboard, focus and the chat button', () => {
     const last = await rows.nth((await rows.count()) - 1).boundingBox();
     const chat = await byTestId(page, 'floating-chat').boundingBox();
     assert.ok(last && chat, 'both drawn');
+    const apart =
+      last.y + last.height <= chat.y ||
+      chat.y + chat.height <= last.y ||
+      last.x + last.width <= chat.x ||
+      chat.x + chat.width <= last.x;
     assert.ok(
-      last.y + last.height <= chat.y,
-      `last row ends at ${last.y + last.height}, the button starts at ${chat.y}`,
+      apart,
+      `last row ${JSON.stringify(last)} clear of the button ${JSON.stringify(chat)}`,
     );
+    const height = await page.evaluate(() => window.innerHeight);
+    assert.ok(last.y + last.height <= height, 'the last row is in view');
   });
 });

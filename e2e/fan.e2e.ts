@@ -221,7 +221,8 @@ describe('the live score told to screen readers', () => {
     const list = await leagueDoc(service, `${V1}matches`);
     const live = (list.matches ?? list).find((m: Doc) => m.matchId === LIVE);
     const batting = teamName(live, live.inningsScores.at(-1).battingTeamId);
-    assert.ok(told.includes(batting) && / for \d+ after /.test(told), told);
+    // one short sentence: the side batting and its score now
+    assert.ok(told.includes(batting) && / \d+ (for \d+|all out), [\d.]+ overs?\./.test(told), told);
 
     await openMatch(session, LIVE);
     await page.getByTestId('mc-live-stamp').waitFor();

@@ -87,40 +87,48 @@ describe('live refresh', () => {
     await page.getByTestId('mc-tab-timeline').click();
     await page.getByTestId('timeline-commentary').waitFor();
 
-    // Scrolled down to the commentary: refreshes must leave the page where the user put it.
-    const scroller = page.getByTestId('mc-tab-timeline-page').locator('xpath=./*[1]');
-    const scrolledTo = await settle(
-      () =>
-        scroller.evaluate((el) => {
-          el.scrollTop = 250;
-          return el.scrollTop;
-        }),
-      (top) => top > 0,
-    );
-    assert.ok(scrolledTo > 0, 'the Timeline page scrolls');
+    // Scrolled down to the commentary: a refresh leaves the page where the user put it and the
+    // lines as they were read, and offers the new balls, which one tap brings.
+    const scroller = page.locator('[data-testid="mc-tab-timeline-page"] [role="tabpanel"]');
+    const scrollDown = () =>
+      settle(
+        () =>
+          scroller.evaluate((el) => {
+            el.scrollTop = 250;
+            return el.scrollTop;
+          }),
+        (top) => top > 0,
+      );
+    assert.ok((await scrollDown()) > 0, 'the Timeline page scrolls');
 
     const stamp = page.getByTestId('mc-live-stamp-time');
     assert.match(await stamp.innerText(), /^Updated \d\d:\d\d:\d\d$/);
     assert.equal(await page.getByRole('button', { name: 'Refresh', exact: true }).count(), 1);
 
+    const newBalls = page.getByTestId('timeline-new-balls');
     for (let i = 0; i < 3; i++) {
+      const scrolledTo = await scrollDown();
+      const read = await ballLines(page.getByTestId('timeline-commentary'));
       const bowled = await nextBall(service);
       const recent = (await leagueDoc(service, `/v1//match/${LIVE}`)).liveSummary.recentBalls;
       const newest = ballText(recent[recent.length - 1]);
-      const lines = await until(
-        () => ballLines(page.getByTestId('timeline-commentary')),
-        (l) => l[0]?.number === newest.number && l[0]?.text === newest.text,
+      const offered = await until(
+        () => newBalls.count(),
+        (n) => n === 1,
         bowled + WITHIN_MS,
       );
-      assert.deepEqual(lines[0], newest, `ball ${i + 1} is on screen within ${WITHIN_MS} ms`);
+      assert.equal(offered, 1, `ball ${i + 1} is offered within ${WITHIN_MS} ms`);
+      assert.deepEqual(await ballLines(page.getByTestId('timeline-commentary')), read);
+      assert.equal(await scroller.evaluate((el) => el.scrollTop), scrolledTo, 'scroll place kept');
       assert.equal(await page.getByTestId('mc-spinner').count(), 0, 'no spinner for a refresh');
+      await newBalls.click();
+      const lines = await settle(
+        () => ballLines(page.getByTestId('timeline-commentary')),
+        (l) => l[0]?.number === newest.number && l[0]?.text === newest.text,
+      );
+      assert.deepEqual(lines[0], newest, `ball ${i + 1} is on screen once asked for`);
     }
 
-    assert.equal(
-      await scroller.evaluate((el) => el.scrollTop),
-      scrolledTo,
-      'the Timeline stayed at its scroll place',
-    );
     assert.equal(await page.getByTestId('mc-tab-timeline').getAttribute('aria-selected'), 'true');
     assert.equal(
       await page.getByTestId('info-team-switch-2').getAttribute('aria-selected'),

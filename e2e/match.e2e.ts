@@ -139,7 +139,8 @@ describe('Match Center from the home screen', () => {
       'the list is replaced and counted from 1 again',
     );
     assert.equal(await selectedTeam(page, 'info-'), 2);
-    assert.equal(
+    // the chosen side is read as selected, not as dimmed
+    assert.notEqual(
       await page.getByTestId('info-team-switch-2').getAttribute('aria-disabled'),
       'true',
     );
@@ -199,8 +200,10 @@ describe('Match Center from the home screen', () => {
     const lines = await textLines(tab);
     for (const title of ['BATSMEN', 'BOWLERS', 'RECENT OVERS', 'COMMENTARY'])
       assert.ok(lines.includes(title), `title ${title}`);
-    assert.equal(await page.getByTestId('timeline-batter-1').innerText(), b1.cardNameF);
-    assert.equal(await page.getByTestId('timeline-batter-2').innerText(), b2.cardNameF);
+    // the striker carries a star, as the service marks him
+    const named = (b: typeof b1) => `${b.cardNameF}${b.isOnStrike ? '*' : ''}`;
+    assert.equal(await page.getByTestId('timeline-batter-1').innerText(), named(b1));
+    assert.equal(await page.getByTestId('timeline-batter-2').innerText(), named(b2));
     const panel = await textLines(page.getByTestId('timeline-batters-panel'));
     const figures = (b: typeof b1) => [
       `Runs ${b.runs}`,
@@ -293,7 +296,7 @@ describe('Match Center from the home screen', () => {
     assert.deepEqual(await spokenState(page.getByTestId('scorecard-team-switch-2')), {
       role: 'tab',
       selected: 'true',
-      disabled: 'true',
+      disabled: null,
     });
     assert.notEqual(
       (await spokenState(page.getByTestId('scorecard-team-switch-1'))).selected,
@@ -481,7 +484,7 @@ describe('Match Center when the service lets it down', () => {
       assert.deepEqual(await playingEleven(page), numbered(summary.playerA));
       await page.getByTestId('mc-tab-timeline').click();
       assert.equal(
-        await page.getByTestId('timeline-batter-1').innerText(),
+        (await page.getByTestId('timeline-batter-1').innerText()).replace(/\*$/, ''),
         summaryDoc.liveSummary.currentBatters[0].cardNameF,
       );
       await session.shot('timeline-despite-failure');

@@ -28,6 +28,8 @@ const LIVE_CARD = `[data-testid="live-card-${LIVE}"]`;
 const NEVER_OPENED = DEMO_MATCH_IDS.completed;
 const OFFLINE_LINE = /^Offline · last updated \d\d:\d\d:\d\d$/;
 const OFFLINE_TEXT = 'You are offline.';
+/** Where the match list is kept: one entry per read, under its key. */
+const MATCHES_ENTRY = 'orb-kept:["orb",1,"matches"]';
 /** The app's title bar colour (the theme's `TITLE_BG_COLOR`). */
 const manifestColour = '#001034';
 
@@ -84,8 +86,12 @@ describe('the app without a network', () => {
     // The live match once, so its records are kept.
     await page.locator(LIVE_CARD).click();
     await waitForMatchCenter(page);
+    // kept one entry per read
     await page.waitForFunction(
-      (id) => (localStorage.getItem('orb-kept-answers') ?? '').includes(`"${id}","summary"`),
+      (id) =>
+        Object.keys(localStorage).some(
+          (key) => key.startsWith('orb-kept:') && key.includes(`"${id}","summary"`),
+        ),
       String(LIVE),
     );
     await page.goBack();
@@ -201,9 +207,7 @@ describe('the app with every stored value damaged', () => {
   it('opens with fresh answers, without an error, and keeps them anew', async () => {
     const { page } = session;
     await expectVisible(page.locator(LIVE_CARD));
-    await page.waitForFunction(() =>
-      (localStorage.getItem('orb-kept-answers') ?? '').includes('"matches"'),
-    );
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, MATCHES_ENTRY);
     // Each value cut in half.
     const damaged = await page.evaluate(() => {
       const keys = Object.keys(localStorage);
@@ -213,31 +217,54 @@ describe('the app with every stored value damaged', () => {
       }
       return keys;
     });
-    assert.ok(damaged.includes('orb-kept-answers'));
+    assert.ok(damaged.includes(MATCHES_ENTRY) && damaged.includes('orb-kept-index'));
     await page.reload();
     await expectVisible(page.locator(LIVE_CARD));
     await session.shot('damaged-reload');
-
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'orb-kept-answers',
-        JSON.stringify({
-          buster: 'another app',
-          timestamp: Date.now(),
-          clientState: { mutations: [], queries: [{ queryKey: ['x'], state: { data: 1 } }] },
-        }),
-      ),
-    );
-    await page.reload();
-    await expectVisible(page.locator(LIVE_CARD));
-    await page.waitForFunction(() => {
+    // kept anew, whole
+    await page.waitForFunction((key) => {
       try {
-        const kept = JSON.parse(localStorage.getItem('orb-kept-answers') ?? '');
-        return kept.buster !== 'another app' && JSON.stringify(kept).includes('"matches"');
+        return Array.isArray(JSON.parse(localStorage.getItem(key) ?? '').d);
       } catch {
         return false;
       }
-    });
+    }, MATCHES_ENTRY);
+  });
+
+  it('reads kept answers of the wrong shape as nothing kept: home and the Match Center load anew', async () => {
+    const { page } = session;
+    await page.locator(LIVE_CARD).click();
+    await waitForMatchCenter(page);
+    const summaryEntry = `orb-kept:["orb",1,"match","${LIVE}","summary"]`;
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, summaryEntry);
+    await page.evaluate(
+      ({ matches, summary }) => {
+        // no helper functions in here: the page has none of this file's bundler helpers
+        const list = JSON.parse(localStorage.getItem(matches) ?? '');
+        list.d = [null, ...list.d];
+        localStorage.setItem(matches, JSON.stringify(list));
+        const record = JSON.parse(localStorage.getItem(summary) ?? '');
+        record.d = { ...record.d, teamAname: { name: 'Hawks' } };
+        localStorage.setItem(summary, JSON.stringify(record));
+        // what an earlier build kept, in a form no build wrote
+        localStorage.setItem(
+          'orb-kept-answers',
+          JSON.stringify({
+            buster: 'another app',
+            clientState: { queries: [{ queryKey: ['x'] }] },
+          }),
+        );
+      },
+      { matches: MATCHES_ENTRY, summary: summaryEntry },
+    );
+    await page.goto(session.service.url + '/');
+    await expectVisible(page.locator(LIVE_CARD));
+    assert.equal(await byTestId(page, 'home-load-failed').count(), 0);
+    await page.locator(LIVE_CARD).click();
+    await waitForMatchCenter(page);
+    assert.equal(await page.getByText('[object Object]').count(), 0);
+    await session.shot('wrong-shape-reload');
+    assert.equal(await page.evaluate(() => localStorage.getItem('orb-kept-answers')), null);
     assertNoPageErrors(session);
   });
 });

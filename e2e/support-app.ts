@@ -28,24 +28,10 @@ export async function expectGone(locator: Locator, timeout = WAIT): Promise<void
   await locator.first().waitFor({ state: 'hidden', timeout });
 }
 
-/** Fails when the element shows up now; for things that must be absent once the screen is settled. */
-export async function expectAbsent(locator: Locator, what: string): Promise<void> {
-  assert.equal(await locator.count(), 0, `${what} should not be shown`);
-}
-
 export async function tap(page: Page, id: string): Promise<void> {
   const target = byTestId(page, id).first();
   await target.waitFor({ state: 'visible', timeout: WAIT });
   await target.click();
-}
-
-/** The tab bar button that is highlighted (its `aria-selected`), or null. */
-export async function selectedTab(page: Page): Promise<string | null> {
-  const tabs = page
-    .locator('[data-testid^="tab-"][aria-selected="true"]')
-    .filter({ visible: true });
-  if ((await tabs.count()) !== 1) return null;
-  return tabs.getAttribute('data-testid');
 }
 
 /** Waits until the tab bar shown is the one of this destination. */

@@ -19,10 +19,10 @@ import {
 type FaultSwitches = Parameters<AppSession['service']['faults']['set']>[0];
 
 /** Each screen has to settle within this long, whatever the fault. */
-export const SETTLE_LIMIT_MS = 25_000;
+const SETTLE_LIMIT_MS = 25_000;
 
 /** The route families of the demo service. */
-export const FAMILY = {
+const FAMILY = {
   live: ['/v1/'],
   static: ['/JsonResoruce/'],
   feeds: ['/feeds/'],

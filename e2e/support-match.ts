@@ -3,7 +3,7 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { type AppSession, type DemoService, openApp } from './harness';
 
@@ -22,7 +22,7 @@ const CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
 type Doc = any;
 
 /** The client key the configuration document publishes, as the app picks it. */
-export async function clientKey(service: DemoService): Promise<string> {
+async function clientKey(service: DemoService): Promise<string> {
   const config = (await (await fetch(service.url + CONFIG_PATH)).json()) as Doc;
   // eslint-disable-next-line eqeqeq
   return String(config.isBlitzKey == 1 ? config.clientBlitzKey : config.clientOrbKey);
@@ -37,7 +37,7 @@ export async function leagueDoc(service: DemoService, route: string): Promise<Do
   return response.json();
 }
 
-export type Gender = 'Male' | 'Female' | undefined;
+type Gender = 'Male' | 'Female' | undefined;
 
 export interface ListedMatch {
   matchId: number;
@@ -119,7 +119,7 @@ function teamsInBattingOrder(doc: Doc, innings: Doc[]): [Doc, Doc] {
   return [first, second];
 }
 
-export interface InningsLines {
+interface InningsLines {
   extras: string;
   total: string;
   fow: string;
@@ -376,4 +376,20 @@ export async function settle<T>(
     value = await probe();
   }
   return value;
+}
+
+/** The phone the journeys stand for, in CSS pixels. */
+export const PHONE = { width: 412, height: 892 };
+
+/**
+ * What a browser's zoom does to a page: the CSS window narrows by the zoom factor and every CSS
+ * pixel covers more device pixels. (`document.body.style.zoom` is not that.)
+ */
+export async function zoomTo(cdp: CDPSession, factor: number, screen = PHONE): Promise<void> {
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width: Math.round(screen.width / factor),
+    height: Math.round(screen.height / factor),
+    deviceScaleFactor: factor,
+    mobile: false,
+  });
 }

@@ -10,29 +10,15 @@ import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_MATCH_IDS } from '../demo/service';
 import type { AppSession } from './harness';
 import { assertNoPageErrors, byTestId, byText, expectVisible, tap } from './support-app';
-import { leagueDoc, openFresh, waitForMatchCenter } from './support-match';
+import { leagueDoc, openFresh, PHONE, waitForMatchCenter, zoomTo } from './support-match';
 
 const LIVE = DEMO_MATCH_IDS.live;
-const PHONE = { width: 412, height: 892 };
 
 // A standing clock keeps the live card's score still while the pictures are taken.
 const frozenLive = () => {
   const now = Date.now();
   return { clock: { now: () => now }, liveStartBall: 114 };
 };
-
-/**
- * What a browser's zoom does to a page: the CSS window narrows by the zoom factor and every CSS
- * pixel covers more device pixels. (`document.body.style.zoom` is not that.)
- */
-async function zoomTo(cdp: CDPSession, factor: number, screen = PHONE): Promise<void> {
-  await cdp.send('Emulation.setDeviceMetricsOverride', {
-    width: Math.round(screen.width / factor),
-    height: Math.round(screen.height / factor),
-    deviceScaleFactor: factor,
-    mobile: false,
-  });
-}
 
 interface Fit {
   innerWidth: number;

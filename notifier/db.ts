@@ -15,7 +15,7 @@ export interface Db {
   close(): Promise<void>;
 }
 
-export class FolderLockedError extends Error {}
+class FolderLockedError extends Error {}
 
 // Folders this process holds: a second open from the same process is refused as well.
 const heldHere = new Set<string>();

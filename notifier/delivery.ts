@@ -10,14 +10,14 @@ import type { PushPayload } from './events';
 import type { Recipient, Store } from './store';
 import type { SendOutcome } from './webPush';
 
-export const BATCH_SIZE = 1000;
+const BATCH_SIZE = 1000;
 const SEND_QUEUE = 'alert-send';
 const RECEIPT_QUEUE = 'alert-receipts';
 
 /** Urgent news is the whole point of a wicket or a result; the rest may wait for a good moment. */
-export const URGENT: ReadonlySet<AlertKind> = new Set<AlertKind>(['wicket', 'result']);
+const URGENT: ReadonlySet<AlertKind> = new Set<AlertKind>(['wicket', 'result']);
 /** How long a push service keeps an alert for an unreachable device: old news is no news. */
-export const TTL_SECONDS: Record<AlertKind, number> = {
+const TTL_SECONDS: Record<AlertKind, number> = {
   start: 30 * 60,
   toss: 30 * 60,
   wicket: 15 * 60,
@@ -27,12 +27,12 @@ export const TTL_SECONDS: Record<AlertKind, number> = {
 };
 
 /** A stable job id for a name, so a second notifier's (or a retry's) copy of a job is the same row. */
-export function jobId(name: string): string {
+function jobId(name: string): string {
   const h = createHash('sha256').update(name).digest('hex');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
 }
 
-export interface WebSender {
+interface WebSender {
   send(
     target: { endpoint: string; p256dh: string; auth: string },
     payload: string,
@@ -40,12 +40,12 @@ export interface WebSender {
   ): Promise<SendOutcome>;
 }
 
-export interface ExpoTicket {
+interface ExpoTicket {
   status: 'ok' | 'error';
   id?: string;
   details?: { error?: string };
 }
-export interface ExpoReceipt {
+interface ExpoReceipt {
   status: 'ok' | 'error';
   details?: { error?: string };
 }
@@ -265,5 +265,3 @@ export async function startDelivery(options: DeliveryOptions) {
     },
   };
 }
-
-export type Delivery = Awaited<ReturnType<typeof startDelivery>>;

@@ -27,11 +27,11 @@ const str = (v: unknown): string =>
 const int = (v: unknown): number =>
   typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0;
 
-export const START_NOTICE_MS = 30 * 60_000;
+const START_NOTICE_MS = 30 * 60_000;
 const NOT_STARTED = new Set(['Upcoming', 'Yet To begin', 'Toss']);
 
 /** "Iron Gales" for "Northmere Iron Gales": the place name left out, as the app's titles do. */
-export function shortTeamName(name: string): string {
+function shortTeamName(name: string): string {
   const words = name.trim().split(/\s+/);
   return words.length > 1 ? words.slice(1).join(' ') : name.trim();
 }

@@ -31,7 +31,7 @@ export interface Recipient {
 }
 
 /** An id the device keeps: 256 random bits, the only way to read or change its row. */
-export const newDeviceId = (): string => randomBytes(32).toString('base64url');
+const newDeviceId = (): string => randomBytes(32).toString('base64url');
 
 export function createStore(db: Db) {
   async function state(id: string): Promise<DeviceState | undefined> {

@@ -4,7 +4,7 @@ import { ALERT_KINDS, type AlertKind, DEFAULT_KINDS } from './config';
 import type { Channel, Follows } from './store';
 
 export const MAX_BODY_BYTES = 8 * 1024;
-export const MAX_FOLLOWS = 50;
+const MAX_FOLLOWS = 50;
 const ID = /^[0-9A-Za-z_-]{1,40}$/;
 const DEVICE_ID = /^[0-9A-Za-z_-]{43}$/;
 const B64URL = /^[0-9A-Za-z_-]+={0,2}$/;

@@ -95,7 +95,7 @@ export function createWebPushSender(keys: VapidKeys, agent?: Agent, now = () => 
 }
 
 /** 404 and 410: the subscription is gone; 429 and 5xx (and no answer): try again later. */
-export function outcomeOf(status: number | undefined): SendOutcome {
+function outcomeOf(status: number | undefined): SendOutcome {
   if (status === 404 || status === 410) return 'gone';
   if (status === undefined || status === 429 || status >= 500) return 'retry';
   return 'failed';

@@ -144,8 +144,8 @@ function chainDepth(requests: Req[], t0: number, until: number): number {
   return Math.max(0, ...chains.map((c) => c.depth));
 }
 
-/** Where the app keeps its last answers in web storage (`KEPT_STORAGE_KEY`). */
-const KEPT_STORAGE_KEY = 'orb-kept-answers';
+/** Where the app keeps its match list in web storage (one entry per read, `KEPT_ENTRY_PREFIX`). */
+const KEPT_MATCHES_KEY = 'orb-kept:["orb",1,"matches"]';
 
 /**
  * A first visit in the profile, left once the service worker has the app kept and the device
@@ -157,7 +157,7 @@ async function visitFirst(context: BrowserContext, url: string): Promise<void> {
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
   await page.evaluate('navigator.serviceWorker && navigator.serviceWorker.ready');
   // polled with plain expressions: the page's Content-Security-Policy refuses waitForFunction's eval
-  const keptQuery = `(localStorage.getItem('${KEPT_STORAGE_KEY}') || '').includes('"matches"')`;
+  const keptQuery = `localStorage.getItem(${JSON.stringify(KEPT_MATCHES_KEY)}) !== null`;
   for (let i = 0; i < 600 && !(await page.evaluate(keptQuery)); i++) await page.waitForTimeout(100);
   await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
   await page.close();

@@ -84,22 +84,12 @@ function headerBytes(headers: Record<string, string | string[] | undefined>): nu
   return n;
 }
 
-export async function runFans(plan: FanPlan, tally: Tally): Promise<void> {
-  const pool = new Pool(plan.target, {
-    connections: plan.connections,
-    pipelining: 1,
-    headersTimeout: 10_000,
-    bodyTimeout: 10_000,
-    keepAliveTimeout: 60_000,
-  });
-  const m = encodeURIComponent(plan.matchId);
-  const matchCenter = [`/v1//match/${m}`, `/v1//match/${m}/scorecard`, `/v1//match/${m}/balls`];
-  const home = ['/v1//matches'];
-  // What each fan holds: the ETag of each of its four addresses (the configuration first).
-  const etags: (string | undefined)[] = new Array(plan.fans * 4);
-  const endAt = plan.startAt + plan.seconds * 1000;
-
-  const get = async (fan: number, slot: number, path: string, keyed: boolean) => {
+/**
+ * One fan's request of one of its four addresses (with the ETag it holds), counted in the tally:
+ * its phase (the origin up or down), the bytes, the latency.
+ */
+function fanRequest(pool: Pool, plan: FanPlan, tally: Tally, etags: (string | undefined)[]) {
+  return async (fan: number, slot: number, path: string, keyed: boolean) => {
     const started = performance.now();
     const at = Date.now();
     const phase =
@@ -139,6 +129,24 @@ export async function runFans(plan: FanPlan, tally: Tally): Promise<void> {
     tally.histogram[bucket] = (tally.histogram[bucket] ?? 0) + 1;
     if (ms > tally.maxMs) tally.maxMs = ms;
   };
+}
+
+export async function runFans(plan: FanPlan, tally: Tally): Promise<void> {
+  const pool = new Pool(plan.target, {
+    connections: plan.connections,
+    pipelining: 1,
+    headersTimeout: 10_000,
+    bodyTimeout: 10_000,
+    keepAliveTimeout: 60_000,
+  });
+  const m = encodeURIComponent(plan.matchId);
+  const matchCenter = [`/v1//match/${m}`, `/v1//match/${m}/scorecard`, `/v1//match/${m}/balls`];
+  const home = ['/v1//matches'];
+  // What each fan holds: the ETag of each of its four addresses (the configuration first).
+  const etags: (string | undefined)[] = new Array(plan.fans * 4);
+  const endAt = plan.startAt + plan.seconds * 1000;
+
+  const get = fanRequest(pool, plan, tally, etags);
 
   // Where each fan is, and when it last read the configuration (spread over the five minutes).
   const onHome = (fan: number) => ((plan.firstFan + fan) * 0.618034) % 1 < plan.homeShare;

@@ -1,11 +1,11 @@
-// Lists the functions in src/ whose body is longer than a reader takes in at once.
+// Lists the functions in the app, the demo service and the scripts whose body is longer than a reader takes in at once.
 // `npx tsx scripts/function-lengths.ts` prints every body over the limit, longest first.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
 
-/** The most lines a function body in src/ may take, its braces included. */
+/** The most lines a function body may take, its braces included. */
 export const MAX_FUNCTION_BODY_LINES = 120;
 
 export interface FunctionLength {
@@ -25,12 +25,19 @@ export const TEST_FILE = /(\.test\.tsx?|\.d\.ts)$/;
 
 const root = path.resolve(__dirname, '..');
 
+/** The folders checked: the app, the demo service and the build, bench and check scripts. */
+export const CHECKED_FOLDERS = ['src', 'demo', 'scripts'];
+
+/** Dependencies installed inside a folder (the blank app's) are not our code. */
+const SKIPPED_FOLDERS = new Set(['node_modules']);
+
 function sourceFiles(dir: string): string[] {
   const found: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...sourceFiles(full));
-    else if (/\.tsx?$/.test(entry.name) && !TEST_FILE.test(entry.name)) found.push(full);
+    if (entry.isDirectory()) {
+      if (!SKIPPED_FOLDERS.has(entry.name)) found.push(...sourceFiles(full));
+    } else if (/\.tsx?$/.test(entry.name) && !TEST_FILE.test(entry.name)) found.push(full);
   }
   return found;
 }
@@ -67,9 +74,9 @@ export function functionLengths(file: string, text: string): FunctionLength[] {
   return lengths;
 }
 
-/** The function bodies in src/ over `limit` lines, longest first. */
+/** The function bodies of the checked folders over `limit` lines, longest first. */
 export function longFunctions(limit = MAX_FUNCTION_BODY_LINES): FunctionLength[] {
-  return sourceFiles(path.join(root, 'src'))
+  return CHECKED_FOLDERS.flatMap((folder) => sourceFiles(path.join(root, folder)))
     .flatMap((full) =>
       functionLengths(
         path.relative(root, full).split(path.sep).join('/'),

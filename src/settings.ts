@@ -76,5 +76,3 @@ export const baseUrl = settings.baseUrl;
 export const statsClientKeyOrb = settings.statsKeyOrb;
 export const statsClientKeyOther = settings.statsKeyOther;
 export const orbCompetitionId = settings.orbCompetitionId;
-
-export default settings;

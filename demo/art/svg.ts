@@ -1,6 +1,6 @@
 // Small helpers for the pictures the demo service draws in code.
 
-export function esc(text: string): string {
+function esc(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -16,7 +16,7 @@ export function svgDoc(width: number, height: number, body: string, title?: stri
   );
 }
 
-export const FONT = 'font-family="\'Helvetica Neue\', Helvetica, Arial, sans-serif"';
+const FONT = 'font-family="\'Helvetica Neue\', Helvetica, Arial, sans-serif"';
 
 export interface TextOptions {
   size: number;

@@ -22,7 +22,7 @@ export const ORIGIN = 'http://demo-origin.invalid';
 
 type Json = Record<string, unknown>;
 
-export function logoOf(teamId: number): Json {
+function logoOf(teamId: number): Json {
   return {
     small: { url: ORIGIN + teamLogoPath(teamId, 'small') },
     medium: { url: ORIGIN + teamLogoPath(teamId, 'medium') },
@@ -31,7 +31,7 @@ export function logoOf(teamId: number): Json {
   };
 }
 
-export function teamRef(teamId: number): Json {
+function teamRef(teamId: number): Json {
   const t = teamById(teamId);
   return {
     teamId,
@@ -43,7 +43,7 @@ export function teamRef(teamId: number): Json {
   };
 }
 
-export function playerRef(playerId: number): Json {
+function playerRef(playerId: number): Json {
   const p = playerById(playerId);
   return {
     playerId,
@@ -68,7 +68,7 @@ function xiPlayer(playerId: number, position: number): Json {
   };
 }
 
-export function competitionRef(c: CompetitionDef): Json {
+function competitionRef(c: CompetitionDef): Json {
   return {
     competitionId: c.competitionId,
     name: c.name,

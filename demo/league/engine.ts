@@ -4,7 +4,7 @@ import { itemAt } from '../lists';
 import { type DemoPlayer, playerById, squadOf } from './players';
 import { createRng, pick, type Rng, weighted } from './random';
 
-export type WicketKind = 'bowled' | 'caught' | 'lbw' | 'run out' | 'stumped' | 'caught and bowled';
+type WicketKind = 'bowled' | 'caught' | 'lbw' | 'run out' | 'stumped' | 'caught and bowled';
 
 export interface Wicket {
   kind: WicketKind;
@@ -526,7 +526,7 @@ function simulateInnings(ctx: InningsContext): SimInnings {
   };
 }
 
-export function inningsRuns(innings: SimInnings): number {
+function inningsRuns(innings: SimInnings): number {
   return innings.deliveries.reduce((s, d) => s + d.runs, 0);
 }
 

@@ -6,7 +6,7 @@ import { type MatchDef, type MatchStatus, simOf } from './schedule';
 import { figuresAt, type InningsFigures, oversText } from './scoring';
 import { teamById } from './teams';
 
-export interface MatchResult {
+interface MatchResult {
   winnerId?: number;
   text: string;
   tie: boolean;
@@ -35,7 +35,7 @@ function plural(n: number, one: string, many: string): string {
   return `${n} ${n === 1 ? one : many}`;
 }
 
-export function resultOf(innings: InningsFigures[]): MatchResult {
+function resultOf(innings: InningsFigures[]): MatchResult {
   const [first, second, so1, so2] = innings;
   if (!first || !second) throw new Error('A result needs both innings');
   const firstId = first.sim.battingTeamId;
@@ -92,6 +92,12 @@ function deliveriesUntilLegal(sim: SimMatch, legalBalls: number): number {
   return list.length;
 }
 
+/** "1 over", "7.3 overs". */
+function oversSpoken(legalBalls: number): string {
+  const overs = oversText(legalBalls);
+  return overs === '1' ? '1 over' : `${overs} overs`;
+}
+
 function liveDescription(
   innings: InningsFigures[],
   sim: SimMatch,
@@ -100,7 +106,7 @@ function liveDescription(
   const battingId = current.sim.battingTeamId;
   if (current.sim.isSuperOver) {
     return {
-      description: `Super over: ${name(battingId)} ${current.runs}/${current.wickets} (${oversText(current.legalBalls)} overs)`,
+      description: `Super over: ${name(battingId)} ${current.runs}/${current.wickets} (${oversSpoken(current.legalBalls)})`,
       stateOfPlay: 'Super Over',
     };
   }
@@ -126,7 +132,7 @@ function liveDescription(
     };
   }
   return {
-    description: `${name(battingId)} ${current.runs}/${current.wickets} (${oversText(current.legalBalls)} overs)`,
+    description: `${name(battingId)} ${current.runs}/${current.wickets} (${oversSpoken(current.legalBalls)})`,
     stateOfPlay: 'In Progress',
   };
 }
@@ -181,7 +187,7 @@ export function viewMatch(def: MatchDef, liveProgress = 0): MatchView {
         innings,
         status: 'Live',
         stateOfPlay: 'Rain Delay',
-        description: `Rain stops play: ${name(cur.sim.battingTeamId)} ${cur.runs}/${cur.wickets} (${oversText(cur.legalBalls)} overs)`,
+        description: `Rain stops play: ${name(cur.sim.battingTeamId)} ${cur.runs}/${cur.wickets} (${oversSpoken(cur.legalBalls)})`,
       };
     }
     case 'live':

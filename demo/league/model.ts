@@ -40,7 +40,7 @@ function leagueFor(year: number): League {
 }
 
 /** The season the demo league is in; the feeds and pages speak of it too. */
-export const SEASON_YEAR = 2026;
+const SEASON_YEAR = 2026;
 
 export function createLeagueModel(anchor: number, year = SEASON_YEAR): LeagueModel {
   const league = leagueFor(year);

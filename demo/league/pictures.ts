@@ -72,7 +72,7 @@ function emblem(team: DemoTeam, fg: string, accent: string): string {
 }
 
 /** The club crest: a shield in the club colour with its emblem and short name. */
-export function teamLogo(teamId: number, size: string): string | undefined {
+function teamLogo(teamId: number, size: string): string | undefined {
   const team = teamById(teamId);
   const px = SIZES[size];
   if (!team || !px) return undefined;

@@ -4,8 +4,8 @@ import { itemAt } from '../lists';
 import { createRng, hashSeed, pick, shuffle } from './random';
 import { type DemoTeam, TEAMS } from './teams';
 
-export type Role = 'Batter' | 'Wicketkeeper' | 'All-rounder' | 'Bowler';
-export type BowlingKind = 'pace' | 'spin' | 'none';
+type Role = 'Batter' | 'Wicketkeeper' | 'All-rounder' | 'Bowler';
+type BowlingKind = 'pace' | 'spin' | 'none';
 
 export interface DemoPlayer {
   playerId: number;
@@ -30,7 +30,7 @@ export interface DemoPlayer {
   shirtNumber: number;
 }
 
-export interface DemoCoach {
+interface DemoCoach {
   name: string;
   image: string;
 }
@@ -269,8 +269,6 @@ const SHAPE: { role: Role; kind: BowlingKind }[] = [
   { role: 'Bowler', kind: 'pace' },
   { role: 'Bowler', kind: 'spin' },
 ];
-
-export const SQUAD_SIZE = SHAPE.length;
 
 function battingSkill(role: Role, rng: () => number, index: number): number {
   const base =

@@ -7,7 +7,7 @@ import { hashSeed } from './random';
 import { type Gender, teamById } from './teams';
 
 export type MatchStatus = 'Completed' | 'Live' | 'Toss' | 'Yet To begin' | 'Upcoming' | 'Cancelled';
-export type MatchKind = 'completed' | 'live' | 'frozen' | 'toss' | 'yet' | 'upcoming' | 'cancelled';
+type MatchKind = 'completed' | 'live' | 'frozen' | 'toss' | 'yet' | 'upcoming' | 'cancelled';
 
 export interface CompetitionDef {
   /** Identifier at the data service. */
@@ -88,7 +88,7 @@ export const COMPETITION_IDS = {
 } as const;
 
 /** Circle-method round robin: rounds of pairings, home side first. */
-export function roundRobin(teams: number[]): [number, number][][] {
+function roundRobin(teams: number[]): [number, number][][] {
   const list = teams.slice();
   if (list.length % 2 === 1) list.push(-1);
   const rounds: [number, number][][] = [];
@@ -237,9 +237,10 @@ function blitzSeason(c: CompetitionDef, firstDay: number, top: TopTeams): MatchD
   return [...group, final];
 }
 
-export function buildLeague(year: number, top: TopTeams): League {
-  // A tuple, so each season below is known to be there.
-  const competitions = [
+/** The nine competitions of the league around `year`, in their order. */
+function competitionsOf(year: number) {
+  // A tuple, so each season is known to be there.
+  return [
     comp(
       1,
       COMPETITION_IDS.currentMen,
@@ -338,6 +339,10 @@ export function buildLeague(year: number, top: TopTeams): League {
       STATIC_COMP_IDS.older,
     ),
   ] as const;
+}
+
+export function buildLeague(year: number, top: TopTeams): League {
+  const competitions = competitionsOf(year);
   const [curMen, curWomen, curBlitz, upMen, prevMen, prevWomen, prevBlitz, oldMen, oldWomen] =
     competitions;
 

@@ -1,16 +1,9 @@
 // Adds up deliveries into innings figures: totals, batters, bowlers, fall of wickets, who is in.
 
 import { itemAt } from '../lists';
-import {
-  type Delivery,
-  inningsRuns,
-  oversText,
-  type SimInnings,
-  type SimMatch,
-  type Wicket,
-} from './engine';
+import { type Delivery, oversText, type SimInnings, type SimMatch, type Wicket } from './engine';
 
-export interface BatterFigures {
+interface BatterFigures {
   playerId: number;
   runs: number;
   balls: number;
@@ -19,7 +12,7 @@ export interface BatterFigures {
   out?: Wicket;
 }
 
-export interface BowlerFigures {
+interface BowlerFigures {
   playerId: number;
   legalBalls: number;
   runs: number;
@@ -30,7 +23,7 @@ export interface BowlerFigures {
   noBalls: number;
 }
 
-export interface FallOfWicket {
+interface FallOfWicket {
   wicketNumber: number;
   runs: number;
   over: string;
@@ -76,7 +69,7 @@ export function runRate(runs: number, legalBalls: number): string {
 }
 
 /** Figures of one innings after its first `count` deliveries. */
-export function inningsFigures(sim: SimInnings, count: number): InningsFigures {
+function inningsFigures(sim: SimInnings, count: number): InningsFigures {
   const deliveries = sim.deliveries.slice(0, count);
   const batters = new Map<number, BatterFigures>();
   const bowlers = new Map<number, BowlerFigures>();
@@ -209,4 +202,4 @@ export function figuresAt(match: SimMatch, progress: number): InningsFigures[] {
   return out;
 }
 
-export { inningsRuns, oversText };
+export { oversText };

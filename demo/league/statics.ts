@@ -1,5 +1,6 @@
 // The configuration document and the static JSON resources next to it.
 
+import type { ConfigKey } from '../../src/data/types';
 import { HOME_SPONSOR, PLAYING_XI_SPONSOR } from '../art/sponsors';
 import { CLIENT_BLITZ_KEY, CLIENT_ORB_KEY, STATIC_COMP_IDS } from '../keys';
 import { itemAt } from '../lists';
@@ -13,12 +14,12 @@ import { teamById, teamLogoPath, TEAMS } from './teams';
 
 type Json = Record<string, unknown>;
 
-export const STATIC_ROOT = '/JsonResoruce/T20%20Domestic/';
+const STATIC_ROOT = '/JsonResoruce/T20%20Domestic/';
 export const STATIC_ROOT_DECODED = '/JsonResoruce/T20 Domestic/';
 export const CONFIG_FILE = 'Configuration_V7.json';
 
 /** Where demo-media serves its pictures and pages; one place to change if a name moves. */
-export const MEDIA_PATHS = {
+const MEDIA_PATHS = {
   banners: ['/images/banners/1.svg', '/images/banners/2.svg', '/images/banners/3.svg'],
   bannerPic: '/images/banner-pic.svg',
   bannerLogo: '/images/banner-logo.svg',
@@ -28,8 +29,11 @@ export const MEDIA_PATHS = {
   calendar: '/images/calendar.svg',
 };
 
-/** Every key the app reads; switches mix the number 1 and the text "1" on purpose. */
-export function configDocument(appVersion: string): Json {
+/**
+ * Every key the app reads, and only those (typed by the app's own list of keys); switches mix the
+ * number 1 and the text "1" on purpose.
+ */
+export function configDocument(appVersion: string): Record<ConfigKey, unknown> {
   const o = ORIGIN;
   return {
     Adbanner_Visible: 1,
@@ -270,7 +274,7 @@ function seasonRows(
   return out;
 }
 
-export const BATTING_COLUMNS = [
+const BATTING_COLUMNS = [
   'StrikerId',
   'competitionid',
   'Year',
@@ -287,7 +291,7 @@ export const BATTING_COLUMNS = [
   '_4s',
   '_6s',
 ];
-export const BOWLING_COLUMNS = [
+const BOWLING_COLUMNS = [
   'BowlerId',
   'competitionid',
   'Year',
@@ -303,7 +307,7 @@ export const BOWLING_COLUMNS = [
   '_3s',
   '_5s',
 ];
-export const PROFILE_COLUMNS = [
+const PROFILE_COLUMNS = [
   'ID',
   'FirstName',
   'LastName',

@@ -6,9 +6,9 @@ import { STORIES, type Story } from './stories';
 /** Where the article view starts the story's body. */
 export const BODY_MARKER = '<div class="field field-name-body';
 
-export const STORIES_PER_PAGE = 9;
+const STORIES_PER_PAGE = 9;
 /** The feed at news.xml is followed by news-page-1.xml up to news-page-{NUMBERED_PAGES}.xml. */
-export const NUMBERED_PAGES = Math.ceil(STORIES.length / STORIES_PER_PAGE) - 1;
+const NUMBERED_PAGES = Math.ceil(STORIES.length / STORIES_PER_PAGE) - 1;
 
 /** Story number (1-based, newest first) → its publication time: one story every 13 hours. */
 export function storyTime(n: number): number {

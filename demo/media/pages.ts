@@ -255,7 +255,7 @@ function newsPage(n: number, origin: string): string | undefined {
   return layout(story.title, story.teaser, `${picture}<div class="card">${body}</div>`);
 }
 
-export const PAGES: Record<string, PageBuilder> = {
+const PAGES: Record<string, PageBuilder> = {
   'tickets.html': tickets,
   'sponsors.html': sponsors,
   'sponsor-home.html': sponsorHome,

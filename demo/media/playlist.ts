@@ -112,18 +112,18 @@ export const VIDEOS: readonly Video[] = (() => {
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 /** Fictional 11-character video ids, the same on every run. */
-export function videoId(n: number): string {
+function videoId(n: number): string {
   const rnd = seeded(4242 + n * 7919);
   let id = '';
   for (let i = 0; i < 11; i++) id += ID_CHARS[Math.floor(rnd() * ID_CHARS.length)];
   return id;
 }
 
-export function videoTime(n: number): number {
+function videoTime(n: number): number {
   return NEWEST_VIDEO - (n - 1) * 19 * HOUR;
 }
 
-export function videoThumbPath(n: number): string {
+function videoThumbPath(n: number): string {
   return `/images/videos/${n}.svg`;
 }
 

@@ -41,11 +41,11 @@ export const EPISODES: readonly Episode[] = [
   },
 ];
 
-export function podcastAudioPath(n: number): string {
+function podcastAudioPath(n: number): string {
   return `/media/podcasts/${n}.wav`;
 }
 
-export function podcastImagePath(n: number): string {
+function podcastImagePath(n: number): string {
   return `/images/podcasts/${n}.svg`;
 }
 

@@ -18,6 +18,7 @@ export function xmlEscape(value: string): string {
     .replace(/"/g, '&quot;');
 }
 
+/** The same escaping, named for the pages it goes into. @alias */
 export const htmlEscape = xmlEscape;
 
 export function longDate(ms: number): string {

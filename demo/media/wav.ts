@@ -2,13 +2,13 @@
 import { seeded } from '../art/svg';
 import { itemAt } from '../lists';
 
-export const SAMPLE_RATE = 8000;
+const SAMPLE_RATE = 8000;
 const NOTE_SECONDS = 0.3;
 
 /** A major pentatonic scale over two octaves from C4, in Hz. */
 const SCALE = [261.63, 293.66, 329.63, 392.0, 440.0, 523.25, 587.33, 659.25, 783.99, 880.0];
 
-export function wavHeader(dataBytes: number, sampleRate = SAMPLE_RATE): Buffer {
+function wavHeader(dataBytes: number, sampleRate = SAMPLE_RATE): Buffer {
   const h = Buffer.alloc(44);
   h.write('RIFF', 0, 'ascii');
   h.writeUInt32LE(36 + dataBytes, 4);

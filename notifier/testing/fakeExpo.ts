@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gunzipSync } from 'node:zlib';
 
-export interface ExpoMessage {
+interface ExpoMessage {
   to: string;
   title?: string;
   body?: string;

@@ -31,7 +31,7 @@ export interface Received {
 const hmac = (key: Buffer, data: Buffer) => createHmac('sha256', key).update(data).digest();
 
 /** RFC 8291 decryption of one aes128gcm push message. */
-export function decryptPush(
+function decryptPush(
   body: Buffer,
   privateKey: Buffer,
   publicKey: Buffer,

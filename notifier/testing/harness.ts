@@ -16,7 +16,7 @@ import {
   type TestSubscription,
 } from './fakePushService';
 
-export const BALL_MS = 6000;
+const BALL_MS = 6000;
 
 export interface World {
   demo: DemoService;

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { functionLengths, longFunctions, MAX_FUNCTION_BODY_LINES } from '../function-lengths';
 
 describe('function length', () => {
-  test(`no function body in src/ is over ${MAX_FUNCTION_BODY_LINES} lines`, () => {
+  test(`no function body in the app, the demo or the scripts is over ${MAX_FUNCTION_BODY_LINES} lines`, () => {
     const over = longFunctions().map((f) => `${f.file}:${f.line} ${f.name} (${f.bodyLines} lines)`);
     assert.deepEqual(over, [], 'split these into hooks and section components');
   });

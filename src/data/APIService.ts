@@ -140,5 +140,3 @@ export function fetchedBody<T = unknown>(
     void start((error, body) => resolve(error ? undefined : body)).then(() => resolve(undefined));
   });
 }
-
-export default APIService;

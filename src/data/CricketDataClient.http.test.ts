@@ -334,11 +334,12 @@ describe('failures', () => {
   it.each(faults)('%s: every operation resolves to the empty list', async (name, arrange, opts) => {
     arrange();
     const statsStillWork = /key|configuration/.test(name); // their key is a setting
-    for (const [op, call, , keyed] of operations) {
-      const result = await call(client, opts);
-      if (!keyed && statsStillWork) continue;
-      expect([op, result]).toEqual([op, []]);
-    }
+    // side by side: a time limit is then waited for once, not once per operation
+    const results = await Promise.all(operations.map(([, call]) => call(client, opts)));
+    operations.forEach(([op, , , keyed], i) => {
+      if (!keyed && statsStillWork) return;
+      expect([op, results[i]]).toEqual([op, []]);
+    });
   });
 
   it('without a configuration document the request goes out without a key and is refused', async () => {
@@ -351,12 +352,12 @@ describe('failures', () => {
 
   it('an aborted call resolves to the empty list without waiting', async () => {
     h.faults.set({ hangRoutes: ['/v1/'] });
-    for (const [op, call] of operations) {
-      const controller = new AbortController();
-      const pending = call(client, { signal: controller.signal });
-      setTimeout(() => controller.abort(), 50);
-      expect([op, await pending]).toEqual([op, []]);
-    }
+    const controller = new AbortController();
+    const pending = operations.map(([op, call]) =>
+      call(client, { signal: controller.signal }).then((result) => [op, result]),
+    );
+    setTimeout(() => controller.abort(), 50);
+    expect(await Promise.all(pending)).toEqual(operations.map(([op]) => [op, []]));
     const already = new AbortController();
     already.abort();
     expect(await client.getFixturesAPI({ signal: already.signal })).toEqual([]);

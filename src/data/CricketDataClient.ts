@@ -52,7 +52,7 @@ export interface KeyedCallOptions extends CallOptions {
 /** This client's own suffix for the configuration fetch, computed once per run. */
 export const CLIENT_SUFFIX = runSuffix();
 
-export { KEY_HEADER, type KeyHeader, keyHeaderOf } from './clientKey';
+export { type KeyHeader, keyHeaderOf } from './clientKey';
 
 async function keyHeaderWith(signal: AbortSignal | undefined): Promise<KeyHeader> {
   const outcome = await getBody(CONFIG_URL + CLIENT_SUFFIX, { signal });
@@ -62,6 +62,7 @@ async function keyHeaderWith(signal: AbortSignal | undefined): Promise<KeyHeader
 }
 
 /** Fetches the configuration document anew and picks the client key from it. Never rejects. */
+/** @public the tests load this module afresh (require) after setting the environment */
 export async function keyHeaderFromConfig(options?: CallOptions): Promise<KeyHeader> {
   try {
     return await withDeadline(options, keyHeaderWith);
@@ -189,10 +190,12 @@ export function getSingleCompAPI(
   );
 }
 
+/** @public the tests load this module afresh (require) after setting the environment */
 export function getSummaryAPI(matchId: Id, options?: KeyedCallOptions): Promise<SummaryResult> {
   return run<SummaryResult>('/match/' + seg(matchId), fromConfig, buildSummary, options);
 }
 
+/** @public the tests load this module afresh (require) after setting the environment */
 export function getCommentryAPI(
   matchId: Id,
   options?: KeyedCallOptions,
@@ -205,6 +208,7 @@ export function getCommentryAPI(
   );
 }
 
+/** @public the tests load this module afresh (require) after setting the environment */
 export function getScorecardAPI(matchId: Id, options?: KeyedCallOptions): Promise<ScorecardResult> {
   return run<ScorecardResult>(
     '/match/' + seg(matchId) + '/scorecard',
@@ -226,10 +230,11 @@ export function getPointsTable(
 }
 
 /** "orb" exactly selects the league's statistics key; every other code the other one. */
-export function statsKeyFor(competitionCode: unknown): string {
+function statsKeyFor(competitionCode: unknown): string {
   return competitionCode === 'orb' ? statsClientKeyOrb : statsClientKeyOther;
 }
 
+/** @public the tests load this module afresh (require) after setting the environment */
 export function getBattingStatsAPI(
   competitionCode: string,
   competitionId: Id,
@@ -243,6 +248,7 @@ export function getBattingStatsAPI(
   );
 }
 
+/** @public the tests load this module afresh (require) after setting the environment */
 export function getBowlingStatsAPI(
   competitionCode: string,
   competitionId: Id,
@@ -257,8 +263,8 @@ export function getBowlingStatsAPI(
 }
 
 /**
- * The same operations as data, empty or failed, for the query layer; the outer functions above are
- * built from these.
+ * The same operations as data, empty or failed, for the query layer. They and the outer functions
+ * above share one lower read (`fetchBuilt`); only what a failure gives differs.
  */
 export const cricketReads = {
   fixtures: (options?: KeyedCallOptions) =>
@@ -305,15 +311,3 @@ export const cricketReads = {
       options,
     ),
 };
-
-export {
-  buildBattingStats,
-  buildBowlingStats,
-  buildCommentary,
-  buildCompetitions,
-  buildLadder,
-  buildMatchCards,
-  buildScorecard,
-  buildSummary,
-};
-export { buildMatchCard, isFailureResult } from './records';

@@ -9,7 +9,7 @@ export { VIEWPORT_SCRIPT } from './viewportScript';
  * The body shown in the article view: from the first marker up to (not including) the
  * second one. A description without the marker has no body.
  */
-export function articleBody(description: string): string {
+function articleBody(description: string): string {
   const pieces = description.split(BODY_MARKER);
   return pieces.length < 2 ? '' : BODY_MARKER + pieces[1];
 }

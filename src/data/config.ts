@@ -4,28 +4,28 @@ import type { ConfigData, ConfigKey } from './types';
 export type StoredConfig = ConfigData | string | null | undefined;
 
 /** The value of one key, absent when no document is stored. */
-export function configValue(config: StoredConfig, key: ConfigKey | string): unknown {
+export function configValue(config: StoredConfig, key: ConfigKey): unknown {
   if (config === null || typeof config !== 'object' || Array.isArray(config)) return undefined;
   return (config as Record<string, unknown>)[key];
 }
 
 /** Loose comparison with 1: the number 1, the text "1" (also " 1") and true are on. */
-export function isSwitchOn(config: StoredConfig, key: ConfigKey | string): boolean {
+export function isSwitchOn(config: StoredConfig, key: ConfigKey): boolean {
   return looseEqualsNumber(configValue(config, key), 1);
 }
 
+/** A switch's value read by the same rule, wherever it was copied to. */
+export const isOnValue = (value: unknown): boolean => looseEqualsNumber(value, 1);
+
 /** On for anything but absent, null, false, 0, NaN and "" — the text "0" is on. */
-export function isTruthyKey(config: StoredConfig, key: ConfigKey | string): boolean {
+export function isTruthyKey(config: StoredConfig, key: ConfigKey): boolean {
   return Boolean(configValue(config, key));
 }
 
-export type CompetitionSlot = 'CurrentCompID' | 'UpcomingCompID' | 'PrevCompID';
+type CompetitionSlot = 'CurrentCompID' | 'UpcomingCompID' | 'PrevCompID';
 
 /** 1 (loose) → CurrentCompID, 2 (loose) → UpcomingCompID, anything else → PrevCompID. */
-export function competitionSlot(
-  config: StoredConfig,
-  selectorKey: ConfigKey | string,
-): CompetitionSlot {
+function competitionSlot(config: StoredConfig, selectorKey: ConfigKey): CompetitionSlot {
   const v = configValue(config, selectorKey);
   if (looseEqualsNumber(v, 1)) return 'CurrentCompID';
   if (looseEqualsNumber(v, 2)) return 'UpcomingCompID';
@@ -35,7 +35,7 @@ export function competitionSlot(
 /** The competition ID that a selector key (`Teams_Comp`, `Stats_Comp`) names. */
 export function selectCompetition(
   config: StoredConfig,
-  selectorKey: ConfigKey | string,
+  selectorKey: ConfigKey,
 ): string | undefined {
   const id = configValue(config, competitionSlot(config, selectorKey));
   // only a text or a number names a competition; String() of a deeply nested list would throw
@@ -44,13 +44,13 @@ export function selectCompetition(
 }
 
 /** A text value, or "" when absent or not a text. */
-export function configText(config: StoredConfig, key: ConfigKey | string): string {
+export function configText(config: StoredConfig, key: ConfigKey): string {
   const v = configValue(config, key);
   return typeof v === 'string' ? v : '';
 }
 
 /** An address value: a text holding an absolute address (with a scheme), else undefined. */
-export function configAddress(config: StoredConfig, key: ConfigKey | string): string | undefined {
+export function configAddress(config: StoredConfig, key: ConfigKey): string | undefined {
   const v = configValue(config, key);
   if (typeof v !== 'string') return undefined;
   const trimmed = v.trim();

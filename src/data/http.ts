@@ -47,6 +47,7 @@ interface Validated {
  * goes first, so a long session does not grow it.
  */
 const validated = new Map<string, Validated>();
+/** @public the tests load this module afresh (require) after setting the environment */
 export const VALIDATED_ADDRESSES_KEPT = 48;
 
 function remember(key: string, entry: Validated | null): void {

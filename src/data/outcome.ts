@@ -6,7 +6,7 @@
 export type ReadOutcome<T> =
   { kind: 'data'; value: T } | { kind: 'empty' } | { kind: 'failed'; error: Error };
 
-export const emptyOutcome = { kind: 'empty' } as const;
+const emptyOutcome = { kind: 'empty' } as const;
 
 export function failedOutcome(error: unknown): { kind: 'failed'; error: Error } {
   return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
@@ -17,11 +17,6 @@ export function dataOrEmpty<T>(value: T): ReadOutcome<T> {
   if (value === undefined || value === null) return emptyOutcome;
   if (Array.isArray(value) && value.length === 0) return emptyOutcome;
   return { kind: 'data', value };
-}
-
-/** The outer result: the value, or the operation's own empty result on empty and failed. */
-export function valueOr<T, E>(outcome: ReadOutcome<T>, empty: E): T | E {
-  return outcome.kind === 'data' ? outcome.value : empty;
 }
 
 /** A body that could not be read as JSON: a cut answer or an error page. */

@@ -119,10 +119,13 @@ describe('the page script', () => {
 
 describe("the app's start-up fetch", () => {
   const realFetch = globalThis.fetch;
+  // The app's own clients drop unused answers after minutes: a timer that would outlive the file.
+  const clients: { clear(): void }[] = [];
   afterEach(() => {
     delete (globalThis as Record<string, unknown>)[PAGE_START_GLOBAL];
     globalThis.fetch = realFetch;
     jest.restoreAllMocks();
+    clients.splice(0).forEach((client) => client.clear());
   });
 
   /** The data modules as a fresh run loads them, after the page left `start` (if any). */
@@ -134,7 +137,8 @@ describe("the app's start-up fetch", () => {
       startup: typeof import('./startupReads');
       api: typeof import('./APIService');
       client: typeof import('./CricketDataClient');
-      queries: typeof import('./queries');
+      queries: typeof import('./queries') &
+        Pick<typeof import('./queries/configuration'), 'keyHeaderFor'>;
     };
     jest.isolateModules(() => {
       const settings = require('@/settings') as typeof import('@/settings');
@@ -145,12 +149,23 @@ describe("the app's start-up fetch", () => {
           ...given,
         };
       }
+      const queries = require('./queries') as typeof import('./queries');
       modules = {
         settings,
         startup: require('./startupReads'),
         api: require('./APIService'),
         client: require('./CricketDataClient'),
-        queries: require('./queries'),
+        queries: {
+          ...queries,
+          keyHeaderFor: (
+            require('./queries/configuration') as typeof import('./queries/configuration')
+          ).keyHeaderFor,
+          createQueryClient: (...args) => {
+            const client = queries.createQueryClient(...args);
+            clients.push(client);
+            return client;
+          },
+        },
       };
     });
     // After the modules: React Native's set-up, run again for them, puts its own fetch in place.

@@ -3,7 +3,7 @@
 // every platform must decide the same way.
 
 /** Schemes a web address may have. */
-export const WEB_SCHEMES: readonly string[] = ['http', 'https'];
+const WEB_SCHEMES: readonly string[] = ['http', 'https'];
 
 /** The stores' own schemes, for the store pages of the chat app and of this app. */
 export const STORE_SCHEMES: readonly string[] = ['itms-apps', 'itms-appss', 'market'];

@@ -39,6 +39,7 @@ export const fetchResource = async (
   );
 };
 
+/** @public the tests load this module afresh (require) after setting the environment */
 export async function fetchConfig(signal?: AbortSignal): Promise<ConfigData | ''> {
   const body = await fetchedBody((callback) =>
     APIService.getConfigurationData(callback, { signal }),
@@ -69,7 +70,7 @@ function configReadByPage(): ConfigData | undefined {
  * The configuration and the match list together end within this, however the time is spread over
  * their requests: "Loading..." never stays longer.
  */
-export const HOME_LOAD_TIMEOUT_MS = 20000;
+const HOME_LOAD_TIMEOUT_MS = 20000;
 
 /** Competition documents asked for by one load, by address; the followed one and the teams' one are often the same. */
 export type SharedFetches = Map<string, Promise<unknown>>;
@@ -120,7 +121,7 @@ export function fetchCardsAndConfig(
 }
 
 /** Starts the logos of the opening card downloading while the rest of the load runs. */
-export function prefetchOpeningLogos(cards: MatchCard[]) {
+function prefetchOpeningLogos(cards: MatchCard[]) {
   const card = cards[initialCardPage(liveMatchIndex(cards), cards.length)];
   const urls = [card?.teamAPic, card?.teamBPic].filter(
     (u): u is string => typeof u === 'string' && u !== '',
@@ -137,7 +138,7 @@ export function prefetchOpeningLogos(cards: MatchCard[]) {
  * How long early answers stay good. An app opened at another screen (a link) may show home only
  * much later; that home must not start from a stale list.
  */
-export const EARLY_ANSWERS_FRESH_MS = 10_000;
+const EARLY_ANSWERS_FRESH_MS = 10_000;
 
 let early: Promise<FirstAnswers> | null = null;
 let inHand: FirstAnswers | null = null;

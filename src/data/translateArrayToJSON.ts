@@ -31,5 +31,3 @@ export function translateArrayToJSON<T extends Record<string, unknown> = Record<
   }
   return records;
 }
-
-export default translateArrayToJSON;

@@ -7,11 +7,11 @@ export type Id = number | string;
 // ---------------------------------------------------------------------------
 // Live cricket data service
 
-export interface LogoPicture {
+interface LogoPicture {
   url: string;
 }
 
-export interface TeamLogo {
+interface TeamLogo {
   small?: LogoPicture;
   medium?: LogoPicture;
   large?: LogoPicture;
@@ -38,7 +38,7 @@ export interface ServiceTeam {
   [member: string]: unknown;
 }
 
-export interface ProgressiveScores {
+interface ProgressiveScores {
   runs: number | string;
   wickets: number | string;
   oversBowled: number | string;
@@ -51,7 +51,7 @@ export interface ProgressiveScores {
   [member: string]: unknown;
 }
 
-export interface InningsScore {
+interface InningsScore {
   inningsNumber?: number;
   battingTeamId: Id;
   bowlingTeamId?: Id;
@@ -59,38 +59,11 @@ export interface InningsScore {
   [member: string]: unknown;
 }
 
-export interface ServiceCompetition {
-  competitionId: Id;
-  name: string;
-  gender?: string;
-  [member: string]: unknown;
-}
-
-export interface ServiceVenue {
-  name: string;
-  [member: string]: unknown;
-}
-
 /** A text member the service may leave out: kept as it came, absent or null included. */
-export type OptText = string | null | undefined;
-
-/** One element of the `/matches` list. */
-export interface MatchEntry {
-  matchId: Id;
-  description: string;
-  startDate: string;
-  status: string;
-  title: string;
-  oversPerInnings?: number | string;
-  competition: ServiceCompetition;
-  venue: ServiceVenue;
-  teams: ServiceTeam[];
-  inningsScores?: InningsScore[];
-  [member: string]: unknown;
-}
+type OptText = string | null | undefined;
 
 /** A batter at the crease in the live summary. */
-export interface CurrentBatter {
+interface CurrentBatter {
   cardNameF?: string;
   runs?: number | string;
   balls?: number | string;
@@ -100,7 +73,7 @@ export interface CurrentBatter {
   [member: string]: unknown;
 }
 
-export interface CurrentBowler {
+interface CurrentBowler {
   cardNameF?: string;
   runs?: number | string;
   overs?: number | string;
@@ -111,7 +84,7 @@ export interface CurrentBowler {
 }
 
 /** One delivery as the service records it. */
-export interface BallRecord {
+interface BallRecord {
   overNumber?: number | string;
   ballNumber?: number | string;
   batter?: ServicePlayer;
@@ -129,30 +102,7 @@ export interface LiveSummary {
   [member: string]: unknown;
 }
 
-/** `/match/{id}` */
-export interface SummaryDocument extends MatchEntry {
-  stateOfPlay?: unknown;
-  liveSummary?: LiveSummary;
-}
-
-export interface InningsBalls {
-  inningsNumber?: number;
-  battingTeamId: Id;
-  balls: BallRecord[];
-  [member: string]: unknown;
-}
-
-/** `/match/{id}/balls` */
-export interface BallsDocument {
-  matchId?: Id;
-  description: string;
-  status: string;
-  teams: ServiceTeam[];
-  inningsBalls?: InningsBalls[];
-  [member: string]: unknown;
-}
-
-export interface BattingPerformance {
+interface BattingPerformance {
   playerId?: Id;
   cardNameF: string;
   /** The batter's status line, e.g. "c Smith b Jones" or "not out". */
@@ -165,7 +115,7 @@ export interface BattingPerformance {
   [member: string]: unknown;
 }
 
-export interface BowlingPerformance {
+interface BowlingPerformance {
   playerId?: Id;
   cardNameF: string;
   overs: number | string;
@@ -197,17 +147,6 @@ export interface InningsScorecard {
   [member: string]: unknown;
 }
 
-/** `/match/{id}/scorecard` */
-export interface ScorecardDocument {
-  matchId?: Id;
-  description: string;
-  status: string;
-  competition: ServiceCompetition;
-  teams: ServiceTeam[];
-  inningsScorecards?: InningsScorecard[];
-  [member: string]: unknown;
-}
-
 /** One element of `/competitions`. */
 export interface CompetitionEntry {
   competitionId: Id;
@@ -229,13 +168,7 @@ export interface LadderEntry {
   [member: string]: unknown;
 }
 
-/** `/competition/{id}/ladders` */
-export interface LaddersDocument {
-  ladders?: { teams: LadderEntry[]; [member: string]: unknown }[];
-  [member: string]: unknown;
-}
-
-export interface StatsTeam {
+interface StatsTeam {
   teamId?: Id;
   name: string;
   primaryColour?: string;
@@ -301,7 +234,7 @@ export interface MatchCard {
   teamBWks: number | string | null;
 }
 
-export interface MatchSummary {
+interface MatchSummary {
   teamAname: string;
   teamApic: string;
   teamBname: string;
@@ -326,7 +259,7 @@ export interface MatchSummary {
   teamBId?: Id;
 }
 
-export interface MatchCommentary {
+interface MatchCommentary {
   teamAname: string;
   teamBname: string;
   description: OptText;
@@ -352,7 +285,7 @@ export interface InningsTotal {
   oversBowled: number | string | undefined;
 }
 
-export interface MatchScorecard {
+interface MatchScorecard {
   teamAname: string;
   teamBname: string;
   description: OptText;
@@ -370,7 +303,7 @@ export interface MatchScorecard {
   superOverInns?: SuperOverInnings[];
 }
 
-export interface SuperOverInnings {
+interface SuperOverInnings {
   teamName: string;
   card: InningsScorecard;
   extras: InningsExtras;
@@ -389,7 +322,10 @@ export type ScorecardResult = MatchScorecard | '4 Inn' | EmptyResult;
 // ---------------------------------------------------------------------------
 // Configuration document and static resources
 
-/** `Configuration_V7.json`; values are read through the rules in `config.ts`. */
+/**
+ * `Configuration_V7.json`: the keys the app reads, with what each holds (other keys of the document
+ * are not read). Values are read through the rules in `config.ts`.
+ */
 export interface ConfigData {
   Adbanner_Visible?: unknown;
   Android_Applink?: string;
@@ -416,6 +352,8 @@ export interface ConfigData {
   HomeScreen_SponsorView?: unknown;
   IOS_Applink?: string;
   isBlitzKey?: unknown;
+  /** Seconds between live refreshes, a number or a text holding one; absent or below 5 is off. */
+  LiveRefresh_Seconds?: unknown;
   Matchcard_Visible?: unknown;
   Newscard_Visible?: unknown;
   newsUrl?: string;
@@ -461,21 +399,13 @@ export interface ConfigData {
   UpcomingCompID?: string;
   Videocard_Visible?: unknown;
   youtubePlayList?: string;
-  [key: string]: unknown;
 }
 
-/** Keys of the configuration document (for the readers). */
-export type ConfigKey = Extract<keyof ConfigData, string>;
+/** A key the app reads: a misspelled one does not compile. */
+export type ConfigKey = keyof ConfigData;
 
 /** Element 0 names the columns; later elements are rows in the same positions. */
 export type HeaderRowTable = unknown[][];
-
-/** `Servarlink` + compId + "/Competition.json" */
-export interface CompetitionDocument {
-  LtTeam: HeaderRowTable;
-  LtFixtures: HeaderRowTable;
-  [member: string]: unknown;
-}
 
 /** A row of `LtTeam` after conversion. */
 export interface TeamRow {
@@ -496,16 +426,6 @@ export interface PlayerFileEntry {
   PlayerDetails: HeaderRowTable;
   battingStatsDetails: HeaderRowTable;
   bowlingStatsDetails: HeaderRowTable;
-  [member: string]: unknown;
-}
-
-/** `Servarlink` + compId + "/PlayerProfile/" + teamId + "_.json" */
-export interface TeamPlayerFile {
-  LtPlayerDetails: Record<string, PlayerFileEntry> | PlayerFileEntry[];
-  coachname?: string;
-  coachimage?: string;
-  assistantname?: string;
-  assistantimage?: string;
   [member: string]: unknown;
 }
 

@@ -59,7 +59,7 @@ export function checkedFigures<T extends Raw>(f: InningsFigures<T>): InningsFigu
 }
 
 /** Longest run of letters without a break that a card draws whole. */
-export const LONGEST_DRAWN_WORD = 24;
+const LONGEST_DRAWN_WORD = 24;
 
 /**
  * A name as a card draws it: a word too long to fit the card's column (a name of 120 letters

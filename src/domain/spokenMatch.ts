@@ -100,6 +100,14 @@ export function sideNames(card: SpokenMatch): [string, string] {
   return [show(a?.name), show(b?.name)];
 }
 
+/** A live line such as "Marlins 54/0 (7 overs)" only repeats the score already said in words. */
+function restatesScore(line: string, card: SpokenMatch): boolean {
+  return (['A', 'B'] as const).some((s) => {
+    const runs = show(card[`team${s}Runs`]);
+    return runs !== '' && line.includes(`${runs}/${show(card[`team${s}Wks`])}`);
+  });
+}
+
 /**
  * A match card as a fan would say it: "Iron Gales 59 for 2 after 8.3 overs against Copper Owls,
  * live. Iron Gales chose to bat"; a result adds its description, an upcoming match its ground and
@@ -124,7 +132,7 @@ export function spokenMatch(card: SpokenMatch): string {
   const played = isEqual(card.status, STATUS_COMPLETED) || card.status === STATUS_LIVE;
   let spoken = `${a} against ${b}${live ? ', live' : ''}`;
   if (played) {
-    if (line) spoken += `. ${line}`;
+    if (line && !(live && restatesScore(line, card))) spoken += `. ${line}`;
   } else {
     spoken += [line, formatStartTime(card.startDate)]
       .filter(Boolean)
@@ -132,4 +140,177 @@ export function spokenMatch(card: SpokenMatch): string {
       .join('');
   }
   return spoken;
+}
+
+// ---------------------------------------------------------------------------
+// A live score change, said the way a fan says it
+
+/** One innings as a score change reads it. */
+interface SpokenInnings {
+  team: string;
+  runs: number;
+  wickets: number;
+  /** Legal balls bowled. */
+  balls: number;
+}
+
+/** The state of a match that a score change is told from. */
+export interface ScoreMoment {
+  innings: SpokenInnings[];
+  /** Overs of a main innings (a super over has one). */
+  oversPerInnings: number;
+  /** The batters at the crease with their runs, when the record has them. */
+  batters: { name: string; runs: number }[];
+  /** The result once the match is over, else null. */
+  result: string | null;
+}
+
+const count = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : null;
+};
+
+/** "12.3" overs as legal balls. */
+const ballsOf = (overs: unknown): number | null => {
+  const m = /^(\d+)(?:\.([0-5]))?$/.exec(show(overs).trim());
+  return m ? Number(m[1]) * 6 + Number(m[2] ?? 0) : null;
+};
+
+const oversSpoken = (balls: number) => {
+  const o = balls % 6 === 0 ? String(balls / 6) : `${Math.floor(balls / 6)}.${balls % 6}`;
+  return plural(o, 'over', 'overs');
+};
+
+const maxOversOf = (moment: ScoreMoment, index: number) =>
+  index >= 2 ? 1 : moment.oversPerInnings;
+
+/**
+ * The moment a match record stands at: its innings in order (the batting side named by
+ * `teamName`), its batters, and its result once it is over. Null before the first ball.
+ */
+export function scoreMoment(input: {
+  inningsScores: unknown;
+  teamName: (battingTeamId: unknown) => string;
+  oversPerInnings?: unknown;
+  finished: boolean;
+  result?: unknown;
+  batters?: unknown;
+}): ScoreMoment | null {
+  const list = Array.isArray(input.inningsScores) ? input.inningsScores : [];
+  const innings: SpokenInnings[] = [];
+  for (const entry of list.slice(0, 4)) {
+    const ps = (entry as { progressiveScores?: Record<string, unknown> } | null)?.progressiveScores;
+    const runs = count(ps?.runs);
+    const balls = ballsOf(ps?.oversBowled);
+    if (runs === null || balls === null) break;
+    innings.push({
+      team: input.teamName((entry as { battingTeamId?: unknown }).battingTeamId),
+      runs,
+      wickets: count(ps?.wickets) ?? 0,
+      balls,
+    });
+  }
+  if (innings.length === 0) return null;
+  const batters = (Array.isArray(input.batters) ? input.batters : []).flatMap((b: unknown) => {
+    const r = b as { cardNameF?: unknown; runs?: unknown } | null;
+    const runs = count(r?.runs);
+    return typeof r?.cardNameF === 'string' && runs !== null ? [{ name: r.cardNameF, runs }] : [];
+  });
+  return {
+    innings,
+    oversPerInnings: count(input.oversPerInnings) || 20,
+    batters,
+    result: input.finished ? show(input.result) : null,
+  };
+}
+
+/** "Marlins 54 for 2, 7 overs", "Sharks 142 all out, 19.4 overs". */
+function scoreNow(inn: SpokenInnings): string {
+  const score = inn.wickets >= 10 ? `${inn.runs} all out` : `${inn.runs} for ${inn.wickets}`;
+  return `${inn.team || 'Batting side'} ${score}, ${oversSpoken(inn.balls)}`;
+}
+
+/** "Need 114 from 78." while a chase goes on; the side batting first has no target. */
+function chaseNow(moment: ScoreMoment, index: number): string {
+  if (index % 2 === 0) return '';
+  const inn = moment.innings[index]!;
+  const need = moment.innings[index - 1]!.runs + 1 - inn.runs;
+  const left = maxOversOf(moment, index) * 6 - inn.balls;
+  if (need <= 0 || left <= 0 || inn.wickets >= 10) return '';
+  return ` Need ${need} from ${left}.`;
+}
+
+/** All out, the overs bowled, or (batting last) the target reached. */
+function inningsOver(moment: ScoreMoment, index: number): boolean {
+  const inn = moment.innings[index]!;
+  const won = index % 2 === 1 && inn.runs > moment.innings[index - 1]!.runs;
+  return inn.wickets >= 10 || inn.balls >= maxOversOf(moment, index) * 6 || won;
+}
+
+const crossed = (before: number, now: number, mark: number) => before < mark && now >= mark;
+
+/** What happened between the two moments that a fan hears first: a wicket, a fifty, a hundred. */
+function eventsOf(before: ScoreMoment, was: SpokenInnings | undefined, now: ScoreMoment) {
+  const inn = now.innings.at(-1)!;
+  const events: string[] = [];
+  if (was && inn.wickets > was.wickets) events.push('Wicket!');
+  const runsBefore = new Map(before.batters.map((b) => [b.name, b.runs]));
+  return events.concat(
+    now.batters.flatMap((b) => {
+      const was = runsBefore.get(b.name) ?? b.runs;
+      return crossed(was, b.runs, 100)
+        ? [`Hundred for ${b.name}!`]
+        : crossed(was, b.runs, 50)
+          ? [`Fifty for ${b.name}!`]
+          : [];
+    }),
+  );
+}
+
+/**
+ * The live score change as one short sentence: what happened first (a wicket, a fifty, a
+ * hundred, the end of an innings or of the match), then the score now and, in a chase, what is
+ * needed: "Wicket! Marlins 54 for 2, 7 overs. Need 114 from 78." A finished innings is not said
+ * again once the next has begun. "" when nothing a fan hears has changed.
+ */
+export function spokenScoreChange(before: ScoreMoment | null, now: ScoreMoment | null): string {
+  if (before === null || now === null) return '';
+  if (now.result !== null) return before.result === null ? `Match over. ${now.result}`.trim() : '';
+  const index = now.innings.length - 1;
+  const inn = now.innings[index]!;
+  const was = before.innings[index];
+  // A new innings: the one that ended is said once, with what the next side needs.
+  if (now.innings.length > before.innings.length && inn.balls === 0 && index > 0) {
+    const ended = now.innings[index - 1]!;
+    const endedBefore = before.innings[index - 1];
+    const saidEnd = endedBefore !== undefined && inningsOver(before, index - 1);
+    const next = inn.team || 'The next side';
+    const then =
+      index % 2 === 1
+        ? `${next} need ${ended.runs + 1} from ${maxOversOf(now, index) * 6}.`
+        : `Super over! ${next} to bat.`;
+    return saidEnd ? then : `End of innings! ${scoreNow(ended)}. ${then}`;
+  }
+  if (was && was.runs === inn.runs && was.wickets === inn.wickets && was.balls === inn.balls)
+    return '';
+  const events = eventsOf(before, was, now);
+  const over = inningsOver(now, index);
+  if (over) events.push('End of innings!');
+  // Two things at once (a wicket and a fifty) leave out the chase, to stay one short sentence.
+  const chase = over || events.length > 1 ? '' : chaseNow(now, index);
+  return [...events, `${scoreNow(inn)}.${chase}`].join(' ');
+}
+
+/** The moment a match card stands at; its sides named from its teams. */
+export function cardMoment(
+  card: Pick<MatchCard, 'teams' | 'inningsScores' | 'oversPerInnings' | 'status' | 'description'>,
+): ScoreMoment | null {
+  const teams = Array.isArray(card.teams) ? card.teams : [];
+  return scoreMoment({
+    inningsScores: card.inningsScores,
+    teamName: (id) => show(teams.find((t) => sameId(t?.teamId, id as Id))?.name),
+    oversPerInnings: card.oversPerInnings,
+    finished: isEqual(card.status, STATUS_COMPLETED),
+    result: card.description,
+  });
 }

@@ -2,7 +2,7 @@
 // for later (other screens' code) does not compete with it for the line and the main thread.
 
 /** Past this the first screen is taken as drawn, whatever it is (an app opened elsewhere). */
-export const FIRST_CONTENT_WAIT_MS = 6000;
+const FIRST_CONTENT_WAIT_MS = 6000;
 
 let markShown: (() => void) | null = null;
 const shown = new Promise<void>((resolve) => {

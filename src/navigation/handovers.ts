@@ -9,7 +9,7 @@ import { settings } from '@/settings';
 // typed by the interface, so every platform's variant is called the same way
 const apps: Apps = platformApps;
 
-export const NO_URL_MESSAGE = 'No URL Found..!';
+const NO_URL_MESSAGE = 'No URL Found..!';
 
 /** The chat app's addresses may also be its own scheme or a store's. */
 const CHAT_SCHEMES = [...STORE_SCHEMES, settings.chatAppScheme];
@@ -66,7 +66,7 @@ export function errorText(error: unknown): string {
 }
 
 /** iOS: open the chat app's address (the chat app or its store page takes over). */
-export async function _isIos(config: StoredConfig): Promise<void> {
+async function _isIos(config: StoredConfig): Promise<void> {
   const address = configValue(config, 'Chat_App_Ios');
   if (isEmptyAddress(address, CHAT_SCHEMES)) {
     alerts.show(NO_URL_MESSAGE);
@@ -76,7 +76,7 @@ export async function _isIos(config: StoredConfig): Promise<void> {
 }
 
 /** Android: launch the installed chat app, or open its store page. */
-export async function _isAndroid(config: StoredConfig): Promise<void> {
+async function _isAndroid(config: StoredConfig): Promise<void> {
   let installed: boolean;
   try {
     installed = await apps.isAppInstalled(settings.chatAppPackage);

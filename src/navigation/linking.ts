@@ -100,7 +100,7 @@ function cannotRebuild(route: AnyRoute): boolean {
 }
 
 /** The linking configuration: each stack keeps its initial screen beneath the one an address opens. */
-export function linkingConfig(table: RouteTable = ROUTE_TABLE): Config {
+function linkingConfig(table: RouteTable = ROUTE_TABLE): Config {
   const screens: Config['screens'] = {};
   for (const d of table.destinations) {
     if (d.kind === 'stack') {

@@ -20,11 +20,6 @@ export interface NavSnapshot {
   returnTo?: ReturnTarget;
 }
 
-/** The parameters of a switch destination opened over another one: where back returns. */
-export interface SwitchParams {
-  returnTo?: ReturnTarget;
-}
-
 /** The destination a switch route's parameters say back returns to, if any. */
 export function returnToOf(params: unknown): ReturnTarget | undefined {
   const value = (params as { returnTo?: Partial<ReturnTarget> } | undefined)?.returnTo;

@@ -80,7 +80,7 @@ export const ScreenTitles = {
 
 export type StackId = 'HomeStack' | 'TeamsStack' | 'NewsStack';
 
-export const HOME_STACK_ROUTES = [
+const HOME_STACK_ROUTES = [
   'home',
   'homeNewsView',
   'compList',
@@ -108,9 +108,9 @@ export const HOME_STACK_ROUTES = [
   'following',
 ] as const;
 
-export const TEAMS_STACK_ROUTES = ['teams', 'homeMenu', 'teamPlayers', 'teamPlayerDetail'] as const;
+const TEAMS_STACK_ROUTES = ['teams', 'homeMenu', 'teamPlayers', 'teamPlayerDetail'] as const;
 
-export const NEWS_STACK_ROUTES = ['news', 'homeMenuNews', 'newsNewsView'] as const;
+const NEWS_STACK_ROUTES = ['news', 'homeMenuNews', 'newsNewsView'] as const;
 
 /** Stacks: their routes in registration order; the first is the initial route. */
 export const STACKS = {
@@ -119,7 +119,7 @@ export const STACKS = {
   NewsStack: NEWS_STACK_ROUTES,
 } as const satisfies Record<StackId, readonly string[]>;
 
-export type StackRouteName =
+type StackRouteName =
   | (typeof HOME_STACK_ROUTES)[number]
   | (typeof TEAMS_STACK_ROUTES)[number]
   | (typeof NEWS_STACK_ROUTES)[number];
@@ -144,7 +144,7 @@ export const DESTINATIONS = [
 ] as const satisfies readonly Destination[];
 
 export type DestinationName = (typeof DESTINATIONS)[number]['name'];
-export type ScreenDestinationName = Extract<Destination, { kind: 'screen' }>['name'];
+type ScreenDestinationName = Extract<Destination, { kind: 'screen' }>['name'];
 
 export const INITIAL_DESTINATION: DestinationName = 'homeNavigator';
 
@@ -152,7 +152,7 @@ export const INITIAL_DESTINATION: DestinationName = 'homeNavigator';
 export type ScreenRouteName = StackRouteName | ScreenDestinationName;
 
 /** Any name a navigator holds. */
-export type RouteName = ScreenRouteName | DestinationName;
+type RouteName = ScreenRouteName | DestinationName;
 
 export interface RouteTable {
   destinations: readonly Destination[];
@@ -163,7 +163,7 @@ export interface RouteTable {
 export const ROUTE_TABLE: RouteTable = { destinations: DESTINATIONS, stacks: STACKS };
 
 /** Parameters a player/profile screen is opened with. */
-export interface PlayerDetailParams {
+interface PlayerDetailParams {
   title?: string;
   teamId?: string | number;
   playerId?: string | number;
@@ -171,7 +171,7 @@ export interface PlayerDetailParams {
   From?: string;
 }
 
-export interface MatchCenterParams {
+interface MatchCenterParams {
   matchId?: string;
   matchState?: string | null;
   MatchType?: string | null;
@@ -180,14 +180,14 @@ export interface MatchCenterParams {
   tab?: string;
 }
 
-export interface StoryParams {
+interface StoryParams {
   /** The whole story's HTML, handed over from the list; never put in an address. */
   description?: unknown;
   /** The story's name in the address, found again in the stored feed after a reload. */
   story?: string;
 }
 
-export interface CompetitionParams {
+interface CompetitionParams {
   title?: string;
   compId?: string | number;
 }
@@ -219,7 +219,7 @@ export interface RouteParams {
 }
 
 /** A list's men's/women's filter ("men", "women"; absent for all), kept in its address. */
-export interface MatchListParams {
+interface MatchListParams {
   filter?: string;
 }
 
@@ -228,8 +228,6 @@ type OptionalParamsRoute = 'Fixtures' | 'fixtures' | 'results' | 'homeResults';
 
 /** Every name a screen may ask for: the routes of the map and the constants, some of which lead nowhere. */
 export type NavigableName = RouteName | (typeof RouteNames)[keyof typeof RouteNames];
-
-export type ParamsOf<N extends string> = N extends keyof RouteParams ? RouteParams[N] : undefined;
 
 /** The arguments after the name: required for a route that takes parameters, absent for one that takes none. */
 export type ParamArgs<N extends string> = N extends OptionalParamsRoute

@@ -81,8 +81,6 @@ export function AlertBanner() {
   );
 }
 
-export default AlertBanner;
-
 const useStyles = makeStyles((sizes) => ({
   banner: { ...topBanner(sizes), elevation: 8 },
   text: { flex: 1, minHeight: 44, justifyContent: 'center' },

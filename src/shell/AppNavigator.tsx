@@ -137,10 +137,7 @@ const webDataSet = (data: Record<string, string>): object => ({ dataSet: data })
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** What is shown now, read from the container's state. */
-export function snapshotOf(
-  root: AnyState | undefined,
-  table: RouteTable = ROUTE_TABLE,
-): NavSnapshot {
+function snapshotOf(root: AnyState | undefined, table: RouteTable = ROUTE_TABLE): NavSnapshot {
   const current = root?.routes[root.index ?? root.routes.length - 1];
   if (!current) return { destination: INITIAL_DESTINATION, stack: [] };
   const dest = table.destinations.find((d) => d.name === current.name);
@@ -171,7 +168,7 @@ function stackStateFor(entries: StackEntry[]): PartialState<NavigationState> {
 }
 
 /** The navigation handed to every screen: every move goes through the resolver. */
-export function createAppNavigation(
+function createAppNavigation(
   getContainer: () => NavRef,
   hasScreen: (name: string) => boolean,
   table: RouteTable = ROUTE_TABLE,
@@ -248,7 +245,7 @@ function usePreloadAfterStart(enabled: boolean) {
   }, [enabled]);
 }
 
-const AlertBanner = lazy(loadAlertBanner);
+const AlertBanner = lazy(() => loadAlertBanner().then((m) => ({ default: m.AlertBanner })));
 
 const stackScreenOptions = {
   headerShown: false,

@@ -68,8 +68,6 @@ export function AppRoot() {
   return <AppShell />;
 }
 
-export default AppRoot;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

@@ -16,17 +16,17 @@ import { settings } from '@/settings';
 
 const apps: Apps = platformApps;
 
-export const FCM_TOKEN_KEY = 'fcmToken';
-export const CHANNEL = { id: 'new', name: 'ZX-channel', sound: true } as const;
-export const NO_INTERNET_TITLE = 'No Internet!';
-export const NO_INTERNET_MESSAGE = 'Please connect to the internet.';
+const FCM_TOKEN_KEY = 'fcmToken';
+const CHANNEL = { id: 'new', name: 'ZX-channel', sound: true } as const;
+const NO_INTERNET_TITLE = 'No Internet!';
+const NO_INTERNET_MESSAGE = 'Please connect to the internet.';
 
-export function _handleConnectionChange(state: { isConnected: boolean }): void {
+function _handleConnectionChange(state: { isConnected: boolean }): void {
   if (state.isConnected === false) alerts.show(NO_INTERNET_TITLE, NO_INTERNET_MESSAGE);
 }
 
 /** Makes sure a device token is stored; a stored one is never replaced. The token is never logged. */
-export async function getToken(): Promise<void> {
+async function getToken(): Promise<void> {
   try {
     const stored = await storage.getItem(FCM_TOKEN_KEY);
     if (stored) return;
@@ -37,19 +37,11 @@ export async function getToken(): Promise<void> {
   }
 }
 
-export async function requestPermission(): Promise<void> {
-  try {
-    if (await notifications.requestPermission()) await getToken();
-  } catch {
-    // a refusal or a failed request ends quietly
-  }
-}
-
 /**
  * At start the app only looks: with permission it makes sure of the token. It never asks here;
  * the first Follow asks (a fan asked before knowing why tends to refuse for good).
  */
-export async function checkPermission(): Promise<void> {
+async function checkPermission(): Promise<void> {
   let granted: boolean;
   try {
     granted = await notifications.hasPermission();
@@ -59,7 +51,7 @@ export async function checkPermission(): Promise<void> {
   if (granted) await getToken();
 }
 
-export async function createChannel(): Promise<void> {
+async function createChannel(): Promise<void> {
   try {
     await notifications.createChannel({ ...CHANNEL });
   } catch {
@@ -68,7 +60,7 @@ export async function createChannel(): Promise<void> {
 }
 
 /** Re-posts every push message that arrives while the app is open as a local notification. */
-export function foregroundMsg(): Unsubscribe {
+function foregroundMsg(): Unsubscribe {
   return notifications.onForegroundMessage((message) => {
     // A match alert shows as the in-app banner instead.
     if (alertOf(message.data)) return;

@@ -8,13 +8,13 @@ export const Configurationdata_Action = (
   type: 'Configurationdata_Action',
   Config_Data: value,
 });
-export const LiveMatchdata_Action = (
+const LiveMatchdata_Action = (
   value: CommonState['LiveMatch_Data'],
 ): ActionOf<'LiveMatchdata_Action'> => ({
   type: 'LiveMatchdata_Action',
   LiveMatch_Data: value,
 });
-export const LiveMatchIndex_Action = (value: string): ActionOf<'LiveMatchIndex_Action'> => ({
+const LiveMatchIndex_Action = (value: string): ActionOf<'LiveMatchIndex_Action'> => ({
   type: 'LiveMatchIndex_Action',
   LiveMatch_Index: value,
 });
@@ -22,63 +22,53 @@ export const Set_CompId_Action = (value: string): ActionOf<'Set_CompId_Action'> 
   type: 'Set_CompId_Action',
   Set_CompId: value,
 });
-export const Set_CompUrl_Action = (value: string): ActionOf<'Set_CompUrl_Action'> => ({
+const Set_CompUrl_Action = (value: string): ActionOf<'Set_CompUrl_Action'> => ({
   type: 'Set_CompUrl_Action',
   Set_CompUrl: value,
 });
-export const Set_CurrentCompId_Action = (value: string): ActionOf<'Set_CurrentCompId_Action'> => ({
+const Set_CurrentCompId_Action = (value: string): ActionOf<'Set_CurrentCompId_Action'> => ({
   type: 'Set_CurrentCompId_Action',
   Set_CurrentCompId: value,
 });
-export const Set_Fixturescoming_Action = (
-  value: string,
-): ActionOf<'Set_Fixturescoming_Action'> => ({
+const Set_Fixturescoming_Action = (value: string): ActionOf<'Set_Fixturescoming_Action'> => ({
   type: 'Set_Fixturescoming_Action',
   Set_Fixturescoming: value,
 });
-export const Set_ServerUrl_Action = (value: string): ActionOf<'Set_ServerUrl_Action'> => ({
+const Set_ServerUrl_Action = (value: string): ActionOf<'Set_ServerUrl_Action'> => ({
   type: 'Set_ServerUrl_Action',
   Set_ServerUrl: value,
 });
-export const Set_StatsUpcoming_Action = (value: string): ActionOf<'Set_StatsUpcoming_Action'> => ({
+const Set_StatsUpcoming_Action = (value: string): ActionOf<'Set_StatsUpcoming_Action'> => ({
   type: 'Set_StatsUpcoming_Action',
   Set_StatsUpcoming: value,
 });
-export const Set_UpcommingCompID_Action = (
-  value: string,
-): ActionOf<'Set_UpcommingCompID_Action'> => ({
+const Set_UpcommingCompID_Action = (value: string): ActionOf<'Set_UpcommingCompID_Action'> => ({
   type: 'Set_UpcommingCompID_Action',
   Set_UpcommingCompID: value,
 });
-export const SM_NewsAction = (value: CommonState['SM_NewsArray']): ActionOf<'SM_NewsAction'> => ({
+const SM_NewsAction = (value: CommonState['SM_NewsArray']): ActionOf<'SM_NewsAction'> => ({
   type: 'SM_NewsAction',
   SM_NewsArray: value,
 });
-export const SM_VideoAction = (
-  value: CommonState['SM_VideoArray'],
-): ActionOf<'SM_VideoAction'> => ({
+const SM_VideoAction = (value: CommonState['SM_VideoArray']): ActionOf<'SM_VideoAction'> => ({
   type: 'SM_VideoAction',
   SM_VideoArray: value,
 });
-export const TS_StatsAction = (
-  value: CommonState['TS_StatsArray'],
-): ActionOf<'TS_StatsAction'> => ({
+const TS_StatsAction = (value: CommonState['TS_StatsArray']): ActionOf<'TS_StatsAction'> => ({
   type: 'TS_StatsAction',
   TS_StatsArray: value,
 });
-export const TS_PointstableAction = (
+const TS_PointstableAction = (
   value: CommonState['TS_PointstableArray'],
 ): ActionOf<'TS_PointstableAction'> => ({
   type: 'TS_PointstableAction',
   TS_PointstableArray: value,
 });
-export const Team_PlayerpicUrl_Action = (value: string): ActionOf<'Team_PlayerpicUrl_Action'> => ({
+const Team_PlayerpicUrl_Action = (value: string): ActionOf<'Team_PlayerpicUrl_Action'> => ({
   type: 'Team_PlayerpicUrl_Action',
   Team_PlayerpicUrl: value,
 });
-export const Team_ListAction = (
-  value: CommonState['Team_ListArray'],
-): ActionOf<'Team_ListAction'> => ({
+const Team_ListAction = (value: CommonState['Team_ListArray']): ActionOf<'Team_ListAction'> => ({
   type: 'Team_ListAction',
   Team_ListArray: value,
 });
@@ -114,7 +104,7 @@ export const actionBuilders = {
   TimelineData_Action,
 };
 
-export type ActionBuilders = typeof actionBuilders;
+type ActionBuilders = typeof actionBuilders;
 export type BoundCommonActions = {
   [K in keyof ActionBuilders]: (value: Parameters<ActionBuilders[K]>[0]) => void;
 };

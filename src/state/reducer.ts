@@ -24,7 +24,7 @@ export const initialCommonState: CommonState = {
 };
 
 /** Action type → [payload field of the action, state field it replaces]. */
-export const ACTION_FIELDS: { readonly [T in CommonActionType]: Readonly<ActionFields[T]> } = {
+const ACTION_FIELDS: { readonly [T in CommonActionType]: Readonly<ActionFields[T]> } = {
   Configurationdata_Action: ['Config_Data', 'Config_Data'],
   LiveMatchdata_Action: ['LiveMatch_Data', 'LiveMatch_Data'],
   LiveMatchIndex_Action: ['LiveMatch_Index', 'LiveMatch_Index'],

@@ -13,9 +13,9 @@ import type * as Settings from '@/settings';
 import type { DemoService, DemoServiceOptions } from '../../demo/service';
 import { nodeFetch } from '../../jest/nodeFetch';
 
-export const CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
+const CONFIG_PATH = '/JsonResoruce/T20%20Domestic/Configuration_V7.json';
 
-export interface SentRequest {
+interface SentRequest {
   url: string;
   headers: Record<string, string>;
 }

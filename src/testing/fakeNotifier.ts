@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '@/settings';
 
-export interface NotifierRequest {
+interface NotifierRequest {
   method: string;
   path: string;
   body: any;

@@ -16,16 +16,15 @@ import type { KeyValueStorage } from '@/platform/storage/types';
 import { type AppStore, createAppStore } from '@/state/store';
 import type { RootState } from '@/state/types';
 
-export type NavigationCall =
-  { type: 'navigate'; name: string; params?: object } | { type: 'goBack' };
+type NavigationCall = { type: 'navigate'; name: string; params?: object } | { type: 'goBack' };
 
-export interface RecordedNavigation extends AppNavigation {
+interface RecordedNavigation extends AppNavigation {
   calls: NavigationCall[];
   /** Names passed to navigate, in order. */
   navigatedTo(): string[];
 }
 
-export function createRecordedNavigation(): RecordedNavigation {
+function createRecordedNavigation(): RecordedNavigation {
   const calls: NavigationCall[] = [];
   return {
     calls,
@@ -43,7 +42,7 @@ export function createRecordedNavigation(): RecordedNavigation {
   };
 }
 
-export interface TestInsets {
+interface TestInsets {
   top: number;
   right: number;
   bottom: number;
@@ -69,7 +68,7 @@ export interface RenderScreenOptions {
 }
 
 /** A client for tests: retries at once, and no clean-up timers that outlive a test. */
-export function createTestQueryClient(): QueryClient {
+function createTestQueryClient(): QueryClient {
   // Updates reach the screen in a microtask, not a timer: tests that fake the clock still see them.
   notifyManager.setScheduler(queueMicrotask);
   return createQueryClient({ queries: { retryDelay: 0, gcTime: Infinity } });
@@ -85,7 +84,7 @@ export interface ScreenHarness {
   wrap(ui: ReactElement): ReactElement;
 }
 
-export function screenHarness(options: RenderScreenOptions = {}): ScreenHarness {
+function screenHarness(options: RenderScreenOptions = {}): ScreenHarness {
   const store = options.store ?? createAppStore(options.state);
   const navigation = createRecordedNavigation();
   const queryClient = options.queryClient ?? createTestQueryClient();

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSwitchOn, type StoredConfig } from '@/data/config';
+import type { ConfigKey } from '@/data/types';
 import { _redirectToChat, _redirectToShop } from '@/navigation/handovers';
 import { useAppNavigation } from '@/navigation/navigation';
 import { type DestinationName, ScreenTitles } from '@/navigation/routes';
@@ -30,7 +31,7 @@ type TabId = 'home' | 'teams' | 'news' | 'fixtures' | 'results' | 'tickets';
 
 interface DestinationTab {
   id: TabId;
-  switchKey: string;
+  switchKey: ConfigKey;
   label: string;
   route: DestinationName;
   /** The `activeButton` value that highlights this button. */
@@ -41,7 +42,7 @@ interface DestinationTab {
 
 interface LinkTab {
   id: 'chat' | 'shop';
-  switchKey: string;
+  switchKey: ConfigKey;
   label: string;
   icon: ImageSourcePropType;
   open: (config: StoredConfig) => void;
@@ -233,7 +234,6 @@ function BottomTabBarView({ activeButton }: BottomTabBarProps) {
 }
 
 export const BottomTabBar = memo(BottomTabBarView);
-export default BottomTabBar;
 
 // Sizes in points, not shares of the window: they grow with the browser's zoom and the phone's
 // text size, and the layout above makes room for them.

@@ -6,7 +6,7 @@ import { LG_BG_THEME, VIEW_BG_COLOR } from './theme';
 
 const STYLE_ID = 'orb-focus-ring';
 
-export const FOCUS_RING_CSS =
+const FOCUS_RING_CSS =
   `:focus-visible { outline: 3px solid ${LG_BG_THEME.WHITE_THEME} !important; outline-offset: 1px !important; ` +
   `box-shadow: 0 0 0 6px ${VIEW_BG_COLOR} !important; }`;
 

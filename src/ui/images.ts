@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 /* Pictures shipped with the app; drawn by scripts/make-artwork.ts. Single-colour icons are white so they can be tinted. */
 
-export const TabIcons = {
+const TabIcons = {
   home: {
     dark: require('@/Asset/Icons/home_dark.png'),
     grey: require('@/Asset/Icons/home_grey.png'),
@@ -25,7 +25,7 @@ export const TabIcons = {
   },
 } satisfies Record<string, { dark: ImageSourcePropType; grey: ImageSourcePropType }>;
 
-export const DrawerIcons = {
+const DrawerIcons = {
   archives: require('@/Asset/Drawer_Icons/archives.png'),
   results: require('@/Asset/Drawer_Icons/results.png'),
   pointsTable: require('@/Asset/Drawer_Icons/points_table.png'),

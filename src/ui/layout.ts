@@ -10,7 +10,7 @@ import { type SpaceStep, spacing } from './theme';
 import { WEB_COLUMN_MAX_WIDTH } from './window';
 
 /** The width of the app's column for a window of `windowWidth`. */
-export function columnWidth(windowWidth: number, os: string = Platform.OS): number {
+function columnWidth(windowWidth: number, os: string = Platform.OS): number {
   return os === 'web' ? Math.min(windowWidth, WEB_COLUMN_MAX_WIDTH) : windowWidth;
 }
 
@@ -46,7 +46,7 @@ export function sizesFor(width: number, height: number, fontScale = 1, screenWid
  * The window's width in units of the user's text size: a phone with large text, or a zoomed
  * browser (whose CSS window narrows), has less room for the same words.
  */
-export function textRoom(sizes: Sizes): number {
+function textRoom(sizes: Sizes): number {
   return sizes.width / sizes.fontScale;
 }
 

@@ -24,7 +24,7 @@ export function useScreenFocused(): boolean {
 }
 
 /** Whether the app is in front: AppState "active" on phones, a visible page in a browser. */
-export function useAppInFront(): boolean {
+function useAppInFront(): boolean {
   const [inFront, setInFront] = useState(isInFront);
   useEffect(() => {
     const report = () => setInFront(isInFront());

@@ -9,7 +9,7 @@ import { tabAfterKey } from '@/ui/tabList';
 export const MIN_BUTTON_WIDTH = 50;
 
 /** Below this share of the label size a label is no longer drawn, only named to readers. */
-export const LEAST_LABEL_SCALE = 0.75;
+const LEAST_LABEL_SCALE = 0.75;
 
 export interface TabBarLayout {
   /** Buttons per row: all of them. */

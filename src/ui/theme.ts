@@ -97,8 +97,6 @@ export const BG_FALCONS = colors.cardRed;
 // Fonts, registered under these names by fonts.ts
 export { HELVETICA, SQUARE721, VAGROUND } from './palette';
 
-export const fontFamily = { HELVETICA, SQUARE721, VAGROUND } as const;
-
 export { FONT_REFERENCE_WIDTH, type FontSizeName, makeFontSizes } from './fontSizes';
 
 /**
@@ -148,7 +146,7 @@ export const spacing = {
 
 export type SpaceStep = keyof typeof spacing;
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: VIEW_BG_COLOR },
 });
 
@@ -157,8 +155,9 @@ export const content = styles.content;
 
 // Charts, drawn on white cards: each innings' colour reaches 4.5:1 there, so its legend text reads.
 export const CHART_INNINGS = [TAB_BG, '#b34700'] as const;
-/** Wicket dots and the selected over's frame. */
+/** Wicket dots and the selected over's frame. @alias */
 export const CHART_MARK = TEXT_ON_CARD;
-/** The target and required-rate lines, and the axis labels. */
+/** The target and required-rate lines, and the axis labels. @alias */
 export const CHART_GUIDE = MUTED_ON_CARD;
+/** The charts' grid lines. @alias */
 export const CHART_GRID = CARD_RULE;

@@ -4,14 +4,14 @@
 export const WEB_FONT_FILES = {
   HelveticaNeue: {
     first: {
-      href: '/fonts/inter-400.6d9725e8cdcdebff2c83.woff2',
+      href: '/fonts/inter-400.7d942e8acdcc5dcf9528.woff2',
       unicodeRange:
-        'U+20-7E,U+B7,U+2013-2014,U+2019,U+2026,U+2039-203A,U+2192,U+2212,U+2260,U+2713',
+        'U+20-7E,U+B7,U+2013-2014,U+2019,U+2026,U+2039-203A,U+2191-2192,U+2212,U+2260,U+2713',
     },
     more: {
-      href: '/fonts/inter-400-more.8d6ad989411bb54896f2.woff2',
+      href: '/fonts/inter-400-more.025baf91251622de9af2.woff2',
       unicodeRange:
-        'U+A0-AC,U+AE-B6,U+B8-148,U+14A-17F,U+2010-2012,U+2015-2018,U+201A-2025,U+2027,U+2030-2038,U+20A9,U+20AC,U+20B9,U+2117,U+2122,U+2190-2191,U+2193,U+25B2,U+25B6,U+25BC,U+25C0,U+2605-2606',
+        'U+A0-AC,U+AE-B6,U+B8-148,U+14A-17F,U+2010-2012,U+2015-2018,U+201A-2025,U+2027,U+2030-2038,U+20A9,U+20AC,U+20B9,U+2117,U+2122,U+2190,U+2193,U+25B2,U+25B6,U+25BC,U+25C0,U+2605-2606',
     },
   },
   'Square721BT-BoldExtended': {

@@ -3,36 +3,72 @@
 // the app's screens use: a picture (address, shipped asset or none), its fit, a filler picture until
 // it has loaded, a fade, loading priority, the load and error callbacks, its spoken name, and
 // warming the browser's cache ahead of a screen.
-import type { ImageContentFit, ImageProps, ImageSource } from 'expo-image';
 import { createElement, type CSSProperties, useState } from 'react';
-import { PixelRatio, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type ImageStyle,
+  PixelRatio,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-export type WebImageProps = Pick<
-  ImageProps,
-  | 'source'
-  | 'placeholder'
-  | 'style'
-  | 'contentFit'
-  | 'transition'
-  | 'priority'
-  | 'loading'
-  | 'onLoad'
-  | 'onError'
-  | 'accessible'
-  | 'alt'
-  | 'accessibilityLabel'
-  | 'accessibilityIgnoresInvertColors'
-  | 'cachePolicy'
-  | 'testID'
->;
+// Its own props, a subset of expo-image's under the same names (the web typecheck reads the app's
+// `expo-image` imports as this module): a prop it does not draw does not compile for the web.
+
+/** How a picture fills its box: CSS's `object-fit` names. */
+type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/**
+ * A picture by address (`uri`), with its size when known.
+ * @public read by the web build as expo-image's (the web typecheck maps `expo-image` here)
+ */
+export interface ImageSource {
+  uri?: string;
+  width?: number;
+  height?: number;
+  headers?: Record<string, string>;
+  cacheKey?: string;
+}
+
+/** An address, a shipped asset (its module id), a source, a list of them (the first is drawn), or none. */
+type WebImageSource = string | number | ImageSource | ImageSource[] | string[] | null;
+
+interface ImageLoadEvent {
+  cacheType: 'none' | 'disk' | 'memory';
+  source: { url: string; width: number; height: number; mediaType: string | null };
+}
+
+export interface WebImageProps {
+  source?: WebImageSource;
+  /** Drawn until the picture has loaded. */
+  placeholder?: WebImageSource;
+  /** The box's style; the picture fills it. */
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** A fade in, in milliseconds. */
+  transition?: number | { duration?: number } | null;
+  priority?: 'low' | 'normal' | 'high' | null;
+  loading?: 'lazy' | 'eager';
+  onLoad?: (event: ImageLoadEvent) => void;
+  onError?: (event: { error: string }) => void;
+  accessible?: boolean;
+  alt?: string;
+  accessibilityLabel?: string;
+  /** Phones only; kept so the same call draws on both. */
+  accessibilityIgnoresInvertColors?: boolean;
+  /** The browser's cache decides on the web. */
+  cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk' | null;
+  testID?: string;
+}
 
 type Status = 'loading' | 'loaded' | 'failed';
 
 const FITS: readonly ImageContentFit[] = ['cover', 'contain', 'fill', 'none', 'scale-down'];
 
 /** CSS `object-fit` for a fit: the names are CSS's own; anything else covers, as expo-image does. */
-export function objectFitOf(fit: ImageContentFit | null | undefined): ImageContentFit {
+function objectFitOf(fit: ImageContentFit | null | undefined): ImageContentFit {
   return fit != null && FITS.includes(fit) ? fit : 'cover';
 }
 
@@ -50,7 +86,7 @@ function assetUri(id: number): string | null {
 }
 
 /** The one address a source stands for; a list gives its first. */
-export function uriOf(source: ImageProps['source']): string | null {
+function uriOf(source: WebImageSource | undefined): string | null {
   const first: unknown = Array.isArray(source) ? source[0] : source;
   if (typeof first === 'number') return assetUri(first);
   if (typeof first === 'string') return first !== '' ? first : null;
@@ -58,7 +94,7 @@ export function uriOf(source: ImageProps['source']): string | null {
   return typeof uri === 'string' && uri !== '' ? uri : null;
 }
 
-function fadeMsOf(transition: ImageProps['transition']): number {
+function fadeMsOf(transition: WebImageProps['transition']): number {
   const ms = typeof transition === 'number' ? transition : (transition?.duration ?? 0);
   return ms > 0 ? ms : 0;
 }
@@ -167,5 +203,11 @@ function prefetch(urls: string | string[], _options?: unknown): Promise<boolean>
 }
 
 export const Image = Object.assign(WebImage, { prefetch });
+
+/**
+ * The props under expo-image's name, for the app's imports that the web build sends here.
+ * @public read by the web build as expo-image's (the web typecheck maps `expo-image` here)
+ */
+export type ImageProps = WebImageProps;
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

@@ -1,30 +1,40 @@
-import { IsRestoringProvider, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import {
+  focusManager,
+  IsRestoringProvider,
+  type QueryClient,
+  QueryClientProvider,
+} from '@tanstack/react-query';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { apps } from '@/platform/apps';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
-import { keepChosenQueries } from './keptReads';
-import { useBackOnline } from './offline';
+import { refetchWhenBack, useBackOnline } from './offline';
 import { createQueryClient } from './queryClient';
 
 /**
- * Reads the kept answers back from `storage` and keeps the chosen ones from then on. The
- * persister loads after the first frame; queries wait for the kept answers (a moment of the
- * device's own storage) so that they start from them.
+ * Reads home's kept answers back from `storage` and keeps the chosen ones from then on. The
+ * store loads after the first frame; queries wait for home's kept answers (a moment of the
+ * device's own storage) so that they start from them; other kept reads come back when asked for.
+ * What waits to be written is written when the app leaves the front.
  */
 function useKeptAnswers(client: QueryClient, storage: KeyValueStorage | undefined): boolean {
   const [restoring, setRestoring] = useState(storage !== undefined);
   useEffect(() => {
     if (!storage) return;
-    keepChosenQueries(client);
     let open = true;
     let stop: () => void = () => undefined;
     import('./keptSession')
       .then(({ startKeeping }) => startKeeping(client, storage, apps.getVersionName()))
-      .then((unsubscribe) => {
-        if (open) stop = unsubscribe;
-        else unsubscribe();
+      .then((keeping) => {
+        if (!open) return keeping.stop();
+        const offFocus = focusManager.subscribe((focused) => {
+          if (!focused) void keeping.flush();
+        });
+        stop = () => {
+          offFocus();
+          keeping.stop();
+        };
       })
       .catch(() => undefined)
       .finally(() => {
@@ -52,7 +62,7 @@ export function AppQueryProvider({
   const used = client ?? own;
   const restoring = useKeptAnswers(used, keep);
   // Back online, what is on screen is asked for again at once.
-  useBackOnline(() => void used.refetchQueries({ type: 'active' }));
+  useBackOnline(() => void refetchWhenBack(used));
   return (
     <QueryClientProvider client={used}>
       <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>

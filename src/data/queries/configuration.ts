@@ -13,7 +13,7 @@ import { QUERY_KEY_ROOT } from './queryClient';
  * The configuration document is asked for again at most this often by the reads that need its
  * client key (a live refresh every few seconds among them), and then only "changed since?".
  */
-export const CONFIG_FRESH_MS = 5 * 60 * 1000;
+const CONFIG_FRESH_MS = 5 * 60 * 1000;
 
 export const configurationKey = [...QUERY_KEY_ROOT, 'configuration'] as const;
 
@@ -31,7 +31,7 @@ async function fetchConfiguration(client: QueryClient, signal: AbortSignal): Pro
   return outcome.body as ConfigData;
 }
 
-export function configurationQuery(client: QueryClient) {
+function configurationQuery(client: QueryClient) {
   return {
     queryKey: configurationKey,
     queryFn: ({ signal }: { signal: AbortSignal }) => fetchConfiguration(client, signal),

@@ -17,6 +17,7 @@ import type {
 } from '../types';
 import { keyHeaderFor } from './configuration';
 import { type LiveOptions, liveQueryOptions } from './live';
+import { NOT_ASKED_AGAIN_WHEN_BACK } from './offline';
 import { QUERY_KEY_ROOT } from './queryClient';
 import { answerOf, type ReadView, readView } from './readView';
 
@@ -201,6 +202,7 @@ export function useResourceAt<T>(
 /**
  * The match list as a live read only: asks nothing when it is opened with a list already held
  * (the load that held it has just asked), then refreshes on the live schedule while `live` is on.
+ * Back online it leaves the asking to the load, which runs again then and brings the list too.
  */
 export function useLiveMatchList(live: LiveOptions) {
   const on = live.active && live.seconds !== null;
@@ -208,6 +210,8 @@ export function useLiveMatchList(live: LiveOptions) {
     ...matchListQuery(live),
     enabled: on,
     refetchOnMount: false,
+    refetchOnReconnect: false,
+    meta: NOT_ASKED_AGAIN_WHEN_BACK,
     // turned on just after a load: what it holds is fresh until the first tick
     staleTime: (live.seconds ?? 0) * 1000,
   });

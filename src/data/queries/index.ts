@@ -1,24 +1,9 @@
-export {
-  configurationKey,
-  configurationQuery,
-  holdConfiguration,
-  keyHeaderFor,
-} from './configuration';
+export { configurationKey, holdConfiguration } from './configuration';
 export * from './hooks';
-export {
-  type LiveOptions,
-  liveQueryOptions,
-  MAX_LIVE_REFRESH_SECONDS,
-  MIN_LIVE_REFRESH_SECONDS,
-} from './live';
+export { type LiveOptions, liveRefreshSeconds } from './live';
 export { isInFront, wireQueryManagers } from './managers';
-export { isOffline, useBackOnline, useKeptAt, useOffline } from './offline';
-export {
-  createQueryClient,
-  isRetryable,
-  QUERY_KEY_ROOT,
-  retryDelay,
-  shouldRetry,
-} from './queryClient';
+export { useNewsPages } from './news';
+export { useBackOnline, useKeptAt, useOffline } from './offline';
+export { createQueryClient } from './queryClient';
 export { AppQueryProvider } from './QueryProvider';
-export { type ReadStatus, type ReadView, readView } from './readView';
+export { type ReadStatus } from './readView';

@@ -1,7 +1,9 @@
+import { configValue, type StoredConfig } from '../config';
+
 /** Below this the deployment's switch is treated as off: polling faster would only burn the data key. */
-export const MIN_LIVE_REFRESH_SECONDS = 5;
+const MIN_LIVE_REFRESH_SECONDS = 5;
 /** An hour at most: a longer delay would overflow a timer (2^31 − 1 ms) and fire at once. */
-export const MAX_LIVE_REFRESH_SECONDS = 3600;
+const MAX_LIVE_REFRESH_SECONDS = 3600;
 
 /** Whether a query follows a live match, and how often. */
 export interface LiveOptions {
@@ -29,4 +31,19 @@ export function liveQueryOptions(live: LiveOptions | undefined) {
     refetchOnWindowFocus: 'always' as const,
     refetchOnReconnect: 'always' as const,
   };
+}
+
+/**
+ * Seconds between live refreshes from the configuration key `LiveRefresh_Seconds` (a number, or a
+ * text holding one), or null when live refresh is off: absent, empty, not a number, or below 5.
+ * Above an hour it counts as an hour, so the timer's delay can never overflow.
+ */
+export function liveRefreshSeconds(config: StoredConfig): number | null {
+  const raw = configValue(config, 'LiveRefresh_Seconds');
+  let n: number;
+  if (typeof raw === 'number') n = raw;
+  else if (typeof raw === 'string' && raw.trim() !== '') n = Number(raw.trim());
+  else return null;
+  if (!Number.isFinite(n) || n < MIN_LIVE_REFRESH_SECONDS) return null;
+  return Math.min(n, MAX_LIVE_REFRESH_SECONDS);
 }

@@ -53,7 +53,7 @@ function subscribeOffline(client: QueryClient | undefined, onChange: () => void)
   };
 }
 
-export function isOffline(client: QueryClient | undefined): boolean {
+function isOffline(client: QueryClient | undefined): boolean {
   return !onlineManager.isOnline() || (client !== undefined && failingReads(client).value);
 }
 
@@ -64,6 +64,21 @@ export function useOffline(): boolean {
     (onChange) => subscribeOffline(client, onChange),
     () => isOffline(client),
   );
+}
+
+/**
+ * The `meta` of a read the layer leaves alone when the device is back online: its screen asks
+ * for it again itself (home's whole load brings the match list), so it is asked once, or asking
+ * again would only repeat what is shown (the news pages a reader went through).
+ */
+export const NOT_ASKED_AGAIN_WHEN_BACK = { notAskedAgainWhenBack: true } as const;
+
+/** Asks again for the reads on screen, but those marked `NOT_ASKED_AGAIN_WHEN_BACK`. */
+export function refetchWhenBack(client: QueryClient) {
+  return client.refetchQueries({
+    type: 'active',
+    predicate: (query) => query.meta?.notAskedAgainWhenBack !== true,
+  });
 }
 
 /** Runs `onBack` each time the device comes back online. */

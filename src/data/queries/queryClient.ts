@@ -9,7 +9,7 @@ import { HttpStatusError } from '../http';
 export const QUERY_KEY_ROOT = ['orb', 1] as const;
 
 /** Tries after the first one, for a failure that another try may mend. */
-export const MAX_RETRIES = 2;
+const MAX_RETRIES = 2;
 
 /**
  * A network failure (the request never got an answer) or a server error is worth another try; a
@@ -32,7 +32,13 @@ export const retryDelay = (attempt: number) => Math.min(1000 * 2 ** attempt, 800
  * Answers are kept this long after the last screen showing them closed: a screen opened again
  * soon draws what it had at once while it asks anew. A persister wants a longer one; it is set here.
  */
-export const GC_TIME_MS = 10 * 60 * 1000;
+const GC_TIME_MS = 10 * 60 * 1000;
+
+/**
+ * A match's three records leave memory sooner: a fan opens one match after another, and each is
+ * kept on the device, read back in a moment when opened again.
+ */
+const MATCH_GC_TIME_MS = 60 * 1000;
 
 /**
  * The app's one query client. Screens ask anew each time they are shown (stale at once), never on
@@ -41,7 +47,7 @@ export const GC_TIME_MS = 10 * 60 * 1000;
  * in its failure and "Try again" instead of waiting without a word.
  */
 export function createQueryClient(overrides: QueryClientConfig['defaultOptions'] = {}) {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: shouldRetry,
@@ -56,4 +62,7 @@ export function createQueryClient(overrides: QueryClientConfig['defaultOptions']
       mutations: { networkMode: 'always', ...overrides.mutations },
     },
   });
+  if (overrides.queries?.gcTime === undefined)
+    client.setQueryDefaults([...QUERY_KEY_ROOT, 'match'], { gcTime: MATCH_GC_TIME_MS });
+  return client;
 }

@@ -21,8 +21,9 @@ export interface ReadView<T> {
 export function readView<T>(query: UseQueryResult<T | null>): ReadView<T> {
   const retry = () => void query.refetch({ cancelRefetch: false });
   const held = query.data !== undefined;
-  // Pending without a fetch: the query is off (nothing to ask for), which reads as empty.
-  const off = query.isPending && query.fetchStatus === 'idle';
+  // Pending and switched off: there is nothing to ask for, which reads as empty. Pending without
+  // a fetch while switched on is a read waiting for its kept answer: still loading.
+  const off = query.isPending && query.fetchStatus === 'idle' && !query.isEnabled;
   const status: ReadStatus =
     query.data === null || off ? 'empty' : held ? 'data' : query.isError ? 'failed' : 'loading';
   return {

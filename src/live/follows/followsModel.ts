@@ -1,4 +1,5 @@
-// What a fan follows and which alerts they want, as kept on the device. Pure.
+// What a fan follows and which alerts they want, as kept on the device.
+import { Platform } from 'react-native';
 
 export type AlertKind = 'start' | 'toss' | 'wicket' | 'milestone' | 'innings' | 'result';
 
@@ -15,11 +16,11 @@ export const DEFAULT_KINDS: readonly AlertKind[] = ['start', 'wicket', 'result']
 /** The notifier keeps at most this many follows of each sort. */
 export const MAX_FOLLOWS = 50;
 
-export interface FollowedMatch {
+interface FollowedMatch {
   id: string;
   title: string;
 }
-export interface FollowedTeam {
+interface FollowedTeam {
   id: string;
   name: string;
 }
@@ -109,4 +110,13 @@ export function parseFollows(raw: string | null): FollowsState {
     deviceId: typeof o.deviceId === 'string' && o.deviceId ? o.deviceId : null,
     refusalSaid: o.refusalSaid === true,
   };
+}
+
+export const REFUSAL_TITLE = 'Alerts are off';
+export function refusalMessage(): string {
+  const where =
+    Platform.OS === 'web'
+      ? "in your browser's site settings for this page"
+      : 'in the Settings app, under Notifications for orb';
+  return `You still follow what you chose, and the app works as before. To get alerts, allow notifications ${where}.`;
 }

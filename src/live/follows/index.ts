@@ -3,19 +3,10 @@ export {
   FOLLOWS_KEY,
   followsNow,
   loadFollows,
-  REFUSAL_TITLE,
-  refusalMessage,
   setAlertKind,
   syncFollows,
   toggleFollow,
   useFollows,
 } from './follows';
-export {
-  ALERT_KINDS,
-  type AlertKind,
-  DEFAULT_KINDS,
-  type FollowsState,
-  isFollowing,
-  type Target,
-} from './followsModel';
+export { ALERT_KINDS, isFollowing, type Target } from './followsModel';
 export { _resetNotifierClient } from './notifierClient';

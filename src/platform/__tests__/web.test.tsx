@@ -77,6 +77,34 @@ describe('browser storage and alerts', () => {
     await expect(storage.getItem('fcmToken')).resolves.toBe('x');
   });
 
+  it('holds in memory only what localStorage refused, and lists both', async () => {
+    const held = new Map<string, string>();
+    g.window = fakeWindow({
+      localStorage: {
+        getItem: (k: string) => held.get(k) ?? null,
+        setItem: (k: string, v: string) => {
+          if (v.length > 10) throw new Error('QuotaExceededError');
+          held.set(k, v);
+        },
+        removeItem: (k: string) => held.delete(k),
+        key: (i: number) => [...held.keys()][i] ?? null,
+        get length() {
+          return held.size;
+        },
+      },
+    });
+    const { storage } = jest.requireActual('../storage/index.web') as { storage: KeyValueStorage };
+    await storage.setItem('small', 'x');
+    await storage.setItem('big', 'x'.repeat(11));
+    expect(await storage.getAllKeys()).toEqual(expect.arrayContaining(['big', 'small']));
+    await expect(storage.getItem('big')).resolves.toBe('x'.repeat(11));
+    // gone from localStorage (another tab removed it): no second copy answers for it
+    held.delete('small');
+    await expect(storage.getItem('small')).resolves.toBeNull();
+    await storage.removeItem('big');
+    await expect(storage.getItem('big')).resolves.toBeNull();
+  });
+
   it('shows alerts with the browser dialog', () => {
     const alert = jest.fn();
     g.window = fakeWindow({ alert });

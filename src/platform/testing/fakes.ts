@@ -29,7 +29,7 @@ function defaultOS(): PlatformOS {
   return Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios';
 }
 
-export class FakeAlerts implements Alerts {
+class FakeAlerts implements Alerts {
   shown: { title: string; message?: string }[] = [];
   show(title: string, message?: string) {
     this.shown.push(message === undefined ? { title } : { title, message });
@@ -57,6 +57,10 @@ export class FakeStorage implements KeyValueStorage {
     if (this.failure) throw this.failure;
     this.values.delete(key);
   }
+  async getAllKeys() {
+    if (this.failure) throw this.failure;
+    return [...this.values.keys()];
+  }
   reset() {
     this.values = new Map();
     this.writes = [];
@@ -64,7 +68,7 @@ export class FakeStorage implements KeyValueStorage {
   }
 }
 
-export class FakePush implements Push {
+class FakePush implements Push {
   /** Permission as the system holds it. */
   state: PushPermission = 'undetermined';
   /** What the user answers when asked. */
@@ -115,7 +119,7 @@ export class FakePush implements Push {
   }
 }
 
-export class FakeNotifications implements Notifications {
+class FakeNotifications implements Notifications {
   /** Permission as the system holds it. */
   granted = false;
   /** What the user answers when asked. */
@@ -198,7 +202,7 @@ export class FakeNotifications implements Notifications {
   }
 }
 
-export class FakeConnectivity implements Connectivity {
+class FakeConnectivity implements Connectivity {
   private listeners = new Set<(state: ConnectivityState) => void>();
   subscribe(cb: (state: ConnectivityState) => void): Unsubscribe {
     this.listeners.add(cb);
@@ -218,7 +222,7 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
-export class FakeApps implements Apps {
+class FakeApps implements Apps {
   platformOS: PlatformOS = defaultOS();
   urlsOpened: string[] = [];
   urlsRefused: string[] = [];
@@ -289,9 +293,9 @@ export class FakeApps implements Apps {
   }
 }
 
-export type OrientationCall = 'unlockAll' | 'lockPortrait';
+type OrientationCall = 'unlockAll' | 'lockPortrait';
 
-export class FakeOrientation implements Orientation {
+class FakeOrientation implements Orientation {
   calls: OrientationCall[] = [];
   async unlockAll() {
     this.calls.push('unlockAll');
@@ -304,7 +308,7 @@ export class FakeOrientation implements Orientation {
   }
 }
 
-export class FakeAnnouncer implements Announcer {
+class FakeAnnouncer implements Announcer {
   announced: string[] = [];
   announce(text: string) {
     if (text !== '') this.announced.push(text);
@@ -315,9 +319,9 @@ export class FakeAnnouncer implements Announcer {
   }
 }
 
-export type AudioEvent = { type: 'play'; url: string } | { type: 'pause' } | { type: 'stop' };
+type AudioEvent = { type: 'play'; url: string } | { type: 'pause' } | { type: 'stop' };
 
-export class FakeAudio implements AudioPlayer {
+class FakeAudio implements AudioPlayer {
   events: AudioEvent[] = [];
   status: AudioStatus = { url: null, playing: false };
   private listeners = new Set<(s: AudioStatus) => void>();
@@ -363,7 +367,7 @@ export class FakeAudio implements AudioPlayer {
   }
 }
 
-export class FakeVideo implements VideoPlayer {
+class FakeVideo implements VideoPlayer {
   standalonePlayed: string[] = [];
   standaloneFails = false;
   async playStandalone(videoId: string) {
@@ -376,7 +380,7 @@ export class FakeVideo implements VideoPlayer {
   }
 }
 
-export class FakeAppUpdates implements AppUpdates {
+class FakeAppUpdates implements AppUpdates {
   private listeners = new Set<() => void>();
   applied = 0;
   watch(onWaiting: () => void): Unsubscribe {
@@ -403,7 +407,7 @@ export class FakeAppUpdates implements AppUpdates {
 
 type BannerEntry = { current: AdBannerViewProps };
 
-export class FakeAds {
+class FakeAds {
   /** When defined, every banner shown from now on fails with it (null: a failure without error). */
   failure: Error | null | undefined = undefined;
   readonly mounted = new Set<BannerEntry>();
@@ -475,23 +479,23 @@ export function resetFakes(): void {
 
 // ---- component fakes: plain Views whose props a test can read (and fire, e.g. 'loadEnd') ----
 
-export function FakeAppWebView(props: AppWebViewProps): ReactElement {
+function FakeAppWebView(props: AppWebViewProps): ReactElement {
   return createElement(View, { ...props, testID: props.testID ?? 'app-webview' } as object);
 }
 
-export function FakeActivityIndicatorLoadingView(): ReactElement {
+function FakeActivityIndicatorLoadingView(): ReactElement {
   return createElement(View, { testID: 'webview-loading' });
 }
 
-export function FakeYouTubePlayerView(props: YouTubePlayerViewProps): ReactElement {
+function FakeYouTubePlayerView(props: YouTubePlayerViewProps): ReactElement {
   return createElement(View, { ...props, testID: props.testID ?? 'youtube-player' } as object);
 }
 
-export function FakeStandalonePlayerHost(): null {
+function FakeStandalonePlayerHost(): null {
   return null;
 }
 
-export function FakeAdBannerView(props: AdBannerViewProps): ReactElement {
+function FakeAdBannerView(props: AdBannerViewProps): ReactElement {
   const entry = useRef<BannerEntry>({ current: props });
   useEffect(() => {
     entry.current.current = props;

@@ -1,7 +1,7 @@
 import { addressScheme, safeUrl, STORE_SCHEMES } from '@/data/safeUrl';
 
 /** Schemes a page's link may hand to the system: a call, a mail, a message, a store. */
-export const SYSTEM_LINK_SCHEMES: readonly string[] = ['tel', 'mailto', 'sms', ...STORE_SCHEMES];
+const SYSTEM_LINK_SCHEMES: readonly string[] = ['tel', 'mailto', 'sms', ...STORE_SCHEMES];
 
 // The stores' web addresses open the store app; any path of Apple's, the store pages of Google's.
 const STORE_PAGES =

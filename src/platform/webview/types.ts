@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** An address to load, or an HTML text from a feed (no base address). */
-export type WebViewSource = { uri: string } | { html: string };
+type WebViewSource = { uri: string } | { html: string };
 
 export interface AppWebViewProps {
   source: WebViewSource;

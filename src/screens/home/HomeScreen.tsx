@@ -1,6 +1,8 @@
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 
+import { bannerImages } from '@/domain/homeConfig';
+import { afterNextFrame } from '@/navigation/firstContent';
 import { RouteNames } from '@/navigation/routes';
 import { useVideoPlayback } from '@/screens/media';
 import { settings } from '@/settings';
@@ -17,8 +19,6 @@ import {
   TryAgain,
 } from '@/ui/widgets';
 
-import { bannerImages } from './homeLogic';
-import { afterNextFrame } from './homeRequests';
 import { HomeCards, HomeFeeds, HomeSponsor, HomeTop } from './HomeSections';
 import { UpdatePopup } from './UpdatePopup';
 import { useHomeActions } from './useHomeActions';
@@ -132,8 +132,6 @@ export function HomeScreen() {
     </ScreenFrame>
   );
 }
-
-export default HomeScreen;
 
 const useStyles = makeStyles(({ vh }) => ({
   screen: { flex: 1, backgroundColor: VIEW_BG_COLOR },

@@ -23,7 +23,7 @@ import type { HomeState } from './useHomeLoad';
 
 const HOME_NEWS_LIMIT = 10;
 
-export const MATCHES_LOAD_FAILED_TEXT = 'The matches could not be loaded.';
+const MATCHES_LOAD_FAILED_TEXT = 'The matches could not be loaded.';
 
 /** `HS_HeaderTitle`: the title bar of the videos and news sections. */
 function HS_HeaderTitle({ title }: { title: string }) {
@@ -175,7 +175,7 @@ export function HomeSponsor({
 }
 
 // The sections below the cards are memoized: a feed landing redraws its own section only.
-export const VideosSection = memo(function VideosSection({
+const VideosSection = memo(function VideosSection({
   videos,
   onItemPress,
 }: {
@@ -192,7 +192,7 @@ export const VideosSection = memo(function VideosSection({
   );
 });
 
-export const NewsSection = memo(function NewsSection({
+const NewsSection = memo(function NewsSection({
   news,
   onItemPress,
 }: {

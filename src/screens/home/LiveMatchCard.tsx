@@ -4,10 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Id, MatchCard } from '@/data/types';
 import { STATUS_LIVE } from '@/domain/matchStatus';
+import { cardMoment } from '@/domain/spokenMatch';
 import { cardName, CardSpokenName, DECORATIVE_PICTURE, drawnOnly } from '@/ui/a11y';
 import { badgeSize, makeStyles, scoresSideBySide, useSizes } from '@/ui/layout';
 import { fontSize } from '@/ui/theme';
-import { useAnnounce } from '@/ui/useAnnounce';
+import { useScoreAnnounce } from '@/ui/useAnnounce';
 
 import {
   type CardTextLook,
@@ -94,12 +95,10 @@ function LiveMatchCardView({
   const styles = useStyles();
   const sizes = useSizes();
   const model = useMemo(() => buildLiveCardModel(data), [data]);
-  // A live card tells a screen reader its new score once, as the home load brings it.
-  useAnnounce(
-    `card-${String(data.matchId)}`,
-    model.accessibilityLabel,
-    data.status === STATUS_LIVE,
-  );
+  // A live card tells a screen reader what changed once, as the home load brings it; the Match
+  // Center of the same match shares what was told.
+  const moment = useMemo(() => cardMoment(data), [data]);
+  useScoreAnnounce(`match-${String(data.matchId)}`, moment, data.status === STATUS_LIVE);
   const size = liveCardSize(fullCard, compactCard, sizes.sw(100));
   // With large text (or a zoomed browser) each side takes its own line under the other.
   const stacked = !scoresSideBySide(sizes);
@@ -179,7 +178,6 @@ function LiveMatchCardView({
 }
 
 export const LiveMatchCard = memo(LiveMatchCardView);
-export default LiveMatchCard;
 
 const useStyles = makeStyles(({ sw }) => ({
   card: {

@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
 import { wireQueryManagers } from '@/data/queries';
-import { KEPT_STORAGE_KEY } from '@/data/queries/kept';
+import { KEPT_ENTRY_PREFIX } from '@/data/queries/kept';
 import { fakes } from '@/platform/testing/fakes';
 import { renderScreen } from '@/testing/screenProviders';
 import { setupScreenTest } from '@/testing/screenTest';
@@ -29,7 +29,11 @@ async function until(check: () => boolean) {
 }
 
 const cardIds = () => screen.queryAllByTestId(/^live-card-/).map((c) => c.props.testID as string);
-const kept = () => fakes.storage.values.get(KEPT_STORAGE_KEY) ?? '';
+const kept = () =>
+  [...fakes.storage.values]
+    .filter(([key]) => key.startsWith(KEPT_ENTRY_PREFIX))
+    .map(([, value]) => value)
+    .join('\n');
 
 it('a later start draws the kept cards before any answer; offline says from when; online loads anew', async () => {
   unwire = wireQueryManagers();

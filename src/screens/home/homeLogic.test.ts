@@ -1,17 +1,19 @@
 import type { MatchCard } from '@/data/types';
-
 import {
   bannerImages,
   followedCompetitionId,
-  homeSwitches,
   initialCardPage,
-  isFeaturedFixtureLive,
   liveMatchIndex,
+  teamsSource,
+} from '@/domain/homeConfig';
+import { teamsWithColours } from '@/ui/teamColours';
+
+import {
+  homeSwitches,
+  isFeaturedFixtureLive,
   nextTimerPhase,
   planLoad,
   reuseUnchangedCards,
-  teamsSource,
-  teamsWithColours,
   type TimerPhase,
   updateButtons,
   updateLink,

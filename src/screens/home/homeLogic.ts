@@ -5,16 +5,6 @@ import { isEqual, isNullOrEmpty } from '@/data/utils';
 import { liveMatchIndex } from '@/domain/homeConfig';
 import { STATUS_LIVE } from '@/domain/matchStatus';
 
-export {
-  bannerImages,
-  competitionUrl,
-  followedCompetitionId,
-  initialCardPage,
-  liveMatchIndex,
-  teamsSource,
-} from '@/domain/homeConfig';
-export { teamsWithColours, type TeamWithColour } from '@/ui/teamColours';
-
 /** `a == b` for the configuration's texts and numbers ("1.0" and 1 are alike). */
 function looseEquals(a: unknown, b: unknown): boolean {
   // eslint-disable-next-line eqeqeq

@@ -9,15 +9,9 @@ import {
   statusLine,
 } from '@/domain/spokenMatch';
 
-export {
-  formatStartTime,
-  hasOvers,
-  sidesInCardOrder,
-  spokenScore,
-  statusLine,
-} from '@/domain/spokenMatch';
+export { formatStartTime, hasOvers, spokenScore, statusLine } from '@/domain/spokenMatch';
 
-export interface SideScore {
+interface SideScore {
   /** Runs and wickets, e.g. "120/3". */
   runs: string;
   /** Overs bowled of the innings length, e.g. "12.3/20". */

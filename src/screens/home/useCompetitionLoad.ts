@@ -2,12 +2,15 @@ import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { StoredConfig } from '@/data/config';
+import type { LoadSession } from '@/data/loadSession';
+import { fetchResource, type SharedFetches } from '@/data/startupReads';
+import { competitionUrl, teamsSource } from '@/domain/homeConfig';
 import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 import { useScreenAwake } from '@/ui/screenFocus';
+import { teamsWithColours } from '@/ui/teamColours';
 
-import { competitionUrl, isFeaturedFixtureLive, teamsSource, teamsWithColours } from './homeLogic';
-import { fetchResource, type LoadSession, type SharedFetches } from './homeRequests';
+import { isFeaturedFixtureLive } from './homeLogic';
 import { useRefreshTimer } from './useRefreshTimer';
 
 export type { SharedFetches };

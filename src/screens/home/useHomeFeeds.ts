@@ -2,12 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { APIService } from '@/data/APIService';
+import type { LoadSession } from '@/data/loadSession';
 import { convertNewsFeed, type NewsItem } from '@/data/newsFeed';
 import { queryKeys } from '@/data/queries';
 import { convertVideoFeed, type VideoItem } from '@/data/videoFeed';
+import { afterNextFrame } from '@/navigation/firstContent';
 import { useCommonActions } from '@/state/hooks';
-
-import { afterNextFrame, type LoadSession } from './homeRequests';
 
 export interface FeedResults {
   videos(videos: VideoItem[]): void;

@@ -12,38 +12,43 @@ import {
 import { useStore } from 'react-redux';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { type LoadSession, useLoadSession } from '@/data/loadSession';
 import type { NewsItem } from '@/data/newsFeed';
 import { holdConfiguration, queryKeys, useBackOnline } from '@/data/queries';
-import { claimFirstHomeRequests, firstAnswersInHand } from '@/data/startupReads';
+import {
+  claimFirstHomeRequests,
+  fetchCardsAndConfig,
+  type FirstAnswers,
+  firstAnswersInHand,
+} from '@/data/startupReads';
 import type { ConfigData, MatchCard } from '@/data/types';
 import { isNullOrEmpty } from '@/data/utils';
 import type { VideoItem } from '@/data/videoFeed';
-import { afterFirstContent, markFirstContentShown } from '@/navigation/firstContent';
+import {
+  competitionUrl,
+  followedCompetitionId,
+  initialCardPage,
+  liveMatchIndex,
+} from '@/domain/homeConfig';
+import {
+  afterFirstContent,
+  afterNextFrame,
+  markFirstContentShown,
+} from '@/navigation/firstContent';
 import { apps } from '@/platform/apps';
 import type { PlatformOS } from '@/platform/types';
 import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
 import {
-  competitionUrl,
-  followedCompetitionId,
   type HomeSwitches,
   homeSwitches,
-  initialCardPage,
   isFeaturedFixtureLive,
-  liveMatchIndex,
   NO_SWITCHES,
   planLoad,
   reuseUnchangedCards,
   updatePopupAfterLoad,
 } from './homeLogic';
-import {
-  afterNextFrame,
-  fetchCardsAndConfig,
-  type FirstAnswers,
-  type LoadSession,
-  useLoadSession,
-} from './homeRequests';
 import {
   type CompetitionOutcome,
   type SharedFetches,
@@ -52,8 +57,6 @@ import {
 import { type FeedResults, useHomeFeeds } from './useHomeFeeds';
 import { type KeptHome, keptHomeState, useKeptHome } from './useKeptHome';
 import { useLiveCards } from './useLiveCards';
-
-export { REFRESH_INTERVAL_MS } from './useRefreshTimer';
 
 // Typed as the union: each platform's module narrows it to its own value.
 const platformOS = (): PlatformOS => apps.platformOS;
@@ -350,9 +353,10 @@ function useFirstShown({
 }
 
 /**
- * The home screen's load of the shared data and its sections' state: the match list and the
- * configuration, then the competition, the teams and the feeds side by side, and, while a shown
- * card is live and the deployment allows it, the match list again on its own schedule.
+ * The home screen's load of the shared data and its sections' state: the configuration, then the
+ * match list beside the competition documents it names (the followed competition's and the
+ * teams'), then the feeds below the cards, and, while a shown card is live and the deployment
+ * allows it, the match list again on its own schedule.
  * Everything started here is cancelled when the screen closes, and nothing lands after that.
  */
 export function useHomeLoad() {
@@ -382,8 +386,8 @@ export function useHomeLoad() {
   });
 
   /**
-   * The match list, then the configuration, within the load's one time limit: answered early for
-   * the first load, fetched otherwise.
+   * The configuration, then the match list beside the competition documents it names, within the
+   * load's one time limit: answered early for the first load, fetched otherwise.
    */
   const fetchFirstTwo = useCallback(
     async (early: Promise<FirstAnswers> | null): Promise<FirstAnswers | null> => {
@@ -395,7 +399,7 @@ export function useHomeLoad() {
     [session],
   );
 
-  /** One load: match list, then configuration, then the rest side by side. */
+  /** One load: the configuration, then the match list and the documents, then the rest side by side. */
   const fetchData = useCallback(
     async (early: Promise<FirstAnswers> | null = null) => {
       // What the load before still waits for is dropped: its failures must not land over this

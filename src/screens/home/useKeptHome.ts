@@ -5,8 +5,9 @@ import { isSwitchOn } from '@/data/config';
 import type { NewsItem } from '@/data/newsFeed';
 import { configurationKey, queryKeys } from '@/data/queries';
 import type { ConfigData, MatchCard } from '@/data/types';
+import { initialCardPage, liveMatchIndex } from '@/domain/homeConfig';
 
-import { homeSwitches, initialCardPage, liveMatchIndex } from './homeLogic';
+import { homeSwitches } from './homeLogic';
 import type { HomeState } from './useHomeLoad';
 
 export interface KeptHome {
@@ -17,7 +18,7 @@ export interface KeptHome {
 }
 
 /** What the device kept of home's last load: the configuration and the match list, with the news. */
-export function keptHome(client: QueryClient): KeptHome | null {
+function keptHome(client: QueryClient): KeptHome | null {
   const config = client.getQueryData<unknown>(configurationKey);
   const cards = client.getQueryData<unknown>(queryKeys.matches());
   const at = client.getQueryState(queryKeys.matches())?.dataUpdatedAt ?? 0;

@@ -2,9 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { StoredConfig } from '@/data/config';
-import { useLiveMatchList } from '@/data/queries';
+import { liveRefreshSeconds, useLiveMatchList } from '@/data/queries';
 import type { MatchCard } from '@/data/types';
-import { liveRefreshSeconds } from '@/live/liveRefresh';
 import { useCommonActions } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 

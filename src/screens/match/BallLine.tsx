@@ -17,7 +17,7 @@ export interface BallLineProps {
 export const BallLine = memo(function BallLine({ ball, indented = false }: BallLineProps) {
   const styles = useStyles();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="listitem">
       {indented ? <View style={styles.gap} /> : null}
       <Text style={styles.number}>{ballNumberText(ball)}</Text>
       <View style={styles.gap} />

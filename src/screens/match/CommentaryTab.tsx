@@ -20,9 +20,11 @@ export interface CommentaryTabProps {
 function InningsHeading({ text }: { text: string }) {
   const styles = useStyles();
   return (
-    <Text style={styles.heading} accessibilityRole="header" aria-level={3}>
-      {text}
-    </Text>
+    <View role="listitem">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={3}>
+        {text}
+      </Text>
+    </View>
   );
 }
 
@@ -31,7 +33,7 @@ const renderBall: ListRenderItem<CommentaryItem> = ({ item }) =>
 
 /**
  * Ball-by-ball commentary of the chosen innings. A whole innings runs to well over a hundred
- * lines of wrapping text, so the page is a virtualized list with the switch as its header.
+ * lines of wrapping text, so the page is a virtualized list under the switch.
  */
 export function CommentaryTab({
   commentary,
@@ -55,40 +57,46 @@ export function CommentaryTab({
     [activeCommentaryTab, count],
   );
   if (commentary === null || commentary === undefined) return null;
+  // The switch stands above the list, so the balls alone are the list a screen reader hears.
   return (
-    <FlatList
-      // A fresh list per innings starts at its top instead of the other innings' scroll offset.
-      key={activeCommentaryTab}
-      testID="commentary-list"
-      style={content}
-      refreshControl={refreshControl}
-      data={balls}
-      keyExtractor={keyOf}
-      renderItem={renderBall}
-      initialNumToRender={14}
-      maxToRenderPerBatch={20}
-      windowSize={7}
-      ListHeaderComponent={
-        <TeamTabSwitch
-          testIDPrefix="commentary-"
-          teamA={teamLabel(commentary, 'teamAname')}
-          teamB={teamLabel(commentary, 'teamBname')}
-          extra={hasSuperOver(commentary) ? SUPER_OVER_LABEL : undefined}
-          isCurrentActiveTab={activeCommentaryTab}
-          onTabPress={onTeamPress}
-        />
-      }
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>Innings not yet started</Text>
-        </View>
-      }
-      contentContainerStyle={styles.list}
-    />
+    <View style={styles.page}>
+      <TeamTabSwitch
+        testIDPrefix="commentary-"
+        teamA={teamLabel(commentary, 'teamAname')}
+        teamB={teamLabel(commentary, 'teamBname')}
+        extra={hasSuperOver(commentary) ? SUPER_OVER_LABEL : undefined}
+        isCurrentActiveTab={activeCommentaryTab}
+        onTabPress={onTeamPress}
+      />
+      <FlatList
+        // A fresh list per innings starts at its top instead of the other innings' scroll offset.
+        key={activeCommentaryTab}
+        testID="commentary-list"
+        // a focus stop of its own, so the balls scroll by keyboard
+        tabIndex={0}
+        role={balls.length > 0 ? 'list' : undefined}
+        aria-label="Ball by ball commentary"
+        style={content}
+        refreshControl={refreshControl}
+        data={balls}
+        keyExtractor={keyOf}
+        renderItem={renderBall}
+        initialNumToRender={14}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>Innings not yet started</Text>
+          </View>
+        }
+        contentContainerStyle={styles.list}
+      />
+    </View>
   );
 }
 
 const useStyles = makeStyles(({ vw, vh, space }) => ({
+  page: { flex: 1 },
   list: { paddingBottom: floatingButtonRoom(vw, vh) },
   empty: { height: vh(50), alignItems: 'center', justifyContent: 'center' },
   heading: {

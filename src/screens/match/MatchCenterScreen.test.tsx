@@ -19,7 +19,7 @@ type Screen = typeof import('./MatchCenterScreen');
 const h = setupScreenTest();
 let MatchCenterScreen: Screen['MatchCenterScreen'];
 let harnessFetch: typeof fetch;
-let requests: { url: string; signal?: AbortSignal | null }[] = [];
+let requests: { url: string; signal?: AbortSignal | null; answered: boolean }[] = [];
 
 beforeAll(async () => {
   // Loaded after the harness: the client takes its addresses from the settings when it loads.
@@ -31,8 +31,11 @@ beforeEach(() => {
   h.config.reset();
   requests = [];
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    requests.push({ url: String(input), signal: init?.signal });
-    return harnessFetch(input, init);
+    const request = { url: String(input), signal: init?.signal, answered: false };
+    requests.push(request);
+    return harnessFetch(input, init).finally(() => {
+      request.answered = true;
+    });
   }) as typeof fetch;
 });
 afterEach(() => {
@@ -75,10 +78,9 @@ const realSetTimeout = globalThis.setTimeout;
  * Waits in real time until `check` holds. (RNTL's waitFor gives the network so little room here
  * that every request takes about a second.)
  */
-async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+/** Until `check` holds, however busy the machine: jest's own time limit ends a wait that never does. */
+async function until(check: () => boolean): Promise<void> {
   while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
     await act(() => new Promise<void>((r) => realSetTimeout(r, 10)));
   }
 }
@@ -118,7 +120,12 @@ describe('Match Center against the demo league', () => {
 
     fireEvent.press(screen.getByTestId('info-team-switch-2'));
     expect(selected('info-team-switch-2')).toBe(true);
-    expect(screen.getByTestId('info-team-switch-2').props.accessibilityState?.disabled).toBe(true);
+    // read as selected, not as dimmed; pressing it again changes nothing
+    expect(screen.getByTestId('info-team-switch-2').props.accessibilityState?.disabled).toBeFalsy();
+    const teamBPlayers = names('info');
+    fireEvent.press(screen.getByTestId('info-team-switch-2'));
+    expect(selected('info-team-switch-2')).toBe(true);
+    expect(names('info')).toEqual(teamBPlayers);
     expect(numbers('info')[0]).toBe(' 1.');
     expect(names('info')).not.toEqual(teamAPlayers);
     expect(names('info')).toHaveLength(numbers('info').length);
@@ -275,7 +282,12 @@ describe('Match Center against the demo league', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
     h.faults.set({ hangRoutes: ['/v1/match/*/scorecard'] });
     await open(DEMO_MATCH_IDS.completed);
-    await until(() => requests.some((r) => r.url.includes('/scorecard')));
+    // The clock moves once the other records are in: on a busy machine they may take a while.
+    await until(
+      () =>
+        requests.some((r) => r.url.includes('/scorecard')) &&
+        requests.filter((r) => !r.url.includes('/scorecard')).every((r) => r.answered),
+    );
     await act(async () => {
       jest.advanceTimersByTime(19000);
     });

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { liveRefreshSeconds } from '@/data/queries';
 import { safeUrl } from '@/data/safeUrl';
 import { member } from '@/domain/matchRecords';
-import { liveRefreshSeconds } from '@/live/liveRefresh';
 import { _redirectToChat } from '@/navigation/handovers';
 import {
   useAppNavigation,
@@ -34,7 +34,7 @@ import {
   TEXT_ON_DARK,
   VIEW_BG_COLOR,
 } from '@/ui/theme';
-import { useAnnounce } from '@/ui/useAnnounce';
+import { useScoreAnnounce } from '@/ui/useAnnounce';
 import { ScreenFrame, usePullToRefresh } from '@/ui/widgets';
 import { Floating_Image, floatingButtonRoom } from '@/ui/widgets/Floating_Image';
 import { FollowButton } from '@/ui/widgets/FollowButton';
@@ -44,16 +44,17 @@ import { Spinner } from '@/ui/widgets/Spinner';
 
 import { ChartsTabLoader, loadCharts } from './charts/ChartsTabLoader';
 import { CommentaryTab } from './CommentaryTab';
-import { noInningsText, spokenLiveScore } from './infoModel';
+import { noInningsText, summaryMoment } from './infoModel';
 import { InfoTab } from './InfoTab';
-import { defaultInningsIndex, type InningsButton, inningsShown } from './inningsChoice';
+import { type InningsButton, inningsShown } from './inningsChoice';
 import { MatchCenter_Headerview } from './MatchCenter_Headerview';
-import { followSummary, tabBodies } from './matchCenterModel';
+import { defaultInningsIndex, followSummary, tabBodies, type TabBody } from './matchCenterModel';
 import { ScorecardTab } from './ScorecardTab';
 import { TabFailed, TabNotStarted } from './TabMessage';
 import type { TeamButton } from './tabModels';
 import { TimelineTab } from './TimelineTab';
 import { useMatchCenterLoad } from './useMatchCenterLoad';
+import { NewBallsButton, useSteadyTimeline } from './useSteadyTimeline';
 
 // A summary without a live summary still draws the Timeline's frame (card, titles, empty panels).
 const NO_LIVE_SUMMARY = {};
@@ -81,10 +82,14 @@ function _withContent(
   scrollEnabled: boolean,
   room: StyleProp<ViewStyle>,
   refreshControl?: ReactElement<RefreshControlProps>,
+  follow?: Pick<ReturnType<typeof useSteadyTimeline>, 'scroller' | 'onScroll'>,
 ) {
   return (
     <ScrollView
       {...panel(index)}
+      ref={follow?.scroller}
+      onScroll={follow?.onScroll}
+      scrollEventThrottle={follow ? 100 : undefined}
       style={content}
       scrollEnabled={scrollEnabled}
       contentContainerStyle={room}
@@ -97,6 +102,7 @@ function _withContent(
 
 interface TabPagesInput {
   data: ReturnType<typeof useMatchCenterLoad>['data'];
+  ballsSettled: boolean;
   config: StoredConfig;
   headerCard: ReturnType<typeof followSummary>;
   cardStatus: unknown;
@@ -107,9 +113,36 @@ interface TabPagesInput {
   pull?: ReactElement<RefreshControlProps>;
 }
 
+/** A tab's page, or what it says instead: loading failed, or no innings yet. */
+function framedBody(
+  body: TabBody,
+  name: string,
+  page: () => ReactElement,
+  summaryData: unknown,
+  retry: () => void,
+) {
+  if (body === 'failed') return <TabFailed onRetry={retry} testID={`mc-${name}-failed`} />;
+  if (body === 'notStarted') {
+    const fallback = name === 'commentary' ? 'Innings not yet started' : 'Innings yet to start';
+    return (
+      <TabNotStarted
+        testID={`mc-${name}-not-started`}
+        text={noInningsText(summaryData, fallback)}
+      />
+    );
+  }
+  return body === 'content' ? page() : null;
+}
+
+const timelinePage = (shown: {
+  timeline: TabPagesInput['data']['timeline'];
+  headerCard: TabPagesInput['headerCard'];
+}) => <TimelineTab timeline={shown.timeline ?? NO_LIVE_SUMMARY} timelineData={shown.headerCard} />;
+
 /** The tab pages, with the team each one shows. */
 function useTabPages({
   data,
+  ballsSettled,
   config,
   headerCard,
   cardStatus,
@@ -125,24 +158,19 @@ function useTabPages({
   const playing = defaultInningsIndex(data.summaryData, cardStatus);
   const activeScoreCardTab = inningsShown(data.scorecard, scoreCardChoice, playing);
   const activeCommentaryTab = inningsShown(data.commentary, commentaryChoice, playing);
+  // The Timeline keeps what it shows while the reader is scrolled into it.
+  const live = useMemo(
+    () => ({ timeline: data.timeline, headerCard }),
+    [data.timeline, headerCard],
+  );
+  const steady = useSteadyTimeline(live);
+  const { shown: timelineShown, newer, scroller, onScroll, showLatest } = steady;
   // Built only when what they show changes: a refresh that brings the same records (a 304) or a
   // new "Updated" time redraws nothing in the tabs.
   return useMemo(() => {
     const bodies = tabBodies(data);
-    const framed = (body: (typeof bodies)['info'], name: string, page: () => ReactElement) =>
-      body === 'failed' ? (
-        <TabFailed onRetry={retry} testID={`mc-${name}-failed`} />
-      ) : body === 'notStarted' ? (
-        <TabNotStarted
-          testID={`mc-${name}-not-started`}
-          text={noInningsText(
-            data.summaryData,
-            name === 'commentary' ? 'Innings not yet started' : 'Innings yet to start',
-          )}
-        />
-      ) : body === 'content' ? (
-        page()
-      ) : null;
+    const framed = (body: TabBody, name: string, page: () => ReactElement) =>
+      framedBody(body, name, page, data.summaryData, retry);
     return [
       _withContent(
         0,
@@ -164,6 +192,7 @@ function useTabPages({
         framed(bodies.scorecard, 'scorecard', () => (
           <ScorecardTab
             scorecard={data.scorecard}
+            summaryData={data.summaryData}
             activeScoreCardTab={activeScoreCardTab}
             onTeamPress={setActiveScoreCardTab}
           />
@@ -172,15 +201,17 @@ function useTabPages({
         styles.pageContent,
         pull,
       ),
-      _withContent(
-        2,
-        framed(bodies.timeline, 'timeline', () => (
-          <TimelineTab timeline={data.timeline ?? NO_LIVE_SUMMARY} timelineData={headerCard} />
-        )) ?? <View />,
-        true,
-        styles.pageContent,
-        pull,
-      ),
+      <View key="timeline" style={styles.page}>
+        {_withContent(
+          2,
+          framed(bodies.timeline, 'timeline', () => timelinePage(timelineShown)) ?? <View />,
+          true,
+          styles.pageContent,
+          pull,
+          { scroller, onScroll },
+        )}
+        {newer ? <NewBallsButton onPress={showLatest} /> : null}
+      </View>,
       // A virtualized list scrolls itself; it cannot sit inside another vertical scroller.
       bodies.commentary === 'content' ? (
         <View {...panel(3)} style={content}>
@@ -207,6 +238,9 @@ function useTabPages({
             commentary={data.commentary}
             scorecard={data.scorecard}
             summaryData={data.summaryData}
+            scorecardFailed={bodies.scorecard === 'failed'}
+            ballsSettled={ballsSettled}
+            onRetry={retry}
           />
         )) ?? <View />,
         true,
@@ -216,8 +250,13 @@ function useTabPages({
     ];
   }, [
     data,
+    ballsSettled,
     config,
-    headerCard,
+    timelineShown,
+    newer,
+    scroller,
+    onScroll,
+    showLatest,
     activeInfoTab,
     activeScoreCardTab,
     activeCommentaryTab,
@@ -296,7 +335,7 @@ function useOpenedTabs(tab: unknown) {
 }
 
 /**
- * One match in four tabs. Fetched when opened; while the match is live and the deployment switches
+ * One match in its tabs (`TABS`). Fetched when opened; while the match is live and the deployment switches
  * it on (`LiveRefresh_Seconds`), fetched again in the background and redrawn in place.
  */
 /** How fresh the figures are: offline, when the kept ones came; refreshing live, the last answer. */
@@ -335,6 +374,7 @@ export function MatchCenterScreen() {
     fetching: HomeScreen_Fetching,
     live,
     updatedAt,
+    ballsSettled,
     retry,
     refreshNow,
     refetch,
@@ -342,7 +382,9 @@ export function MatchCenterScreen() {
   const pull = usePullToRefresh(refetch);
 
   const refreshing = live && refreshSeconds !== null;
-  useAnnounce(`match-${String(matchId)}`, live ? spokenLiveScore(data.summaryData) : '', live);
+  const moment = useMemo(() => summaryMoment(data.summaryData), [data.summaryData]);
+  // Also once the match ends while open, so its result is told.
+  useScoreAnnounce(`match-${String(matchId)}`, moment, refreshSeconds !== null);
   // With live refresh on, the header card follows the refreshed score; otherwise it stays as tapped.
   const headerCard = useMemo(
     () => (refreshSeconds !== null ? followSummary(timelineData, data.summaryData) : timelineData),
@@ -378,6 +420,7 @@ export function MatchCenterScreen() {
 
   const pageElements = useTabPages({
     data,
+    ballsSettled,
     config,
     headerCard,
     cardStatus,
@@ -403,6 +446,13 @@ export function MatchCenterScreen() {
             />
           ) : null
         }
+        // In the bar, not floating over the pages: there it would cover a score line on some tab
+        // at some text size.
+        chat={
+          isSwitchOn(config, 'Chat_App_Status') ? (
+            <Floating_Image Status Floating_Button={openChat} placement="inline" />
+          ) : null
+        }
       />
       <Freshness updatedAt={updatedAt} refreshing={refreshing} onRefresh={refreshNow} />
       {/* Below the header, so that its back arrow works while the spinner is up and closing cancels the load. */}
@@ -422,9 +472,6 @@ export function MatchCenterScreen() {
             ) : null,
           )}
         </View>
-        {isSwitchOn(config, 'Chat_App_Status') ? (
-          <Floating_Image Status Floating_Button={openChat} />
-        ) : null}
       </View>
     </ScreenFrame>
   );

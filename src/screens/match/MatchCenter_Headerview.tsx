@@ -19,6 +19,8 @@ export interface MatchCenter_HeaderviewProps {
   SponsorsStatus: unknown;
   /** A control beside the title (the Follow button). */
   action?: ReactNode;
+  /** The chat button, beside the sponsor: in the bar it never covers a score. */
+  chat?: ReactNode;
 }
 
 /** Back arrow, title and (when switched on) the sponsor image. */
@@ -30,6 +32,7 @@ export function MatchCenter_Headerview({
   Sponsorsbutton,
   SponsorsStatus,
   action,
+  chat = null,
 }: MatchCenter_HeaderviewProps) {
   const styles = useStyles();
   // eslint-disable-next-line eqeqeq
@@ -54,6 +57,7 @@ export function MatchCenter_Headerview({
           </Text>
           {action}
         </View>
+        {chat}
         <View style={styles.sponsorCell}>
           {showSponsor ? (
             <Pressable
@@ -96,8 +100,10 @@ const useStyles = makeStyles(({ vw }) => ({
     tintColor: LG_BG_THEME.WHITE_THEME,
     resizeMode: 'contain',
   },
+  // The title gives up room to the chat button when there is one.
   titleCell: {
-    width: '65%',
+    flex: 1,
+    maxWidth: '65%',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',

@@ -39,7 +39,12 @@ export function MatchFacts({ summaryData }: { summaryData: unknown }) {
       {live ? (
         <View style={styles.crease}>
           {crease.batters.map((line, i) => (
-            <Line key={i} text={line} testID={`info-batter-${i + 1}`} />
+            <Line
+              key={i}
+              text={line}
+              spoken={crease.spokenBatters[i]}
+              testID={`info-batter-${i + 1}`}
+            />
           ))}
           {crease.bowler ? <Line text={crease.bowler} testID="info-bowler" /> : null}
         </View>
@@ -66,11 +71,18 @@ function ScoreRow({ side, testID }: { side: SideScore; testID: string }) {
   );
 }
 
-function Line(props: { text: string; testID: string; strong?: boolean; muted?: boolean }) {
+function Line(props: {
+  text: string;
+  testID: string;
+  strong?: boolean;
+  muted?: boolean;
+  spoken?: string;
+}) {
   const styles = useStyles();
   return (
     <Text
       testID={props.testID}
+      accessibilityLabel={props.spoken}
       style={[styles.text, props.strong && styles.strong, props.muted && styles.muted]}
     >
       {props.text}

@@ -27,23 +27,55 @@ function useFigureCells() {
  * A row is the name and the figures beside it; when the user's text size leaves too little room
  * for both, the figures wrap under the name instead of being cut.
  */
-function TitleRow({ titles }: { titles: readonly string[] }) {
+function TitleRow({ titles }: { titles: readonly (readonly [shown: string, spoken: string])[] }) {
   const styles = useStyles();
   const cells = useFigureCells();
+  const [name, ...figures] = titles;
   return (
     <View style={[styles.row, styles.titleRow]} role="row">
       <Text role="columnheader" style={[styles.titleText, styles.nameCell]}>
-        {titles[0]}
+        {name?.[0]}
       </Text>
       <View style={styles.figures}>
-        {titles.slice(1).map((t, i) => (
-          <Text key={t} role="columnheader" style={[styles.titleText, styles.centred, cells[i]]}>
-            {t}
+        {figures.map(([shown, spoken], i) => (
+          // The short heading is drawn; a screen reader hears its full name.
+          <Text
+            key={shown}
+            role="columnheader"
+            aria-label={spoken}
+            accessibilityLabel={spoken}
+            style={[styles.titleText, styles.centred, cells[i]]}
+          >
+            {shown}
           </Text>
         ))}
       </View>
     </View>
   );
+}
+
+const BATTING_TITLES = [
+  ['Batting', 'Batting'],
+  ['R', 'Runs'],
+  ['B', 'Balls'],
+  ['4s', 'Fours'],
+  ['6s', 'Sixes'],
+  ['SR', 'Strike rate'],
+] as const;
+
+const BOWLING_TITLES = [
+  ['Bowling', 'Bowling'],
+  ['O', 'Overs'],
+  ['M', 'Maidens'],
+  ['R', 'Runs'],
+  ['W', 'Wickets'],
+  ['ECON', 'Economy'],
+] as const;
+
+/** A batter of the eleven who has not batted: a row of its own, so a wicket moves nothing below. */
+export interface BatterToCome {
+  name: string;
+  status: string;
 }
 
 function Figures({ values }: { values: string[] }) {
@@ -60,19 +92,37 @@ function Figures({ values }: { values: string[] }) {
   );
 }
 
-export function BattingTable({ data }: { data: BattingPerformance[] | null | undefined }) {
+export function BattingTable({
+  data,
+  toCome = [],
+}: {
+  data: BattingPerformance[] | null | undefined;
+  toCome?: readonly BatterToCome[];
+}) {
   const styles = useStyles();
   const rows = Array.isArray(data) ? data : [];
+  const batted = rows.map((p) => ({
+    name: figure(p.cardNameF),
+    status: figure(p.text),
+    figures: [p.runs, p.balls, p.fours, p.sixes, p.strikeRate].map(figure),
+  }));
+  // Blank figures keep their line, so a row is as tall before its batter comes in as after.
+  const waiting = toCome.map((b) => ({ ...b, figures: [' ', ' ', ' ', ' ', ' '] }));
   return (
     <View testID="batting-table" role="table" aria-label="Batting">
-      <TitleRow titles={['Batting', 'R', 'B', '4s', '6s', 'SR']} />
-      {rows.map((p, i) => (
-        <View key={i} role="row" style={[styles.row, styles.entry, styles.battingRow]}>
+      <TitleRow titles={BATTING_TITLES} />
+      {[...batted, ...waiting].map((p, i) => (
+        <View
+          key={i}
+          role="row"
+          style={[styles.row, styles.entry, styles.battingRow]}
+          testID={i >= batted.length ? 'batting-to-come' : undefined}
+        >
           <View role="rowheader" style={styles.nameCell}>
-            <Text style={styles.name}>{figure(p.cardNameF)}</Text>
-            <Text style={styles.status}>{figure(p.text)}</Text>
+            <Text style={[styles.name, i >= batted.length && styles.toCome]}>{p.name}</Text>
+            <Text style={styles.status}>{p.status}</Text>
           </View>
-          <Figures values={[p.runs, p.balls, p.fours, p.sixes, p.strikeRate].map(figure)} />
+          <Figures values={p.figures} />
         </View>
       ))}
     </View>
@@ -84,7 +134,7 @@ export function BowlingTable({ data }: { data: BowlingPerformance[] | null | und
   const rows = Array.isArray(data) ? data : [];
   return (
     <View testID="bowling-table" role="table" aria-label="Bowling">
-      <TitleRow titles={['Bowling', 'O', 'M', 'R', 'W', 'ECON']} />
+      <TitleRow titles={BOWLING_TITLES} />
       {rows.map((p, i) => (
         <View key={i} role="row" style={[styles.row, styles.entry, styles.bowlingRow]}>
           <Text role="rowheader" style={[styles.name, styles.nameCell]}>
@@ -128,6 +178,7 @@ const useStyles = makeStyles(({ vw, fontScale, space }) => ({
     borderBottomColor: 'rgba(255,255,255,0.25)',
   },
   name: { color: TEXT_ON_DARK, fontFamily: HELVETICA, fontWeight: '600', fontSize: fontSize.Small },
+  toCome: { fontWeight: '400' },
   status: {
     color: MUTED_ON_DARK,
     fontFamily: HELVETICA,

@@ -6,18 +6,31 @@ import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 
 import { hasSuperOver, type InningsButton, SUPER_OVER_LABEL } from './inningsChoice';
 import { extrasLine, fowHandle, totalLine } from './scorecardLines';
-import { BattingTable, BowlingTable } from './ScoreTables';
-import { chosenInnings, type InningsView, superOverInnings, teamLabel } from './tabModels';
+import { type BatterToCome, BattingTable, BowlingTable } from './ScoreTables';
+import {
+  battersToCome,
+  chosenInnings,
+  type InningsView,
+  superOverInnings,
+  teamLabel,
+} from './tabModels';
 import { TeamTabSwitch } from './TeamTabSwitch';
 
 export interface ScorecardTabProps {
   scorecard: unknown;
+  /** For the elevens: the batters still to come keep their rows. */
+  summaryData?: unknown;
   activeScoreCardTab: InningsButton;
   onTeamPress: (n: InningsButton) => void;
 }
 
 /** Batting, extras, total, fall of wickets and bowling of the chosen innings (or the super over). */
-export function ScorecardTab({ scorecard, activeScoreCardTab, onTeamPress }: ScorecardTabProps) {
+export function ScorecardTab({
+  scorecard,
+  summaryData,
+  activeScoreCardTab,
+  onTeamPress,
+}: ScorecardTabProps) {
   const styles = useStyles();
   if (scorecard === null || scorecard === undefined) return null;
   const superOver = activeScoreCardTab === 3 ? superOverInnings(scorecard) : [];
@@ -46,27 +59,45 @@ export function ScorecardTab({ scorecard, activeScoreCardTab, onTeamPress }: Sco
           <Loading_TextView Loading_Text="Innings yet to start" />
         </View>
       ) : (
-        <InningsCardView innings={innings} suffix="" />
+        <InningsCardView
+          innings={innings}
+          suffix=""
+          toCome={battersToCome(summaryData, scorecard, activeScoreCardTab === 1 ? 1 : 2, innings)}
+        />
       )}
     </View>
   );
 }
 
-function InningsCardView({ innings, suffix }: { innings: InningsView; suffix: string }) {
+function InningsCardView({
+  innings,
+  suffix,
+  toCome,
+}: {
+  innings: InningsView;
+  suffix: string;
+  toCome?: readonly BatterToCome[];
+}) {
   const styles = useStyles();
+  const fow = fowHandle(innings.fow);
   return (
     <View>
-      <BattingTable data={innings.card.battingPerformances} />
+      <BattingTable data={innings.card.battingPerformances} toCome={toCome} />
       <Text style={styles.line} testID={`scorecard-extras${suffix}`}>
         {extrasLine(innings.extras)}
       </Text>
       <Text style={[styles.line, styles.total]} testID={`scorecard-total${suffix}`}>
         {totalLine(innings.total)}
       </Text>
-      <Text style={styles.heading}>Fall of Wickets :</Text>
-      <Text style={styles.line} testID={`scorecard-fow${suffix}`}>
-        {fowHandle(innings.fow)}
-      </Text>
+      {/* No heading over nothing before the first wicket. */}
+      {fow !== '' ? (
+        <>
+          <Text style={styles.heading}>Fall of Wickets :</Text>
+          <Text style={styles.line} testID={`scorecard-fow${suffix}`}>
+            {fow}
+          </Text>
+        </>
+      ) : null}
       <BowlingTable data={innings.card.bowlingPerformances} />
     </View>
   );

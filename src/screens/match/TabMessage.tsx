@@ -4,13 +4,22 @@ import { makeStyles } from '@/ui/layout';
 import { Loading_TextView } from '@/ui/widgets/Loading_TextView';
 import { TryAgain } from '@/ui/widgets/TryAgain';
 
-export const MATCH_LOAD_FAILED_TEXT = 'The match could not be loaded.';
+const MATCH_LOAD_FAILED_TEXT = 'The match could not be loaded.';
 
 /** A tab whose record could not be fetched: says so and offers to fetch again. */
-export function TabFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+export function TabFailed({
+  onRetry,
+  testID,
+  compact = false,
+}: {
+  onRetry: () => void;
+  testID: string;
+  /** Inside a card: as tall as its message, not half the screen. */
+  compact?: boolean;
+}) {
   const styles = useStyles();
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={compact ? styles.compact : styles.box} testID={testID}>
       <TryAgain
         message={MATCH_LOAD_FAILED_TEXT}
         onRetry={onRetry}
@@ -44,4 +53,5 @@ const useStyles = makeStyles(({ vw, vh, space }) => ({
     justifyContent: 'center',
     paddingHorizontal: space('xxl'),
   },
+  compact: { alignItems: 'center', paddingVertical: space('md') },
 }));

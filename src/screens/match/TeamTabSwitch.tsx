@@ -45,10 +45,12 @@ export function TeamTabSwitch<N extends InningsButton = InningsButton>({
         testID={`${testIDPrefix}team-switch-${n}`}
         accessibilityRole="tab"
         accessibilityLabel={label !== '' ? label : `Team ${n}`}
-        accessibilityState={{ selected, disabled: selected }}
+        // Read as selected, not as dimmed: pressing the chosen side again does nothing.
+        accessibilityState={{ selected }}
         aria-selected={selected}
-        disabled={selected}
-        onPress={() => choose(n)}
+        onPress={() => {
+          if (!selected) choose(n);
+        }}
         style={[styles.button, selected ? styles.activeButton : styles.idleButton]}
       >
         <Text

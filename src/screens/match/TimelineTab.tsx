@@ -22,10 +22,12 @@ import { BallLine } from './BallLine';
 import { SUPER_OVER_LABEL } from './inningsChoice';
 import {
   batterFigureLines,
+  batterName,
   bowlerEconomyText,
   bowlerFiguresText,
   pickCrease,
   recentCommentary,
+  strikerIndex,
 } from './timelineModel';
 
 /** The live summary of an innings after the second: the super over. */
@@ -47,6 +49,8 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
   const showNewest = useCallback(() => strip.current?.scrollToEnd({ animated: false }), []);
   if (timeline === null || timeline === undefined) return null;
   const { first, second, bowler } = pickCrease(timeline);
+  const striker = strikerIndex([first, second]);
+  const names = [first, second].map((b, i) => (b ? batterName(b, i === striker) : null));
   const recent = Array.isArray(timeline.recentBalls) ? timeline.recentBalls : [];
   return (
     <View>
@@ -58,15 +62,21 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
       ) : null}
       <Title text="BATSMEN " />
       <View style={[styles.bar, styles.halves]}>
-        <Text style={[styles.barText, styles.half]} numberOfLines={1} testID="timeline-batter-1">
-          {first ? figure(first.cardNameF) : ''}
+        <Text
+          style={[styles.barText, styles.half]}
+          numberOfLines={1}
+          testID="timeline-batter-1"
+          accessibilityLabel={names[0]?.spoken}
+        >
+          {names[0]?.shown ?? ''}
         </Text>
         <Text
           style={[styles.barText, styles.half, styles.second]}
           numberOfLines={1}
           testID="timeline-batter-2"
+          accessibilityLabel={names[1]?.spoken}
         >
-          {second ? figure(second.cardNameF) : ''}
+          {names[1]?.shown ?? ''}
         </Text>
       </View>
       <View style={[styles.panel, styles.halves]} testID="timeline-batters-panel">
@@ -121,7 +131,12 @@ export function TimelineTab({ timeline, timelineData }: TimelineTabProps) {
         ))}
       </ScrollView>
       <Title text="COMMENTARY" />
-      <View style={styles.commentary} testID="timeline-commentary">
+      <View
+        style={styles.commentary}
+        testID="timeline-commentary"
+        role={recent.length > 0 ? 'list' : undefined}
+        aria-label="Commentary of the recent balls"
+      >
         {recentCommentary(recent).map((ball, i) => (
           <BallLine key={i} ball={ball} />
         ))}

@@ -1,4 +1,9 @@
-import { chaseLines, creaseLines, resultLine, spokenLiveScore, tossLine } from './infoModel';
+import { chaseLines, creaseLines, resultLine, summaryMoment, tossLine } from './infoModel';
+
+const inns = (runs: number, wickets: number, oversBowled: string) => ({
+  battingTeamId: 90,
+  progressiveScores: { runs, wickets, oversBowled },
+});
 
 const summary = (extra: Record<string, unknown> = {}) => ({
   teamAname: 'Iron Gales',
@@ -32,6 +37,7 @@ describe('Info facts', () => {
     });
     expect(creaseLines(s)).toEqual({
       batters: ['A Pritchard 12 (9)', 'R Okafor* 45 (30)'],
+      spokenBatters: ['A Pritchard, 12 off 9', 'R Okafor, on strike, 45 off 30'],
       bowler: 'L Everett 3.2-0-24-1',
     });
   });
@@ -73,11 +79,37 @@ describe('Info facts', () => {
     expect(resultLine(summary(extra))).toBe(expected);
   });
 
-  it('speaks both scores and what the chase needs', () => {
-    const s = summary({ timeline: { target: 166, runsRequired: 40, ballsRemaining: 30 } });
-    expect(spokenLiveScore(s)).toBe(
-      'Iron Gales 165 for 7 after 20 overs, Copper Owls 126 for 3 after 15 overs. Need 40 runs from 30 balls, RRR 8.00',
+  it.each([
+    ['the chase in play', {}, true],
+    ['a finished match', { status: 'Completed' }, false],
+    [
+      'a chase won, the result not yet sent',
+      { inningsScores: [inns(165, 7, '20'), inns(166, 3, '18.2')] },
+      false,
+    ],
+    ['a chase all out', { inningsScores: [inns(165, 7, '20'), inns(150, 10, '19')] }, false],
+    ['a chase out of balls', { inningsScores: [inns(165, 7, '20'), inns(160, 5, '20')] }, false],
+    [
+      'a super over',
+      { inningsScores: [inns(165, 7, '20'), inns(165, 5, '20'), inns(11, 1, '1')] },
+      false,
+    ],
+  ])('the chase line: %s', (_n, extra, shows) => {
+    const timeline = { target: 166, runsRequired: 32, ballsRemaining: 0 };
+    expect(chaseLines(summary({ timeline, ...extra })).length > 0).toBe(shows);
+  });
+
+  it('the spoken moment names the batting sides and the batters; a finished one its result', () => {
+    const live = summaryMoment(
+      summary({ timeline: { currentBatters: [{ cardNameF: 'R Okafor', runs: 45 }] } }),
     );
-    expect(spokenLiveScore(summary({ inningsScores: [] }))).toBe('');
+    expect(live?.innings.map((i) => i.team)).toEqual(['Iron Gales', 'Copper Owls']);
+    expect(live?.batters).toEqual([{ name: 'R Okafor', runs: 45 }]);
+    expect(live?.result).toBeNull();
+    const done = summaryMoment(
+      summary({ status: 'Completed', result: { text: 'Iron Gales won by 39 runs' } }),
+    );
+    expect(done?.result).toBe('Iron Gales won by 39 runs');
+    expect(summaryMoment([])).toBeNull();
   });
 });

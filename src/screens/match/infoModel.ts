@@ -1,8 +1,8 @@
 import { type BatterFigures, type BowlerFigures, figure, member } from '@/domain/matchRecords';
-import { STATUS_CANCELLED, STATUS_COMPLETED } from '@/domain/matchStatus';
-import { spokenScore } from '@/domain/spokenMatch';
+import { STATUS_CANCELLED, STATUS_COMPLETED, STATUS_LIVE } from '@/domain/matchStatus';
+import { type ScoreMoment, scoreMoment } from '@/domain/spokenMatch';
 
-import { bowlerFiguresText } from './timelineModel';
+import { batterName, bowlerFiguresText, strikerIndex } from './timelineModel';
 
 type Rec = Record<string, unknown>;
 const rec = (v: unknown): Rec | null =>
@@ -63,26 +63,36 @@ export function superOverLine(summary: unknown): string {
 }
 
 /** "R Okafor* 45 (30)": the striker carries the star. */
-export function batterLine(batter: BatterFigures & { isOnStrike?: unknown }, striker: boolean) {
-  return `${figure(batter.cardNameF)}${striker ? '*' : ''} ${figure(batter.runs)} (${figure(batter.balls)})`;
+function batterLine(batter: BatterFigures & { isOnStrike?: unknown }, striker: boolean) {
+  return `${batterName(batter, striker).shown} ${figure(batter.runs)} (${figure(batter.balls)})`;
+}
+
+/** "R Okafor, on strike, 45 off 30": the Info line as a screen reader says it. */
+function spokenBatterLine(batter: BatterFigures, striker: boolean) {
+  return `${batterName(batter, striker).spoken}, ${figure(batter.runs)} off ${figure(batter.balls)}`;
 }
 
 /** The batters at the crease, striker first marked, and the bowler's "O-M-R-W". */
-export function creaseLines(summary: unknown): { batters: string[]; bowler: string } {
-  const timeline = rec(member(summary, 'timeline'));
+export function creaseLines(summary: unknown): {
+  batters: string[];
+  spokenBatters: string[];
+  bowler: string;
+} {
+  // Once the match is over nobody is at the crease, whatever the last live summary held.
+  const timeline =
+    member(summary, 'status') === STATUS_LIVE ? rec(member(summary, 'timeline')) : null;
   const list = Array.isArray(timeline?.currentBatters)
     ? (timeline.currentBatters as (BatterFigures & { isOnStrike?: unknown })[]).slice(0, 2)
     : [];
-  // The service marks the striker; without a mark the first batter listed is on strike.
-  const marked = list.findIndex((b) => b?.isOnStrike === true);
-  const striker = marked === -1 ? 0 : marked;
+  const striker = strikerIndex(list);
   const batters = list.map((b, i) => batterLine(b, i === striker));
+  const spokenBatters = list.map((b, i) => spokenBatterLine(b, i === striker));
   const bowler = rec(timeline?.currentBowler) as BowlerFigures | null;
   const bowlerText =
     bowler && figure(bowler.cardNameF) !== ''
       ? `${figure(bowler.cardNameF)} ${bowlerFiguresText(bowler)}`
       : '';
-  return { batters, bowler: bowlerText };
+  return { batters, spokenBatters, bowler: bowlerText };
 }
 
 const num = (v: unknown): number | null => {
@@ -91,13 +101,14 @@ const num = (v: unknown): number | null => {
 };
 
 /**
- * In a chase: "Target 166", "Need 40 from 30 balls", "RRR 8.00". The service's own figures are
- * used where it sends them; the required rate is always shown to two decimals.
+ * While a chase is being played: "Target 166", "Need 40 from 30 balls", "RRR 8.00". The service's
+ * own figures are used where it sends them; the required rate is always shown to two decimals.
+ * A finished match, a break and a super over have no chase line: their totals say it.
  */
 export function chaseLines(summary: unknown): string[] {
   const timeline = rec(member(summary, 'timeline'));
   const target = num(timeline?.target);
-  if (!timeline || target === null) return [];
+  if (!timeline || target === null || !chaseInPlay(summary)) return [];
   const score = rec(timeline.score);
   const runs = num(score?.runs);
   const need = num(timeline.runsRequired) ?? (runs === null ? null : Math.max(0, target - runs));
@@ -111,6 +122,24 @@ export function chaseLines(summary: unknown): string[] {
     if (rrr !== null) lines.push(`RRR ${rrr.toFixed(2)}`);
   }
   return lines;
+}
+
+/** The match is live in its second innings, with balls and wickets left and the target not yet reached. */
+function chaseInPlay(summary: unknown): boolean {
+  if (member(summary, 'status') !== STATUS_LIVE) return false;
+  const innings = inningsOf(summary);
+  if (innings.length !== 2) return false;
+  const ps = rec(innings[1]?.progressiveScores);
+  const first = num(rec(innings[0]?.progressiveScores)?.runs);
+  const runs = num(ps?.runs);
+  const wickets = num(ps?.wickets);
+  const balls = /^(\d+)(?:\.(\d))?$/.exec(shown(ps?.oversBowled));
+  const bowled = balls ? Number(balls[1]) * 6 + Number(balls[2] ?? 0) : 0;
+  return !(
+    (wickets !== null && wickets >= 10) ||
+    bowled >= 120 ||
+    (first !== null && runs !== null && runs > first)
+  );
 }
 
 /** "Iron Gales won the toss and chose to bat"; "" before the toss. */
@@ -129,7 +158,7 @@ export function tossLine(summary: unknown): string {
 }
 
 /** Whether the match ended without a result (abandoned, cancelled). */
-export function isNoResult(summary: unknown): boolean {
+function isNoResult(summary: unknown): boolean {
   const result = rec(member(summary, 'result'));
   return result?.noResult === true || member(summary, 'status') === STATUS_CANCELLED;
 }
@@ -148,18 +177,16 @@ export function resultLine(summary: unknown): string {
   return shown(result?.text) || description;
 }
 
-/** What a screen reader hears as the live score changes: "Iron Gales 59 for 2 after 8.3 overs". */
-export function spokenLiveScore(summary: unknown): string {
-  const innings = inningsOf(summary);
-  if (innings.length === 0) return '';
-  const [a, b] = sideScores(summary);
-  const parts = [a, b]
-    .map((side, i) => {
-      const ps = rec(innings[i]?.progressiveScores);
-      const spoken = ps ? spokenScore(ps.runs, ps.wickets, ps.oversBowled) : '';
-      return spoken ? `${side.name} ${spoken}` : '';
-    })
-    .filter(Boolean);
-  const chase = chaseLines(summary).slice(1).join(', ');
-  return [parts.join(', '), chase].filter(Boolean).join('. ');
+/** The moment the summary stands at, for the live score's spoken changes. */
+export function summaryMoment(summary: unknown): ScoreMoment | null {
+  if (rec(summary) === null) return null;
+  const idOf = (side: 'teamAId' | 'teamBId') => String(member(summary, side));
+  return scoreMoment({
+    inningsScores: member(summary, 'inningsScores'),
+    teamName: (id) =>
+      shown(member(summary, String(id) === idOf('teamBId') ? 'teamBname' : 'teamAname')),
+    finished: member(summary, 'status') === STATUS_COMPLETED || isNoResult(summary),
+    result: resultLine(summary),
+    batters: rec(member(summary, 'timeline'))?.currentBatters,
+  });
 }

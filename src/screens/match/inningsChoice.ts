@@ -1,7 +1,5 @@
 import { member } from '@/domain/matchRecords';
 
-import { isLiveMatch } from './matchCenterModel';
-
 /** The innings switch: 1 the side batting first, 2 the side batting second, 3 the super over. */
 export type InningsButton = 1 | 2 | 3;
 
@@ -11,17 +9,6 @@ export const SUPER_OVER_LABEL = 'Super over';
 export function hasSuperOver(record: unknown): boolean {
   const extra = member<unknown[]>(record, 'superOverInns');
   return Array.isArray(extra) && extra.length > 0;
-}
-
-/**
- * The innings a tab opens on: while the match is live the one being played (the last in the
- * summary, a super over's being 3), otherwise the first. The user's own choice overrides it.
- */
-export function defaultInningsIndex(summary: unknown, cardStatus?: unknown): InningsButton {
-  if (!isLiveMatch(cardStatus, summary)) return 1;
-  const scores = member<unknown[]>(summary, 'inningsScores');
-  const count = Array.isArray(scores) ? scores.length : 0;
-  return count >= 3 ? 3 : count === 2 ? 2 : 1;
 }
 
 /** The chosen button, falling back from a super over the record lacks to the second innings. */

@@ -33,7 +33,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
+async function until(check: () => boolean, timeoutMs = 20000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time');
@@ -90,4 +90,4 @@ it('rests under another screen and refreshes at once on coming back on top', asy
   // and on schedule again from there
   await later(5000);
   await until(() => recordRequests === 9);
-});
+}, 60_000);

@@ -5,10 +5,12 @@ import type { HeaderCardData } from '@/domain/headerCardModel';
 import { member } from '@/domain/matchRecords';
 import { STATUS_LIVE, STATUS_TOSS } from '@/domain/matchStatus';
 
+import type { InningsButton } from './inningsChoice';
+
 type Nullable<T> = { [K in keyof T]: T[K] | null };
 
 /** The three records; a failed read's empty result stands like a record. */
-export interface MatchCenterRecords {
+interface MatchCenterRecords {
   summaryData: Exclude<SummaryResult, undefined>;
   scorecard: ScorecardResult;
   commentary: CommentaryResult;
@@ -182,4 +184,15 @@ export function followSummary<C extends HeaderCardData>(card: C, summaryData: un
     teamBrunRate: b.runRate,
     teamBOversBowled: b.oversBowled,
   };
+}
+
+/**
+ * The innings a tab opens on: while the match is live the one being played (the last in the
+ * summary, a super over's being 3), otherwise the first. The user's own choice overrides it.
+ */
+export function defaultInningsIndex(summary: unknown, cardStatus?: unknown): InningsButton {
+  if (!isLiveMatch(cardStatus, summary)) return 1;
+  const scores = member<unknown[]>(summary, 'inningsScores');
+  const count = Array.isArray(scores) ? scores.length : 0;
+  return count >= 3 ? 3 : count === 2 ? 2 : 1;
 }

@@ -6,7 +6,7 @@ import {
 } from '@/domain/matchRecords';
 
 /** "(2 lb, 1 b, 0 nb, 5 wd) 8": the four kinds always in this order, then the extras total. */
-export function extrasHandle(extras: ExtrasFigures | null | undefined): string {
+function extrasHandle(extras: ExtrasFigures | null | undefined): string {
   const e = extras ?? {};
   return (
     '(' +

@@ -7,6 +7,7 @@ import {
   type NamedPlayer,
   type TotalFigures,
 } from '@/domain/matchRecords';
+import { STATUS_COMPLETED } from '@/domain/matchStatus';
 
 import type { InningsButton } from './inningsChoice';
 
@@ -62,6 +63,34 @@ export function chosenInnings(scorecard: unknown, active: TeamButton): InningsVi
     total: member<TotalFigures>(scorecard, active === 1 ? 'teamA' : 'teamB') ?? null,
     fow: member<FallOfWicket[]>(scorecard, active === 1 ? 'teamAfow' : 'teamBfow') ?? null,
   };
+}
+
+/**
+ * The players of the side's eleven who have not batted in its innings, in the eleven's order:
+ * "Yet to bat" while the innings can go on, "Did not bat" once it is over.
+ */
+export function battersToCome(
+  summary: unknown,
+  scorecard: unknown,
+  active: TeamButton,
+  innings: InningsView,
+): { name: string; status: string }[] {
+  const eleven = member<NamedPlayer[]>(summary, active === 1 ? 'playerA' : 'playerB');
+  if (!Array.isArray(eleven)) return [];
+  const batting = Array.isArray(innings.card.battingPerformances)
+    ? innings.card.battingPerformances
+    : [];
+  const batted = new Set(batting.map((b) => b?.cardNameF));
+  const wickets = Number(innings.total?.wickets);
+  const over =
+    member(scorecard, 'status') === STATUS_COMPLETED ||
+    (active === 1 && chosenInnings(scorecard, 2) !== null) ||
+    wickets >= 10;
+  return eleven
+    .map((p) => p?.cardNameF)
+    .filter((name): name is string => typeof name === 'string' && name !== '' && !batted.has(name))
+    .slice(0, Math.max(0, 11 - batting.length))
+    .map((name) => ({ name, status: over ? 'Did not bat' : 'Yet to bat' }));
 }
 
 /** A line of the commentary list: a ball, or the heading of a super over's innings. */

@@ -70,7 +70,11 @@ describe('Timeline tab', () => {
       />,
     );
 
-    expect(textOf('timeline-batter-1')).toBe('K Mensah');
+    // without the service's mark the first batter listed is on strike: marked in text, not colour only
+    expect(textOf('timeline-batter-1')).toBe('K Mensah*');
+    expect(screen.getByTestId('timeline-batter-1').props.accessibilityLabel).toBe(
+      'K Mensah, on strike',
+    );
     expect(textOf('timeline-batter-2')).toBe('P Lindqvist');
     expect(textOf('timeline-bowler-figures')).toBe('3.2-0-24-1');
     expect(screen.getByText('Econ 7.2')).toBeTruthy();
@@ -152,6 +156,57 @@ describe('Scorecard tab', () => {
     );
     expect(screen.getByText('Innings yet to start ')).toBeTruthy();
     expect(screen.queryByTestId('batting-table')).toBeNull();
+  });
+
+  const eleven = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J', 'K'].map((n) => ({
+    cardNameF: `${n} Batter`,
+  }));
+  const innings = (batted: number, fow: unknown[], status = 'Live') => ({
+    status,
+    teamAname: 'Sunhaven Marlins',
+    firstInn: {
+      battingPerformances: eleven.slice(0, batted).map((p) => ({ ...p, text: 'not out' })),
+      bowlingPerformances: [{ cardNameF: 'Z Bowler' }],
+    },
+    teamA: { total: 12, wickets: fow.length, oversBowled: '2' },
+    teamAfow: fow,
+  });
+
+  it.each([
+    [
+      'before the first wicket: no empty heading; nine to come',
+      innings(2, []),
+      'Yet to bat',
+      false,
+    ],
+    [
+      'after a wicket: the heading and its line; eight to come',
+      innings(3, [
+        { dismissal: { wicketNumber: 1, fowRuns: 8, fowOver: '1.2' }, batter: eleven[0] },
+      ]),
+      'Yet to bat',
+      true,
+    ],
+    [
+      'a finished match: the rest did not bat',
+      innings(4, [{}, {}], 'Completed'),
+      'Did not bat',
+      true,
+    ],
+  ])('%s', (_name, scorecard, status, heading) => {
+    renderScreen(
+      <ScorecardTab
+        scorecard={scorecard}
+        summaryData={{ playerA: eleven }}
+        activeScoreCardTab={1}
+        onTeamPress={() => {}}
+      />,
+    );
+    const batted = scorecard.firstInn.battingPerformances.length;
+    // a row for each of the eleven, so a wicket moves nothing below the table
+    expect(screen.getAllByTestId('batting-to-come')).toHaveLength(11 - batted);
+    expect(screen.getAllByText(status)).toHaveLength(11 - batted);
+    expect(screen.queryByText('Fall of Wickets :') !== null).toBe(heading);
   });
 });
 

@@ -24,6 +24,23 @@ export function pickCrease(timeline: LiveSummary): Crease {
   };
 }
 
+/** Which of the batters at the crease is on strike: the one the service marks, else the first. */
+export function strikerIndex(batters: readonly unknown[]): number {
+  const marked = batters.findIndex(
+    (b) => (b as { isOnStrike?: unknown } | null)?.isOnStrike === true,
+  );
+  return marked === -1 ? 0 : marked;
+}
+
+/** A batter's name as drawn ("R Okafor*" on strike) and as spoken ("R Okafor, on strike"). */
+export function batterName(batter: BatterFigures, striker: boolean) {
+  const name = figure(batter.cardNameF);
+  return {
+    shown: striker ? `${name}*` : name,
+    spoken: striker ? `${name}, on strike` : name,
+  };
+}
+
 /** The five figure lines of a batter: label and value, each with its trailing blank. */
 export function batterFigureLines(batter: BatterFigures): [label: string, value: string][] {
   return [

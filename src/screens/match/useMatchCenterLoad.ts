@@ -56,6 +56,8 @@ export function useMatchCenterLoad(
   if (isLive !== live) setLive(isLive);
 
   const updated = Math.max(...queries.map((q) => q.dataUpdatedAt));
+  // The balls answered last (or with the scorecard): runs they lack are not on their way.
+  const ballsSettled = (commentary?.dataUpdatedAt ?? 0) >= (scorecard?.dataUpdatedAt ?? 0);
   const updatedAt = useMemo(() => (updated > 0 ? new Date(updated) : null), [updated]);
 
   // The latest results, so the buttons' callbacks stay the same and the tabs do not redraw.
@@ -94,6 +96,7 @@ export function useMatchCenterLoad(
     fetching: data.ended === null || retrying,
     live: isLive,
     updatedAt,
+    ballsSettled,
     retry,
     refreshNow,
     refetch,

@@ -80,8 +80,6 @@ export function NewsArticleScreen() {
   );
 }
 
-export default NewsArticleScreen;
-
 const useStyles = makeStyles(({ vh, sw }) => ({
   picture: { width: sw(100), height: sw(60), overflow: 'hidden' },
   adBlock: {

@@ -155,6 +155,26 @@ describe('news paging', () => {
   });
 });
 
+describe('closing the list', () => {
+  it('cancels the page on its way', async () => {
+    service.faults.set({ latencyMs: 2000 });
+    const signals: AbortSignal[] = [];
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return realFetch(input, init);
+    });
+    const { unmount } = renderScreen(
+      <NewsFeedList data={firstPage.slice(0, 1)} onItemPress={jest.fn()} />,
+      storeWith([]),
+    );
+    fireEvent.press(screen.getByTestId('news-load-more'));
+    await waitFor(() => expect(signals).toHaveLength(1));
+    unmount();
+    expect(signals[0]!.aborted).toBe(true);
+  });
+});
+
 describe('NewsScreen', () => {
   it('shows "No news found!" fading in when the store holds no stories', () => {
     renderScreen(<NewsScreen />, storeWith([]));

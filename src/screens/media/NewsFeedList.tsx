@@ -1,4 +1,4 @@
-import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { APIService } from '@/data/APIService';
 import { configText } from '@/data/config';
-import { convertNewsFeed, type NewsItem, newsPageUrl } from '@/data/newsFeed';
+import type { NewsItem } from '@/data/newsFeed';
+import { useNewsPages } from '@/data/queries';
 import { useCommonField } from '@/state/hooks';
 import { fontSize, LG_BG_THEME, SQUARE721 } from '@/ui/theme';
 
@@ -29,60 +29,6 @@ export interface NewsFeedListProps {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-/**
- * The stories shown and the next numbered page of the feed, fetched by `loadMore`; `firstNewRef`
- * is given where the page just appended starts.
- */
-function useNewsPages(initialData: NewsItem[], firstNewRef: RefObject<number | null>) {
-  const Config_Data = useCommonField('Config_Data');
-  // The list keeps the stories it was created with; later changes of the input do not reach it.
-  const [data, setData] = useState<NewsItem[]>(() => initialData ?? []);
-  const [currentPage, setCurrentPage] = useState(1);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState(false);
-  const abortRef = useRef<AbortController | null>(null);
-
-  useEffect(() => () => abortRef.current?.abort(), []);
-
-  const fetchCurrentPageZero = useCallback(() => {
-    if (loading) return;
-    setLoading(true);
-    setError(false);
-    const controller = new AbortController();
-    abortRef.current = controller;
-    const url = newsPageUrl(configText(Config_Data, 'newsUrl'), currentPage);
-    APIService.getPaginatedNewsFeed(
-      (err, body) => {
-        if (controller.signal.aborted) return;
-        let stories: NewsItem[] | null = null;
-        if (!err) {
-          try {
-            stories = convertNewsFeed(body as string);
-          } catch {
-            stories = null;
-          }
-        }
-        if (stories === null) {
-          setLoading(false);
-          setError(true);
-          return;
-        }
-        const page = stories;
-        setData((shown) => {
-          if (page.length > 0) firstNewRef.current = shown.length;
-          return shown.concat(page);
-        });
-        setCurrentPage((n) => n + 1);
-        setLoading(false);
-      },
-      url,
-      { signal: controller.signal },
-    );
-  }, [Config_Data, currentPage, loading, firstNewRef]);
-
-  return { data, loading, error, loadMore: fetchCurrentPageZero };
-}
-
 /** News cards with "Load More" paging through the feed's numbered pages. */
 export function NewsFeedList({
   data: initialData,
@@ -90,17 +36,18 @@ export function NewsFeedList({
   scrollEnabled = true,
   refreshControl,
 }: NewsFeedListProps) {
-  // Position of the first story of the page just appended, to bring into view once it is drawn.
-  const firstNewRef = useRef<number | null>(null);
-  const { data, loading, error, loadMore } = useNewsPages(initialData, firstNewRef);
+  const newsUrl = configText(useCommonField('Config_Data'), 'newsUrl');
+  const pages = useNewsPages(newsUrl, initialData);
+  const { stories: data, loading, failed: error, loadMore } = pages;
   const listRef = useRef<FlatList<NewsItem>>(null);
 
   // The list opens at its top (the newest stories) and stays where the reader left it; only a
   // page appended by "Load More" moves it, so that the first new story comes into view.
+  const shownBefore = useRef(data.length);
   useEffect(() => {
-    const index = firstNewRef.current;
-    firstNewRef.current = null;
-    if (index === null || !scrollEnabled) return;
+    const index = shownBefore.current;
+    shownBefore.current = data.length;
+    if (data.length <= index || !scrollEnabled) return;
     listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
   }, [data, scrollEnabled]);
 

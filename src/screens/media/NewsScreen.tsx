@@ -121,8 +121,6 @@ export function NewsScreen() {
   );
 }
 
-export default NewsScreen;
-
 const useStyles = makeStyles(({ vw, vh, space }) => ({
   fill: { flex: 1 },
   menuBar: {

@@ -104,8 +104,6 @@ export function PodcastsScreen() {
   );
 }
 
-export default PodcastsScreen;
-
 const styles = StyleSheet.create({
   content: { backgroundColor: VIEW_BG_COLOR },
   fill: { flex: 1 },

@@ -12,7 +12,7 @@ import { useVideoPlayback } from './useVideoPlayback';
 import { VideoList } from './VideoList';
 
 /** The playlist address to request, or null when the videos are off or have no address. */
-export function playlistAddress(config: StoredConfig): string | null {
+function playlistAddress(config: StoredConfig): string | null {
   if (!isSwitchOn(config, 'Videocard_Visible')) return null;
   const url = configValue(config, 'youtubePlayList');
   return typeof url === 'string' && url !== '' ? url : null;
@@ -55,8 +55,6 @@ export function VideosScreen() {
     </ScreenFrame>
   );
 }
-
-export default VideosScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

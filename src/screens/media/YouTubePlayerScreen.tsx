@@ -46,8 +46,6 @@ export function YouTubePlayerScreen() {
   );
 }
 
-export default YouTubePlayerScreen;
-
 const useStyles = makeStyles(() => ({
   indicator: { position: 'absolute', left: 0, right: 0 },
 }));

@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
-import {
-  ALERT_KINDS,
-  refusalMessage,
-  setAlertKind,
-  toggleFollow,
-  useFollows,
-} from '@/live/follows';
+import { ALERT_KINDS, setAlertKind, toggleFollow, useFollows } from '@/live/follows';
+import { refusalMessage } from '@/live/follows/followsModel';
 import { useAppNavigation } from '@/navigation/navigation';
 import { push } from '@/platform/push';
 import { makeStyles } from '@/ui/layout';
@@ -113,8 +108,6 @@ export function FollowingScreen() {
     </ScreenFrame>
   );
 }
-
-export default FollowingScreen;
 
 const useStyles = makeStyles(({ space }) => ({
   body: { flex: 1, backgroundColor: HOME_BG_COLOR },

@@ -60,8 +60,6 @@ export function MenuScreen() {
   );
 }
 
-export default MenuScreen;
-
 const useStyles = makeStyles(({ vh }) => ({
   body: { flex: 1, backgroundColor: HOME_BG_COLOR },
   bodyContent: { flexGrow: 1 },

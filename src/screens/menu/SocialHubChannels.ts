@@ -34,7 +34,7 @@ export function socialHubPageUrl(link: string): string {
   return safeUrl(link) ?? '';
 }
 
-export const SOCIAL_HUB_TITLE = 'SOCIAL HUB';
+const SOCIAL_HUB_TITLE = 'SOCIAL HUB';
 
 /** Shown in place of the grid when there are no channels to show. */
 export const SOCIAL_HUB_EMPTY = 'No Social Channels Available';

@@ -101,8 +101,6 @@ export function SocialHubScreen() {
   );
 }
 
-export default SocialHubScreen;
-
 const useStyles = makeStyles(({ vh, space }) => ({
   gap: { height: vh(2) },
   fill: { flex: 1 },

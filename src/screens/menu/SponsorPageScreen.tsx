@@ -10,9 +10,9 @@ import { useCommonField } from '@/state/hooks';
 import { ScreenFrame } from '@/ui/widgets';
 
 /** The configuration key holding a sponsor landing page's address. */
-export type SponsorAddressKey = 'Sponsors_Link' | 'Sponsors_PlayingXI_Link';
+type SponsorAddressKey = 'Sponsors_Link' | 'Sponsors_PlayingXI_Link';
 
-export interface SponsorPageScreenProps {
+interface SponsorPageScreenProps {
   addressKey: SponsorAddressKey;
 }
 
@@ -22,7 +22,7 @@ const SPONSOR_PAGES = {
 } as const;
 
 /** A sponsor's landing page, laid out at device width once loaded. */
-export function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
+function SponsorPageScreen({ addressKey }: SponsorPageScreenProps) {
   const navigation = useAppNavigation();
   // Read on every draw, so a new configuration shows the next time the screen draws; an address
   // that fails the check is framed as an empty one is.
@@ -52,8 +52,6 @@ export function HomeSponsorPageScreen() {
 export function VantaSponsorPageScreen() {
   return <SponsorPageScreen addressKey="Sponsors_PlayingXI_Link" />;
 }
-
-export default SponsorPageScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

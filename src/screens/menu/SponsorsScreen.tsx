@@ -31,8 +31,6 @@ export function SponsorsScreen() {
   );
 }
 
-export default SponsorsScreen;
-
 const useStyles = makeStyles(({ space }) => ({
   frame: { flex: 1, margin: space('md'), backgroundColor: VIEW_BG_COLOR },
   page: { flex: 1 },

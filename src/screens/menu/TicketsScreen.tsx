@@ -34,8 +34,6 @@ export function TicketsScreen() {
   );
 }
 
-export default TicketsScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });

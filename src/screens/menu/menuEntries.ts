@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { configValue, isSwitchOn, type StoredConfig } from '@/data/config';
+import { configValue, isOnValue, type StoredConfig } from '@/data/config';
 import type { ConfigKey } from '@/data/types';
 import {
   type NavigableName,
@@ -11,7 +11,7 @@ import {
 import { Images } from '@/ui/images';
 
 /** The menu's own copy of its switches, named as the screen state names them. */
-export type MenuStateKey =
+type MenuStateKey =
   | 'Sidebar_Matchcenter'
   | 'Sidebar_Results'
   | 'Sidebar_Pointstable'
@@ -26,7 +26,7 @@ export type MenuStateKey =
 export type MenuSwitches = Record<MenuStateKey, unknown>;
 
 /** Configuration key → state value; the chat and shop switches are named differently in the document. */
-export const MENU_SWITCH_KEYS: Record<MenuStateKey, ConfigKey> = {
+const MENU_SWITCH_KEYS: Record<MenuStateKey, ConfigKey> = {
   Sidebar_Matchcenter: 'Sidebar_Matchcenter',
   Sidebar_Results: 'Sidebar_Results',
   Sidebar_Pointstable: 'Sidebar_Pointstable',
@@ -39,7 +39,7 @@ export const MENU_SWITCH_KEYS: Record<MenuStateKey, ConfigKey> = {
   ShopApp_Status: 'SB_ORBShop_Status',
 };
 
-export const ALL_MENU_OFF: MenuSwitches = {
+const ALL_MENU_OFF: MenuSwitches = {
   Sidebar_Matchcenter: false,
   Sidebar_Results: false,
   Sidebar_Pointstable: false,
@@ -81,7 +81,7 @@ const route = <N extends NavigableName>(name: N, ...[params]: ParamArgs<N>): Men
     : { kind: 'route', route: name, params }) as MenuAction;
 
 /** Three groups, drawn top to bottom with a gap between them. */
-export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
+const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
   [
     // what the fan follows lives on the device: there is nothing to switch off
     {
@@ -172,8 +172,6 @@ export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
 /** Each group's entries whose switch is on (1, "1" or true); an empty group stays in place. */
 export function visibleMenuGroups(switches: MenuSwitches): MenuEntry[][] {
   return MENU_GROUPS.map((group) =>
-    group.filter(
-      (entry) => !entry.switchKey || isSwitchOn(switches as StoredConfig, entry.switchKey),
-    ),
+    group.filter((entry) => !entry.switchKey || isOnValue(switches[entry.switchKey])),
   );
 }

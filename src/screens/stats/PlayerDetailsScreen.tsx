@@ -48,8 +48,6 @@ export function PlayerDetailsScreen() {
   );
 }
 
-export default PlayerDetailsScreen;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },

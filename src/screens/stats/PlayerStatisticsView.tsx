@@ -19,13 +19,13 @@ import { statsColumns, type StatsLine } from './playerDetailsLogic';
 const TITLE_GREY = STATS_TITLE_GREY;
 const LINE_GREY = FIGURE_GREY;
 
-export interface StatsRowProps {
+interface StatsRowProps {
   label: string;
   value: string;
 }
 
 /** One line of the block: label left, value right, a thin rule below. */
-export function StatsRow({ label, value }: StatsRowProps) {
+function StatsRow({ label, value }: StatsRowProps) {
   const styles = useStyles();
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>

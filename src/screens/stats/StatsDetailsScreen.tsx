@@ -74,8 +74,6 @@ export function StatsDetailsScreen() {
   );
 }
 
-export default StatsDetailsScreen;
-
 const useStyles = makeStyles(({ vh }) => ({
   fill: { flex: 1 },
   list: { flex: 1, backgroundColor: VIEW_BG_COLOR },

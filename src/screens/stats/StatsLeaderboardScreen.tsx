@@ -84,8 +84,6 @@ export function StatsLeaderboardScreen() {
   );
 }
 
-export default StatsLeaderboardScreen;
-
 const useStyles = makeStyles(({ vh }) => ({
   list: { flex: 1, backgroundColor: VIEW_BG_COLOR },
   gap: { height: vh(2) },

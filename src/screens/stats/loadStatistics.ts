@@ -2,7 +2,7 @@ import type { ReadStatus } from '@/data/queries';
 import { useStatistics } from '@/data/queries';
 import type { BattingStatsDocument, BowlingStatsDocument, EmptyResult } from '@/data/types';
 
-export interface Statistics {
+interface Statistics {
   batting: BattingStatsDocument | EmptyResult;
   bowling: BowlingStatsDocument | EmptyResult;
 }

@@ -110,14 +110,14 @@ export function choosePlayer(
 }
 
 /** A figure as the file delivers it; a missing one reads "0". */
-export function statValue(value: unknown): string {
+function statValue(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
   if (typeof value === 'string' && value.trim() !== '') return value;
   return '0';
 }
 
 /** "50s/100s"-style pairs: a missing half shows as "-", so "2/-" is not read as two figures. */
-export function statPair(a: unknown, b: unknown): string {
+function statPair(a: unknown, b: unknown): string {
   const part = (v: unknown) =>
     typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? String(v) : '-';
   return `${part(a)}/${part(b)}`;

@@ -13,7 +13,7 @@ export interface PointsColumn {
 }
 
 /** Column headings with their share of the row; the tied/no-result column only when the ladder counts them. */
-export const POINTS_TABLE_COLUMNS: readonly PointsColumn[] = [
+const POINTS_TABLE_COLUMNS: readonly PointsColumn[] = [
   { id: 'POS', heading: 'POS', flex: 1, spoken: 'Position' },
   { id: 'TEAM', heading: 'TEAM', flex: 4.5, spoken: 'Team' },
   { id: 'M', heading: 'M', flex: 1, spoken: 'Matches' },
@@ -30,7 +30,7 @@ const count = (value: unknown): number | null => {
 };
 
 /** Ties and no results together, when the entry counts either; null when it counts neither. */
-export function tiedOrNoResult(entry: LadderEntry): number | null {
+function tiedOrNoResult(entry: LadderEntry): number | null {
   const ties = count(entry?.ties);
   const noResults = count(entry?.noResults);
   return ties === null && noResults === null ? null : (ties ?? 0) + (noResults ?? 0);

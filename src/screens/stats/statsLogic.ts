@@ -47,7 +47,7 @@ interface Category {
 }
 
 /** The six categories; a card's position and the details' `key` are the index here. */
-export const STATS_CATEGORIES: readonly Category[] = [
+const STATS_CATEGORIES: readonly Category[] = [
   { title: 'Most Runs', label: ScreenTitles.RUNS, list: 'batting', field: 'runs' },
   { title: 'Highest Runs', label: 'HS', list: 'batting', field: 'highestScore', order: 'desc' },
   {

@@ -146,8 +146,6 @@ export function TeamDetailsScreen() {
   );
 }
 
-export default TeamDetailsScreen;
-
 const useStyles = makeStyles(({ vh, space }) => ({
   row: { justifyContent: 'space-between', paddingHorizontal: space('xl') },
   gap: { height: vh(2) },

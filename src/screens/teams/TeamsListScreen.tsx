@@ -112,8 +112,6 @@ export function TeamsListScreen() {
   );
 }
 
-export default TeamsListScreen;
-
 const useStyles = makeStyles(({ vh, space }) => ({
   body: { flex: 1 },
   switchRow: {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ImageProps as PhoneImageProps } from 'expo-image';
 import { PixelRatio } from 'react-native';
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
 
@@ -12,6 +13,10 @@ const main = (): Node | undefined => pictures().find((n) => n.props['aria-hidden
 const filler = (): Node | undefined => pictures().find((n) => n.props['aria-hidden'] === true);
 
 const draw = (props: WebImageProps) => render(<Image {...props} />);
+
+// A call the web module takes means the same to expo-image on phones (checked by the phone
+// typecheck; the web one reads `expo-image` as the web module itself).
+export const phoneTakesTheSame = (props: WebImageProps): PhoneImageProps => props;
 
 describe('the web picture', () => {
   afterEach(() => jest.restoreAllMocks());

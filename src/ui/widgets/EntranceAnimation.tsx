@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-export interface EntranceAnimationProps extends Omit<ViewProps, 'style'> {
+interface EntranceAnimationProps extends Omit<ViewProps, 'style'> {
   /** Milliseconds; fixed when the widget is created. Absent: the member's default; 0: 500. */
   duration?: number;
   /** When passed, nothing runs until it changes to a different value. */

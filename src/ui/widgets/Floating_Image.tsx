@@ -7,21 +7,33 @@ import { HOME_BG_COLOR, LG_BG_THEME, VIEW_BG_COLOR } from '../theme';
 export interface Floating_ImageProps {
   Floating_Button: () => void;
   Status?: boolean | number | string | null;
+  /**
+   * `inline`: a smaller disc in the flow of a bar instead of floating over the content, for a
+   * screen whose every line must stay readable (the Match Center's scores).
+   */
+  placement?: 'floating' | 'inline';
 }
 
 /** Status equal to 1 (true counts as 1) gives the light look. */
-export function isLightStatus(status: Floating_ImageProps['Status']): boolean {
+function isLightStatus(status: Floating_ImageProps['Status']): boolean {
   return status === true || status === 1 || status === '1';
 }
 
 /** Round chat button floating above the content. */
-export function Floating_Image({ Floating_Button, Status }: Floating_ImageProps) {
+export function Floating_Image({
+  Floating_Button,
+  Status,
+  placement = 'floating',
+}: Floating_ImageProps) {
   const styles = useStyles();
   const light = isLightStatus(Status);
   return (
     <Pressable
       onPress={Floating_Button}
-      style={[styles.disc, { backgroundColor: light ? LG_BG_THEME.WHITE_THEME : VIEW_BG_COLOR }]}
+      style={[
+        placement === 'inline' ? styles.inline : styles.disc,
+        { backgroundColor: light ? LG_BG_THEME.WHITE_THEME : VIEW_BG_COLOR },
+      ]}
       accessibilityRole="button"
       accessibilityLabel="Chat Now"
       testID="floating-chat"
@@ -62,5 +74,14 @@ const useStyles = makeStyles(({ vw, vh }) => ({
     shadowRadius: 4,
     elevation: 6,
   },
-  icon: { width: vw(5.5), height: vw(5.5), resizeMode: 'contain' },
+  inline: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    justifyContent: 'center',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginHorizontal: 6,
+  },
+  icon: { width: vw(5.5), height: vw(5.5), maxWidth: 28, maxHeight: 28, resizeMode: 'contain' },
 }));

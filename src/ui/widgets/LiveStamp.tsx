@@ -17,7 +17,7 @@ export function clockTime(at: Date): string {
 }
 
 /** "Updated 14:03:45" in the device's local time, 24-hour. */
-export function formatUpdatedAt(at: Date): string {
+function formatUpdatedAt(at: Date): string {
   return `Updated ${clockTime(at)}`;
 }
 

@@ -6,7 +6,7 @@ import { colors, fontSize, HELVETICA, LG_BG_THEME } from '../theme';
 import { clockTime } from './LiveStamp';
 
 /** "Offline · last updated 14:03:45": the local time the kept answer on screen came. */
-export function offlineText(at: Date): string {
+function offlineText(at: Date): string {
   return `Offline · last updated ${clockTime(at)}`;
 }
 

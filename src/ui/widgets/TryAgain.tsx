@@ -14,10 +14,10 @@ import {
 } from '../theme';
 
 /** What a screen says when its data could not be loaded. */
-export const LOAD_FAILED_TEXT = 'Loading failed.';
+const LOAD_FAILED_TEXT = 'Loading failed.';
 
 /** Said first by a failed page while the app is offline: it had nothing kept to show. */
-export const OFFLINE_TEXT = 'You are offline.';
+const OFFLINE_TEXT = 'You are offline.';
 
 export interface TryAgainProps {
   /** What failed, e.g. "The matches could not be loaded." */

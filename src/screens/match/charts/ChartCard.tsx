@@ -27,14 +27,15 @@ export interface ChartCardProps {
   /** What the chart shows and its headline figure: the chart's accessible name. */
   name: string;
   testID: string;
-  /** How many points the chart has to choose from (overs or partnerships). */
+  /** How many points the chart has to choose from: the overs bowled, or the partnerships. */
   count: number;
+  /** What one step of the keys moves by, for the hint: "over", "partnership". */
+  step?: string;
   selected: number | null;
   onSelect: (index: number | null) => void;
   /** What the chosen point shows, read out when it changes. */
   detail: string | null;
   table: TableColumn[];
-  note?: string | null;
   legend?: ReactNode;
   children: ReactNode;
 }
@@ -42,7 +43,7 @@ export interface ChartCardProps {
 /**
  * One chart on its card: the drawing is a single control named by its headline, whose arrow keys
  * (web) or swipes (screen readers) move the chosen point; below it the chosen point's figures,
- * any note about the records, and the same figures as a table on demand.
+ * a hint at the keys, and the same figures as a table on demand.
  */
 export function ChartCard(props: ChartCardProps) {
   const styles = useStyles();
@@ -80,11 +81,20 @@ export function ChartCard(props: ChartCardProps) {
           },
         }
       : {};
+  const unit = props.step ?? 'over';
+  // A value for the point in focus: its number and its figures, or that none is chosen yet.
+  const value = {
+    min: 0,
+    max: count,
+    now: selected === null ? 0 : selected + 1,
+    text: selected === null ? `No ${unit} chosen` : (props.detail ?? ''),
+  };
+  const hint =
+    Platform.OS === 'web'
+      ? `Arrow keys move by ${unit}; Home and End go to the first and the last.`
+      : `Swipe up or down to move by ${unit}.`;
   return (
-    <View style={styles.card} testID={props.testID}>
-      <Text style={styles.title} role="heading">
-        {props.title}
-      </Text>
+    <ChartFrame title={props.title} testID={props.testID}>
       {props.legend}
       <View
         {...keys}
@@ -92,14 +102,25 @@ export function ChartCard(props: ChartCardProps) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={props.name}
-        accessibilityValue={
-          selected === null ? { text: 'no over chosen' } : { text: props.detail ?? '' }
-        }
+        accessibilityHint={hint}
+        accessibilityValue={value}
+        aria-valuemin={value.min}
+        aria-valuemax={value.max}
+        aria-valuenow={value.now}
+        aria-valuetext={value.text}
+        aria-describedby={Platform.OS === 'web' ? `${props.testID}-hint` : undefined}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => move(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
         style={styles.chart}
       >
-        {props.children}
+        {/* The drawing is the control's picture: its axis figures are not read one by one. */}
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          {props.children}
+        </View>
       </View>
       <Text
         style={styles.detail}
@@ -107,11 +128,12 @@ export function ChartCard(props: ChartCardProps) {
         accessibilityLiveRegion="polite"
         aria-live="polite"
       >
-        {props.detail ?? 'Tap a bar or a point for its figures.'}
+        {props.detail ?? `Tap a bar or a point for its figures.`}
       </Text>
-      {props.note ? (
-        <Text style={styles.note} testID={`${props.testID}-note`}>
-          {props.note}
+      {/* On a phone the screen reader says the hint itself; a keyboard user reads it here. */}
+      {Platform.OS === 'web' ? (
+        <Text style={styles.hint} nativeID={`${props.testID}-hint`} testID={`${props.testID}-hint`}>
+          {hint}
         </Text>
       ) : null}
       <Pressable
@@ -125,12 +147,33 @@ export function ChartCard(props: ChartCardProps) {
         <Text style={styles.buttonText}>{showTable ? 'Hide table' : 'Show as table'}</Text>
       </Pressable>
       {showTable ? <DataTable columns={props.table} testID={`${props.testID}-table`} /> : null}
+    </ChartFrame>
+  );
+}
+
+/** The white card a chart stands on, under its title. */
+export function ChartFrame({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {children}
     </View>
   );
 }
 
 /** Figures as a table: one column per figure, with its header, scrolled sideways when wide. */
-export function DataTable({ columns, testID }: { columns: TableColumn[]; testID: string }) {
+function DataTable({ columns, testID }: { columns: TableColumn[]; testID: string }) {
   const styles = useStyles();
   const { fontScale } = useSizes();
   const rows = columns[0]?.cells.length ?? 0;
@@ -186,11 +229,11 @@ const useStyles = makeStyles(({ vw, space }) => ({
     fontSize: fontSize.verySmall_75,
     marginTop: space('sm'),
   },
-  note: {
+  hint: {
     color: MUTED_ON_CARD,
     fontFamily: HELVETICA,
     fontSize: fontSize.verySmall,
-    marginTop: space('xs'),
+    marginTop: space('xxs'),
   },
   button: {
     alignSelf: 'flex-start',

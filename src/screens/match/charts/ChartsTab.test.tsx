@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { initialCommonState } from '@/state/reducer';
 import { setupDemoService } from '@/testing/demoService';
@@ -120,5 +121,83 @@ describe('Charts tab', () => {
     expect(screen.getByTestId('charts-tab')).toBe(tab);
     expect(screen.getByTestId('chart-worm-table')).toBeTruthy();
     expect(screen.queryByTestId('mc-spinner')).toBeNull();
+  });
+});
+
+describe('Charts tab from records that arrive apart, fail or hold a super over', () => {
+  type ChartsModule = typeof import('./ChartsTab');
+  const { ChartsTab } = require('./ChartsTab') as ChartsModule;
+  const ball = (overNumber: number, runs: number, ballId: string) => ({
+    ballId,
+    overNumber,
+    ballNumber: 1,
+    runs,
+    shortDescription: String(runs),
+  });
+  // latest ball first, as the commentary holds them
+  const commentary = (runs: number[], superOver = false) => ({
+    teamAname: 'Sunhaven Marlins',
+    teamBname: 'Saltmarsh Anchors',
+    teamAInn: runs.map((r, i) => ball(i, r, `a${i}`)).reverse(),
+    teamBInn: null,
+    ...(superOver
+      ? {
+          superOverInns: [
+            { teamName: 'Saltmarsh Anchors', balls: [ball(0, 6, 's2'), ball(0, 4, 's1')] },
+          ],
+        }
+      : {}),
+  });
+  const scorecard = (total: number) => ({
+    teamA: { total, wickets: 0, oversBowled: '2' },
+    firstInn: { battingPerformances: [{ cardNameF: 'A' }, { cardNameF: 'B' }] },
+    teamAfow: [],
+  });
+  const draw = (props: Partial<Parameters<typeof ChartsTab>[0]>) => (
+    <ChartsTab
+      commentary={commentary([4, 6])}
+      scorecard={scorecard(10)}
+      summaryData={{}}
+      {...props}
+    />
+  );
+
+  it('a newer scorecard waits for its balls: no note meanwhile, the note once the balls answered short', () => {
+    let setProps: (p: Partial<Parameters<typeof ChartsTab>[0]>) => void = () => undefined;
+    function Refreshing() {
+      const [props, set] = useState<Partial<Parameters<typeof ChartsTab>[0]>>({});
+      setProps = set;
+      return draw(props);
+    }
+    const view = { rerender: (p: Parameters<typeof setProps>[0]) => act(() => setProps(p)) };
+    renderScreen(<Refreshing />);
+    expect(screen.queryByTestId('charts-note')).toBeNull();
+    // the scorecard of the next refresh came first
+    view.rerender({ scorecard: scorecard(14), ballsSettled: false });
+    expect(screen.queryByTestId('charts-note')).toBeNull();
+    expect(label('chart-partnerships-chart')).toMatch(/highest 10 /);
+    // its balls came and hold the runs: both are drawn
+    view.rerender({ commentary: commentary([4, 6, 4]), scorecard: scorecard(14) });
+    expect(label('chart-partnerships-chart')).toMatch(/highest 14 /);
+    expect(screen.queryByTestId('charts-note')).toBeNull();
+    // balls that answered after the scorecard and still lack runs: really missing, said below the cards
+    view.rerender({ scorecard: scorecard(20) });
+    expect(screen.getByTestId('charts-note').props.children).toMatch(/hold 10 of the 20 runs/);
+  });
+
+  it('a failed scorecard: the partnerships say so and try again', () => {
+    const onRetry = jest.fn();
+    renderScreen(draw({ scorecard: [], scorecardFailed: true, onRetry }));
+    expect(screen.queryByText('No partnerships yet')).toBeNull();
+    fireEvent.press(screen.getByTestId('chart-partnerships-failed-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a super over is the third choice, ball by ball with its total', () => {
+    renderScreen(draw({ commentary: commentary([4, 6], true) }));
+    fireEvent.press(screen.getByTestId('charts-team-switch-3'));
+    expect(screen.getByTestId('chart-super-over-1')).toBeTruthy();
+    expect(screen.getByText('Saltmarsh Anchors 10/0 (0.2 overs)')).toBeTruthy();
+    expect(screen.queryByTestId('chart-overs')).toBeNull();
   });
 });

@@ -4,18 +4,14 @@ import { Platform, Text, View } from 'react-native';
 import { member } from '@/domain/matchRecords';
 import { STATUS_LIVE } from '@/domain/matchStatus';
 import { makeStyles, useSizes } from '@/ui/layout';
-import { CHART_INNINGS, fontSize, HELVETICA, TEXT_ON_CARD } from '@/ui/theme';
+import { CHART_INNINGS, fontSize, HELVETICA, TEXT_ON_CARD, TEXT_ON_DARK } from '@/ui/theme';
 
-import { type TeamButton, teamLabel } from '../tabModels';
+import { hasSuperOver, type InningsButton, SUPER_OVER_LABEL } from '../inningsChoice';
+import { TabFailed } from '../TabMessage';
+import { teamLabel } from '../tabModels';
 import { TeamTabSwitch } from '../TeamTabSwitch';
 import { ChartCard } from './ChartCard';
-import {
-  chartInnings,
-  type InningsChart,
-  matchChartInputs,
-  overSpan,
-  recordsNote,
-} from './chartFigures';
+import { type InningsChart, matchCharts, overSpan, recordsNote } from './chartFigures';
 import {
   overDetail,
   overTable,
@@ -31,15 +27,21 @@ import {
 } from './chartTexts';
 import { RunRateChart, RunsPerOverChart, WormChart } from './OverCharts';
 import { PartnershipChart } from './PartnershipChart';
+import { SuperOverCard } from './SuperOverCard';
 
 export interface ChartsTabProps {
   commentary: unknown;
   scorecard: unknown;
   summaryData: unknown;
+  /** The scorecard could not be fetched: the partnerships say so, with "Try again". */
+  scorecardFailed?: boolean;
+  /** The balls answered after the scorecard did, so runs they lack are not on their way. */
+  ballsSettled?: boolean;
+  onRetry?: () => void;
 }
 
 /** Read by the benchmark: the first frame in which the charts are drawn from their data. */
-export const CHARTS_DRAWN_MARK = 'charts:drawn';
+const CHARTS_DRAWN_MARK = 'charts:drawn';
 
 function useDrawnMark() {
   const marked = useRef(false);
@@ -85,6 +87,7 @@ function PartnershipsCard({
       testID="chart-partnerships"
       name={partnershipsName(inn, index + 1)}
       count={inn.partnerships.length}
+      step="partnership"
       selected={pairAt}
       onSelect={setPairAt}
       detail={pair ? partnershipDetail(pair) : null}
@@ -108,40 +111,127 @@ function PartnershipsCard({
   );
 }
 
-const joinNotes = (notes: (string | null)[]) => notes.filter(Boolean).join(' ') || null;
+/** The run rate of both innings over by over; in a chase the rate required beside it. */
+function RateCard({
+  innings,
+  span,
+  bowled,
+  plot,
+}: {
+  innings: readonly InningsChart[];
+  span: number;
+  bowled: number;
+  plot: { width: number; font: number };
+}) {
+  const [rateAt, setRateAt] = useState<number | null>(null);
+  return (
+    <ChartCard
+      title="Run rate"
+      testID="chart-rate"
+      name={runRateName(innings)}
+      count={bowled}
+      selected={rateAt}
+      onSelect={setRateAt}
+      detail={rateAt === null ? null : rateDetail(innings, rateAt + 1)}
+      table={overTable(innings, rateColumns)}
+      legend={<Legend innings={innings} />}
+    >
+      <RunRateChart
+        {...plot}
+        innings={innings}
+        span={span}
+        selected={rateAt}
+        onSelect={setRateAt}
+        testID="chart-rate"
+      />
+    </ChartCard>
+  );
+}
+
+/** Whether the balls hold at least the scorecard's runs in every innings the scorecard has. */
+const ballsCover = (innings: readonly InningsChart[]) =>
+  innings.every((inn) => inn.scorecardRuns === null || inn.figures.runs >= inn.scorecardRuns);
+
+/**
+ * The charts of a consistent pair of records: the scorecard of the same refresh as the balls, or
+ * the one before while a newer scorecard waits for its balls. So a refresh whose answers come a
+ * moment apart redraws the tab once, not once per answer.
+ */
+function useSteadyCharts(
+  commentary: unknown,
+  scorecard: unknown,
+  summaryData: unknown,
+  settled: boolean,
+) {
+  const now = useMemo(
+    () => matchCharts(commentary, scorecard, summaryData),
+    [commentary, scorecard, summaryData],
+  );
+  const take = settled || ballsCover([...now.main, ...now.superOver]);
+  const [held, setHeld] = useState(scorecard);
+  if (take && held !== scorecard) setHeld(scorecard);
+  const before = useMemo(
+    () => (take ? null : matchCharts(commentary, held, summaryData)),
+    [take, commentary, held, summaryData],
+  );
+  return before ?? now;
+}
+
+/** Tells how many overs a chart of these innings can move through: the last one bowled. */
+const oversBowled = (innings: readonly InningsChart[]) =>
+  innings.reduce((n, inn) => Math.max(n, inn.figures.overs.length), 0);
 
 /**
  * The match told in charts: the worm and the run rates of both innings, the runs per over and
- * the partnerships of the innings chosen with the switch. Refreshed records redraw the charts in
- * place; the switch, the chosen points and open tables stay as they were.
+ * the partnerships of the innings chosen with the switch, or the super over ball by ball.
+ * Refreshed records redraw the charts in place; the switch, the chosen points and open tables
+ * stay as they were, and notes about the records sit below the last card so none moves.
  */
-export function ChartsTab({ commentary, scorecard, summaryData }: ChartsTabProps) {
+export function ChartsTab({
+  commentary,
+  scorecard,
+  summaryData,
+  scorecardFailed = false,
+  ballsSettled = true,
+  onRetry,
+}: ChartsTabProps) {
   const styles = useStyles();
   const { width, vw, fontScale } = useSizes();
-  const innings = useMemo(
-    () => chartInnings(matchChartInputs(commentary, scorecard, summaryData)),
-    [commentary, scorecard, summaryData],
+  const { main: innings, superOver } = useSteadyCharts(
+    commentary,
+    scorecard,
+    summaryData,
+    ballsSettled,
   );
-  // A live chase opens on the chase.
-  const [active, setActive] = useState<TeamButton>(() =>
-    member(summaryData, 'status') === STATUS_LIVE && innings[1]?.started ? 2 : 1,
+  const withSuperOver = superOver.length > 0 && hasSuperOver(commentary);
+  // A live chase opens on the chase, a live super over on the super over.
+  const [choice, setActive] = useState<InningsButton>(() =>
+    member(summaryData, 'status') !== STATUS_LIVE
+      ? 1
+      : withSuperOver
+        ? 3
+        : innings[1]?.started
+          ? 2
+          : 1,
   );
+  const active: InningsButton = choice === 3 && !withSuperOver ? 2 : choice;
   const [wormAt, setWormAt] = useState<number | null>(null);
   const [barAt, setBarAt] = useState<number | null>(null);
-  const [rateAt, setRateAt] = useState<number | null>(null);
   useDrawnMark();
 
   const span = overSpan(innings);
-  const chosen = innings[active - 1];
+  const bowled = oversBowled(innings);
+  const chosen = active === 3 ? undefined : innings[active - 1];
   const plotWidth = Math.max(120, width - vw(12));
   const font = fontSize.verySmall * fontScale;
   const plot = { width: plotWidth, font };
-  const chooseTeam = (n: TeamButton) => {
+  const chooseTeam = (n: InningsButton) => {
     setActive(n);
     setBarAt(null);
   };
-  // Both sides always have an innings here; this only narrows the type.
-  if (chosen === undefined) return null;
+  const notes = [...innings, ...superOver]
+    .map((inn) => recordsNote(inn, ballsSettled))
+    .filter(Boolean);
 
   return (
     <View testID="charts-tab" style={styles.page}>
@@ -149,6 +239,7 @@ export function ChartsTab({ commentary, scorecard, summaryData }: ChartsTabProps
         testIDPrefix="charts-"
         teamA={teamLabel(commentary, 'teamAname')}
         teamB={teamLabel(commentary, 'teamBname')}
+        extra={withSuperOver ? SUPER_OVER_LABEL : undefined}
         isCurrentActiveTab={active}
         onTabPress={chooseTeam}
       />
@@ -156,12 +247,11 @@ export function ChartsTab({ commentary, scorecard, summaryData }: ChartsTabProps
         title="Worm"
         testID="chart-worm"
         name={wormName(innings)}
-        count={span}
+        count={bowled}
         selected={wormAt}
         onSelect={setWormAt}
         detail={wormAt === null ? null : overDetail(innings, wormAt + 1)}
         table={overTable(innings, wormColumns)}
-        note={joinNotes(innings.map(recordsNote))}
         legend={<Legend innings={innings} />}
       >
         <WormChart
@@ -173,48 +263,51 @@ export function ChartsTab({ commentary, scorecard, summaryData }: ChartsTabProps
           testID="chart-worm"
         />
       </ChartCard>
-      <ChartCard
-        title={`Runs per over: ${chosen.team}`}
-        testID="chart-overs"
-        name={runsPerOverName(chosen, active)}
-        count={span}
-        selected={barAt}
-        onSelect={setBarAt}
-        detail={barAt === null ? null : overDetail([chosen], barAt + 1)}
-        table={overTable(innings)}
-        note={recordsNote(chosen)}
-      >
-        <RunsPerOverChart
-          {...plot}
-          inn={chosen}
-          index={active - 1}
-          span={span}
+      {chosen ? (
+        <ChartCard
+          title={`Runs per over: ${chosen.team}`}
+          testID="chart-overs"
+          name={runsPerOverName(chosen, active)}
+          count={chosen.figures.overs.length}
           selected={barAt}
           onSelect={setBarAt}
-          testID="chart-overs"
+          detail={barAt === null ? null : overDetail([chosen], barAt + 1)}
+          table={overTable(innings)}
+        >
+          <RunsPerOverChart
+            {...plot}
+            inn={chosen}
+            index={active - 1}
+            span={span}
+            selected={barAt}
+            onSelect={setBarAt}
+            testID="chart-overs"
+          />
+        </ChartCard>
+      ) : (
+        <SuperOverCard
+          innings={superOver}
+          teams={innings.map((inn) => inn.team)}
+          width={plotWidth}
+          font={font}
         />
-      </ChartCard>
-      <ChartCard
-        title="Run rate"
-        testID="chart-rate"
-        name={runRateName(innings)}
-        count={span}
-        selected={rateAt}
-        onSelect={setRateAt}
-        detail={rateAt === null ? null : rateDetail(innings, rateAt + 1)}
-        table={overTable(innings, rateColumns)}
-        legend={<Legend innings={innings} />}
-      >
-        <RunRateChart
-          {...plot}
-          innings={innings}
-          span={span}
-          selected={rateAt}
-          onSelect={setRateAt}
-          testID="chart-rate"
+      )}
+      <RateCard innings={innings} span={span} bowled={bowled} plot={plot} />
+      {/* Partnerships come from the scorecard: without it they say that it failed. */}
+      {chosen && scorecardFailed ? (
+        <TabFailed
+          onRetry={onRetry ?? (() => undefined)}
+          testID="chart-partnerships-failed"
+          compact
         />
-      </ChartCard>
-      <PartnershipsCard key={active} inn={chosen} index={active - 1} width={plotWidth - 4} />
+      ) : chosen ? (
+        <PartnershipsCard key={active} inn={chosen} index={active - 1} width={plotWidth - 4} />
+      ) : null}
+      {notes.length > 0 ? (
+        <Text style={styles.note} testID="charts-note">
+          {notes.join(' ')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -225,6 +318,13 @@ const useStyles = makeStyles(({ vw, space }) => ({
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: space('lg') },
   swatch: { width: 14, height: 4, marginRight: 6 },
   legendText: { fontFamily: HELVETICA, fontSize: fontSize.verySmall_75 },
+  note: {
+    color: TEXT_ON_DARK,
+    fontFamily: HELVETICA,
+    fontSize: fontSize.verySmall_75,
+    marginHorizontal: space('md'),
+    marginTop: space('md'),
+  },
   empty: {
     color: TEXT_ON_CARD,
     fontFamily: HELVETICA,

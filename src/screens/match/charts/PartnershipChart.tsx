@@ -42,9 +42,15 @@ export function PartnershipChart(props: PartnershipChartProps) {
           onPress={() => props.onSelect(i)}
           style={[styles.row, props.selected === i && styles.chosen]}
         >
-          <Text style={styles.label}>
-            {`${wicketLabel(p.wicket, p.unbroken)}: ${p.batters.join(' & ')}  ${p.runs}${p.balls === null ? '' : ` (${p.balls})`}`}
-          </Text>
+          {/* The wicket's label is one piece: "4th (unbroken):" never breaks inside. */}
+          <View style={styles.labelRow}>
+            <Text style={[styles.label, styles.whole]}>
+              {`${wicketLabel(p.wicket, p.unbroken)}: `}
+            </Text>
+            <Text style={styles.label}>
+              {`${p.batters.join(' & ')}  ${p.runs}${p.balls === null ? '' : ` (${p.balls})`}`}
+            </Text>
+          </View>
           <Svg width={props.width} height={barHeight}>
             <Rect
               x={0}
@@ -71,10 +77,11 @@ export function PartnershipChart(props: PartnershipChartProps) {
 const useStyles = makeStyles(({ vw, space }) => ({
   row: { paddingVertical: space('xxs'), borderWidth: 2, borderColor: 'transparent' },
   chosen: { borderColor: CHART_MARK },
+  labelRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 3 },
+  whole: { flexShrink: 0 },
   label: {
     color: TEXT_ON_CARD,
     fontFamily: HELVETICA,
     fontSize: fontSize.verySmall_75,
-    marginBottom: 3,
   },
 }));

@@ -9,6 +9,7 @@ import {
   type InningsInput,
   isWicketBall,
   matchChartInputs,
+  overSpan,
   partnerships,
   recordsNote,
 } from './chartFigures';
@@ -89,6 +90,53 @@ describe('over figures of an innings', () => {
       },
     ])[0]!;
     expect(recordsNote(inn)).toMatch(/hold 4 of the 10 runs/);
+  });
+
+  it.each<[string, unknown[], number, number[]]>([
+    [
+      'runs no ball can bring, extras aside',
+      [b(0, '4', { runs: 1e9 }), b(0, '5nb', { runs: 12, extras: { noBalls: 5 } }), b(0, '1')],
+      1,
+      [13],
+    ],
+    ['extras no ball can hold', [b(0, '1', { runs: 1, extras: { wides: -3 } }), b(0, '2')], 1, [2]],
+    ['an over past the innings', [b(0, '1'), b(10_000, '6'), b(20, '4')], 2, [1]],
+    [
+      'the same ball twice, by id or by its place and score',
+      [
+        b(0, '4', { ballId: 'a' }),
+        b(0, '4', { ballId: 'a' }),
+        b(0, '1', { score: { runs: 5 } }),
+        b(0, '1', { score: { runs: 5 } }),
+      ],
+      2,
+      [5],
+    ],
+    [
+      'a seventh legal ball in an over; a wide is not one of the six',
+      [...Array.from({ length: 6 }, () => b(0, '1')), b(0, '1wd'), b(0, '4')],
+      1,
+      [7],
+    ],
+  ])('leaves out %s, and counts it', (_, balls, leftOut, runs) => {
+    const f = inningsFigures(balls);
+    expect(f.leftOut).toBe(leftOut);
+    expect(f.overs.map((o) => o.runs)).toEqual(runs);
+  });
+
+  it('a super over holds one over: the scale follows the innings, never a record', () => {
+    const [, , superOver] = chartInnings(
+      [0, 1, 2].map((i) => ({
+        team: `T${i}`,
+        balls: i === 2 ? [b(0, '6'), b(1, '4'), b(500, '2')] : [b(0, '1')],
+        scorecardRuns: null,
+        target: null,
+        partnership: null,
+      })),
+    );
+    expect(superOver!.figures.overs).toHaveLength(1);
+    expect(superOver!.figures.leftOut).toBe(2);
+    expect(overSpan([superOver!])).toBe(1);
   });
 
   it('an over missing from the records stays in place, blank in the table', () => {

@@ -3,8 +3,8 @@
 import { member } from '@/domain/matchRecords';
 
 /** Overs of a main innings of this league's matches, and of a super over. */
-export const MAIN_OVERS = 20;
-export const SUPER_OVERS = 1;
+const MAIN_OVERS = 20;
+const SUPER_OVERS = 1;
 
 const asNumber = (v: unknown): number | null => {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
@@ -57,11 +57,18 @@ export interface OverFigures {
   legalSoFar: number;
 }
 
-export interface WicketPoint {
+interface WicketPoint {
   over: number;
   /** Where on the overs axis it fell: 12.5 is the third legal ball of the 13th over. */
   at: number;
   score: number;
+}
+
+export interface Delivery {
+  over: number;
+  runs: number;
+  wicket: boolean;
+  legal: boolean;
 }
 
 export interface InningsFigures {
@@ -70,22 +77,75 @@ export interface InningsFigures {
   wickets: number;
   legalBalls: number;
   wicketPoints: WicketPoint[];
-  /** Records left out because they have no over or no outcome. */
+  /** The placed records in the order bowled: what a super over's chart draws ball by ball. */
+  deliveries: Delivery[];
+  /** Records left out because no innings could hold them (see `inningsFigures`). */
   leftOut: number;
 }
 
-/** Over by over figures of one innings from its ball records in the order they were bowled. */
-export function inningsFigures(balls: readonly unknown[]): InningsFigures {
-  const placed: { over: number; runs: number; wicket: boolean; legal: boolean }[] = [];
+// Most runs one ball can bring off the bat or by running (a seven is rare but real); the ball's
+// extras come on top.
+const MOST_RUNS_OFF_A_BALL = 7;
+
+/** The ball's extras when it lists them; a list it cannot hold (negative, huge) makes it damaged. */
+function extrasOf(ball: unknown): number | null {
+  const extras = member<unknown>(ball, 'extras');
+  if (extras === undefined || extras === null || typeof extras !== 'object') return 0;
+  let sum = 0;
+  for (const v of Object.values(extras as Record<string, unknown>)) {
+    const n = asNumber(v);
+    if (n === null) continue;
+    if (n < 0 || n > MOST_RUNS_OFF_A_BALL) return null;
+    sum += n;
+  }
+  return sum;
+}
+
+/** What tells two records of the same ball apart: its id, else its place and the score after it. */
+function ballKey(ball: unknown): string | null {
+  const id = member<unknown>(ball, 'ballId');
+  if (typeof id === 'string' || typeof id === 'number') return `id:${id}`;
+  const score = member<unknown>(ball, 'score');
+  if (score === undefined || score === null) return null;
+  return `at:${String(member(ball, 'overNumber'))}.${String(member(ball, 'ballNumber'))}:${JSON.stringify(score)}`;
+}
+
+/**
+ * Over by over figures of one innings from its ball records in the order they were bowled. A
+ * record no innings of `maxOvers` overs can hold is left out and counted: no over or outcome, runs
+ * no ball can bring, an over past the innings' last, a second copy of a ball, a seventh legal
+ * ball in an over.
+ */
+export function inningsFigures(
+  balls: readonly unknown[],
+  maxOvers: number = MAIN_OVERS,
+): InningsFigures {
+  const placed: Delivery[] = [];
+  const seen = new Set<string>();
+  const legalIn = new Map<number, number>();
   let leftOut = 0;
   for (const ball of balls) {
     const over = overIndex(ball);
     const runs = ballRuns(ball);
-    if (over === null || runs === null) {
+    const extras = extrasOf(ball);
+    const key = ballKey(ball);
+    const legal = isLegalBall(ball);
+    const legalSoFar = legalIn.get(over ?? -1) ?? 0;
+    if (
+      over === null ||
+      runs === null ||
+      extras === null ||
+      over >= maxOvers ||
+      runs > MOST_RUNS_OFF_A_BALL + extras ||
+      (key !== null && seen.has(key)) ||
+      (legal && legalSoFar >= 6)
+    ) {
       leftOut += 1;
       continue;
     }
-    placed.push({ over, runs, wicket: isWicketBall(ball), legal: isLegalBall(ball) });
+    if (key !== null) seen.add(key);
+    if (legal) legalIn.set(over, legalSoFar + 1);
+    placed.push({ over, runs, wicket: isWicketBall(ball), legal });
   }
   // Stable: within an over the records keep the order they were bowled in.
   placed.sort((a, b) => a.over - b.over);
@@ -125,11 +185,19 @@ export function inningsFigures(balls: readonly unknown[]): InningsFigures {
     legalSoFar += row.legalBalls;
     Object.assign(row, { score, fallen, legalSoFar });
   }
-  return { overs, runs: score, wickets: fallen, legalBalls: legalSoFar, wicketPoints, leftOut };
+  return {
+    overs,
+    runs: score,
+    wickets: fallen,
+    legalBalls: legalSoFar,
+    wicketPoints,
+    deliveries: placed,
+    leftOut,
+  };
 }
 
 /** "12.3" (or 12.3) overs as legal balls: 75. */
-export function oversToBalls(overs: unknown): number | null {
+function oversToBalls(overs: unknown): number | null {
   const text = typeof overs === 'number' ? String(overs) : overs;
   if (typeof text !== 'string') return null;
   const m = /^\s*(\d+)(?:\.(\d))?\s*$/.exec(text);
@@ -239,8 +307,8 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 export function chartInnings(inputs: readonly InningsInput[]): InningsChart[] {
   const made: InningsChart[] = [];
   inputs.forEach((input, i) => {
-    const figures = inningsFigures(input.balls ?? []);
     const maxOvers = i >= 2 ? SUPER_OVERS : MAIN_OVERS;
+    const figures = inningsFigures(input.balls ?? [], maxOvers);
     const chased = i % 2 === 1 ? made[i - 1] : undefined;
     const chasedRuns = chased ? (chased.scorecardRuns ?? chased.figures.runs) : null;
     const target = i % 2 === 0 ? null : (input.target ?? (chased ? chasedRuns! + 1 : null));
@@ -273,9 +341,9 @@ export function chartInnings(inputs: readonly InningsInput[]): InningsChart[] {
 /**
  * What the chart of an innings says about records that do not add up: records left out, or runs
  * on the scorecard that the ball records do not hold. Null when they are whole. Records a ball
- * ahead of the scorecard (a live refresh reads the scorecard first) are not a fault.
+ * ahead of the scorecard are not a fault, nor is a scorecard ahead of balls still on their way.
  */
-export function recordsNote(innings: InningsChart): string | null {
+export function recordsNote(innings: InningsChart, settled = true): string | null {
   const { figures, scorecardRuns, team } = innings;
   const notes: string[] = [];
   if (figures.leftOut > 0) {
@@ -285,7 +353,8 @@ export function recordsNote(innings: InningsChart): string | null {
         : `${figures.leftOut} ball records of ${team} could not be read and are left out.`,
     );
   }
-  if (scorecardRuns !== null && figures.runs < scorecardRuns) {
+  // Until the balls have answered after the scorecard, runs they lack may be on their way.
+  if (settled && scorecardRuns !== null && figures.runs < scorecardRuns) {
     notes.push(
       `The ball records of ${team} hold ${figures.runs} of the ${scorecardRuns} runs on the scorecard; the over figures count the recorded balls only.`,
     );
@@ -324,8 +393,7 @@ function partnershipInput(scorecard: unknown, side: 'A' | 'B'): PartnershipInput
 }
 
 /**
- * The two innings the Match Center's records hold (the client keeps the first two: a super over
- * is not among them). The commentary lists the latest ball first; the charts need them in order.
+ * The two main innings of the Match Center's records. The commentary lists the latest ball first; the charts need them in order.
  */
 export function matchChartInputs(
   commentary: unknown,
@@ -344,4 +412,38 @@ export function matchChartInputs(
     };
   };
   return [side('teamAInn', 'A', 0), side('teamBInn', 'B', 1)];
+}
+
+/** Innings after the second (a super over), balls latest first in the commentary. */
+function superOverInputs(commentary: unknown, scorecard: unknown): InningsInput[] {
+  const balls = member<unknown>(commentary, 'superOverInns');
+  const cards = member<unknown>(scorecard, 'superOverInns');
+  if (!Array.isArray(balls)) return [];
+  return balls.map((inn, i) => {
+    const list = member<unknown>(inn, 'balls');
+    const card = Array.isArray(cards) ? cards[i] : undefined;
+    return {
+      team: text(member(inn, 'teamName')),
+      balls: Array.isArray(list) ? [...list].reverse() : [],
+      scorecardRuns: asNumber(member(member(card, 'total'), 'total')),
+      target: null,
+      partnership: null,
+    };
+  });
+}
+
+/**
+ * The innings the Charts tab draws: the two main innings, and a super over's after them, each
+ * super over innings chasing the one before it.
+ */
+export function matchCharts(
+  commentary: unknown,
+  scorecard: unknown,
+  summaryData: unknown,
+): { main: InningsChart[]; superOver: InningsChart[] } {
+  const all = chartInnings([
+    ...matchChartInputs(commentary, scorecard, summaryData),
+    ...superOverInputs(commentary, scorecard),
+  ]);
+  return { main: all.slice(0, 2), superOver: all.slice(2) };
 }

@@ -2,6 +2,7 @@
 // figures of one chosen over.
 import {
   ballsToOvers,
+  type Delivery,
   type InningsChart,
   type OverFigures,
   overSpan,
@@ -155,4 +156,18 @@ export function rateDetail(innings: readonly InningsChart[], over: number): stri
 export function partnershipDetail(p: Partnership): string {
   const balls = p.balls === null ? '' : ` off ${p.balls} ${p.balls === 1 ? 'ball' : 'balls'}`;
   return `${wicketLabel(p.wicket, p.unbroken)} wicket: ${p.batters.join(' and ')}, ${p.runs} runs${balls}`;
+}
+
+/** "Iron Gales 14/1 (1 over), target 10" for one innings of a super over. */
+export function superOverTotal(inn: InningsChart, i: number): string {
+  const { runs, wickets, legalBalls } = inn.figures;
+  const target = inn.target !== null ? `, target ${inn.target}` : '';
+  return `${teamOr(inn.team, i + 3)} ${runs}/${wickets} (${oversText(legalBalls)})${target}`;
+}
+
+/** "Ball 3: 4 runs", "Ball 5: wicket, 1 run", "Ball 2: wide, 1 run". */
+export function superOverBallName(d: Delivery, k: number): string {
+  const runs = d.runs === 1 ? '1 run' : `${d.runs} runs`;
+  const kind = [d.wicket ? 'wicket' : '', d.legal ? '' : 'extra ball'].filter(Boolean);
+  return `Ball ${k + 1}: ${[...kind, runs].join(', ')}`;
 }

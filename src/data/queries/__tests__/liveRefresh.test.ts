@@ -1,4 +1,4 @@
-import { liveRefreshSeconds } from './liveRefresh';
+import { liveRefreshSeconds } from '../live';
 
 describe('liveRefreshSeconds', () => {
   it.each([

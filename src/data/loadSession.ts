@@ -1,17 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export {
-  fetchCardsAndConfig,
-  fetchConfig,
-  fetchResource,
-  type FirstAnswers,
-  HOME_LOAD_TIMEOUT_MS,
-  prefetchOpeningLogos,
-  type SharedFetches,
-} from '@/data/startupReads';
-export { afterNextFrame } from '@/navigation/firstContent';
-
-/** The life of one home screen: whether it is still open, and the signal that cancels its requests. */
+/** The life of one screen's loads: whether it is still open, and the signal that cancels its requests. */
 export interface LoadSession {
   isAlive(): boolean;
   signal(): AbortSignal;
