@@ -2,7 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { contrastRatio, TEXT_CONTRAST } from './contrast';
 import { FONT_REFERENCE_WIDTH, makeFontSizes } from './fontSizes';
-import { colors, HELVETICA, SQUARE721, VAGROUND } from './palette';
+import { colors } from './palette';
 
 export { colors } from './palette';
 
@@ -95,9 +95,8 @@ export const BG_ANCHORS = '#37a5d7';
 export const BG_FALCONS = colors.cardRed;
 
 // Fonts, registered under these names by fonts.ts
-export { HELVETICA, SQUARE721, VAGROUND } from './palette';
-
 export { FONT_REFERENCE_WIDTH, type FontSizeName, makeFontSizes } from './fontSizes';
+export { HELVETICA, SQUARE721, VAGROUND } from './palette';
 
 /**
  * Text sizes in points, the scale taken at a 390-point-wide phone and not at the live window: the
