@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadFollows, syncFollows } from '@/live/follows';
+import { loadFollows, syncFollows } from '@/data/follows';
 import { matchOpenOf, onMatchOpen } from '@/navigation/alertOpens';
 import { useAppNavigation } from '@/navigation/navigation';
 import { push } from '@/platform/push';

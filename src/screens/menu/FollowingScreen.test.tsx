@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { _resetFollows, _resetNotifierClient, FOLLOWS_KEY, syncFollows } from '@/live/follows';
-import { REFUSAL_TITLE } from '@/live/follows/followsModel';
+import { _resetFollows, _resetNotifierClient, FOLLOWS_KEY, syncFollows } from '@/data/follows';
+import { REFUSAL_TITLE } from '@/data/follows/followsModel';
 import { fakes } from '@/platform/testing/fakes';
 import { FAKE_VAPID_KEY, setupFakeNotifier } from '@/testing/fakeNotifier';
 import { renderScreen } from '@/testing/screenProviders';

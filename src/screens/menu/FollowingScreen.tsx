@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
-import { ALERT_KINDS, setAlertKind, toggleFollow, useFollows } from '@/live/follows';
-import { refusalMessage } from '@/live/follows/followsModel';
+import { ALERT_KINDS, setAlertKind, toggleFollow, useFollows } from '@/data/follows';
+import { refusalMessage } from '@/data/follows/followsModel';
 import { useAppNavigation } from '@/navigation/navigation';
 import { push } from '@/platform/push';
 import { makeStyles } from '@/ui/layout';

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import * as APIService from '@/data/APIService';
+import { _resetFollows, followsNow } from '@/data/follows';
 import { translateArrayToJSON } from '@/data/translateArrayToJSON';
-import { _resetFollows, followsNow } from '@/live/follows';
 import { initialCommonState } from '@/state/reducer';
 import type { CommonState, TeamListEntry } from '@/state/types';
 import { renderScreen } from '@/testing/screenProviders';

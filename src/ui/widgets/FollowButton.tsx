@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { isFollowing, type Target, toggleFollow, useFollows } from '@/live/follows';
+import { isFollowing, type Target, toggleFollow, useFollows } from '@/data/follows';
 import { outlineButton } from '@/ui/bannerStyles';
 import { makeStyles } from '@/ui/layout';
 import { fontSize, SQUARE721, TAB_BG, TEXT_ON_DARK } from '@/ui/theme';
