@@ -245,3 +245,48 @@ describe('home while a match is live', () => {
     assertNoPageErrors(session);
   });
 });
+
+describe('the live card before the app has come', () => {
+  let session: AppSession;
+  let early: { box: { x: number; y: number; width: number; height: number }; text: string };
+
+  before(async () => {
+    session = await openApp('home-early-card', {
+      // The app's code is held until the page has drawn its own card from the match list.
+      beforeNavigate: async (page) => {
+        const scripts = await holdRequests(page, /\/_expo\/static\/js\//);
+        void (async () => {
+          const card = page.locator('#early-card');
+          await card.waitFor({ timeout: 30_000 });
+          early = { box: await boxOf(card), text: (await card.textContent()) ?? '' };
+          await page.screenshot({ path: 'e2e/artifacts/home-early-card/00-early-card.png' });
+        })()
+          .catch(() => undefined)
+          .finally(() => scripts.release());
+      },
+    });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  it('is drawn from the match list where the app draws its card, and gives way to it', async () => {
+    const { page } = session;
+    assert.ok(early, 'the page drew no card before the app');
+    assert.match(early.text, /GO TO MATCH CENTER/);
+    await expectVisible(page.locator('[data-testid^="live-card-"]').first());
+    await expectGone(page.locator('#early-card'));
+    const live = page.locator('[data-testid^="live-card-"]').filter({ hasText: 'LIVE' }).first();
+    const box = await boxOf(live);
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      assert.ok(
+        Math.abs(box[key] - early.box[key]) <= 1,
+        `${key}: ${box[key]} vs ${early.box[key]}`,
+      );
+    // The same match: the app's card starts with the words the page's card spoke.
+    assert.equal((await live.textContent())?.slice(0, 30), early.text.slice(0, 30));
+    await session.shot('app-card');
+    assertNoPageErrors(session);
+  });
+});

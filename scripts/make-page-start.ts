@@ -15,6 +15,7 @@ export const PAGE_START_MODULE = path.join(root, 'src', 'data', 'pageStartScript
 const ENTRY = `
 import { earlyStart } from './earlyStart';
 import { PAGE_START_GLOBAL } from './pageStart';
+import { drawEarlyCard } from '../screens/home/earlyCard';
 
 const script = document.currentScript;
 const start = earlyStart({
@@ -26,6 +27,7 @@ const start = earlyStart({
   preloadImage: (url) => {
     new Image().src = url;
   },
+  drawCard: (config, answer) => drawEarlyCard(document, window, config, answer),
 });
 if (start) window[PAGE_START_GLOBAL] = start;
 `;

@@ -24,6 +24,8 @@ export interface EarlyPage {
   now: Date;
   fetch: ((url: string, init: RequestInit) => Promise<Response>) | undefined;
   preloadImage(url: string): void;
+  /** Draws home's first card from the match list's answer before the app can (the page's painter). */
+  drawCard?(config: Record<string, unknown>, answer: ReadAnswer): void;
 }
 
 /**
@@ -85,18 +87,29 @@ function startHomeReads(
 ): void {
   const early: Record<string, Promise<Response>> = {};
   const read: Record<string, ReadAnswer> = {};
-  const get = (url: string, headers?: Record<string, string>) => {
+  const get = (
+    url: string,
+    headers?: Record<string, string>,
+    onRead?: (answer: ReadAnswer) => void,
+  ) => {
     const init: RequestInit = headers
       ? { method: 'GET', headers, cache: 'no-cache' }
       : { method: 'GET', cache: 'no-cache' };
     const key = requestKey(url, headers);
     early[key] = send(key, url, init, (r, text) => {
       read[key] = { status: r.status, etag: r.headers.get('etag'), text };
+      onRead?.(read[key]);
     });
   };
   if (page.baseUrl) {
     const headers = keyHeaderOf(config) as Record<string, string>;
-    get(new URL(page.baseUrl, page.href).href + '/matches', headers);
+    get(new URL(page.baseUrl, page.href).href + '/matches', headers, (answer) => {
+      try {
+        page.drawCard?.(config, answer);
+      } catch {
+        // A card the page cannot draw is left to the app.
+      }
+    });
   }
   for (const url of homeDocumentUrls(config)) get(url + start.suffix);
   start.early = early;

@@ -1,13 +1,8 @@
 // How a match card is spoken to a screen reader, shared by every card that shows a match.
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
 import type { Id, MatchCard, ServiceTeam } from '@/data/types';
 import { isEqual, isNullOrEmpty } from '@/data/utils';
 
 import { STATUS_CANCELLED, STATUS_COMPLETED, STATUS_LIVE, STATUS_TOSS } from './matchStatus';
-
-dayjs.extend(localizedFormat);
 
 const show = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -23,8 +18,28 @@ export function hasOvers(v: unknown): boolean {
 /** `startDate` in the device's zone, "lll" (e.g. "Aug 18, 2020 7:05 PM"); "" when unreadable. */
 export function formatStartTime(startDate: unknown): string {
   if (typeof startDate !== 'string' || startDate === '') return '';
-  const d = dayjs(startDate);
-  return d.isValid() ? d.format('lll') : '';
+  const d = startDateOf(startDate);
+  if (!Number.isFinite(d.getTime())) return '';
+  const hours = d.getHours();
+  const minutes = String(d.getMinutes()).padStart(2, '0');
+  const year = String(d.getFullYear()).padStart(4, '0');
+  const time = `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${MONTHS[d.getMonth()]} ${d.getDate()}, ${year} ${time}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// A date and time without a zone is the device's local time; anything else is read as a browser
+// reads it. Hand-made rather than a date library, so the page's start script stays small.
+const LOCAL_PARTS =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+function startDateOf(text: string): Date {
+  const parts = /z$/i.test(text) ? null : LOCAL_PARTS.exec(text);
+  if (!parts) return new Date(text);
+  const n = (i: number, otherwise: number) => (parts[i] ? Number(parts[i]) : otherwise);
+  const ms = Number((parts[7] ?? '0').slice(0, 3));
+  return new Date(n(1, 0), n(2, 1) - 1, n(3, 1), n(4, 0), n(5, 0), n(6, 0), ms);
 }
 
 /** The result or state of play for finished and live matches, else the venue's first part. */

@@ -1,59 +1,10 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { contrastRatio, TEXT_CONTRAST } from './contrast';
+import { FONT_REFERENCE_WIDTH, makeFontSizes } from './fontSizes';
+import { colors } from './palette';
 
-/**
- * The app's colours by what they mean. Screens may use these names or the older constants below,
- * which are the same values under the names the app first shipped with.
- */
-export const colors = {
-  /** The navy behind every screen and its title bar. */
-  surface: '#001034',
-  /** Home's blue. */
-  surfaceHome: '#0d47a1',
-  /** Behind the phone-width column on a wide browser window; darker than the screens' navy. */
-  backdrop: '#000814',
-  /** Tab bars and the batters' bar. */
-  bar: '#2661b5',
-  card: '#ffffff',
-  /** The yellow match card and the red one beside it. */
-  cardYellow: '#ffff00',
-  cardRed: '#c1202a',
-  /** Grey panels (statistics, the menu's pale blocks). */
-  panel: '#d9d9d9',
-  /** Every other row of the points table. */
-  rowAlt: '#f2f2f2',
-  /** Text on the navy, on bars and on the red card. */
-  text: '#ffffff',
-  /** Off-white of icons and titles on the navy. */
-  textSoft: '#fafafa',
-  /** Text on white and yellow cards; also shadows. */
-  textOnCard: '#000000',
-  /** Secondary text on the navy. */
-  muted: '#bdbdbd',
-  /** Secondary text on white cards. */
-  mutedOnCard: '#555555',
-  /** Figures and statistics lines on white (4.5:1), and the discs of plain balls. */
-  figure: '#767676',
-  /** Statistics titles on `panel` and on white. */
-  statsTitle: '#5f5f5f',
-  /** Statistics details, and icons not selected. */
-  quiet: '#707070',
-  iconActive: '#212121',
-  /** Dividers on cards; the statistics one is a shade darker. */
-  rule: '#d3d3d3',
-  ruleStrong: '#d0d0d0',
-  /** The live mark on white cards, and the wicket disc. */
-  live: '#ed0000',
-  /** The live mark and "GO TO MATCH CENTER" on the home live card. */
-  liveCard: '#d0021b',
-  /** The spinner's text over the navy. */
-  link: '#287be8',
-  /** The second batter's name on the `bar`. */
-  gold: '#e0e397',
-  greyDark: '#343434',
-  greyDarker: '#151515',
-} as const;
+export { colors } from './palette';
 
 // The first names of these colours, kept so that every screen reads as before.
 export const VIEW_BG_COLOR = colors.surface;
@@ -128,7 +79,6 @@ export const TEXT_ON_CARD = colors.textOnCard;
 export const MUTED_ON_CARD = colors.mutedOnCard;
 export const MUTED_ON_DARK = colors.muted;
 export const CARD_RULE = colors.rule;
-export const LIVE_CARD_RED = colors.liveCard;
 export const SHADOW = colors.textOnCard;
 export const WEB_BACKDROP = colors.backdrop;
 export const POINTS_ROW_BG = colors.rowAlt;
@@ -144,54 +94,8 @@ export const BG_ANCHORS = '#37a5d7';
 export const BG_FALCONS = colors.cardRed;
 
 // Fonts, registered under these names by fonts.ts
-export const HELVETICA = 'HelveticaNeue';
-export const SQUARE721 = 'Square721BT-BoldExtended';
-export const VAGROUND = 'VAGRoundedBold';
-
-export type FontSizeName =
-  | 'verySmall_50'
-  | 'veryverySmall'
-  | 'verySmall'
-  | 'verySmall_75'
-  | 'Small'
-  | 'lightMedium_50'
-  | 'lightMedium'
-  | 'Medium'
-  | 'Large_50'
-  | 'Large'
-  | 'ExtraLarge_50'
-  | 'ExtraLarge';
-
-/** Percent of the window width per name: [Android, every other platform]. */
-const FONT_PERCENT: Record<FontSizeName, readonly [number, number]> = {
-  verySmall_50: [2.4, 2.1],
-  veryverySmall: [2.6, 2.3],
-  verySmall: [2.8, 2.6],
-  verySmall_75: [3.0, 2.8],
-  Small: [3.2, 3.1],
-  lightMedium_50: [3.5, 3.3],
-  lightMedium: [3.7, 3.5],
-  Medium: [4.2, 4.0],
-  Large_50: [4.5, 4.3],
-  Large: [4.7, 4.5],
-  ExtraLarge_50: [5.0, 4.7],
-  ExtraLarge: [5.2, 5.0],
-};
-
-export function makeFontSizes(
-  windowWidth: number,
-  os: string,
-): Readonly<Record<FontSizeName, number>> {
-  const column = os === 'android' ? 0 : 1;
-  const sizes = {} as Record<FontSizeName, number>;
-  for (const name of Object.keys(FONT_PERCENT) as FontSizeName[]) {
-    sizes[name] = (windowWidth / 100) * FONT_PERCENT[name][column];
-  }
-  return Object.freeze(sizes);
-}
-
-/** The window width, in points, whose percentages give the text sizes. */
-export const FONT_REFERENCE_WIDTH = 390;
+export { FONT_REFERENCE_WIDTH, makeFontSizes } from './fontSizes';
+export { HELVETICA, SQUARE721, VAGROUND } from './palette';
 
 /**
  * Text sizes in points, the scale taken at a 390-point-wide phone and not at the live window: the

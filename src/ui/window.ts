@@ -1,7 +1,8 @@
 import { Dimensions, Platform } from 'react-native';
 
-/** On web the app runs in a centred phone-width column. */
-export const WEB_COLUMN_MAX_WIDTH = 480;
+import { WEB_COLUMN_MAX_WIDTH } from './column';
+
+export { WEB_COLUMN_MAX_WIDTH };
 
 export function measureWindow(os: string = Platform.OS): { width: number; height: number } {
   const win = Dimensions.get('window');

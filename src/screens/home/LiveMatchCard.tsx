@@ -7,31 +7,28 @@ import { STATUS_LIVE } from '@/domain/matchStatus';
 import { cardMoment } from '@/domain/spokenMatch';
 import { cardName, CardSpokenName, DECORATIVE_PICTURE, drawnOnly } from '@/ui/a11y';
 import { badgeSize, makeStyles, scoresSideBySide, useSizes } from '@/ui/layout';
-import {
-  fontSize,
-  HELVETICA,
-  LG_BG_THEME,
-  LIVE_CARD_RED,
-  SQUARE721,
-  VAGROUND,
-  VIEW_BG_COLOR,
-} from '@/ui/theme';
+import { fontSize } from '@/ui/theme';
 import { useScoreAnnounce } from '@/ui/useAnnounce';
 
+import {
+  type CardTextLook,
+  LIVE_CARD_BACKGROUND,
+  LIVE_CARD_ROWS,
+  LIVE_CARD_TEXT,
+  LIVE_CARD_VS_BACKGROUND,
+  liveCardSize,
+} from './liveCardLook';
 import { buildLiveCardModel, type CardSide, GO_TO_MATCH_CENTER } from './liveCardModel';
 
-/**
- * Width and height of a card drawn with the given flags on a screen `screenW` wide (the device's
- * screen; on web the app's column). The height is the least: larger text makes the card taller.
- */
-export function liveCardSize(
-  fullCard: boolean,
-  compactCard: boolean,
-  screenW: number,
-): { width: number; height: number } {
-  if (!fullCard) return { width: 0.95 * screenW, height: (compactCard ? 0.85 : 1) * 0.5 * screenW };
-  return { width: screenW, height: compactCard ? 0.85 * 0.5 * screenW : 0.4 * screenW };
-}
+const text = ({ family, size, color, bold, letterSpacing }: CardTextLook) => ({
+  fontFamily: family,
+  fontSize: fontSize[size],
+  color,
+  ...(bold ? { fontWeight: 'bold' as const } : {}),
+  ...(letterSpacing ? { letterSpacing } : {}),
+});
+
+export { liveCardSize };
 
 export interface LiveMatchCardProps {
   data: MatchCard;
@@ -133,13 +130,16 @@ function LiveMatchCardView({
       style={[styles.card, { width: size.width, minHeight: size.height }]}
     >
       <CardSpokenName label={model.accessibilityLabel} />
-      <View style={[styles.row1, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
+      <View style={[styles.row1, { minHeight: size.height * LIVE_CARD_ROWS[0] }]} {...drawnOnly}>
         <Text style={styles.meta}>{model.timeText}</Text>
         <Text style={[styles.meta, styles.metaRight]}>{model.competitionLine}</Text>
       </View>
 
       {stacked ? (
-        <View style={[styles.row2Stacked, { minHeight: size.height * 0.55 }]} {...drawnOnly}>
+        <View
+          style={[styles.row2Stacked, { minHeight: size.height * LIVE_CARD_ROWS[1] }]}
+          {...drawnOnly}
+        >
           <View style={styles.sideRow}>
             <Logo uri={model.sideA.logo} size={logo} />
             <ScoreBlock side={model.sideA} showRR={showRR} align="beside" />
@@ -151,7 +151,7 @@ function LiveMatchCardView({
           </View>
         </View>
       ) : (
-        <View style={[styles.row2, { minHeight: size.height * 0.55 }]} {...drawnOnly}>
+        <View style={[styles.row2, { minHeight: size.height * LIVE_CARD_ROWS[1] }]} {...drawnOnly}>
           <Logo uri={model.sideA.logo} size={logo} />
           <ScoreBlock side={model.sideA} showRR={showRR} align="left" />
           {vs}
@@ -160,11 +160,17 @@ function LiveMatchCardView({
         </View>
       )}
 
-      <View style={[styles.rowCentred, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
+      <View
+        style={[styles.rowCentred, { minHeight: size.height * LIVE_CARD_ROWS[2] }]}
+        {...drawnOnly}
+      >
         <Text style={styles.status}>{model.statusLine}</Text>
       </View>
 
-      <View style={[styles.rowCentred, { minHeight: size.height * 0.15 }]} {...drawnOnly}>
+      <View
+        style={[styles.rowCentred, { minHeight: size.height * LIVE_CARD_ROWS[3] }]}
+        {...drawnOnly}
+      >
         {model.showGoToMatchCenter ? <Text style={styles.goTo}>{GO_TO_MATCH_CENTER}</Text> : null}
       </View>
     </Pressable>
@@ -175,7 +181,7 @@ export const LiveMatchCard = memo(LiveMatchCardView);
 
 const useStyles = makeStyles(({ sw }) => ({
   card: {
-    backgroundColor: LG_BG_THEME.WHITE_THEME,
+    backgroundColor: LIVE_CARD_BACKGROUND,
     paddingHorizontal: sw(4),
     overflow: 'hidden',
   },
@@ -186,12 +192,7 @@ const useStyles = makeStyles(({ sw }) => ({
     alignContent: 'flex-end',
     justifyContent: 'space-between',
   },
-  meta: {
-    fontFamily: HELVETICA,
-    fontSize: fontSize.verySmall,
-    color: LG_BG_THEME.LIGHTGREY_THEME,
-    flexShrink: 1,
-  },
+  meta: { ...text(LIVE_CARD_TEXT.meta), flexShrink: 1 },
   metaRight: { textAlign: 'right', marginLeft: sw(2) },
   row2: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row2Stacked: { alignItems: 'center', justifyContent: 'center', paddingVertical: sw(1) },
@@ -200,48 +201,21 @@ const useStyles = makeStyles(({ sw }) => ({
   scoreLeft: { alignItems: 'flex-start', paddingLeft: sw(2) },
   scoreRight: { alignItems: 'flex-end', paddingRight: sw(2) },
   scoreBeside: { flex: 0, flexShrink: 1, alignItems: 'flex-start', paddingLeft: sw(2) },
-  runs: {
-    fontFamily: SQUARE721,
-    fontWeight: 'bold',
-    fontSize: fontSize.Large,
-    color: LG_BG_THEME.BLACK_THEME,
-  },
-  overs: {
-    fontFamily: HELVETICA,
-    fontSize: fontSize.Small,
-    color: LG_BG_THEME.LIGHTGREY_THEME,
-    marginTop: 2,
-  },
+  runs: text(LIVE_CARD_TEXT.runs),
+  overs: { ...text(LIVE_CARD_TEXT.overs), marginTop: 2 },
   vsColumn: { alignItems: 'center', justifyContent: 'center', minWidth: sw(9) * 1.6 },
   vsColumnLive: { marginTop: -sw(9) * 0.5 },
   vsBadge: {
     width: sw(9),
     height: sw(9),
     borderRadius: sw(9) / 2,
-    backgroundColor: VIEW_BG_COLOR,
+    backgroundColor: LIVE_CARD_VS_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  vsText: { color: LG_BG_THEME.WHITE_THEME, fontFamily: VAGROUND, fontSize: fontSize.verySmall },
-  liveText: {
-    color: LIVE_CARD_RED,
-    fontFamily: SQUARE721,
-    fontSize: fontSize.verySmall,
-    marginTop: 4,
-    letterSpacing: 1,
-  },
+  vsText: text(LIVE_CARD_TEXT.vs),
+  liveText: { ...text(LIVE_CARD_TEXT.live), marginTop: 4 },
   rowCentred: { alignItems: 'center', justifyContent: 'center' },
-  status: {
-    fontFamily: HELVETICA,
-    fontSize: fontSize.verySmall_75,
-    color: LG_BG_THEME.BLACK_THEME,
-    textAlign: 'center',
-  },
-  goTo: {
-    fontFamily: SQUARE721,
-    fontSize: fontSize.verySmall,
-    color: LIVE_CARD_RED,
-    textAlign: 'center',
-    letterSpacing: 0.5,
-  },
+  status: { ...text(LIVE_CARD_TEXT.status), textAlign: 'center' },
+  goTo: { ...text(LIVE_CARD_TEXT.goTo), textAlign: 'center' },
 }));

@@ -3,6 +3,12 @@ import { join, relative } from 'node:path';
 
 const SRC = join(__dirname, '..', '..');
 const THEME = join(SRC, 'ui', 'theme.ts');
+// The theme's palette (React Native free, for the page's start script) and that script as built.
+const THEME_FILES = new Set([
+  THEME,
+  join(SRC, 'ui', 'palette.ts'),
+  join(SRC, 'data', 'pageStartScript.ts'),
+]);
 // A quoted hex colour: '#fff', "#001034", '#00103480'.
 const HEX = /['"`]#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})['"`]/g;
 
@@ -19,7 +25,7 @@ function hexColoursOutsideTheme(
   read: (path: string) => string,
 ): string[] {
   return files
-    .filter((path) => path !== THEME)
+    .filter((path) => !THEME_FILES.has(path))
     .flatMap((path) =>
       read(path)
         .split('\n')
