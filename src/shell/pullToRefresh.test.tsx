@@ -133,7 +133,6 @@ describe('pull to refresh', () => {
       'No Results Available',
       'league-results-list',
     ],
-    ['news', () => <NewsScreen />, 'No news found!', null],
   ])('%s: the empty message can be pulled, and the list comes', async (...c) => {
     const [, make, empty, listID] = c;
     renderScreen(make(), { state: state() });

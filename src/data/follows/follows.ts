@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage';
 import {
   type AlertKind,
   EMPTY_FOLLOWS,
+  followsAnything,
   type FollowsState,
   isFollowing,
   parseFollows,
@@ -48,10 +49,17 @@ export function syncFollows(): Promise<void> {
   return syncing;
 }
 
-// The notifier and push code loads on the first change or sync, not with the first screen.
-const syncOnce = async () => (await import('./followsSync')).syncOnce(followsNow, publish);
-const askOnFirstFollow = async () =>
-  (await import('./followsSync')).askOnFirstFollow(followsNow, publish);
+// The notifier and push code loads on the first change or sync, not with the first screen; a
+// device that follows nothing and was never registered has nothing to send. A load that fails
+// (offline) leaves the sync to the next change or start.
+const talk = () => import('./followsSync').catch(() => null);
+async function syncOnce(): Promise<void> {
+  if (!followsAnything(state) && !state.deviceId) return;
+  await (await talk())?.syncOnce(followsNow, publish);
+}
+async function askOnFirstFollow(): Promise<void> {
+  await (await talk())?.askOnFirstFollow(followsNow, publish);
+}
 
 export async function toggleFollow(target: Target): Promise<void> {
   await loadFollows();
