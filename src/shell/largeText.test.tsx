@@ -9,6 +9,7 @@ import { FixtureCard } from '@/screens/fixtures/FixtureCard';
 import { Fixtures_Bannerheader } from '@/screens/fixtures/Fixtures_Bannerheader';
 import { ResultCard } from '@/screens/fixtures/ResultCard';
 import { LiveMatchCard } from '@/screens/home/LiveMatchCard';
+import { MatchSummaryCard } from '@/screens/match/MatchSummaryCard';
 import { BattingTable, BowlingTable } from '@/screens/match/ScoreTables';
 import { StatsLeaderCard } from '@/screens/stats/StatsLeaderCard';
 import { TeamTile } from '@/screens/teams/TeamTile';
@@ -225,6 +226,7 @@ describe.each([1, 2, 3.1])('at the largest text sizes (%s)', (fontScale) => {
       ),
     ],
     ['the home live card', () => <LiveMatchCard data={liveCard} fullCard compactCard />],
+    ["the Info tab's match card", () => <MatchSummaryCard data={liveCard} />],
   ])('the "VS" badge of %s holds its letters', (_, make) => {
     renderScreen(make());
     const vs = screen.getByText('VS');

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { drawableName } from '@/domain/figures';
 import { member } from '@/domain/matchRecords';
 import { DECORATIVE_PICTURE } from '@/ui/a11y';
-import { makeStyles } from '@/ui/layout';
+import { badgeSize, makeStyles, useSizes } from '@/ui/layout';
 import {
   CARD_WHITE,
   fontSize,
@@ -23,6 +23,7 @@ function text(record: unknown, key: string): string {
 /** Both teams with their logos around a "VS" badge, and the match description. */
 export function MatchSummaryCard({ data }: { data: unknown }) {
   const styles = useStyles();
+  const sizes = useSizes();
   const teamApic = text(data, 'teamApic');
   const teamBpic = text(data, 'teamBpic');
   return (
@@ -40,7 +41,9 @@ export function MatchSummaryCard({ data }: { data: unknown }) {
         </View>
         <View style={styles.names}>
           <Text style={styles.name}>{drawableName(text(data, 'teamAname'))}</Text>
-          <View style={styles.vsBadge}>
+          <View
+            style={[styles.vsBadge, badgeSize(sizes.vw(7), fontSize.verySmall_50, sizes.fontScale)]}
+          >
             <Text style={styles.vsText}>VS</Text>
           </View>
           <Text style={styles.name}>{drawableName(text(data, 'teamBname'))}</Text>
@@ -93,9 +96,6 @@ const useStyles = makeStyles(({ vw, space }) => ({
     textAlign: 'center',
   },
   vsBadge: {
-    width: vw(7),
-    height: vw(7),
-    borderRadius: vw(3.5),
     backgroundColor: VIEW_BG_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
