@@ -17,9 +17,10 @@ const dist = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dis
 /**
  * Past this the first screen waits visibly longer on a phone's connection (every 10 KB is about
  * 90 ms at 1.6 Mbit/s). What the first bundle holds today plus a few KB: the libraries' unused
- * parts are cut in metro/web-shims.js, and a change that brings one back shows here.
+ * parts are cut in metro/web-shims.js, and a change that brings one back shows here. Raised from
+ * 268 KB when the Follow state, the score's age line and home's own news reads came in (268.4 KB).
  */
-const FIRST_BUNDLE_GZIP_LIMIT = 268 * 1024;
+const FIRST_BUNDLE_GZIP_LIMIT = 270 * 1024;
 
 function firstBundles(): string[] {
   const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
